@@ -1,0 +1,78 @@
+import { type Clock, ManualClock, SystemClock } from "./clock";
+import { ErrorReporter } from "./errors";
+import { FakeHost, type HostEnv } from "./host";
+import { Pool } from "./pool";
+import { Random } from "./random";
+import { Scheduler } from "./scheduler";
+import { type KeyValueStorage, MemoryStorage } from "./storage";
+import { TweenEngine } from "./tween";
+
+/**
+ * The platform services one run of the game stands on. Game code reaches them through
+ * `engine()`; tests install a fresh headless context per test with `installHeadlessEngine`.
+ * Display, input, loading, sound, 3D and HTTP services are attached by their own modules.
+ */
+export class EngineContext {
+  readonly errors: ErrorReporter;
+  readonly scheduler: Scheduler;
+  readonly tweens: TweenEngine;
+  readonly random: Random;
+  readonly pool = new Pool();
+  /** Debug mode shows the global error alert on screen. */
+  debug = false;
+
+  constructor(
+    readonly clock: Clock,
+    readonly localStorage: KeyValueStorage,
+    readonly sessionStorage: KeyValueStorage,
+    readonly host: HostEnv,
+    seed = 1,
+  ) {
+    this.errors = new ErrorReporter();
+    this.scheduler = new Scheduler(clock, this.errors);
+    this.tweens = new TweenEngine(this.scheduler, this.errors);
+    this.random = new Random(seed);
+  }
+
+  /** Extension slots filled by the display, loader, sound and network layers. */
+  readonly services = new Map<string, unknown>();
+}
+
+let current: EngineContext | null = null;
+
+export function engine(): EngineContext {
+  if (!current) current = createHeadlessEngine();
+  return current;
+}
+
+export function installEngine(context: EngineContext): EngineContext {
+  current = context;
+  return context;
+}
+
+export interface HeadlessOptions {
+  seed?: number;
+  now?: number;
+  host?: HostEnv;
+  localStorage?: KeyValueStorage;
+  sessionStorage?: KeyValueStorage;
+}
+
+export function createHeadlessEngine(options: HeadlessOptions = {}): EngineContext {
+  const clock = new ManualClock(options.now ?? 1_700_000_000_000);
+  return new EngineContext(
+    clock,
+    options.localStorage ?? new MemoryStorage(),
+    options.sessionStorage ?? new MemoryStorage(),
+    options.host ?? new FakeHost(),
+    options.seed ?? 1,
+  );
+}
+
+export function createBrowserEngine(
+  host: HostEnv,
+  local: KeyValueStorage,
+  session: KeyValueStorage,
+): EngineContext {
+  return new EngineContext(new SystemClock(), local, session, host, (Date.now() & 0x7fffffff) >>> 0);
+}

@@ -1,0 +1,144 @@
+import type { Fn } from "../../engine/core/Fn";
+import { Global } from "./Global";
+import { IdUtil } from "./IdUtil";
+import { PoolUtil } from "./PoolUtil";
+
+export type ControllerId = number | string;
+export type ControllerClass<T extends Controller = Controller> = abstract new (...args: never[]) => T;
+
+/**
+ * A node of the one controller tree. `start` runs `run`; `stop` tears down, once: children
+ * first (numeric ids ascending, then text ids in the order added), then its bus entries, its
+ * link to its parent and its data, then it goes back to its pool when it came from one.
+ */
+export class Controller {
+  state = 0;
+  parent: Controller | null = null;
+  children = new Map<ControllerId, Controller>();
+  id: ControllerId = IdUtil.getId();
+  data: unknown = null;
+  poolName?: string | number;
+  inPool?: boolean;
+
+  start(): void {
+    this.state = 1;
+    this.run();
+  }
+
+  stop(): void {
+    if (this.state === 2) return;
+    this.state = 2;
+    this.stopAllChild();
+    this.removeAllEvent();
+    const parent = this.parent;
+    if (parent) {
+      // A child that was replaced under its id must not take its successor out of the table.
+      if (parent.children.get(this.id) === this) parent.removeChild(this.id);
+      this.parent = null;
+    }
+    this.data = null;
+    PoolUtil.recover(this);
+  }
+
+  /** Filled by subclasses; they call the base first. */
+  run(): void {}
+
+  addChild(child: Controller): void {
+    if (this.state === 2) return;
+    child.parent = this;
+    this.children.set(child.id, child);
+  }
+
+  removeChild(id: ControllerId): Controller | undefined {
+    const child = this.children.get(id);
+    if (child) this.children.delete(id);
+    return child;
+  }
+
+  startChild(child: Controller): void {
+    if (this.state === 2) return;
+    this.addChild(child);
+    child.start();
+  }
+
+  stopChild(id: ControllerId): Controller | undefined {
+    const child = this.children.get(id);
+    if (!child) return undefined;
+    child.stop();
+    if (this.children.get(id) === child) this.children.delete(id);
+    return child;
+  }
+
+  stopAllChild(): void {
+    if (this.children.size > 0) {
+      for (const child of orderedChildren(this.children)) child.stop();
+    }
+    this.children = new Map();
+  }
+
+  getChild(id: ControllerId): Controller | undefined {
+    return this.children.get(id);
+  }
+
+  getChildByClass<T extends Controller>(cls: ControllerClass<T>): T | null {
+    for (const child of orderedChildren(this.children)) if (child instanceof cls) return child as T;
+    return null;
+  }
+
+  getChildren(): Map<ControllerId, Controller> {
+    return this.children;
+  }
+
+  addEventListener(type: string, caller: object, listener: Fn): void {
+    if (this.state === 2) return;
+    Global.event.addEventListener(type, caller, listener);
+  }
+
+  onceEventListener(type: string, caller: object, listener: Fn): void {
+    if (this.state === 2) return;
+    Global.event.onceEventListener(type, caller, listener);
+  }
+
+  removeEventListener(type: string, caller: object, listener: Fn): void {
+    Global.event.removeEventListener(type, caller, listener);
+  }
+
+  hasEventListener(type: string, caller: object, listener: Fn): boolean {
+    return Global.event.hasEventListener(type, caller, listener);
+  }
+
+  dispatchEvent(type: string, payload: unknown = null): void {
+    Global.event.dispatchEvent(type, payload);
+  }
+
+  removeAllEvent(): void {
+    Global.event.removeAllEvent(this);
+  }
+
+  isStart(): boolean {
+    return this.state === 1;
+  }
+
+  isStop(): boolean {
+    return this.state === 2;
+  }
+
+  setData(data: unknown): void {
+    this.data = data;
+  }
+}
+
+/** Children in the tree's order: numeric ids ascending, then text ids in the order added. */
+export function orderedChildren(children: Map<ControllerId, Controller>): Controller[] {
+  const numericIds: number[] = [];
+  const text: Controller[] = [];
+  for (const [id, child] of children) {
+    if (typeof id === "number") numericIds.push(id);
+    else text.push(child);
+  }
+  if (numericIds.length > 1) numericIds.sort((a, b) => a - b);
+  const ordered: Controller[] = [];
+  for (const id of numericIds) ordered.push(children.get(id) as Controller);
+  for (const child of text) ordered.push(child);
+  return ordered;
+}

@@ -1,0 +1,184 @@
+import type { Fn } from "../../engine/core/Fn";
+import { IdUtil } from "../core/IdUtil";
+
+/** One registration: an event name, a caller (the listener's receiver and owner) and a handler. */
+export class EventEntry {
+  key = "";
+  type = "";
+  caller: object | null = null;
+  listener: Fn | null = null;
+  data: unknown = null;
+  once = false;
+  /** Registration stamp: a dispatch calls only entries registered before it began. */
+  seq = 0;
+  live = false;
+}
+
+/** The entries of one event name, in order of registration. */
+class EntryTable {
+  readonly list: EventEntry[] = [];
+  readonly byCaller = new Map<object, Map<Fn, EventEntry>>();
+  size = 0;
+  /** Nesting depth of dispatches walking this table; removal compacts only at depth 0. */
+  walking = 0;
+  dead = 0;
+}
+
+type Listener = (this: unknown, payload: unknown, data: unknown) => unknown;
+
+/**
+ * The one synchronous event bus. Listeners run in order of first registration; a dispatch calls
+ * only the entries registered before it began and skips entries removed while it runs. Nothing
+ * is caught: a failing listener ends the dispatch and the failure reaches the sender.
+ * Dispatch allocates nothing: removed entries are marked and swept after the outermost walk.
+ */
+export class EventBus {
+  private readonly tables = new Map<string, EntryTable>();
+  private readonly callerEntries = new WeakMap<object, Set<EventEntry>>();
+  private readonly freeEntries: EventEntry[] = [];
+  private readonly freeTables: EntryTable[] = [];
+  private seq = 0;
+
+  addEventListener(
+    type: string,
+    caller: object,
+    listener: Fn,
+    data: unknown = null,
+    once = false,
+  ): EventEntry {
+    let table = this.tables.get(type);
+    if (!table) {
+      table = this.freeTables.pop() ?? new EntryTable();
+      this.tables.set(type, table);
+    }
+    let byListener = table.byCaller.get(caller);
+    const existing = byListener?.get(listener);
+    if (existing) {
+      existing.data = data;
+      existing.once = once;
+      return existing;
+    }
+    const entry = this.freeEntries.pop() ?? new EventEntry();
+    entry.key = `${type}_${IdUtil.getObjectId(caller)}_${IdUtil.getObjectId(listener)}`;
+    entry.type = type;
+    entry.caller = caller;
+    entry.listener = listener;
+    entry.data = data;
+    entry.once = once;
+    entry.seq = ++this.seq;
+    entry.live = true;
+    if (!byListener) {
+      byListener = new Map();
+      table.byCaller.set(caller, byListener);
+    }
+    byListener.set(listener, entry);
+    table.list.push(entry);
+    table.size++;
+    let set = this.callerEntries.get(caller);
+    if (!set) {
+      set = new Set();
+      this.callerEntries.set(caller, set);
+    }
+    set.add(entry);
+    return entry;
+  }
+
+  onceEventListener(type: string, caller: object, listener: Fn, data: unknown = null): EventEntry {
+    return this.addEventListener(type, caller, listener, data, true);
+  }
+
+  removeEventListener(type: string, caller: object, listener: Fn): string | undefined {
+    const table = this.tables.get(type);
+    const entry = table?.byCaller.get(caller)?.get(listener);
+    if (!table || !entry) return undefined;
+    const key = entry.key;
+    this.detach(table, entry);
+    return key;
+  }
+
+  hasEventListener(type: string, caller: object, listener: Fn): boolean {
+    return this.tables.get(type)?.byCaller.get(caller)?.has(listener) === true;
+  }
+
+  /** How many listeners an event has (for tests and leak checks). */
+  listenerCount(type?: string): number {
+    if (type !== undefined) return this.tables.get(type)?.size ?? 0;
+    let n = 0;
+    for (const table of this.tables.values()) n += table.size;
+    return n;
+  }
+
+  dispatchEvent(type: string, payload: unknown = null): void {
+    const table = this.tables.get(type);
+    if (!table) return;
+    const startSeq = this.seq;
+    const list = table.list;
+    // Entries added during this walk are appended; the length bound keeps them out.
+    const count = list.length;
+    table.walking++;
+    try {
+      for (let i = 0; i < count; i++) {
+        const entry = list[i];
+        if (!entry.live || entry.seq > startSeq) continue;
+        const caller = entry.caller;
+        const listener = entry.listener as unknown as Listener;
+        const data = entry.data;
+        // A once entry leaves before its call: it may register itself again, and a throw
+        // does not make it fire a second time.
+        if (entry.once) this.detach(table, entry);
+        listener.call(caller, payload, data);
+      }
+    } finally {
+      table.walking--;
+      if (table.walking === 0 && table.dead > 0) this.sweep(type, table);
+    }
+  }
+
+  removeAllEvent(caller: object): void {
+    const set = this.callerEntries.get(caller);
+    if (!set) return;
+    this.callerEntries.delete(caller);
+    for (const entry of set) {
+      if (!entry.live) continue;
+      const table = this.tables.get(entry.type);
+      if (table) this.detach(table, entry, false);
+    }
+  }
+
+  private detach(table: EntryTable, entry: EventEntry, fromCallerSet = true): void {
+    const caller = entry.caller as object;
+    const byListener = table.byCaller.get(caller);
+    if (byListener) {
+      byListener.delete(entry.listener as Fn);
+      if (byListener.size === 0) table.byCaller.delete(caller);
+    }
+    if (fromCallerSet) this.callerEntries.get(caller)?.delete(entry);
+    entry.live = false;
+    table.size--;
+    table.dead++;
+    if (table.walking === 0) this.sweep(entry.type, table);
+  }
+
+  /** Drops dead entries (recycling them) and recycles the table when it is empty. */
+  private sweep(type: string, table: EntryTable): void {
+    const list = table.list;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const entry = list[i];
+      if (entry.live) list[w++] = entry;
+      else {
+        entry.caller = null;
+        entry.listener = null;
+        entry.data = null;
+        this.freeEntries.push(entry);
+      }
+    }
+    list.length = w;
+    table.dead = 0;
+    if (w === 0 && this.tables.get(type) === table) {
+      this.tables.delete(type);
+      table.byCaller.clear();
+      this.freeTables.push(table);
+    }
+  }
+}
