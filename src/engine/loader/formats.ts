@@ -1,0 +1,83 @@
+/**
+ * File formats the engine's loader reads and the asset generator (scripts/assets) writes.
+ * Every path is relative to the folder the game is served from (the loader's base path).
+ *
+ * Atlas ("res/atlas/comp.atlas", "res/atlas/ui.atlas"): JSON text. Skins inside it are named
+ * `meta.prefix + frame key`, e.g. "comp/btn_ok.png". The image sits beside the atlas file.
+ *
+ * Frame animation ("scene/unit/<image>_<n>.json", "scene/element/...", "scene/effect/..."):
+ * the atlas format plus an optional `info` { interval: ms per frame, scale: one factor for both
+ * axes }. Its frames play in the order of their keys sorted as text ("run_000.png", ...).
+ * `meta.pivot` is the anchor (in source pixels) that sits on the node's position.
+ *
+ * Version file ("version.json", or the client configuration's "versionUrl"): a flat map from a
+ * file's logical path to the path with its version written into the name, e.g.
+ * { "res/atlas/comp.png": "res/atlas/comp.3f2a1c9b.png" }. A path that is not listed loads as it
+ * stands. Without a readable version file the game stays on its offline screen.
+ *
+ * Atlas map ("fileconfig.json"): { atlas: { "<skin folder>": "<atlas path>" } }: a skin
+ * "comp/btn_ok.png" is found in the atlas of its folder "comp".
+ *
+ * 3D prefab or scene (".lh" prefab, ".ls" scene): JSON text of one `Node3DData` tree.
+ */
+export interface AtlasRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export interface AtlasFrame {
+  /** Where the trimmed frame sits in the atlas image. */
+  frame: AtlasRect;
+  /** The untrimmed size of the frame. */
+  sourceSize: { w: number; h: number };
+  /** Where the trimmed frame sits inside the untrimmed one. */
+  spriteSourceSize: { x: number; y: number };
+  /** Nine-slice borders (top, right, bottom, left) for stretched skins, when the art has them. */
+  sizeGrid?: [number, number, number, number];
+}
+
+export interface AtlasMeta {
+  /** The image file, relative to the atlas file's folder. */
+  image: string;
+  /** Prepended to every frame key to make the skin name. */
+  prefix: string;
+  /** Image size in pixels. */
+  size: { w: number; h: number };
+  /** The anchor of animation frames in source pixels; the frame centre when absent. */
+  pivot?: { x: number; y: number };
+}
+
+export interface AnimationInfo {
+  /** Milliseconds per frame. */
+  interval?: number;
+  /** One scale factor for both axes. */
+  scale?: number;
+}
+
+export interface AtlasFile {
+  meta: AtlasMeta;
+  frames: Record<string, AtlasFrame>;
+  /** Present on frame animation files only. */
+  info?: AnimationInfo;
+}
+
+export type VersionFile = Record<string, string>;
+
+export interface FileConfig {
+  atlas: Record<string, string>;
+}
+
+export interface Node3DData {
+  name: string;
+  /** "node", "mesh", "camera", "light". */
+  type: string;
+  position?: [number, number, number];
+  /** Euler angles in degrees. */
+  rotation?: [number, number, number];
+  scale?: [number, number, number];
+  mesh?: { kind: "box" | "plane" | "sphere" | "cylinder"; size: [number, number, number] };
+  material?: { color: string; alpha?: number };
+  children?: Node3DData[];
+}
