@@ -1,0 +1,84 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+
+/** What every browser test gets beside its page. */
+export interface E2EContext {
+  /** The served build's origin, e.g. "http://127.0.0.1:40123". */
+  readonly origin: string;
+  /** Opens the game page with the given query ("" or "?verType=debug&e2e=forms"). */
+  open(query?: string): Promise<void>;
+  /** Saves a PNG of the stage canvas under test-results/ and returns its bytes. */
+  screenshot(name: string): Promise<Buffer>;
+}
+
+/** A browser test: a named async export of a `*.e2e.ts` file. */
+export type E2ETest = (page: Page, ctx: E2EContext) => Promise<void>;
+
+export const RESULTS_DIR = "test-results";
+export const CANVAS = "#stage canvas";
+
+export function makeContext(page: Page, origin: string, testName: string): E2EContext {
+  return {
+    origin,
+    async open(query = "") {
+      await page.goto(`${origin}/index.html${query}`, { waitUntil: "load" });
+      await page.waitForSelector(CANVAS, { state: "attached", timeout: 15_000 });
+      await nextFrames(page, 3);
+    },
+    async screenshot(name) {
+      mkdirSync(RESULTS_DIR, { recursive: true });
+      const png = await page.locator(CANVAS).screenshot();
+      writeFileSync(join(RESULTS_DIR, `${testName}-${name}.png`.replace(/[^\w.-]+/g, "_")), png);
+      return png;
+    },
+  };
+}
+
+/** Waits until the page has painted `count` more animation frames. */
+export async function nextFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let left = n;
+        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+export interface PixelStats {
+  width: number;
+  height: number;
+  /** Distinct colours seen (capped at 4096). */
+  colours: number;
+  /** Share of pixels that differ from the most common colour, 0..1. */
+  offDominant: number;
+}
+
+/** Decodes a PNG inside the page (no image library in Node) and measures its colour variety. */
+export async function pixelStats(page: Page, png: Buffer): Promise<PixelStats> {
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("no 2D context for the pixel check");
+    ctx.drawImage(bitmap, 0, 0);
+    const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const counts = new Map<number, number>();
+    for (let i = 0; i < data.length; i += 4) {
+      const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
+      if (counts.size < 4096 || counts.has(key)) counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    let top = 0;
+    for (const n of counts.values()) top = Math.max(top, n);
+    const total = data.length / 4;
+    return { width: bitmap.width, height: bitmap.height, colours: counts.size, offDominant: 1 - top / total };
+  }, png.toString("base64"));
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
