@@ -1,0 +1,543 @@
+import { EventDispatcher } from "./EventDispatcher";
+import type { BlendMode, Filter } from "./filters";
+import { GRAY_FILTER } from "./filters";
+import { Graphics } from "./Graphics";
+import { DEG_TO_RAD, Point, type Rectangle } from "./geom";
+import type { HitArea } from "./HitArea";
+import type { TextDrawing } from "./TextDrawing";
+import type { Texture } from "./Texture";
+import { markDisplayChanged } from "./version";
+
+/** Events every node sends about itself. */
+export const NodeEvent = {
+  /** The node (or an ancestor) joined the stage. */
+  DISPLAY: "display",
+  /** The node (or an ancestor) left the stage. */
+  UNDISPLAY: "undisplay",
+  ADDED: "added",
+  REMOVED: "removed",
+} as const;
+
+/** Ancestor chain scratch for globalToLocal; display code runs on one thread. */
+const chain: Node[] = [];
+/** Parents whose children wait for a zOrder sort; the frame loop drains it once a frame. */
+const pendingSorts: Node[] = [];
+
+/** Sorts every sibling list whose order changed since the last call. */
+export function flushPendingSorts(): void {
+  for (let i = 0; i < pendingSorts.length; i++) pendingSorts[i].sortChildren();
+  pendingSorts.length = 0;
+}
+
+/**
+ * The display tree's one node type. Everything drawn is a Node: it may carry vector
+ * `graphics`, a `texture` (drawn over the node's size, nine-sliced by `sizeGrid`) and a
+ * `text` drawing, then draws its children in order.
+ *
+ * - Transform: x, y, scaleX/scaleY, pivotX/pivotY (the point of the node placed at x, y),
+ *   rotation in degrees (clockwise, y down), then `scrollRect` shifts and clips the content.
+ * - Size: width/height are explicit (0 until set); a sized node takes hits over its whole
+ *   rectangle unless `hitArea` says otherwise; `mouseThrough` lets hits fall through its own
+ *   area to its children and below; `mouseEnabled = false` takes the whole subtree out of hit tests.
+ * - Order: children draw in array order; changing a child's `zOrder` re-sorts the siblings
+ *   stably (equal zOrder keeps the current order), lazily on next access, at most once a frame.
+ * - `version` moves on every visible change of this node; `displayVersion()` on any change.
+ * - Events: on/once/off/event from EventDispatcher; pointer events bubble from the hit node up.
+ */
+export class Node extends EventDispatcher {
+  name = "";
+  /** Free slot for the owning view or record. */
+  data: unknown = null;
+  mouseEnabled = true;
+  mouseThrough = false;
+  hitArea: HitArea | Rectangle | null = null;
+  version = 0;
+
+  private _x = 0;
+  private _y = 0;
+  private _width = 0;
+  private _height = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _rotation = 0;
+  private _alpha = 1;
+  private _visible = true;
+  private _zOrder = 0;
+  private _destroyed = false;
+  private _onStage = false;
+  private _parent: Node | null = null;
+  private readonly _children: Node[] = [];
+  private orderDirty = false;
+  private _graphics: Graphics | null = null;
+  private _texture: Texture | null = null;
+  private _sizeGrid: readonly number[] | null = null;
+  private _text: TextDrawing | null = null;
+  private _scrollRect: Rectangle | null = null;
+  private _mask: Node | null = null;
+  private _filters: readonly Filter[] | null = null;
+  private _blendMode: BlendMode = "normal";
+
+  // ---- transform ------------------------------------------------------------------------
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.touch();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.touch();
+    }
+  }
+  pos(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.touch();
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.touch();
+    }
+  }
+  scale(x: number, y: number = x): this {
+    this.scaleX = x;
+    this.scaleY = y;
+    return this;
+  }
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  set pivotX(v: number) {
+    if (v !== this._pivotX) {
+      this._pivotX = v;
+      this.touch();
+    }
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
+  set pivotY(v: number) {
+    if (v !== this._pivotY) {
+      this._pivotY = v;
+      this.touch();
+    }
+  }
+  pivot(x: number, y: number): this {
+    this.pivotX = x;
+    this.pivotY = y;
+    return this;
+  }
+  /** Degrees, clockwise on screen. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v !== this._rotation) {
+      this._rotation = v;
+      this.touch();
+    }
+  }
+
+  // ---- size ------------------------------------------------------------------------------
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v !== this._width) {
+      this._width = v;
+      this.sizeChanged();
+    }
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v !== this._height) {
+      this._height = v;
+      this.sizeChanged();
+    }
+  }
+  size(width: number, height: number): this {
+    if (width === this._width && height === this._height) return this;
+    this._width = width;
+    this._height = height;
+    this.sizeChanged();
+    return this;
+  }
+
+  // ---- look ------------------------------------------------------------------------------
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    const a = Math.max(0, Math.min(1, v));
+    if (a !== this._alpha) {
+      this._alpha = a;
+      this.touch();
+    }
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v !== this._visible) {
+      this._visible = v;
+      this.touch();
+    }
+  }
+  get zOrder(): number {
+    return this._zOrder;
+  }
+  set zOrder(v: number) {
+    if (v === this._zOrder) return;
+    this._zOrder = v;
+    this._parent?.markOrderDirty();
+    this.touch();
+  }
+  /** Vector drawing, made on first use. */
+  get graphics(): Graphics {
+    if (!this._graphics) this._graphics = new Graphics();
+    return this._graphics;
+  }
+  /** The drawing if one was ever made (the renderer reads this to skip empty nodes). */
+  get graphicsOrNull(): Graphics | null {
+    return this._graphics;
+  }
+  get texture(): Texture | null {
+    return this._texture;
+  }
+  set texture(t: Texture | null) {
+    if (t !== this._texture) {
+      this._texture = t;
+      this.touch();
+    }
+  }
+  /** Nine-slice insets of the texture: top, right, bottom, left (and an ignored repeat flag). */
+  get sizeGrid(): readonly number[] | null {
+    return this._sizeGrid;
+  }
+  set sizeGrid(v: readonly number[] | null) {
+    this._sizeGrid = v && v.length >= 4 ? v.slice() : null;
+    this.touch();
+  }
+  get text(): TextDrawing | null {
+    return this._text;
+  }
+  set text(v: TextDrawing | null) {
+    this._text = v;
+    this.touch();
+  }
+  /** Shows only this rectangle of the content, shifted to the node's origin. */
+  get scrollRect(): Rectangle | null {
+    return this._scrollRect;
+  }
+  set scrollRect(r: Rectangle | null) {
+    this._scrollRect = r;
+    this.touch();
+  }
+  /** Call after changing the fields of the current scrollRect in place. */
+  scrollRectChanged(): void {
+    this.touch();
+  }
+  /** A node whose drawn area limits what of this node shows (not a child; not hit-tested). */
+  get mask(): Node | null {
+    return this._mask;
+  }
+  set mask(m: Node | null) {
+    this._mask = m;
+    this.touch();
+  }
+  get filters(): readonly Filter[] | null {
+    return this._filters;
+  }
+  set filters(f: readonly Filter[] | null) {
+    this._filters = f && f.length > 0 ? f.slice() : null;
+    this.touch();
+  }
+  /** Greyed out through the grey colour matrix (other filters are kept). */
+  get gray(): boolean {
+    return this._filters?.includes(GRAY_FILTER) ?? false;
+  }
+  set gray(on: boolean) {
+    if (on === this.gray) return;
+    const rest = (this._filters ?? []).filter((f) => f !== GRAY_FILTER);
+    this.filters = on ? [...rest, GRAY_FILTER] : rest;
+  }
+  get blendMode(): BlendMode {
+    return this._blendMode;
+  }
+  set blendMode(m: BlendMode) {
+    if (m !== this._blendMode) {
+      this._blendMode = m;
+      this.touch();
+    }
+  }
+
+  // ---- tree ------------------------------------------------------------------------------
+  get parent(): Node | null {
+    return this._parent;
+  }
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+  /** Whether the node hangs under the stage (cached, kept up to date on add and remove). */
+  get displayedInStage(): boolean {
+    return this._onStage;
+  }
+  /** Children in draw order (sorted by zOrder first if a zOrder changed). */
+  get children(): readonly Node[] {
+    this.sortChildren();
+    return this._children;
+  }
+  get numChildren(): number {
+    return this._children.length;
+  }
+  getChildAt(index: number): Node | null {
+    return this.children[index] ?? null;
+  }
+  getChildIndex(child: Node): number {
+    return this.children.indexOf(child);
+  }
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+  /** Whether `node` is this node or lies below it. */
+  contains(node: Node | null): boolean {
+    for (let n = node; n; n = n._parent) if (n === this) return true;
+    return false;
+  }
+
+  /** Adds on top; a child already here moves to the top. */
+  addChild<T extends Node>(child: T): T {
+    return this.addChildAt(child, this._children.length);
+  }
+
+  addChildAt<T extends Node>(child: T, index: number): T {
+    if (child === (this as Node) || child.contains(this)) throw new Error("a node cannot contain itself");
+    if (child._destroyed) throw new Error(`cannot add destroyed node "${child.name}"`);
+    if (child._parent) child._parent.detach(child, child._parent === this);
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child._parent = this;
+    const prev = this._children[i - 1];
+    const next = this._children[i + 1];
+    if ((prev && prev._zOrder > child._zOrder) || (next && next._zOrder < child._zOrder))
+      this.markOrderDirty();
+    this.touch();
+    child.event(NodeEvent.ADDED, this);
+    if (this._onStage) child.setOnStage(true);
+    child.onParentResized();
+    return child;
+  }
+
+  addChildren(...nodes: Node[]): void {
+    for (const n of nodes) this.addChild(n);
+  }
+
+  removeChild<T extends Node>(child: T): T {
+    if (child._parent === this) this.detach(child, false);
+    return child;
+  }
+
+  removeChildAt(index: number): Node | null {
+    const child = this.getChildAt(index);
+    if (child) this.detach(child, false);
+    return child;
+  }
+
+  removeChildren(): void {
+    while (this._children.length > 0) this.detach(this._children[this._children.length - 1], false);
+  }
+
+  removeSelf(): this {
+    this._parent?.detach(this, false);
+    return this;
+  }
+
+  /** Removes the node, then destroys its children (unless told not to) and drops every listener. */
+  destroy(destroyChildren = true): void {
+    if (this._destroyed) return;
+    this.removeSelf();
+    this.onDestroy();
+    if (destroyChildren) {
+      for (let i = this._children.length - 1; i >= 0; i--) this._children[i].destroy(true);
+    } else {
+      this.removeChildren();
+    }
+    this._destroyed = true;
+    this._mask = null;
+    this.offAll();
+  }
+
+  private markOrderDirty(): void {
+    if (this.orderDirty) return;
+    this.orderDirty = true;
+    pendingSorts.push(this);
+  }
+
+  /** Stable insertion sort by zOrder; runs only when a zOrder or the child list changed. */
+  sortChildren(): void {
+    if (!this.orderDirty) return;
+    this.orderDirty = false;
+    const list = this._children;
+    for (let i = 1; i < list.length; i++) {
+      const item = list[i];
+      let j = i - 1;
+      while (j >= 0 && list[j]._zOrder > item._zOrder) {
+        list[j + 1] = list[j];
+        j--;
+      }
+      list[j + 1] = item;
+    }
+  }
+
+  // ---- coordinates -----------------------------------------------------------------------
+  /**
+   * Converts `point` from this node's space to the stage's. The point is converted in place
+   * and returned, or copied first when `createNew` is set; without a point the origin is
+   * converted into a new point, so callers always own what they get back.
+   */
+  localToGlobal(point?: Point | null, createNew = false): Point {
+    const p = !point ? new Point() : createNew ? point.copy() : point;
+    for (let n: Node | null = this; n && !n.isStageRoot(); n = n._parent) n.toParent(p);
+    return p;
+  }
+
+  /** Converts `point` from stage space into this node's space (same ownership rules). */
+  globalToLocal(point?: Point | null, createNew = false): Point {
+    const p = !point ? new Point() : createNew ? point.copy() : point;
+    chain.length = 0;
+    for (let n: Node | null = this; n && !n.isStageRoot(); n = n._parent) chain.push(n);
+    for (let i = chain.length - 1; i >= 0; i--) chain[i].fromParent(p);
+    chain.length = 0;
+    return p;
+  }
+
+  /** Local → parent space, in place. */
+  toParent(p: Point): void {
+    let a = p.x - this._pivotX;
+    let b = p.y - this._pivotY;
+    if (this._scrollRect) {
+      a -= this._scrollRect.x;
+      b -= this._scrollRect.y;
+    }
+    a *= this._scaleX;
+    b *= this._scaleY;
+    if (this._rotation !== 0) {
+      const r = this._rotation * DEG_TO_RAD;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const ra = a * c - b * s;
+      b = a * s + b * c;
+      a = ra;
+    }
+    p.x = a + this._x;
+    p.y = b + this._y;
+  }
+
+  /** Parent → local space, in place. Returns false when a zero scale makes it undefined. */
+  fromParent(p: Point): boolean {
+    let a = p.x - this._x;
+    let b = p.y - this._y;
+    if (this._rotation !== 0) {
+      const r = this._rotation * DEG_TO_RAD;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const ra = a * c + b * s;
+      b = -a * s + b * c;
+      a = ra;
+    }
+    if (this._scaleX === 0 || this._scaleY === 0) return false;
+    a /= this._scaleX;
+    b /= this._scaleY;
+    if (this._scrollRect) {
+      a += this._scrollRect.x;
+      b += this._scrollRect.y;
+    }
+    p.x = a + this._pivotX;
+    p.y = b + this._pivotY;
+    return true;
+  }
+
+  /** Whether a local point falls on this node's own area (children not included). */
+  hitTestLocal(x: number, y: number): boolean {
+    if (this.hitArea) return this.hitArea.contains(x, y);
+    return this._width > 0 && this._height > 0 && x >= 0 && y >= 0 && x < this._width && y < this._height;
+  }
+
+  // ---- hooks for subclasses --------------------------------------------------------------
+  /** The parent's size changed (or the node was just added): relative layout runs here. */
+  protected onParentResized(): void {}
+  /** This node's own size changed. */
+  protected onResize(): void {}
+  protected onDisplay(): void {}
+  protected onUndisplay(): void {}
+  protected onDestroy(): void {}
+
+  /** True only for the stage: its own transform maps screen pixels and is not part of stage space. */
+  protected isStageRoot(): boolean {
+    return false;
+  }
+
+  protected touch(): void {
+    this.version++;
+    markDisplayChanged();
+  }
+
+  private sizeChanged(): void {
+    this.touch();
+    this.onResize();
+    for (const c of this._children) c.onParentResized();
+  }
+
+  private detach(child: Node, keepForReAdd: boolean): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    this._children.splice(i, 1);
+    child._parent = null;
+    this.touch();
+    // Moving within one parent keeps the subtree on stage without leave/join events.
+    if (child._onStage && !keepForReAdd) child.setOnStage(false);
+    child.event(NodeEvent.REMOVED, this);
+  }
+
+  /** Marks the subtree on or off stage and tells each node. */
+  protected setOnStage(on: boolean): void {
+    if (this._onStage === on) return;
+    this._onStage = on;
+    if (on) {
+      this.onDisplay();
+      this.event(NodeEvent.DISPLAY);
+    } else {
+      this.onUndisplay();
+      this.event(NodeEvent.UNDISPLAY);
+    }
+    for (const c of this._children) c.setOnStage(on);
+  }
+}
+
+/** A plain node, for code that reads better saying Sprite. */
+export class Sprite extends Node {}

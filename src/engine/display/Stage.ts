@@ -1,0 +1,165 @@
+import { Point } from "./geom";
+import { flushPendingSorts, Node } from "./Node";
+
+export type ScaleMode = "fixedheight" | "noscale";
+export type ScreenMode = "horizontal" | "none";
+
+export const StageEvent = {
+  RESIZE: "resize",
+  FOCUS: "focus",
+  BLUR: "blur",
+  VISIBILITY_CHANGE: "visibilitychange",
+} as const;
+
+/** Safe-area insets in stage units, measured from each stage edge. */
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * The root of the display tree. Stage space is the design space: 720 high under
+ * "fixedheight", with a width that follows the screen's aspect. Under screen mode
+ * "horizontal" a portrait screen shows the stage turned 90° clockwise (the stage's top edge
+ * runs down the screen's right side), and `screenToStage` maps pointer positions back.
+ * The stage is aligned to the screen's top left.
+ *
+ * The screen transform (`screenA..screenTy`, screen = [a c tx; b d ty] · stage) is what the
+ * renderer applies to the whole tree; screen pixels are CSS pixels of the canvas.
+ */
+export class Stage extends Node {
+  designWidth = 1280;
+  designHeight = 720;
+  scaleMode: ScaleMode = "fixedheight";
+  screenMode: ScreenMode = "horizontal";
+  screenWidth = 0;
+  screenHeight = 0;
+  /** Stage units per screen pixel inverse: screen pixels per stage unit. */
+  screenScale = 1;
+  /** Whether the stage shows turned on a portrait screen. */
+  rotated = false;
+  screenA = 1;
+  screenB = 0;
+  screenC = 0;
+  screenD = 1;
+  screenTx = 0;
+  screenTy = 0;
+  isFocused = true;
+  isVisible = true;
+  /** The notch and rounded-corner insets of the safe area, in stage units. */
+  readonly safeInsets: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly screenInsets: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+  constructor() {
+    super();
+    this.name = "stage";
+    this.setOnStage(true);
+    this.size(this.designWidth, this.designHeight);
+  }
+
+  protected override isStageRoot(): boolean {
+    return true;
+  }
+
+  /** The screen (canvas) changed size: recompute stage size and screen transform, then send "resize". */
+  setScreenSize(screenWidth: number, screenHeight: number): void {
+    const sw = Math.max(1, screenWidth);
+    const sh = Math.max(1, screenHeight);
+    this.screenWidth = sw;
+    this.screenHeight = sh;
+    this.rotated = this.screenMode === "horizontal" && sh > sw;
+    const w = this.rotated ? sh : sw;
+    const h = this.rotated ? sw : sh;
+    let stageW = this.designWidth;
+    let stageH = this.designHeight;
+    let scale = 1;
+    if (this.scaleMode === "fixedheight") {
+      scale = h / this.designHeight;
+      stageW = Math.round(w / scale);
+    } else {
+      stageW = Math.round(w);
+      stageH = Math.round(h);
+    }
+    this.screenScale = scale;
+    if (this.rotated) {
+      // stage (x, y) → screen (sw - y·s, x·s)
+      this.screenA = 0;
+      this.screenB = scale;
+      this.screenC = -scale;
+      this.screenD = 0;
+      this.screenTx = sw;
+      this.screenTy = 0;
+    } else {
+      this.screenA = scale;
+      this.screenB = 0;
+      this.screenC = 0;
+      this.screenD = scale;
+      this.screenTx = 0;
+      this.screenTy = 0;
+    }
+    this.updateSafeInsets();
+    this.size(stageW, stageH);
+    this.touch();
+    this.event(StageEvent.RESIZE);
+  }
+
+  /** Screen-pixel insets of the safe area (as the page reports them, unrotated). */
+  setScreenInsets(insets: Insets): void {
+    this.screenInsets.left = Math.max(0, insets.left);
+    this.screenInsets.top = Math.max(0, insets.top);
+    this.screenInsets.right = Math.max(0, insets.right);
+    this.screenInsets.bottom = Math.max(0, insets.bottom);
+    this.updateSafeInsets();
+    this.event(StageEvent.RESIZE);
+  }
+
+  /** Maps a screen pixel to stage space into `out` (a new point when none is given). */
+  screenToStage(screenX: number, screenY: number, out: Point = new Point()): Point {
+    const s = this.screenScale;
+    if (this.rotated) return out.setTo(screenY / s, (this.screenWidth - screenX) / s);
+    return out.setTo((screenX - this.screenTx) / s, (screenY - this.screenTy) / s);
+  }
+
+  stageToScreen(stageX: number, stageY: number, out: Point = new Point()): Point {
+    return out.setTo(
+      this.screenA * stageX + this.screenC * stageY + this.screenTx,
+      this.screenB * stageX + this.screenD * stageY + this.screenTy,
+    );
+  }
+
+  setFocus(focused: boolean): void {
+    if (focused === this.isFocused) return;
+    this.isFocused = focused;
+    this.event(focused ? StageEvent.FOCUS : StageEvent.BLUR);
+  }
+
+  setPageVisible(visible: boolean): void {
+    if (visible === this.isVisible) return;
+    this.isVisible = visible;
+    this.event(StageEvent.VISIBILITY_CHANGE, visible);
+  }
+
+  /** Sorts every sibling list whose zOrder changed; the frame loop calls this once a frame. */
+  flushOrder(): void {
+    flushPendingSorts();
+  }
+
+  private updateSafeInsets(): void {
+    const s = this.screenScale || 1;
+    const i = this.screenInsets;
+    const o = this.safeInsets;
+    if (this.rotated) {
+      o.left = i.top / s;
+      o.top = i.right / s;
+      o.right = i.bottom / s;
+      o.bottom = i.left / s;
+    } else {
+      o.left = i.left / s;
+      o.top = i.top / s;
+      o.right = i.right / s;
+      o.bottom = i.bottom / s;
+    }
+  }
+}

@@ -1,0 +1,11 @@
+export { EventDispatcher } from "./EventDispatcher";
+export { type BlendMode, ColorMatrixFilter, type Filter, GRAY_FILTER } from "./filters";
+export { type Color, type DrawCommand, Graphics, pointOnCircle } from "./Graphics";
+export { DEG_TO_RAD, Point, Rectangle } from "./geom";
+export { HitArea } from "./HitArea";
+export { flushPendingSorts, Node, NodeEvent, Sprite } from "./Node";
+export { type Insets, type ScaleMode, type ScreenMode, Stage, StageEvent } from "./Stage";
+export { input, inputOf, stage, stageOf } from "./services";
+export type { TextDrawing, TextLine } from "./TextDrawing";
+export { RawTexture, Texture } from "./Texture";
+export { displayVersion, markDisplayChanged } from "./version";
