@@ -1,0 +1,61 @@
+import { type EngineContext, engine } from "./core/Engine";
+import { FakeHttpTransport } from "./http/FakeHttpTransport";
+import { HttpClient } from "./http/HttpClient";
+import { MemoryFileSource } from "./loader/HeadlessFileSource";
+import { Loader } from "./loader/Loader";
+import { RecordingSoundBackend } from "./sound/RecordingSoundBackend";
+import { SoundSystem } from "./sound/SoundSystem";
+
+/**
+ * Typed access to the loading, sound and HTTP services on the engine context. The browser
+ * installs its own at start; a headless context that never had one gets a harmless default on
+ * first use (a loader over an empty in-memory folder, a recording sound player, an HTTP client
+ * whose fake transport has no answers, so every request ends in a transport failure).
+ */
+export const LOADER = "loader";
+export const SOUND = "sound";
+export const HTTP = "http";
+
+function service<T>(context: EngineContext, name: string, make: () => T): T {
+  let value = context.services.get(name) as T | undefined;
+  if (value === undefined) {
+    value = make();
+    context.services.set(name, value);
+  }
+  return value;
+}
+
+export function loaderOf(context: EngineContext = engine()): Loader {
+  return service(
+    context,
+    LOADER,
+    () => new Loader(new MemoryFileSource(context.scheduler), context.scheduler, context.host.console),
+  );
+}
+
+export function soundOf(context: EngineContext = engine()): SoundSystem {
+  return service(context, SOUND, () => new SoundSystem(new RecordingSoundBackend(context.scheduler)));
+}
+
+export function httpOf(context: EngineContext = engine()): HttpClient {
+  return service(
+    context,
+    HTTP,
+    () => new HttpClient(new FakeHttpTransport(context.scheduler), context.scheduler),
+  );
+}
+
+export function installLoader(loader: Loader, context: EngineContext = engine()): Loader {
+  context.services.set(LOADER, loader);
+  return loader;
+}
+
+export function installSound(sound: SoundSystem, context: EngineContext = engine()): SoundSystem {
+  context.services.set(SOUND, sound);
+  return sound;
+}
+
+export function installHttp(http: HttpClient, context: EngineContext = engine()): HttpClient {
+  context.services.set(HTTP, http);
+  return http;
+}
