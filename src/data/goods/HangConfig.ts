@@ -1,0 +1,6 @@
+/** The stamina cap. */
+export class HangConfig {
+  static getHangNumMax(lv: number): number {
+    return 50 + 5 * lv;
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from "../framework/core/Controller";
+
+/** The goods module: the inventory and its request service. */
+export class GoodsController extends Controller {}

@@ -1,0 +1,123 @@
+import { GoodsResConfig } from "../../data/goods/GoodsResConfig";
+import { IdUtil } from "../../framework/core/IdUtil";
+import { GameLog } from "../../framework/log/GameLog";
+import type { GoodsSaved, GoodsVo } from "../vo/GoodsVo";
+import { GoodsVoTool, toInt } from "../vo/GoodsVoTool";
+import { GoodsStore } from "./GoodsStore";
+
+export const GOODS_RECORD = "goods";
+export const GOODS_BACKUP = "goods_backup";
+
+/** What a load gives the model. */
+export interface GoodsLoad {
+  items: GoodsVo[];
+  /** Saved entries whose cid has no goods row: kept as they were and written back at each save. */
+  kept: Record<string, unknown>[];
+  ver: number;
+  /** The text of a stored record that could not be used, still to be kept under a backup key. */
+  unreadable: string | null;
+}
+
+type Parsed = { ok: true; list: unknown[]; ver: number } | { ok: false; reason: string };
+
+function parse(text: string): Parsed {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, reason: "not JSON" };
+  }
+  if (!value || typeof value !== "object" || Array.isArray(value))
+    return { ok: false, reason: "not a record" };
+  const record = value as Record<string, unknown>;
+  if (!Array.isArray(record.list)) return { ok: false, reason: "no list" };
+  if (!Object.hasOwn(record, "ver")) return { ok: false, reason: "no ver" };
+  const ver = toInt(record.ver) ?? 0;
+  if (ver < 1) return { ok: false, reason: "ver below 1" };
+  return { ok: true, list: record.list, ver };
+}
+
+/** Reads the "goods" record. A record that cannot be used gives the new-save list and its text. */
+export function loadGoodsRecord(): GoodsLoad {
+  const text = GoodsStore.readText(GOODS_RECORD);
+  if (text === null) return { ...seed(), unreadable: null };
+  const parsed = parse(text);
+  if (!parsed.ok) {
+    GameLog.log(
+      `GoodsModel:loadData:unreadable record (${parsed.reason}), kept for backup, new-save inventory used`,
+    );
+    return { ...seed(), unreadable: text };
+  }
+  return { ...readList(parsed.list), ver: parsed.ver, unreadable: null };
+}
+
+function seed(): Omit<GoodsLoad, "unreadable"> {
+  const items: GoodsVo[] = [];
+  for (const entry of GoodsResConfig.initList) {
+    const vo = GoodsVoTool.createGoodsVo(entry);
+    if (vo) items.push(vo);
+  }
+  return { items, kept: [], ver: 1 };
+}
+
+function readList(list: unknown[]): Omit<GoodsLoad, "unreadable" | "ver"> {
+  // Reserve every saved id first, so no item made from here on can take one of them.
+  let maxId = 0;
+  for (const entry of list) {
+    const id = entry && typeof entry === "object" ? toInt((entry as Record<string, unknown>).id) : 0;
+    if (id && id > maxId) maxId = id;
+  }
+  IdUtil.reserveAbove(maxId);
+  const items: GoodsVo[] = [];
+  const kept: Record<string, unknown>[] = [];
+  const taken = new Set<number>();
+  for (const entry of list) {
+    if (!entry || typeof entry !== "object" || Array.isArray(entry)) {
+      GameLog.log(`GoodsModel:loadData:entry is not a record, skipped:${JSON.stringify(entry)}`);
+      continue;
+    }
+    const vo = GoodsVoTool.createGoodsVo(entry);
+    if (!vo) {
+      GameLog.log(`GoodsModel:loadData:no goods row, entry kept aside:${JSON.stringify(entry)}`);
+      kept.push(entry as Record<string, unknown>);
+      continue;
+    }
+    if (taken.has(vo.id)) {
+      const old = vo.id;
+      vo.id = IdUtil.getId();
+      GameLog.log(`GoodsModel:loadData:duplicate id ${old} (cid ${vo.cid}) kept under new id ${vo.id}`);
+    }
+    taken.add(vo.id);
+    items.push(vo);
+  }
+  items.sort((a, b) => a.id - b.id);
+  return { items, kept };
+}
+
+/** The record text of a list of items (ascending id) and the entries kept aside. */
+export function buildGoodsRecord(
+  items: readonly GoodsVo[],
+  kept: readonly Record<string, unknown>[],
+  ver: number,
+) {
+  const list: (GoodsSaved | Record<string, unknown>)[] = items.map((vo) => vo.toSaved());
+  for (const entry of kept) list.push(entry);
+  return JSON.stringify({ list, ver });
+}
+
+/**
+ * Keeps an unreadable text under a backup key that holds no other text: an older backup is never
+ * replaced. Gives the key used, or null when the storage refused the write.
+ */
+export function writeBackup(text: string): string | null {
+  for (let n = 0; n < 1000; n++) {
+    const name = n === 0 ? GOODS_BACKUP : `${GOODS_BACKUP}_${n}`;
+    const held = GoodsStore.readText(name);
+    if (held === text) return name;
+    if (held !== null) continue;
+    if (!GoodsStore.writeText(name, text)) return null;
+    GameLog.log(`GoodsModel:unreadable record kept under ${GoodsStore.key(name)}`);
+    return name;
+  }
+  return null;
+}

@@ -1,0 +1,4 @@
+import { Controller } from "../../framework/core/Controller";
+
+/** The talents module. */
+export class TalentController extends Controller {}
