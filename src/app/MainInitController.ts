@@ -1,0 +1,24 @@
+import { Controller } from "../framework/core/Controller";
+import { QueueEventTool } from "../framework/queue/QueueEventTool";
+import { AppConfig } from "./AppConfig";
+import { MainEvent } from "./MainEvent";
+
+/**
+ * Puts the start-up steps on the queue "common". Started last, so every module already listens:
+ * "MAIN_INIT_START" holds the queue until "MAIN_INIT_LOADED", then "MAIN_INIT_COMPLETE" follows.
+ */
+export class MainInitController extends Controller {
+  override run(): void {
+    super.run();
+    QueueEventTool.dispatchEvent(this, MainEvent.MAIN_INIT_START, null, MainEvent.MAIN_INIT_LOADED);
+    if (AppConfig.isNeedLogin) {
+      QueueEventTool.dispatchEvent(
+        this,
+        MainEvent.MAIN_INIT_LOGIN_START,
+        null,
+        MainEvent.MAIN_INIT_LOGIN_COMPLETE,
+      );
+    }
+    QueueEventTool.dispatchEvent(this, MainEvent.MAIN_INIT_COMPLETE);
+  }
+}

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Controller } from "../framework/core/Controller";
+import { Global } from "../framework/core/Global";
+import { LoadingController } from "../shell/loading/LoadingController";
+import { AppConfig } from "./AppConfig";
+import { type FreshRun, freshRun } from "./freshRun";
+import { MainEvent } from "./MainEvent";
+import { MODULE_ORDER } from "./RootController";
+import { startGame } from "./startGame";
+
+const MODULE_NAMES = [
+  "CommonController",
+  "LoadingController",
+  "SceneController",
+  "PlatformController",
+  "PageController",
+  "GuideController",
+  "BattleController",
+  "PlayerInfoController",
+  "GoodsController",
+  "TalentController",
+  "EditorController",
+  "RankController",
+  "MainInitController",
+];
+
+describe("start-up", () => {
+  let run: FreshRun;
+  let events: string[];
+
+  beforeEach(() => {
+    run = freshRun();
+    events = [];
+    const probe = new Controller();
+    for (const name of Object.values(MainEvent)) {
+      Global.event.addEventListener(name, probe, () => events.push(name));
+    }
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("starts the thirteen modules in order, each listening before the next starts", () => {
+    const started: string[] = [];
+    const heard: string[] = [];
+    for (const Module of MODULE_ORDER) {
+      const base = Module.prototype.run;
+      vi.spyOn(Module.prototype, "run").mockImplementation(function (this: Controller) {
+        started.push(this.constructor.name);
+        this.addEventListener(MainEvent.MAIN_INIT_COMPLETE, this, () => heard.push(this.constructor.name));
+        base.call(this);
+      });
+    }
+    const root = startGame();
+    expect(started).toEqual(MODULE_NAMES);
+    expect(root.children.size).toBe(13);
+    // The start queue dispatched its first step inside the root's start.
+    expect(events[0]).toBe(MainEvent.MAIN_INIT_START);
+    run.driver.step();
+    expect(events).toContain(MainEvent.MAIN_INIT_COMPLETE);
+    expect(heard).toEqual(MODULE_NAMES);
+  });
+
+  it("sends MAIN_INIT_COMPLETE only at the end of the frame after MAIN_INIT_LOADED", () => {
+    // Loading that never finishes by itself.
+    vi.spyOn(LoadingController.prototype, "initStartHandler").mockImplementation(() => {});
+    startGame();
+    run.driver.advance(5000);
+    expect(events).toEqual([MainEvent.MAIN_INIT_START]);
+
+    Global.event.dispatchEvent(MainEvent.MAIN_INIT_LOADED);
+    expect(events).toEqual([MainEvent.MAIN_INIT_START, MainEvent.MAIN_INIT_LOADED]);
+    run.driver.step();
+    expect(events).toEqual([
+      MainEvent.MAIN_INIT_START,
+      MainEvent.MAIN_INIT_LOADED,
+      MainEvent.MAIN_INIT_COMPLETE,
+    ]);
+  });
+
+  it("with a login step, holds MAIN_INIT_COMPLETE until the login completes", () => {
+    // initParam leaves isNeedLogin alone, so setting it before the start takes effect.
+    AppConfig.isNeedLogin = true;
+    startGame();
+    run.driver.advance(1000);
+    expect(events).toEqual([
+      MainEvent.MAIN_INIT_START,
+      MainEvent.MAIN_INIT_LOADED,
+      MainEvent.MAIN_INIT_LOGIN_START,
+    ]);
+    Global.event.dispatchEvent(MainEvent.MAIN_INIT_LOGIN_COMPLETE);
+    run.driver.step();
+    expect(events.at(-1)).toBe(MainEvent.MAIN_INIT_COMPLETE);
+  });
+
+  it("keeps the start going when the query's percent-encoding is malformed", () => {
+    run.host.search = "?platform=%E0%A4%A&ver=7";
+    expect(() => startGame()).not.toThrow();
+    run.driver.step();
+    expect(events.at(-1)).toBe(MainEvent.MAIN_INIT_COMPLETE);
+    expect(AppConfig.ver).toBe("7");
+  });
+});

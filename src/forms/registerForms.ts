@@ -1,0 +1,12 @@
+import { type FormNamespace, FormRegistry } from "./FormRegistry";
+
+/**
+ * Every namespace of generated forms. Each screen module adds its namespace here as its forms
+ * arrive (battle, comp, editor, goods, guide, loading, page, platform, rank).
+ */
+export const FORM_NAMESPACES: FormNamespace[] = [];
+
+/** Registers every form under its dotted name; runs once when the game starts. */
+export function registerForms(): void {
+  for (const group of FORM_NAMESPACES) FormRegistry.registerNamespace(group);
+}

@@ -1,0 +1,67 @@
+import type { KeyValueStorage } from "../../engine/core/storage";
+import { GameLog } from "../log/GameLog";
+
+/**
+ * JSON records under a key prefix in one Web-Storage-like store. Shared by the local and the
+ * session storage front ends. A record that cannot be read (not JSON, or a store that refuses
+ * access) reads as absent with a log line, and a refused write is logged: neither throws out of
+ * a module's start or save.
+ */
+export class KeyedStore {
+  constructor(
+    private readonly label: string,
+    private readonly store: () => KeyValueStorage,
+    private readonly prefix: () => string,
+  ) {}
+
+  setItem(name: string, value: unknown): void {
+    const key = this.prefix() + name;
+    // JSON has no text for an absent value; it is kept as "null" so it reads back as absent.
+    const text = JSON.stringify(value) ?? "null";
+    try {
+      this.store().setItem(key, text);
+    } catch (error) {
+      GameLog.log(`${this.label}:setItem failed:${key}:${describe(error)}`);
+    }
+  }
+
+  getItem(name: string): unknown {
+    const key = this.prefix() + name;
+    let text: string | null;
+    try {
+      text = this.store().getItem(key);
+    } catch (error) {
+      GameLog.log(`${this.label}:getItem failed:${key}:${describe(error)}`);
+      return null;
+    }
+    if (text === null) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      // The text stays where it is: the next save of its model replaces it.
+      GameLog.log(`${this.label}:getItem:not JSON, read as absent:${key}`);
+      return null;
+    }
+  }
+
+  removeItem(name: string): void {
+    try {
+      this.store().removeItem(this.prefix() + name);
+    } catch (error) {
+      GameLog.log(`${this.label}:removeItem failed:${describe(error)}`);
+    }
+  }
+
+  /** Deletes every key of the store, the game's prefixed records and everything else. */
+  clear(): void {
+    try {
+      this.store().clear();
+    } catch (error) {
+      GameLog.log(`${this.label}:clear failed:${describe(error)}`);
+    }
+  }
+}
+
+export function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

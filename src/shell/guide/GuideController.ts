@@ -1,0 +1,4 @@
+import { Controller } from "../../framework/core/Controller";
+
+/** The tutorial guide module. */
+export class GuideController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from "../../framework/core/Controller";
+
+/** The leaderboard module. */
+export class RankController extends Controller {}
