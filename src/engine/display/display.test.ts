@@ -1,0 +1,164 @@
+import { describe, expect, it } from "vitest";
+import { installHeadlessEngine } from "../core/headless";
+import { ColorMatrixFilter, GRAY_FILTER } from "./filters";
+import { Point, Rectangle } from "./geom";
+import { Node, NodeEvent } from "./Node";
+import { stageOf } from "./services";
+import { RawTexture } from "./Texture";
+import { displayVersion } from "./version";
+
+function named(name: string, zOrder = 0): Node {
+  const n = new Node();
+  n.name = name;
+  n.zOrder = zOrder;
+  return n;
+}
+
+describe("coordinates", () => {
+  it("converts the origin afresh on every call without a point, and in place with one", () => {
+    installHeadlessEngine();
+    const parent = new Node().pos(100, 50);
+    const child = parent.addChild(new Node().pos(10, 20));
+    const first = child.localToGlobal();
+    const second = child.localToGlobal();
+    expect([first.x, first.y, second.x, second.y]).toEqual([110, 70, 110, 70]);
+    expect(first).not.toBe(second);
+
+    const p = new Point(1, 1);
+    expect(child.localToGlobal(p)).toBe(p);
+    expect([p.x, p.y]).toEqual([111, 71]);
+    const copy = child.localToGlobal(new Point(1, 1), true);
+    const kept = new Point(5, 5);
+    child.localToGlobal(kept, true);
+    expect([kept.x, kept.y, copy.x]).toEqual([5, 5, 111]);
+  });
+
+  it("round-trips through pivot, scale, rotation and a scrollRect", () => {
+    installHeadlessEngine();
+    const a = new Node().pos(300, 200);
+    a.rotation = 30;
+    a.scale(2, 0.5);
+    a.pivot(10, 5);
+    const b = a.addChild(new Node().pos(40, -7));
+    b.rotation = -75;
+    b.scrollRect = new Rectangle(5, 9, 100, 100);
+    const g = b.localToGlobal(new Point(13, 17));
+    const back = b.globalToLocal(g.copy());
+    expect(back.x).toBeCloseTo(13, 9);
+    expect(back.y).toBeCloseTo(17, 9);
+    // Pivot places the node's pivot point at its position.
+    const c = new Node().pos(50, 60).pivot(25, 25);
+    const at = c.localToGlobal(new Point(25, 25));
+    expect([at.x, at.y]).toEqual([50, 60]);
+  });
+});
+
+describe("tree", () => {
+  it("sorts siblings by zOrder stably, keeping the order of equals", () => {
+    installHeadlessEngine();
+    const root = new Node();
+    const [a, b, c, d, e] = ["a", "b", "c", "d", "e"].map((n) => root.addChild(named(n)));
+    c.zOrder = 1;
+    a.zOrder = 1;
+    e.zOrder = -1;
+    expect(root.children.map((n) => n.name)).toEqual(["e", "b", "d", "a", "c"]);
+    d.zOrder = 1; // equals keep their current order: d was already ahead of a and c
+    expect(root.children.map((n) => n.name)).toEqual(["e", "b", "d", "a", "c"]);
+    b.zOrder = 1; // b was ahead of all the ones, and stays so
+    expect(root.children.map((n) => n.name)).toEqual(["e", "b", "d", "a", "c"]);
+    root.addChild(named("f")); // zOrder 0 goes below the raised ones
+    expect(root.children.map((n) => n.name)).toEqual(["e", "f", "b", "d", "a", "c"]);
+    expect(root.getChildIndex(b)).toBe(2);
+  });
+
+  it("tracks being on stage through adds, moves and removals, telling each node once", () => {
+    const driver = installHeadlessEngine();
+    const stage = stageOf(driver.context);
+    const branch = named("branch");
+    const leaf = branch.addChild(named("leaf"));
+    const log: string[] = [];
+    leaf.on(NodeEvent.DISPLAY, null, () => log.push("display"));
+    leaf.on(NodeEvent.UNDISPLAY, null, () => log.push("undisplay"));
+    expect(leaf.displayedInStage).toBe(false);
+    stage.addChild(branch);
+    stage.addChild(named("other"));
+    stage.addChild(branch); // re-adding moves it to the top, still on stage
+    expect(stage.getChildIndex(branch)).toBe(1);
+    expect(leaf.displayedInStage).toBe(true);
+    branch.removeSelf();
+    expect(leaf.displayedInStage).toBe(false);
+    expect(log).toEqual(["display", "undisplay"]);
+  });
+
+  it("refuses cycles and destroyed nodes; destroy drops children and listeners", () => {
+    installHeadlessEngine();
+    const a = named("a");
+    const b = a.addChild(named("b"));
+    expect(() => b.addChild(a)).toThrow();
+    let heard = 0;
+    b.on("ping", null, () => heard++);
+    a.destroy();
+    expect([a.destroyed, b.destroyed, b.parent, a.numChildren]).toEqual([true, true, null, 0]);
+    b.event("ping");
+    expect(heard).toBe(0);
+    expect(() => named("c").addChild(b)).toThrow();
+  });
+});
+
+describe("events", () => {
+  it("keeps one entry per type, caller and handler and runs once-listeners once", () => {
+    installHeadlessEngine();
+    const n = new Node();
+    const owner = { hits: [] as unknown[] };
+    function handler(this: typeof owner, ...args: unknown[]) {
+      this.hits.push(args);
+    }
+    n.on("x", owner, handler, ["a"]);
+    n.on("x", owner, handler, ["b"]); // replaces, does not add
+    n.once("y", owner, handler);
+    n.event("x", 1);
+    n.event("y", 2);
+    n.event("y", 3);
+    n.off("x", owner, handler);
+    n.event("x", 4);
+    expect(owner.hits).toEqual([["b", 1], [2]]);
+  });
+
+  it("a throwing listener is reported and the rest still run", () => {
+    const driver = installHeadlessEngine();
+    const n = new Node();
+    const ran: string[] = [];
+    n.on("x", null, () => {
+      throw new Error("boom");
+    });
+    n.on("x", {}, () => ran.push("second"));
+    n.event("x");
+    expect(ran).toEqual(["second"]);
+    expect(driver.context.errors.count).toBe(1);
+  });
+});
+
+describe("look", () => {
+  it("gray toggles the grey filter and keeps other filters", () => {
+    const n = new Node();
+    const tint = new ColorMatrixFilter([1, 0, 0, 0, 10, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0]);
+    n.filters = [tint];
+    n.gray = true;
+    expect(n.filters).toEqual([tint, GRAY_FILTER]);
+    n.gray = false;
+    expect(n.filters).toEqual([tint]);
+    const [r, g, b] = GRAY_FILTER.apply(255, 0, 0, 255);
+    expect(r).toBeCloseTo(g);
+    expect(g).toBeCloseTo(b);
+  });
+
+  it("raw textures take pixels and move the version the renderer watches", () => {
+    const raw = new RawTexture(2, 2);
+    const before = displayVersion();
+    raw.setPixel(1, 0, 255, 128, 0);
+    raw.setPixel(5, 5, 1, 1, 1); // outside: ignored
+    expect(raw.getPixel(1, 0)).toBe(0xff8000ff);
+    expect(raw.setPixels([1, 2, 3])).toBe(false);
+    expect(displayVersion()).toBeGreaterThan(before);
+  });
+});
