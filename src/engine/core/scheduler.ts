@@ -180,10 +180,13 @@ export class Scheduler {
     if (due.length === 0) return;
     sortNow = now;
     if (due.length > 1) due.sort(compareDue);
+    // Anything scheduled from here on (a reschedule, or a recycled entry for a new pair) carries
+    // a later stamp and waits for the next frame, even with no delay.
+    const passSeq = this.seq;
     for (let i = 0; i < due.length; i++) {
       const e = due[i];
       // A timer cleared or rescheduled by an earlier handler of this frame no longer counts.
-      if (!e.active || (e.kind <= LOOP ? e.due > now : e.due > frame)) continue;
+      if (!e.active || e.seq > passSeq || (e.kind <= LOOP ? e.due > now : e.due > frame)) continue;
       const owner = e.owner;
       const handler = e.handler;
       const args = e.args;

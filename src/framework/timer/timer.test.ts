@@ -90,6 +90,26 @@ describe("timers on the headless clock", () => {
     expect(order).toEqual(["timer", "later1", "later2"]);
   });
 
+  it("a due timer that an earlier handler of the frame reschedules with no delay waits a frame", () => {
+    const a = started();
+    const b = started();
+    const scheduler = engine().scheduler;
+    TimerUtil.onceTimer(10, a, () => {
+      a.calls.push("a");
+      // b's timer is due in this very frame; rescheduled now, it counts from now.
+      scheduler.once(0, b, b.tick, ["b-again"]);
+      // b's other due timer is cleared, and its entry object goes to this new request.
+      scheduler.clear(b, b.other);
+      scheduler.once(0, a, a.other, ["a-new"]);
+    });
+    TimerUtil.onceTimer(10, b, b.tick, ["b"]);
+    TimerUtil.onceTimer(10, b, b.other, ["c"]);
+    driver.step(16);
+    expect([...a.calls, ...b.calls]).toEqual(["a"]);
+    driver.step(16);
+    expect([...a.calls, ...b.calls]).toEqual(["a", "a-new", "b-again"]);
+  });
+
   it("a timer scheduled from inside a timer fires on a later frame, even with no delay", () => {
     const owner = started();
     const scheduler = engine().scheduler;
