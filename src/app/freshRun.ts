@@ -22,10 +22,9 @@ export interface FreshRun {
  * A headless run as after a fresh page load: a new engine with a fake host and in-memory
  * storage, a new bus, no models, default start-up settings. Tests of whole start-ups use it.
  */
-export function freshRun(
-  options: HeadlessOptions & { host?: FakeHost; localStorage?: MemoryStorage } = {},
-): FreshRun {
-  const host = options.host ?? new FakeHost();
+export function freshRun(options: HeadlessOptions & { localStorage?: MemoryStorage } = {}): FreshRun {
+  if (options.host && !(options.host instanceof FakeHost)) throw new Error("freshRun needs a FakeHost");
+  const host = (options.host as FakeHost | undefined) ?? new FakeHost();
   const local = options.localStorage ?? new MemoryStorage();
   const driver = installHeadlessEngine({ ...options, host, localStorage: local });
   Global.resetBus();
