@@ -32,7 +32,7 @@ export function flushPendingSorts(): void {
 /**
  * The display tree's one node type. Everything drawn is a Node: it may carry vector
  * `graphics`, a `texture` (drawn over the node's size, nine-sliced by `sizeGrid`) and a
- * `text` drawing, then draws its children in order.
+ * `textDrawing`, then draws its children in order.
  *
  * - Transform: x, y, scaleX/scaleY, pivotX/pivotY (the point of the node placed at x, y),
  *   rotation in degrees (clockwise, y down), then `scrollRect` shifts and clips the content.
@@ -242,10 +242,11 @@ export class Node extends EventDispatcher {
     this._sizeGrid = v && v.length >= 4 ? v.slice() : null;
     this.touch();
   }
-  get text(): TextDrawing | null {
+  /** Laid-out text to draw (labels fill it; `text` itself is the label's string). */
+  get textDrawing(): TextDrawing | null {
     return this._text;
   }
-  set text(v: TextDrawing | null) {
+  set textDrawing(v: TextDrawing | null) {
     this._text = v;
     this.touch();
   }
