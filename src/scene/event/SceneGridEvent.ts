@@ -1,0 +1,13 @@
+import type { EventKey } from "./EventKey";
+
+/** The placement grid. */
+export class SceneGridEvent {
+  static readonly SCENE_GRID_SHOW = "SCENE_GRID_SHOW";
+  static readonly SCENE_GRID_CLOSE = "SCENE_GRID_CLOSE";
+  static readonly SCENE_GRID_REFRESH = "SCENE_GRID_REFRESH";
+
+  /** Addressed by a cell: across, "_", down. */
+  static SCENE_GRID_STOP(a: EventKey, b: EventKey): string {
+    return "SCENE_GRID_STOP@" + a + "_" + b;
+  }
+}

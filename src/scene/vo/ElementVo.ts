@@ -1,0 +1,187 @@
+import type { BuffEntry } from "../../data/element/ElementRow";
+import { type LbhPosition, roundCell } from "./cell";
+
+/**
+ * The record of one element on the field, in a library or in flight: a copy of its table row with
+ * runtime state added. Every default list and map is made per record.
+ *
+ * Row fields that only some kinds carry are declared without a value, so a record whose class
+ * does not give them a default keeps them unset unless its row has them.
+ */
+export class ElementVo {
+  className = "";
+  id = 0;
+  name = "";
+  cid = 0;
+  image = "";
+  ico: string | number = "";
+  info = "";
+  upInfo = "";
+  type = 0;
+  stype = 0;
+  ttype = 0;
+  ctype = "";
+  ntype = "";
+  lv = 0;
+  /** Facing in degrees: 0 down the screen, 90 to the right. */
+  dir = 0;
+  /** Above 0 the picture is mirrored left to right. */
+  rev = 0;
+  depth = 0;
+  /** Sight distance in cells. */
+  dis = 8;
+  mapColor?: string = undefined;
+  score = 0;
+  lib = 0;
+  loc = 0;
+  isSingle = false;
+  num = 1;
+  numMax = 99;
+  /** Animation file that overrides the image. */
+  url = "";
+  halo = 0;
+  /** Id of the element whose library holds this one. */
+  parentId = 0;
+  camp = 0;
+  state = 0;
+  animType = "1";
+  animLoop = true;
+  /** When non-zero, the element's view closes this many ms after opening. */
+  durationTime = 0;
+  hp = 0;
+  hpMax = 0;
+  /** The base maximum of hit points before equipment and buffs. */
+  hpI = 0;
+  tp = 0;
+  tpMax = 0;
+  sp = 0;
+  spMax = 0;
+  op = 0;
+  opMax = 0;
+  ep = 0;
+  epMax = 0;
+  att = 0;
+  def = 0;
+  v = 1;
+  /** The position given at creation: across, height, down. */
+  il = 0;
+  ih = 0;
+  ib = 0;
+  size = 0;
+  actions: readonly string[] = [];
+  childList = new Map<number, ElementVo>();
+  terrain = 0;
+  terrainType = 0;
+  isGround = false;
+  isBuild = false;
+  isFight = false;
+  isColl = false;
+  isDefEquip = false;
+  libList = new Map<number, ElementVo>();
+  libNumMax = 0;
+  libCidList = new Map<number, ElementVo>();
+  /** Scene time of the last fight action. */
+  fightingTs = 0;
+  /** The grid bucket the record is filed in; not-a-number until it is filed. */
+  ol = Number.NaN;
+  ob = Number.NaN;
+  fields: string[] = [
+    "id",
+    "cid",
+    "name",
+    "libList",
+    "hp",
+    "hpMax",
+    "tp",
+    "tpMax",
+    "sp",
+    "spMax",
+    "op",
+    "opMax",
+    "ep",
+    "epMax",
+    "att",
+    "def",
+  ];
+  initAnim = 0;
+  buildType = 0;
+  scale = 1;
+  isCanMove = false;
+  isShow = false;
+
+  /** The element's body sprite while its view is open; its position is then the live one. */
+  declare transform?: LbhPosition | null;
+  /** Skill records by cid, built by skill use for units and equipment. */
+  declare skillList?: Map<number, ElementVo> | null;
+  /** The drops fixed at a monster's spawn. */
+  declare dropList?: ElementVo[] | null;
+  /** Skill-use fields: who used the skill and at whom. */
+  declare atterVo?: ElementVo | null;
+  declare targetVo?: ElementVo | null;
+
+  declare attType?: string | number;
+  declare attCd?: number;
+  declare attDis?: number;
+  declare attPro?: number;
+  declare attArea?: number;
+  declare attNum?: number;
+  declare attSkillCid?: number;
+  declare attValueType?: string;
+  declare attSound?: string;
+  declare atterEffect?: string;
+  declare targetEffect?: string;
+  declare sceneAtterEffect?: string;
+  declare sceneTargetEffect?: string;
+  declare buffList?: readonly BuffEntry[] | null;
+  declare showNumMax?: number;
+  declare skills?: readonly number[];
+  declare equipType?: string;
+  declare skillDurationTime?: number;
+  declare skillType?: string;
+  declare launchType?: string;
+  declare bulletNumMax?: number;
+  declare reloadCd?: number;
+  declare hatchCid?: number;
+  declare hatchTime?: number;
+  declare callDis?: number;
+
+  get l(): number {
+    return this.transform ? this.transform.l : this.il;
+  }
+
+  get b(): number {
+    return this.transform ? this.transform.b : this.ib;
+  }
+
+  get h(): number {
+    return this.transform ? this.transform.h : this.ih;
+  }
+
+  /** The live position rounded to whole cells (halves up). */
+  get gl(): number {
+    return roundCell(this.l);
+  }
+
+  get gb(): number {
+    return roundCell(this.b);
+  }
+
+  get gh(): number {
+    return roundCell(this.h);
+  }
+
+  addChild(record: ElementVo): void {
+    this.childList.set(record.id, record);
+  }
+
+  removeChild(record: ElementVo): void {
+    this.childList.delete(record.id);
+  }
+
+  getChild(id: number): ElementVo | null {
+    return this.childList.get(id) ?? null;
+  }
+}
+
+/** Names of the live-position readers, which a copy of outside data must not write. */
+export const ELEMENT_POSITION_KEYS: ReadonlySet<string> = new Set(["l", "b", "h", "gl", "gb", "gh"]);

@@ -1,0 +1,4 @@
+import { ElementVo } from "./ElementVo";
+
+/** A placement-cell piece. */
+export class GridVo extends ElementVo {}

@@ -1,0 +1,4 @@
+import { ElementVo } from "./ElementVo";
+
+/** A darkness-mask piece. */
+export class MaskVo extends ElementVo {}
