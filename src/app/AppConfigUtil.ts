@@ -1,4 +1,5 @@
 import { engine } from "../engine/core/Engine";
+import { loaderOf } from "../engine/services";
 import { GameLog } from "../framework/log/GameLog";
 import { SoundConfig } from "../framework/sound/SoundConfig";
 import { TimeUtil } from "../framework/utils/TimeUtil";
@@ -28,7 +29,7 @@ export class AppConfigUtil {
     const queryVer = UrlParamUtil.getParamDefault("ver", AppConfig.ver);
     if (queryVer !== "") AppConfig.ver = queryVer;
     if (AppConfig.ver === "") AppConfig.ver = "t" + TimeUtil.getTimestamp();
-    GameLog.log("basePath:" + AppConfig.basePath);
+    GameLog.log("basePath:" + loaderOf().basePath);
 
     if (UrlParamUtil.getParam("verType") === "debug") {
       AppConfig.platform = "dq";
@@ -61,7 +62,7 @@ export class AppConfigUtil {
         }
       }
     }
-    // The loader reads its base path from `AppConfig.basePath`.
+    if (AppConfig.basePath !== "") loaderOf().basePath = AppConfig.basePath;
   }
 
   static getVersionUrl(): string {

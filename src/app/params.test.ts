@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../engine/core/Engine";
 import type { ClientConfig } from "../engine/core/host";
+import { loaderOf } from "../engine/services";
 import { LogModel } from "../framework/model/LogModel";
 import { AppConfig } from "./AppConfig";
 import { AppConfigUtil } from "./AppConfigUtil";
@@ -105,7 +106,7 @@ describe("start-up parameters", () => {
   it("takes a non-empty versionUrl unchanged and the client's other fields", () => {
     read({ versionUrl: "cdn/v.json", basePath: "https://cdn/", soundFormat: ".ogg", extra: 1 }, "");
     expect(AppConfigUtil.getVersionUrl()).toBe("cdn/v.json");
-    expect(AppConfig.basePath).toBe("https://cdn/");
+    expect(loaderOf().basePath).toBe("https://cdn/");
     expect(AppConfigUtil.getClientParam("extra")).toBe(1);
     expect(AppConfigUtil.getClientParam("missing", "d")).toBe("d");
   });
