@@ -1,10 +1,74 @@
-/** Starts the game in the browser. Filled in as the engine's browser backend and the app arrive. */
-export function bootBrowser(): void {
-  const stage = document.getElementById("stage");
-  if (stage && !stage.querySelector("canvas")) {
-    const canvas = document.createElement("canvas");
-    canvas.width = 1280;
-    canvas.height = 720;
-    stage.appendChild(canvas);
+import { showErrorAlert } from "../engine/browser/errorAlert";
+import { type BrowserBackend, installBrowserBackend } from "../engine/browser/installBrowser";
+import { createPageEngine, exposeDebugHook, stageElement } from "../engine/browser/page";
+import type { EngineContext } from "../engine/core/Engine";
+import { Global } from "../framework/core/Global";
+import { GameLog } from "../framework/log/GameLog";
+import { applyStageSetup } from "./applyStageSetup";
+import { runE2eScene } from "./e2eScenes";
+import { stageSetup, startGame } from "./startGame";
+
+/** Debug starts only: the query asks for the debug version. */
+export function isDebugQuery(search: string): boolean {
+  try {
+    return new URLSearchParams(search).get("verType") === "debug";
+  } catch {
+    return false;
   }
+}
+
+/** The test scene asked for by the query ("e2e=forms"), or null. */
+export function e2eSceneOf(search: string): string | null {
+  try {
+    return new URLSearchParams(search).get("e2e");
+  } catch {
+    return null;
+  }
+}
+
+/** What browser tests may do with a debug start. */
+export interface DebugHook {
+  /** Sends an event on the game's bus, as a module would. */
+  dispatch(event: string, payload?: unknown): void;
+  /** A stage point in page (CSS) pixels, for real pointer events. */
+  stageToPage(x: number, y: number): { x: number; y: number };
+  /** Pixi mirrors alive, for leak checks. */
+  viewCount(): number;
+  /** Scheduler frames run and frames actually drawn. */
+  frames(): { run: number; drawn: number };
+  /** Results a test scene reports (clicks seen, ...). */
+  readonly results: Record<string, unknown>;
+}
+
+function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHook {
+  return {
+    dispatch: (event, payload = null) => Global.event.dispatchEvent(event, payload),
+    stageToPage: (x, y) => {
+      const p = backend.renderer.stage.stageToScreen(x, y);
+      const r = backend.renderer.canvas.getBoundingClientRect();
+      return { x: p.x + r.left, y: p.y + r.top };
+    },
+    viewCount: () => backend.renderer.viewCount,
+    frames: () => ({ run: context.scheduler.frameCount, drawn: backend.renderer.drawnFrames }),
+    results: {},
+  };
+}
+
+/** Starts the game in the browser: engine, browser backend, then the game (or a debug test scene). */
+export async function bootBrowser(): Promise<void> {
+  const context = createPageEngine();
+  const search = context.host.search;
+  context.debug = isDebugQuery(search);
+  GameLog.alertHook = (text) => showErrorAlert(text);
+  const backend = await installBrowserBackend(context, stageElement());
+  applyStageSetup(context, backend, stageSetup());
+  if (!context.debug) {
+    startGame();
+    return;
+  }
+  const hook = makeDebugHook(context, backend);
+  exposeDebugHook("__velmora", hook);
+  const scene = e2eSceneOf(search);
+  if (scene) runE2eScene(scene, context, hook.results);
+  else startGame();
 }

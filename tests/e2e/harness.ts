@@ -82,3 +82,43 @@ export async function pixelStats(page: Page, png: Buffer): Promise<PixelStats> {
 export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
+
+/** RGB of page pixels at CSS positions, read from a full-page screenshot (decoded in the page). */
+export async function pixelsAt(
+  page: Page,
+  points: readonly (readonly [number, number])[],
+): Promise<[number, number, number][]> {
+  const png = await page.screenshot();
+  return page.evaluate(
+    async ({ b64, pts }) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext("2d");
+      if (!ctx) throw new Error("no 2D context for the pixel check");
+      ctx.drawImage(bitmap, 0, 0);
+      const k = bitmap.width / window.innerWidth;
+      return pts.map(([x, y]) => {
+        const d = ctx.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data;
+        return [d[0], d[1], d[2]] as [number, number, number];
+      });
+    },
+    { b64: png.toString("base64"), pts: points.map((p) => [p[0], p[1]]) },
+  );
+}
+
+/** Waits until the debug hook's test scene reports `key` as set. */
+export async function waitForResult(page: Page, key: string): Promise<void> {
+  await page.waitForFunction(
+    (k) =>
+      Boolean(
+        (window as unknown as { __velmora?: { results: Record<string, unknown> } }).__velmora?.results[k],
+      ),
+    key,
+    { timeout: 15_000 },
+  );
+}
+
+export function near(actual: readonly number[], expected: readonly number[], tolerance = 24): boolean {
+  return actual.every((v, i) => Math.abs(v - expected[i]) <= tolerance);
+}

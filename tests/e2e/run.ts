@@ -53,6 +53,7 @@ async function runCase(browser: Browser, origin: string, c: Case): Promise<strin
   const problems: string[] = [];
   page.on("pageerror", (error) => problems.push(`page error: ${error.stack ?? error.message}`));
   page.on("console", (msg) => {
+    if (process.env.E2E_VERBOSE) console.log(`  [${c.id} console.${msg.type()}] ${msg.text()}`);
     if (msg.type() === "error") problems.push(`console error: ${msg.text()}`);
   });
   page.on("requestfailed", (req) =>

@@ -1,0 +1,91 @@
+import type { EngineContext } from "../engine/core/Engine";
+import { Rectangle } from "../engine/display/geom";
+import { Node } from "../engine/display/Node";
+import type { Stage } from "../engine/display/Stage";
+import { stageOf } from "../engine/display/services";
+import { RawTexture, Texture } from "../engine/display/Texture";
+
+/**
+ * Scenes that browser tests open with "?verType=debug&e2e=<name>" instead of the game. Each
+ * writes what a test needs to check into `results`.
+ */
+type Scene = (stage: Stage, results: Record<string, unknown>) => void;
+
+function box(x: number, y: number, w: number, h: number, color: string): Node {
+  const n = new Node();
+  n.pos(x, y).size(w, h);
+  n.graphics.drawRect(0, 0, w, h, color);
+  return n;
+}
+
+/** One of each drawing feature at known places, for pixel checks. */
+const renderScene: Scene = (stage, results) => {
+  stage.addChild(box(0, 0, 1280, 720, "#203040"));
+  // Plain fill, at (100, 100).
+  stage.addChild(box(100, 100, 100, 100, "#ff0000"));
+  // Rotated 90° about its own centre: still covers (300..400, 100..200).
+  const turned = box(350, 150, 100, 100, "#00ff00");
+  turned.pivot(50, 50);
+  turned.rotation = 90;
+  stage.addChild(turned);
+  // Greyed red: grey, not red.
+  const grey = box(500, 100, 100, 100, "#ff0000");
+  grey.gray = true;
+  stage.addChild(grey);
+  // scrollRect: a 200-wide blue/yellow pair scrolled by 100 shows only yellow in 100 px.
+  const scroller = new Node();
+  scroller.pos(700, 100).size(100, 100);
+  scroller.addChild(box(0, 0, 100, 100, "#0000ff"));
+  scroller.addChild(box(100, 0, 100, 100, "#ffff00"));
+  scroller.scrollRect = new Rectangle(100, 0, 100, 100);
+  stage.addChild(scroller);
+  // Raw RGBA pixels: solid magenta 4×4 drawn at 100×100.
+  const raw = new RawTexture(4, 4);
+  raw.fill(255, 0, 255, 255);
+  const pic = new Node();
+  pic.pos(900, 100).size(100, 100);
+  pic.texture = Texture.fromRaw(raw);
+  stage.addChild(pic);
+  // Additive blend: red over green gives yellow.
+  stage.addChild(box(100, 300, 100, 100, "#00ff00"));
+  const add = box(100, 300, 100, 100, "#ff0000");
+  add.blendMode = "lighter";
+  stage.addChild(add);
+  // zOrder: the later-added white box sorts below the black one.
+  const black = box(300, 300, 100, 100, "#000000");
+  black.zOrder = 2;
+  const white = box(300, 300, 100, 100, "#ffffff");
+  white.zOrder = 1;
+  stage.addChild(black);
+  stage.addChild(white);
+  // Hidden: nothing drawn.
+  const hidden = box(500, 300, 100, 100, "#ff0000");
+  hidden.visible = false;
+  stage.addChild(hidden);
+
+  // Leak probe: make and drop many nodes from the test.
+  let made: Node[] = [];
+  results.build = (count: number) => {
+    for (let i = 0; i < count; i++) {
+      const n = box((i % 40) * 30, 500 + Math.floor(i / 40) * 30, 20, 20, "#808080");
+      stage.addChild(n);
+      made.push(n);
+    }
+  };
+  results.drop = (destroy: boolean) => {
+    for (const n of made) destroy ? n.destroy() : n.removeSelf();
+    made = [];
+  };
+  results.ready = true;
+};
+
+const SCENES: Record<string, Scene> = { render: renderScene };
+
+export function runE2eScene(name: string, context: EngineContext, results: Record<string, unknown>): void {
+  const scene = Object.hasOwn(SCENES, name) ? SCENES[name] : undefined;
+  if (!scene) {
+    context.host.console.warn(`[e2e] no test scene named "${name}"`);
+    return;
+  }
+  scene(stageOf(context), results);
+}

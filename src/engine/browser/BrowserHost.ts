@@ -1,0 +1,51 @@
+import type { ClientConfig, HostConsole, HostEnv, HostHistory } from "../core/host";
+
+/** The parts of `window` the host reads; a test passes a plain object. */
+export interface HostWindow {
+  clientConfig?: unknown;
+  location: { search: string; pathname: string; reload(): void };
+  navigator: { userAgent: string };
+  history: { replaceState(data: unknown, unused: string, url?: string | URL | null): void };
+  console: HostConsole;
+  open(url?: string | URL, target?: string, features?: string): unknown;
+}
+
+/** The host page as seen from the browser: the page's own objects, read when asked. */
+export class BrowserHost implements HostEnv {
+  readonly history: HostHistory;
+  readonly console: HostConsole;
+  readonly globals: Record<string, unknown>;
+
+  constructor(private readonly win: HostWindow) {
+    this.history = { replaceState: (url) => win.history.replaceState(null, "", url) };
+    this.console = win.console;
+    this.globals = win as unknown as Record<string, unknown>;
+  }
+
+  /** `window.clientConfig` when the page set it to an object; null (also for other values). */
+  get clientConfig(): ClientConfig | null {
+    const config = this.win.clientConfig;
+    return config !== null && typeof config === "object" ? (config as ClientConfig) : null;
+  }
+
+  get search(): string {
+    return this.win.location.search;
+  }
+
+  get pathname(): string {
+    return this.win.location.pathname;
+  }
+
+  get userAgent(): string {
+    return this.win.navigator.userAgent;
+  }
+
+  openWindow(url: string): void {
+    // The opened page must not reach back into the game through window.opener.
+    this.win.open(url, "_blank", "noopener");
+  }
+
+  reload(): void {
+    this.win.location.reload();
+  }
+}

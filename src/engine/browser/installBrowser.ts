@@ -1,0 +1,87 @@
+import type { EngineContext } from "../core/Engine";
+import { inputOf, stageOf } from "../display/services";
+import { HttpClient } from "../http/HttpClient";
+import { Loader } from "../loader/Loader";
+import { installHttp, installLoader, installSound } from "../services";
+import { SoundSystem } from "../sound/SoundSystem";
+import { BrowserFileSource, ImageStore } from "./BrowserFileSource";
+import { DomInput } from "./DomInput";
+import { FetchTransport } from "./FetchTransport";
+import { FrameLoop } from "./FrameLoop";
+import { HowlerSoundBackend, HowlStore } from "./HowlerSoundBackend";
+import { PixiRenderer } from "./render/PixiRenderer";
+import { readSafeInsets } from "./safeArea";
+
+/** Everything the browser backend put in place, for the boot code and the debug hook. */
+export interface BrowserBackend {
+  readonly renderer: PixiRenderer;
+  readonly input: DomInput;
+  readonly loop: FrameLoop;
+  readonly images: ImageStore;
+  readonly sound: SoundSystem;
+}
+
+export const BROWSER_BACKEND = "browser.backend";
+
+const BACKGROUND = 0x101418;
+
+/**
+ * Puts the browser under an engine context: the loader reads over the network, sound plays
+ * through Howler (locked until the first gesture), HTTP goes through fetch, the stage is drawn
+ * by Pixi into a canvas inside `host` at the device pixel ratio, the page's input reaches the
+ * engine's input, and animation frames drive the scheduler.
+ */
+export async function installBrowserBackend(
+  context: EngineContext,
+  host: HTMLElement,
+): Promise<BrowserBackend> {
+  const { scheduler, errors } = context;
+  const stage = stageOf(context);
+  const input = inputOf(context);
+
+  const images = new ImageStore();
+  const howls = new HowlStore();
+  installLoader(
+    new Loader(new BrowserFileSource(images, howls, errors), scheduler, context.host.console),
+    context,
+  );
+  const backend = new HowlerSoundBackend(howls);
+  const sound = installSound(new SoundSystem(backend, true), context);
+  installHttp(new HttpClient(new FetchTransport(errors), scheduler), context);
+
+  const renderer = await PixiRenderer.create(stage, images, {
+    host,
+    resolution: window.devicePixelRatio || 1,
+    background: BACKGROUND,
+  });
+  scheduler.addAfterFrame(renderer.frame);
+
+  const dom = new DomInput(renderer.canvas, input, () => {
+    if (sound.locked) {
+      backend.unlock();
+      sound.unlock();
+    }
+  });
+
+  const fit = () => {
+    renderer.resize(
+      Math.max(1, host.clientWidth),
+      Math.max(1, host.clientHeight),
+      window.devicePixelRatio || 1,
+    );
+    stage.setScreenInsets(readSafeInsets());
+  };
+  new ResizeObserver(fit).observe(host);
+  window.addEventListener("resize", fit);
+  fit();
+
+  // Text drawn before a web font's glyphs arrived used a fallback face: draw it again.
+  document.fonts?.addEventListener("loadingdone", () => renderer.fontsChanged());
+
+  const loop = new FrameLoop(scheduler, window);
+  loop.start();
+
+  const installed: BrowserBackend = { renderer, input: dom, loop, images, sound };
+  context.services.set(BROWSER_BACKEND, installed);
+  return installed;
+}

@@ -1,0 +1,30 @@
+import { createBrowserEngine, type EngineContext, installEngine } from "../core/Engine";
+import { BrowserHost } from "./BrowserHost";
+import { pageStorage } from "./storage";
+
+/** The engine context of this page: its host objects, its storages, the system clock. */
+export function createPageEngine(): EngineContext {
+  const host = new BrowserHost(window as unknown as ConstructorParameters<typeof BrowserHost>[0]);
+  return installEngine(
+    createBrowserEngine(host, pageStorage(window, "localStorage"), pageStorage(window, "sessionStorage")),
+  );
+}
+
+/** The page element the stage's canvas goes into. */
+export function stageElement(id = "stage"): HTMLElement {
+  const el = document.getElementById(id);
+  if (el) return el;
+  const made = document.createElement("div");
+  made.id = id;
+  made.style.cssText = "position:fixed;inset:0;";
+  document.body.appendChild(made);
+  return made;
+}
+
+/**
+ * Puts a test hook on the page under `name`. Only debug starts call this; a normal start never
+ * exposes a way to drive the game from outside.
+ */
+export function exposeDebugHook(name: string, hook: object): void {
+  (window as unknown as Record<string, unknown>)[name] = hook;
+}

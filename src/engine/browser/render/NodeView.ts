@@ -1,0 +1,207 @@
+import { Container, Graphics, NineSliceSprite, type Texture as PixiTexture, Sprite } from "pixi.js";
+import type { Filter } from "../../display/filters";
+import type { Node } from "../../display/Node";
+import { drawCommands } from "./drawGraphics";
+import { pixiFilters } from "./filters";
+import type { TextureCache } from "./TextureCache";
+import { TextView } from "./TextView";
+
+const DEG = Math.PI / 180;
+
+/** What a node view needs from the renderer while it updates. */
+export interface ViewContext {
+  readonly textures: TextureCache;
+  readonly fontEpoch: number;
+}
+
+/**
+ * The Pixi mirror of one engine node: a container carrying the node's transform and look, with
+ * the node's own drawing first (vector graphics, then its picture, then its text, then the
+ * clip and mask shapes) and the views of its children after, in draw order.
+ */
+export class NodeView {
+  readonly container = new Container();
+  /** Sweep mark: the renderer's pass that last reached this view. */
+  stamp = 0;
+  private version = -1;
+  private graphics: Graphics | null = null;
+  private graphicsVersion = -1;
+  private picture: Sprite | NineSliceSprite | null = null;
+  private pictureTexture: PixiTexture | null = null;
+  private text: TextView | null = null;
+  private scrollMask: Graphics | null = null;
+  private maskView: NodeView | null = null;
+  private filtersOf: readonly Filter[] | null = null;
+  /** Own pieces in draw order, before the children. */
+  private readonly own: Container[] = [];
+  private ownChanged = true;
+
+  constructor(readonly node: Node) {}
+
+  /** Brings transform, look and own drawing up to date with the node. */
+  apply(ctx: ViewContext): void {
+    const n = this.node;
+    const c = this.container;
+    const g = n.graphicsOrNull;
+    const textureChanged = n.texture !== null && ctx.textures.get(n.texture) !== this.pictureTexture;
+    const fresh = n.version !== this.version || textureChanged;
+    if (fresh) {
+      this.version = n.version;
+      const scroll = n.scrollRect;
+      c.position.set(n.x, n.y);
+      c.scale.set(n.scaleX, n.scaleY);
+      c.rotation = n.rotation * DEG;
+      c.pivot.set(n.pivotX + (scroll ? scroll.x : 0), n.pivotY + (scroll ? scroll.y : 0));
+      c.alpha = n.alpha;
+      c.visible = n.visible;
+      c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
+      if (n.filters !== this.filtersOf) {
+        this.filtersOf = n.filters;
+        c.filters = pixiFilters(n.filters) ?? [];
+      }
+      this.applyPicture(ctx);
+      this.applyScroll();
+    }
+    if (g && (g.version !== this.graphicsVersion || !this.graphics)) this.applyGraphics();
+    else if (!g && this.graphics) this.dropPiece("graphics");
+    const drawing = n.textDrawing;
+    if (drawing && drawing.lines.length > 0) {
+      if (!this.text) {
+        this.text = new TextView();
+        this.ownChanged = true;
+      }
+      this.text.update(drawing, ctx.fontEpoch);
+    } else if (this.text) {
+      this.text.destroy();
+      this.text = null;
+      this.ownChanged = true;
+    }
+  }
+
+  /** Sets the view of the node's mask (null for none); the mask lives in this node's space. */
+  setMask(view: NodeView | null): void {
+    if (view === this.maskView) return;
+    this.maskView = view;
+    this.container.mask = view ? view.container : (this.scrollMask ?? null);
+    this.ownChanged = true;
+  }
+
+  /**
+   * Puts the own pieces and then the children's containers in order, touching Pixi only when
+   * the order differs from what it already holds.
+   */
+  setChildren(children: readonly Container[], count: number): void {
+    if (this.ownChanged) this.collectOwn();
+    const kids = this.container.children;
+    const own = this.own;
+    let same = kids.length === own.length + count;
+    for (let i = 0; same && i < own.length; i++) same = kids[i] === own[i];
+    for (let i = 0; same && i < count; i++) same = kids[own.length + i] === children[i];
+    if (same) return;
+    this.container.removeChildren();
+    for (let i = 0; i < own.length; i++) this.container.addChild(own[i]);
+    for (let i = 0; i < count; i++) this.container.addChild(children[i]);
+  }
+
+  /** Frees the view's own Pixi objects; children's containers are only detached. */
+  destroy(): void {
+    this.container.removeChildren();
+    this.container.mask = null;
+    this.graphics?.destroy();
+    this.picture?.destroy();
+    this.text?.destroy();
+    this.scrollMask?.destroy();
+    this.container.destroy();
+  }
+
+  private collectOwn(): void {
+    this.ownChanged = false;
+    const own = this.own;
+    own.length = 0;
+    if (this.graphics) own.push(this.graphics);
+    if (this.picture) own.push(this.picture);
+    if (this.text) own.push(this.text.container);
+    if (this.scrollMask) own.push(this.scrollMask);
+    if (this.maskView) own.push(this.maskView.container);
+  }
+
+  private applyGraphics(): void {
+    const g = this.node.graphicsOrNull;
+    if (!g) return;
+    if (!this.graphics) {
+      this.graphics = new Graphics();
+      this.ownChanged = true;
+    }
+    this.graphicsVersion = g.version;
+    drawCommands(this.graphics, g.commands);
+  }
+
+  private applyPicture(ctx: ViewContext): void {
+    const n = this.node;
+    const t = n.texture;
+    const pixi = t ? ctx.textures.get(t) : null;
+    if (!t || !pixi) {
+      if (this.picture) this.dropPiece("picture");
+      this.pictureTexture = null;
+      return;
+    }
+    const grid = n.sizeGrid;
+    const wantSlice = grid !== null;
+    if (this.picture && this.picture instanceof NineSliceSprite !== wantSlice) this.dropPiece("picture");
+    if (!this.picture) {
+      this.picture = wantSlice ? new NineSliceSprite({ texture: pixi }) : new Sprite(pixi);
+      this.ownChanged = true;
+    }
+    const p = this.picture;
+    if (pixi !== this.pictureTexture) p.texture = pixi;
+    this.pictureTexture = pixi;
+    const w = n.width > 0 ? n.width : t.width;
+    const h = n.height > 0 ? n.height : t.height;
+    if (p instanceof NineSliceSprite && grid) {
+      p.topHeight = grid[0];
+      p.rightWidth = grid[1];
+      p.bottomHeight = grid[2];
+      p.leftWidth = grid[3];
+      p.position.set(0, 0);
+      p.width = w;
+      p.height = h;
+    } else {
+      // A trimmed atlas frame sits at its offset inside the picture's natural size.
+      const kx = t.width > 0 ? w / t.width : 1;
+      const ky = t.height > 0 ? h / t.height : 1;
+      p.position.set(t.offsetX * kx, t.offsetY * ky);
+      p.width = pixi.frame.width * kx;
+      p.height = pixi.frame.height * ky;
+    }
+  }
+
+  private applyScroll(): void {
+    const r = this.node.scrollRect;
+    if (!r) {
+      if (this.scrollMask) this.dropPiece("scrollMask");
+      return;
+    }
+    if (!this.scrollMask) {
+      this.scrollMask = new Graphics();
+      this.ownChanged = true;
+      if (!this.maskView) this.container.mask = this.scrollMask;
+    }
+    this.scrollMask.clear().rect(r.x, r.y, r.width, r.height).fill({ color: 0xffffff });
+  }
+
+  private dropPiece(which: "graphics" | "picture" | "scrollMask"): void {
+    if (which === "graphics") {
+      this.graphics?.destroy();
+      this.graphics = null;
+      this.graphicsVersion = -1;
+    } else if (which === "picture") {
+      this.picture?.destroy();
+      this.picture = null;
+    } else {
+      if (this.container.mask === this.scrollMask) this.container.mask = null;
+      this.scrollMask?.destroy();
+      this.scrollMask = null;
+    }
+    this.ownChanged = true;
+  }
+}

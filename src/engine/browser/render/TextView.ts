@@ -1,0 +1,119 @@
+import { Container, Graphics, Text, TextStyle } from "pixi.js";
+import type { TextDrawing } from "../../display/TextDrawing";
+
+/** The bundled CJK web font comes first so Chinese text looks the same on every machine. */
+export const FONT_FAMILY = "Noto Sans SC";
+
+export function fontStack(font: string): string[] {
+  const stack = [FONT_FAMILY];
+  const own = font.trim();
+  if (own && own !== FONT_FAMILY) stack.push(own);
+  stack.push("sans-serif");
+  return stack;
+}
+
+/** Alignment of a line inside the width the layout gave it; layouts may add it to a drawing. */
+type Align = "left" | "center" | "right";
+function alignOf(drawing: TextDrawing): Align {
+  const a = (drawing as TextDrawing & { align?: unknown }).align;
+  return a === "center" || a === "right" ? a : "left";
+}
+
+/**
+ * A node's text as one Pixi text per laid-out line, placed where the engine's layout put it,
+ * with underlines and the overflow clip. Rebuilt only when the drawing's version moves or the
+ * page's fonts finish loading (so fallback glyphs are redrawn in the web font).
+ */
+export class TextView {
+  readonly container = new Container();
+  private readonly lines: Text[] = [];
+  private underline: Graphics | null = null;
+  private clip: Graphics | null = null;
+  private drawn: TextDrawing | null = null;
+  private version = -1;
+  private fontEpoch = -1;
+
+  update(drawing: TextDrawing, fontEpoch: number): void {
+    if (drawing === this.drawn && drawing.version === this.version && fontEpoch === this.fontEpoch) return;
+    const refont = fontEpoch !== this.fontEpoch;
+    this.drawn = drawing;
+    this.version = drawing.version;
+    this.fontEpoch = fontEpoch;
+    const style = new TextStyle({
+      fontFamily: fontStack(drawing.font),
+      fontSize: Math.max(1, drawing.fontSize),
+      fill: drawing.color,
+      fontWeight: drawing.bold ? "700" : "400",
+      fontStyle: drawing.italic ? "italic" : "normal",
+      stroke: drawing.stroke > 0 ? { color: drawing.strokeColor, width: drawing.stroke } : undefined,
+      padding: drawing.stroke,
+    });
+    const align = alignOf(drawing);
+    const src = drawing.lines;
+    // Fewer lines than before: drop the extra texts (their canvases go with them).
+    while (this.lines.length > src.length) this.lines.pop()?.destroy();
+    for (let i = 0; i < src.length; i++) {
+      let t = this.lines[i];
+      if (!t || refont) {
+        t?.destroy();
+        t = new Text({ text: src[i].text, style });
+        this.lines[i] = t;
+        this.container.addChildAt(t, i);
+      } else {
+        t.text = src[i].text;
+        t.style = style;
+      }
+      const line = src[i];
+      t.anchor.set(align === "left" ? 0 : align === "center" ? 0.5 : 1, 0);
+      t.position.set(
+        align === "left" ? line.x : align === "center" ? line.x + line.width / 2 : line.x + line.width,
+        line.y,
+      );
+    }
+    this.drawUnderline(drawing);
+    this.drawClip(drawing);
+  }
+
+  private drawUnderline(drawing: TextDrawing): void {
+    if (!drawing.underline) {
+      this.underline?.clear();
+      return;
+    }
+    if (!this.underline) {
+      this.underline = new Graphics();
+      this.container.addChild(this.underline);
+    }
+    const g = this.underline.clear();
+    const thick = Math.max(1, Math.round(drawing.fontSize / 14));
+    for (let i = 0; i < this.lines.length; i++) {
+      const t = this.lines[i];
+      const left = t.x - t.width * t.anchor.x;
+      const y = t.y + drawing.fontSize * 1.1;
+      g.rect(left, y, t.width, thick);
+    }
+    g.fill({ color: drawing.color });
+  }
+
+  private drawClip(drawing: TextDrawing): void {
+    const c = drawing.clip;
+    if (!c) {
+      if (this.clip) {
+        this.container.mask = null;
+        this.clip.destroy();
+        this.clip = null;
+      }
+      return;
+    }
+    if (!this.clip) {
+      this.clip = new Graphics();
+      this.container.addChild(this.clip);
+      this.container.mask = this.clip;
+    }
+    this.clip.clear().rect(c.x, c.y, c.width, c.height).fill({ color: 0xffffff });
+  }
+
+  destroy(): void {
+    this.container.destroy({ children: true });
+    this.lines.length = 0;
+  }
+}

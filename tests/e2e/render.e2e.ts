@@ -1,0 +1,73 @@
+import type { Page } from "playwright-core";
+import { assert, type E2EContext, near, nextFrames, pixelsAt, waitForResult } from "./harness";
+
+interface Hook {
+  viewCount(): number;
+  stageToPage(x: number, y: number): { x: number; y: number };
+  results: { build(n: number): void; drop(destroy: boolean): void };
+}
+declare const window: { __velmora: Hook; innerWidth: number };
+
+/** Stage point → expected colour, one row per drawing feature of the render scene. */
+const EXPECTED: readonly [string, number, number, [number, number, number]][] = [
+  ["plain fill", 150, 150, [255, 0, 0]],
+  ["rotated about its pivot", 350, 150, [0, 255, 0]],
+  ["grey filter", 550, 150, [79, 79, 79]],
+  ["scrollRect shows the scrolled-in half", 750, 150, [255, 255, 0]],
+  ["scrollRect clips what lies outside", 850, 150, [32, 48, 64]],
+  ["raw RGBA texture", 950, 150, [255, 0, 255]],
+  ["additive blend", 150, 350, [255, 255, 0]],
+  ["zOrder puts the later white box below", 350, 350, [0, 0, 0]],
+  ["hidden node draws nothing", 550, 350, [32, 48, 64]],
+];
+
+async function checkScene(
+  page: Page,
+  ctx: E2EContext,
+  viewport: { width: number; height: number },
+): Promise<void> {
+  await page.setViewportSize(viewport);
+  await ctx.open("?verType=debug&e2e=render");
+  await waitForResult(page, "ready");
+  await nextFrames(page, 3);
+  const points = await page.evaluate(
+    (pts) => pts.map(([x, y]) => window.__velmora.stageToPage(x, y)),
+    EXPECTED.map((e) => [e[1], e[2]] as [number, number]),
+  );
+  const colours = await pixelsAt(
+    page,
+    points.map((p) => [p.x, p.y] as const),
+  );
+  const wrong = EXPECTED.filter((e, i) => !near(colours[i], e[3])).map(
+    (e) => `${e[0]}: got ${colours[EXPECTED.indexOf(e)]} want ${e[3]}`,
+  );
+  await ctx.screenshot(`render-${viewport.width}x${viewport.height}`);
+  assert(wrong.length === 0, `wrong pixels at ${viewport.width}x${viewport.height}:\n${wrong.join("\n")}`);
+}
+
+/** Every drawing feature lands where the stage put it, on a landscape screen. */
+export async function drawsFeaturesLandscape(page: Page, ctx: E2EContext): Promise<void> {
+  await checkScene(page, ctx, { width: 1280, height: 720 });
+}
+
+/** The same on a portrait screen, where the stage is shown turned and scaled. */
+export async function drawsFeaturesPortrait(page: Page, ctx: E2EContext): Promise<void> {
+  await checkScene(page, ctx, { width: 540, height: 960 });
+}
+
+/** Mirrors of removed and of destroyed nodes are freed, so building and dropping leaks nothing. */
+export async function freesMirrorsOfDroppedNodes(page: Page, ctx: E2EContext): Promise<void> {
+  await ctx.open("?verType=debug&e2e=render");
+  await waitForResult(page, "ready");
+  const base = await page.evaluate(() => window.__velmora.viewCount());
+  for (const destroy of [true, false]) {
+    await page.evaluate(() => window.__velmora.results.build(300));
+    await nextFrames(page, 2);
+    const grown = await page.evaluate(() => window.__velmora.viewCount());
+    assert(grown >= base + 300, `300 new nodes should be mirrored: ${base} -> ${grown}`);
+    await page.evaluate((d) => window.__velmora.results.drop(d), destroy);
+    await nextFrames(page, 2);
+    const after = await page.evaluate(() => window.__velmora.viewCount());
+    assert(after === base, `mirrors left after ${destroy ? "destroy" : "remove"}: ${after} (was ${base})`);
+  }
+}
