@@ -1,4 +1,56 @@
+import { AttrGoodsConfig } from "../data/goods/AttrGoodsConfig";
 import { Controller } from "../framework/core/Controller";
+import { ShowType } from "../framework/core/ShowType";
+import { DataUtil } from "../framework/utils/DataUtil";
+import { GoodsEvent } from "./GoodsEvent";
+import { GoodsModel } from "./model/GoodsModel";
+import { entryOf } from "./rules/GoodsList";
+import { GoodsUtil } from "./rules/GoodsUtil";
+import { GoodsDataController } from "./service/GoodsDataController";
+import { listOf } from "./service/GoodsPayload";
 
-/** The goods module: the inventory and its request service. */
-export class GoodsController extends Controller {}
+/** Currencies that fly to the top bar when gained. */
+const FLYING = new Set<number>([
+  AttrGoodsConfig.ATTR_TONG,
+  AttrGoodsConfig.ATTR_JIN,
+  AttrGoodsConfig.ATTR_EXP,
+  AttrGoodsConfig.ATTR_PHY,
+  AttrGoodsConfig.ATTR_MEDAL,
+  AttrGoodsConfig.ATTR_INTEGRA,
+]);
+
+/**
+ * The goods module: loads the inventory, starts the request service and turns `GOODS_GET_SHOW`
+ * into the reward window or flying currency icons. The goods screens register here once they
+ * exist; until then the show events reach no screen.
+ */
+export class GoodsController extends Controller {
+  override run(): void {
+    super.run();
+    GoodsModel.model.init();
+    this.startChild(new GoodsDataController());
+    this.addEventListener(GoodsEvent.GOODS_GET_SHOW, this, this.getShowHandler);
+  }
+
+  private getShowHandler(payload: Record<string, unknown> | null): void {
+    const showViewType = DataUtil.getInt(payload, "showViewType", 1);
+    const title = DataUtil.getString(payload, "title", "");
+    const isAgain = DataUtil.getBool(payload, "isAgain", false);
+    const gains = GoodsUtil.getAddList(listOf(payload));
+    if (gains.length === 0) return;
+    if (showViewType === 1) {
+      this.dispatchEvent(GoodsEvent.GOODS_GET_VIEW_SHOW, {
+        showType: ShowType.NEW,
+        list: gains,
+        title,
+        isAgain,
+      });
+    } else if (showViewType === 2) {
+      for (const gain of gains) {
+        const { cid } = entryOf(gain);
+        if (FLYING.has(cid))
+          this.dispatchEvent(GoodsEvent.GOODS_MONEY_VIEW_SHOW, { cid, num: 20, showType: ShowType.NEW });
+      }
+    }
+  }
+}

@@ -1,0 +1,32 @@
+/** Event names of the goods module; each text equals its constant's name but the child-add pair. */
+export class GoodsEvent {
+  /** Nothing answers it. */
+  static readonly GOODS_LIST_REQUEST = "GOODS_LIST_REQUEST";
+  /** The common refresh sent beside every answer that may have changed counts. */
+  static readonly GOODS_LIST_RESPONSE = "GOODS_LIST_RESPONSE";
+  static readonly GOODS_ADD_REQUEST = "GOODS_ADD_REQUEST";
+  static readonly GOODS_ADD_RESPONSE = "GOODS_ADD_RESPONSE";
+  static readonly GOODS_SUB_REQUEST = "GOODS_SUB_REQUEST";
+  static readonly GOODS_SUB_RESPONSE = "GOODS_SUB_RESPONSE";
+  static readonly GOODS_SET_REQUEST = "GOODS_SET_REQUEST";
+  static readonly GOODS_SET_RESPONSE = "GOODS_SET_RESPONSE";
+  static readonly GOODS_CHILD_ADD_REQUEST = "GOODS_ADD_CHILD_REQUEST";
+  static readonly GOODS_CHILD_ADD_RESPONSE = "GOODS_ADD_CHILD_RESPONSE";
+  static readonly GOODS_CHILD_REMOVE_REQUEST = "GOODS_CHILD_REMOVE_REQUEST";
+  static readonly GOODS_CHILD_REMOVE_RESPONSE = "GOODS_CHILD_REMOVE_RESPONSE";
+  static readonly GOODS_LOC_SET_REQUEST = "GOODS_LOC_SET_REQUEST";
+  static readonly GOODS_LOC_SET_RESPONSE = "GOODS_LOC_SET_RESPONSE";
+  static readonly GOODS_ATTR_SET_REQUEST = "GOODS_ATTR_SET_REQUEST";
+  static readonly GOODS_ATTR_SET_RESPONSE = "GOODS_ATTR_SET_RESPONSE";
+  static readonly GOODS_LV_CHANGE = "GOODS_LV_CHANGE";
+  static readonly GOODS_GET_SHOW = "GOODS_GET_SHOW";
+  static readonly GOODS_MONEY_VIEW_SHOW = "GOODS_MONEY_VIEW_SHOW";
+  static readonly GOODS_GET_VIEW_SHOW = "GOODS_GET_VIEW_SHOW";
+  static readonly GOODS_CARD_FLOAT_VIEW_SHOW = "GOODS_CARD_FLOAT_VIEW_SHOW";
+  static readonly GOODS_TIPS_VIEW_SHOW = "GOODS_TIPS_VIEW_SHOW";
+
+  /** The level change of one cid's item. */
+  static GOODS_LV_CHANGED(cid: number): string {
+    return "GOODS_LV_CHANGED@" + cid;
+  }
+}

@@ -1,0 +1,167 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { FreshRun } from "../../app/freshRun";
+import { IdUtil } from "../../framework/core/IdUtil";
+import { LogModel } from "../../framework/model/LogModel";
+import { ModelRegistry } from "../../framework/model/ModelRegistry";
+import { goods, goodsRun, startGoods, storedGoods } from "../goodsTestRun";
+import { GoodsUtil } from "../rules/GoodsUtil";
+import type { GoodsModel } from "./GoodsModel";
+
+const COINS = 20010003;
+const PISTOL = 30033301;
+
+let run: FreshRun;
+beforeEach(() => {
+  run = goodsRun({ seed: 3 });
+});
+
+/** A model loaded again from what storage holds, as at the next start. */
+function reload(): GoodsModel {
+  ModelRegistry.removeModel("GoodsModel");
+  goods().init();
+  return goods();
+}
+
+function store(value: unknown): void {
+  run.local.setItem("gqx_goods", typeof value === "string" ? value : JSON.stringify(value));
+}
+
+describe("first start", () => {
+  it("seeds experience 1 at level 1, 5000 coins, 100 diamonds, 50 stamina and nothing else, ver 1", () => {
+    const m = reload();
+    expect(m.getAll().map((v) => [v.cid, v.num, v.lv])).toEqual([
+      [20010102, 1, 1],
+      [COINS, 5000, 0],
+      [20010001, 100, 0],
+      [20010107, 50, 0],
+    ]);
+    expect(m.ver).toBe(1);
+    expect(storedGoods(run.local)).toBeNull();
+  });
+});
+
+describe("save and load", () => {
+  it("round-trips every saved field, exactly those fields, in ascending id order", () => {
+    const m = reload();
+    GoodsUtil.addGoods({ cid: PISTOL, num: 2, star: 4, quality: 2 });
+    const pistols = m.getGoodsList(PISTOL);
+    pistols[0].loc = 1;
+    pistols[0].isNew = true;
+    pistols[0].addChild(pistols[1]);
+    expect(m.saveData()).toBe(true);
+
+    const saved = storedGoods(run.local);
+    expect(saved?.ver).toBe(1);
+    expect(Object.keys(saved?.list[0] ?? {}).sort()).toEqual(
+      ["buffs", "child", "cid", "id", "isNew", "loc", "lv", "num", "quality", "star"].sort(),
+    );
+    const ids = saved?.list.map((e) => e.id as number) ?? [];
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+
+    const before = m.getAll().map((v) => v.toSaved());
+    const again = reload();
+    expect(again.getAll().map((v) => v.toSaved())).toEqual(before);
+    expect(again.getAll().every((v) => v.has)).toBe(true);
+  });
+
+  it("keeps a saved entry whose cid has no row and writes it back", () => {
+    store({
+      ver: 1,
+      list: [
+        { id: 9, cid: 30011001, num: 1 },
+        { id: 10, cid: COINS, num: 40 },
+      ],
+    });
+    const m = reload();
+    expect(m.getGoodsNum(COINS)).toBe(40);
+    m.saveData();
+    expect(storedGoods(run.local)?.list).toContainEqual({ id: 9, cid: 30011001, num: 1 });
+  });
+
+  it("keeps both items of a duplicate id, and new items never take a saved id", () => {
+    store({
+      ver: 1,
+      list: [
+        { id: 5, cid: PISTOL, num: 1 },
+        { id: 5, cid: 30033401, num: 1 },
+        { id: 3, cid: COINS, num: 10 },
+      ],
+    });
+    // The id counter starts again low, as when the clock seed wraps.
+    IdUtil.reset();
+    const m = reload();
+    expect(m.getAll().map((v) => v.cid)).toEqual([COINS, PISTOL, 30033401]);
+    GoodsUtil.addGoods({ cid: PISTOL, num: 3 });
+    const ids = m.getAll().map((v) => v.id);
+    expect(new Set(ids).size).toBe(6);
+    expect(Math.min(...ids.slice(2))).toBeGreaterThan(5);
+    m.saveData();
+    expect(reload().getGoodsNum(PISTOL)).toBe(4);
+  });
+
+  it("an item stored under an id in use takes a new id instead of replacing the holder", () => {
+    const m = reload();
+    const coins = m.getGoodsByCid(COINS);
+    GoodsUtil.addGoods({ cid: PISTOL, num: 1 });
+    const pistol = m.getGoodsList(PISTOL)[0];
+    m.removeGoods(pistol.id);
+    pistol.id = coins?.id ?? 0;
+    m.addGoods(pistol);
+    expect(m.getGoods(coins?.id ?? 0)).toBe(coins);
+    expect(m.getGoods(pistol.id)).toBe(pistol);
+    expect(pistol.id).not.toBe(coins?.id);
+  });
+});
+
+describe("an unreadable record", () => {
+  it.each([
+    ["bad JSON", '{"list":[{"id":1,"cid":20010003,"num":9'],
+    ["no ver", JSON.stringify({ list: [{ id: 1, cid: COINS, num: 9 }] })],
+    ["ver 0", JSON.stringify({ list: [{ id: 1, cid: COINS, num: 9 }], ver: 0 })],
+    ["not a record", "[1,2,3]"],
+  ])("(%s) is kept under its backup key while the game starts on the new-save list", (_what, text) => {
+    run.local.setItem("gqx_goods", text);
+    startGoods();
+    expect(goods().getGoodsNum(COINS)).toBe(5000);
+    expect(run.local.getItem("gqx_goods_backup")).toBe(text);
+    expect(LogModel.model.logList.some((line) => line.includes("unreadable record"))).toBe(true);
+    goods().saveData();
+    expect(storedGoods(run.local)?.ver).toBe(1);
+    expect(run.local.getItem("gqx_goods_backup")).toBe(text);
+  });
+
+  it("never replaces an older backup", () => {
+    run.local.setItem("gqx_goods_backup", "first");
+    store("second");
+    reload();
+    expect(run.local.getItem("gqx_goods_backup")).toBe("first");
+    expect(run.local.getItem("gqx_goods_backup_1")).toBe("second");
+  });
+
+  it("stays in place while its backup cannot be written", () => {
+    store("broken");
+    run.local.failWrites = true;
+    const m = reload();
+    expect(m.saveData()).toBe(false);
+    expect(run.local.getItem("gqx_goods")).toBe("broken");
+    run.local.failWrites = false;
+    expect(m.saveData()).toBe(true);
+    expect(run.local.getItem("gqx_goods_backup")).toBe("broken");
+    expect(storedGoods(run.local)?.ver).toBe(1);
+  });
+});
+
+describe("removing an item", () => {
+  it("points the by-cid index at an item still owned, or at none", () => {
+    const m = reload();
+    GoodsUtil.addGoods({ cid: PISTOL, num: 2 });
+    const [first, second] = m.getGoodsList(PISTOL);
+    expect(m.getGoodsByCid(PISTOL)).toBe(second);
+    GoodsUtil.subGoods(PISTOL, 1);
+    expect(m.getGoodsByCid(PISTOL)).toBe(second);
+    m.removeGoods(second.id);
+    expect(second.isHas).toBe(false);
+    expect(m.getGoodsByCid(PISTOL)).toBeNull();
+    expect(first.has).toBe(false);
+  });
+});

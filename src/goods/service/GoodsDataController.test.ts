@@ -1,0 +1,269 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { FreshRun } from "../../app/freshRun";
+import { Global } from "../../framework/core/Global";
+import { IdUtil } from "../../framework/core/IdUtil";
+import { ModelRegistry } from "../../framework/model/ModelRegistry";
+import { MathUtil } from "../../framework/utils/MathUtil";
+import { GoodsEvent } from "../GoodsEvent";
+import { goods, goodsRun, recordEvents, startGoods, storedGoods } from "../goodsTestRun";
+import { SAVE_FAILED_TEXT } from "./GoodsDataController";
+
+const COINS = 20010003;
+const DIAMONDS = 20010001;
+const EXP = 20010102;
+const PISTOL = 30033301;
+const SMG = 30033401;
+const ALL = [
+  ...Object.values(GoodsEvent).filter((v): v is string => typeof v === "string"),
+  GoodsEvent.GOODS_LV_CHANGED(EXP),
+  "PROMPT_VIEW_SHOW",
+];
+
+let run: FreshRun;
+beforeEach(() => {
+  run = goodsRun({ seed: 9 });
+  startGoods();
+});
+
+function send(name: string, payload: unknown = null): void {
+  Global.event.dispatchEvent(name, payload);
+}
+
+function storedNum(cid: number): number {
+  return (storedGoods(run.local)?.list ?? [])
+    .filter((e) => e.cid === cid)
+    .reduce((sum, e) => sum + (e.num as number), 0);
+}
+
+describe("add", () => {
+  it("saves before its answers, then refreshes, reports levels and asks to show last", () => {
+    const heard = recordEvents(
+      ALL.filter((n) => n !== GoodsEvent.GOODS_ADD_REQUEST && n !== GoodsEvent.GOODS_GET_VIEW_SHOW),
+    );
+    const window = recordEvents([GoodsEvent.GOODS_GET_VIEW_SHOW]);
+    let storedAtAnswer = -1;
+    Global.event.addEventListener(GoodsEvent.GOODS_ADD_RESPONSE, {}, () => {
+      storedAtAnswer = storedNum(COINS);
+    });
+    const payload = {
+      list: [
+        { cid: COINS, num: 50 },
+        { cid: EXP, num: 400 },
+        { cid: SMG, num: 1 },
+      ],
+    };
+    send(GoodsEvent.GOODS_ADD_REQUEST, payload);
+
+    expect(storedAtAnswer).toBe(5050);
+    expect(heard.map((h) => h.name)).toEqual([
+      GoodsEvent.GOODS_ADD_RESPONSE,
+      GoodsEvent.GOODS_LIST_RESPONSE,
+      GoodsEvent.GOODS_LV_CHANGE,
+      GoodsEvent.GOODS_LV_CHANGED(EXP),
+      GoodsEvent.GOODS_LV_CHANGE,
+      GoodsEvent.GOODS_LV_CHANGED(EXP),
+      GoodsEvent.GOODS_GET_SHOW,
+    ]);
+    expect(heard[0].payload).toBe(payload);
+    expect(heard[1].payload).toBe(payload);
+    const show = window[0]?.payload;
+    expect(show).toMatchObject({ showType: "new", title: "", isAgain: false });
+    expect((show as { list: { cid: number }[] }).list.map((e) => e.cid)).toEqual([SMG, COINS, EXP]);
+  });
+
+  it.each([
+    [0, []],
+    [2, [DIAMONDS, COINS]],
+  ])("with showViewType %i shows %j", (showViewType, flights) => {
+    const heard = recordEvents([GoodsEvent.GOODS_GET_VIEW_SHOW, GoodsEvent.GOODS_MONEY_VIEW_SHOW]);
+    const list = [
+      { cid: COINS, num: 1 },
+      { cid: PISTOL, num: 1 },
+      { cid: DIAMONDS, num: 1 },
+    ];
+    send(GoodsEvent.GOODS_ADD_REQUEST, { list, showViewType });
+    expect(heard.map((h) => (h.payload as { cid: number }).cid)).toEqual(flights);
+  });
+
+  it.each([
+    [[{ cid: COINS, num: -6000 }], 5000],
+    [
+      [
+        { cid: COINS, num: -50 },
+        { cid: COINS, num: 300 },
+      ],
+      5300,
+    ],
+  ])("takes no cost from an add (%j)", (list, coins) => {
+    send(GoodsEvent.GOODS_ADD_REQUEST, { list, showViewType: 0 });
+    expect(goods().getGoodsNum(COINS)).toBe(coins);
+  });
+
+  it("a request sent from inside an answer reports only its own level-ups", () => {
+    const levels: string[] = [];
+    const probe = {};
+    Global.event.addEventListener(GoodsEvent.GOODS_LV_CHANGE, probe, () => levels.push("lv"));
+    Global.event.onceEventListener(GoodsEvent.GOODS_ADD_RESPONSE, probe, () => {
+      levels.push("inner");
+      send(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: COINS, num: 1 }], showViewType: 0 });
+      levels.push("inner done");
+    });
+    send(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: EXP, num: 149 }], showViewType: 0 });
+    expect(levels).toEqual(["inner", "inner done", "lv"]);
+  });
+});
+
+describe("subtract and set", () => {
+  it("answers whether a subtract was paid, and refreshes with negative counts", () => {
+    const heard = recordEvents([GoodsEvent.GOODS_SUB_RESPONSE, GoodsEvent.GOODS_LIST_RESPONSE]);
+    send(GoodsEvent.GOODS_SUB_REQUEST, {
+      list: [
+        { cid: COINS, num: 3000 },
+        { cid: COINS, num: 3000 },
+      ],
+    });
+    send(GoodsEvent.GOODS_SUB_REQUEST, { list: [{ cid: COINS, num: 4700 }] });
+    expect(heard.map((h) => h.payload)).toEqual([
+      { paid: false },
+      {
+        list: [
+          { cid: COINS, num: -3000 },
+          { cid: COINS, num: -3000 },
+        ],
+      },
+      { paid: true },
+      { list: [{ cid: COINS, num: -4700 }] },
+    ]);
+    expect(storedNum(COINS)).toBe(300);
+  });
+
+  it("a set it cannot pay sends nothing; one it can pays, gains and shows the gains only", () => {
+    const heard = recordEvents(ALL);
+    const payload = {
+      list: [
+        { cid: COINS, num: -6000 },
+        { cid: DIAMONDS, num: 5 },
+      ],
+    };
+    send(GoodsEvent.GOODS_SET_REQUEST, payload);
+    expect(heard.map((h) => h.name)).toEqual([GoodsEvent.GOODS_SET_REQUEST]);
+    payload.list[0].num = -100;
+    send(GoodsEvent.GOODS_SET_REQUEST, payload);
+    expect([goods().getGoodsNum(COINS), goods().getGoodsNum(DIAMONDS)]).toEqual([4900, 105]);
+    const show = heard.find((h) => h.name === GoodsEvent.GOODS_GET_VIEW_SHOW)?.payload as { list: unknown };
+    expect(show.list).toEqual([{ cid: DIAMONDS, num: 5 }]);
+  });
+});
+
+describe("equip and item fields", () => {
+  it("wears one weapon at a time, prompts on wearing, and never wears a currency", () => {
+    send(GoodsEvent.GOODS_ADD_REQUEST, {
+      list: [
+        { cid: PISTOL, num: 1 },
+        { cid: SMG, num: 1 },
+      ],
+      showViewType: 0,
+    });
+    const [pistol] = goods().getGoodsList(PISTOL);
+    const [smg] = goods().getGoodsList(SMG);
+    const heard = recordEvents(["PROMPT_VIEW_SHOW", GoodsEvent.GOODS_LOC_SET_RESPONSE]);
+    send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: pistol.id });
+    send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: smg.id });
+    expect([pistol.loc, smg.loc]).toEqual([0, 1]);
+    send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: smg.id, loc: 0 });
+    const coins = goods().getGoodsByCid(COINS);
+    send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: coins?.id });
+    expect(coins?.loc).toBe(0);
+    expect(heard.map((h) => h.name)).toEqual([
+      GoodsEvent.GOODS_LOC_SET_RESPONSE,
+      "PROMPT_VIEW_SHOW",
+      GoodsEvent.GOODS_LOC_SET_RESPONSE,
+      "PROMPT_VIEW_SHOW",
+      GoodsEvent.GOODS_LOC_SET_RESPONSE,
+    ]);
+    expect(heard[1].payload).toEqual({ type: "PROMPT_OK", text: "装备成功!" });
+  });
+
+  it("attaches, detaches and sets fields, saving each", () => {
+    send(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: PISTOL, num: 2 }], showViewType: 0 });
+    const [a, b] = goods().getGoodsList(PISTOL);
+    send(GoodsEvent.GOODS_CHILD_ADD_REQUEST, { id: a.id, childId: b.id });
+    expect(a.getChildCid(b.id)).toBe(PISTOL);
+    send(GoodsEvent.GOODS_ATTR_SET_REQUEST, { cid: EXP, lv: 7, isNew: 1 });
+    send(GoodsEvent.GOODS_ATTR_SET_REQUEST, { id: a.id, star: "" });
+    const stored = storedGoods(run.local)?.list ?? [];
+    expect(stored.find((e) => e.id === a.id)?.child).toEqual({ [b.id]: PISTOL });
+    expect(stored.find((e) => e.cid === EXP)).toMatchObject({ lv: 7, isNew: true });
+    send(GoodsEvent.GOODS_CHILD_REMOVE_REQUEST, { id: a.id, childId: b.id });
+    expect(a.hasChild(b.id)).toBe(false);
+  });
+});
+
+describe("a refused save", () => {
+  it("is told once, kept in memory and written at the next request", () => {
+    const prompts = recordEvents(["PROMPT_VIEW_SHOW"]);
+    run.local.failWrites = true;
+    send(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: COINS, num: 10 }], showViewType: 0 });
+    send(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: COINS, num: 20 }], showViewType: 0 });
+    expect(prompts.map((p) => p.payload)).toEqual([{ type: "PROMPT_ERROR", text: SAVE_FAILED_TEXT }]);
+    expect(goods().getGoodsNum(COINS)).toBe(5030);
+    expect(goods().unsaved).toBe(true);
+    run.local.failWrites = false;
+    // A request that changes nothing still writes what was waiting.
+    send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: -1 });
+    expect(storedNum(COINS)).toBe(5030);
+    expect(goods().unsaved).toBe(false);
+  });
+});
+
+describe("ten thousand random requests", () => {
+  it("never lose or invent a coin or a piece, across reloads from storage", () => {
+    const added = new Map([
+      [COINS, 0],
+      [PISTOL, 0],
+    ]);
+    const probe = {};
+    let lastPaid = false;
+    Global.event.addEventListener(GoodsEvent.GOODS_SUB_RESPONSE, probe, (p: { paid: boolean }) => {
+      lastPaid = p.paid;
+    });
+    const held = (cid: number) => 5000 * Number(cid === COINS) + (added.get(cid) ?? 0);
+    let paidOnce = false;
+    for (let i = 0; i < 10_000; i++) {
+      const list: { cid: number; num: number }[] = [];
+      const entries = MathUtil.randomInt(1, 3);
+      for (let k = 0; k < entries; k++) {
+        const cid = MathUtil.randomHit(0.8) ? COINS : PISTOL;
+        list.push({ cid, num: cid === COINS ? MathUtil.randomInt(-50, 900) : MathUtil.randomInt(1, 2) });
+      }
+      if (MathUtil.randomHit(0.5)) {
+        send(GoodsEvent.GOODS_ADD_REQUEST, { list, showViewType: MathUtil.randomInt(0, 2) });
+        for (const e of list) if (e.num > 0) added.set(e.cid, (added.get(e.cid) ?? 0) + e.num);
+      } else {
+        send(GoodsEvent.GOODS_SUB_REQUEST, { list });
+        paidOnce ||= lastPaid;
+        if (lastPaid) for (const e of list) added.set(e.cid, (added.get(e.cid) ?? 0) - Math.abs(e.num));
+      }
+      if (i % 1000 === 999) {
+        // A new run: the id counter starts again from the clock.
+        IdUtil.reset();
+        ModelRegistry.removeModel("GoodsModel");
+        goods().init();
+        expect([goods().getGoodsNum(COINS), goods().getGoodsNum(PISTOL)]).toEqual([
+          held(COINS),
+          held(PISTOL),
+        ]);
+      }
+    }
+    ModelRegistry.removeModel("GoodsModel");
+    goods().init();
+    expect(paidOnce).toBe(true);
+    expect(goods().getGoodsNum(COINS)).toBe(held(COINS));
+    expect(storedNum(COINS)).toBe(held(COINS));
+    expect(storedNum(PISTOL)).toBe(held(PISTOL));
+    const ids = goods()
+      .getAll()
+      .map((v) => v.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});

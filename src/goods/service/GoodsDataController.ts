@@ -1,0 +1,194 @@
+import { Controller } from "../../framework/core/Controller";
+import { GameLog } from "../../framework/log/GameLog";
+import { DataUtil } from "../../framework/utils/DataUtil";
+import { GoodsEvent } from "../GoodsEvent";
+import { GoodsType } from "../GoodsType";
+import { GoodsModel } from "../model/GoodsModel";
+import { GoodsChestUtil } from "../rules/GoodsChestUtil";
+import { entryOf, type GoodsListItem } from "../rules/GoodsList";
+import { GoodsReplaceUtil } from "../rules/GoodsReplaceUtil";
+import { GoodsUtil } from "../rules/GoodsUtil";
+import type { GoodsVo } from "../vo/GoodsVo";
+import { type GoodsListPayload, type GoodsLvPayload, type GoodsSubResponse, listOf } from "./GoodsPayload";
+
+const PROMPT_VIEW_SHOW = "PROMPT_VIEW_SHOW";
+const EQUIP_OK = "装备成功!";
+export const SAVE_FAILED_TEXT = "存档失败,请清理存储空间";
+
+type Payload = Record<string, unknown> | null | undefined;
+
+/**
+ * The goods request service: every change to the inventory goes through here. Each request is
+ * applied, saved, then answered; the inventory is on storage before any listener hears of it.
+ * A refused save is logged, told to the player once, kept in memory and tried again at the
+ * next request.
+ */
+export class GoodsDataController extends Controller {
+  /** Whether the player has been told of the current run of refused saves. */
+  private saveFailTold = false;
+
+  override run(): void {
+    super.run();
+    this.addEventListener(GoodsEvent.GOODS_ADD_REQUEST, this, this.addHandler);
+    this.addEventListener(GoodsEvent.GOODS_SUB_REQUEST, this, this.subHandler);
+    this.addEventListener(GoodsEvent.GOODS_SET_REQUEST, this, this.setHandler);
+    this.addEventListener(GoodsEvent.GOODS_LOC_SET_REQUEST, this, this.locHandler);
+    this.addEventListener(GoodsEvent.GOODS_CHILD_ADD_REQUEST, this, this.childAddHandler);
+    this.addEventListener(GoodsEvent.GOODS_CHILD_REMOVE_REQUEST, this, this.childRemoveHandler);
+    this.addEventListener(GoodsEvent.GOODS_ATTR_SET_REQUEST, this, this.attrHandler);
+  }
+
+  private get model(): GoodsModel {
+    return GoodsModel.model;
+  }
+
+  private addHandler(payload: Payload): void {
+    this.retryUnsaved();
+    const request = listOf(payload);
+    warnCosts(request, "add");
+    // An add takes gains only: a cost merged into a gain of its cid would spend unchecked.
+    const list = rewrite(GoodsUtil.getAddList(request));
+    GoodsUtil.addGoodsList(list);
+    // Taken at once: a request sent from a listener below must not report these as its own.
+    const levels = this.takeLevels();
+    this.save();
+    this.dispatchEvent(GoodsEvent.GOODS_ADD_RESPONSE, payload);
+    this.dispatchEvent(GoodsEvent.GOODS_LIST_RESPONSE, payload);
+    this.reportLevels(levels);
+    this.dispatchEvent(GoodsEvent.GOODS_GET_SHOW, { ...(payload ?? {}), list } satisfies GoodsListPayload);
+  }
+
+  private subHandler(payload: Payload): void {
+    this.retryUnsaved();
+    const list = listOf(payload);
+    const paid = GoodsUtil.subGoodsList(list);
+    if (!paid) GameLog.log(`GoodsDataController:sub:not covered, nothing taken:${JSON.stringify(list)}`);
+    this.save();
+    this.dispatchEvent(GoodsEvent.GOODS_SUB_RESPONSE, { paid } satisfies GoodsSubResponse);
+    this.dispatchEvent(GoodsEvent.GOODS_LIST_RESPONSE, { list: GoodsUtil.subParamList(list.map(entryCopy)) });
+  }
+
+  private setHandler(payload: Payload): void {
+    this.retryUnsaved();
+    const list = rewrite(listOf(payload));
+    const costs = GoodsUtil.getSubList(list);
+    if (!GoodsUtil.checkGoodsList(costs)) return;
+    const gains = GoodsUtil.getAddList(list);
+    GoodsUtil.subGoodsList(costs);
+    GoodsUtil.addGoodsList(gains);
+    const levels = this.takeLevels();
+    this.save();
+    this.dispatchEvent(GoodsEvent.GOODS_SET_RESPONSE);
+    this.dispatchEvent(GoodsEvent.GOODS_LIST_RESPONSE, payload);
+    this.reportLevels(levels);
+    this.dispatchEvent(GoodsEvent.GOODS_GET_SHOW, payload);
+  }
+
+  private locHandler(payload: Payload): void {
+    this.retryUnsaved();
+    const vo = this.model.getGoods(DataUtil.getInt(payload, "id"));
+    if (!vo) return;
+    if (!isEquipment(vo)) {
+      GameLog.log(`GoodsDataController:loc:item ${vo.id} (cid ${vo.cid}) is not equipment, not worn`);
+      return;
+    }
+    const loc = DataUtil.getInt(payload, "loc", 1) || 0;
+    for (const other of this.model.getGoodsByType(vo.type, vo.stype, vo.ttype, loc)) {
+      if (other.type === vo.type && other.stype === vo.stype && other.ttype === vo.ttype) other.loc = 0;
+    }
+    vo.loc = loc;
+    this.save();
+    this.dispatchEvent(GoodsEvent.GOODS_LOC_SET_RESPONSE);
+    this.dispatchEvent(GoodsEvent.GOODS_LIST_RESPONSE, { list: [] });
+    if (loc !== 0) this.dispatchEvent(PROMPT_VIEW_SHOW, { type: "PROMPT_OK", text: EQUIP_OK });
+  }
+
+  private childAddHandler(payload: Payload): void {
+    this.retryUnsaved();
+    const holder = this.model.getGoods(DataUtil.getInt(payload, "id"));
+    const child = this.model.getGoods(DataUtil.getInt(payload, "childId"));
+    if (holder && child) holder.addChild(child);
+    this.save();
+    this.dispatchEvent(GoodsEvent.GOODS_CHILD_ADD_RESPONSE);
+    this.dispatchEvent(GoodsEvent.GOODS_LIST_RESPONSE, { list: [] });
+    if (DataUtil.getBool(payload, "isShowTip")) {
+      this.dispatchEvent(PROMPT_VIEW_SHOW, { type: "PROMPT_OK", text: EQUIP_OK });
+    }
+  }
+
+  private childRemoveHandler(payload: Payload): void {
+    this.retryUnsaved();
+    const holder = this.model.getGoods(DataUtil.getInt(payload, "id"));
+    if (holder) holder.removeChild(DataUtil.getInt(payload, "childId"));
+    this.save();
+    this.dispatchEvent(GoodsEvent.GOODS_CHILD_REMOVE_RESPONSE);
+    this.dispatchEvent(GoodsEvent.GOODS_LIST_RESPONSE, { list: [] });
+  }
+
+  private attrHandler(payload: Payload): void {
+    this.retryUnsaved();
+    const id = DataUtil.getInt(payload, "id") || 0;
+    const vo = id ? this.model.getGoods(id) : this.model.getGoodsByCid(DataUtil.getInt(payload, "cid") || 0);
+    if (vo) {
+      if (has(payload, "lv")) vo.lv = DataUtil.getInt(payload, "lv") || 0;
+      if (has(payload, "star")) vo.star = DataUtil.getInt(payload, "star") || 0;
+      if (has(payload, "isNew")) vo.isNew = DataUtil.getBool(payload, "isNew");
+      this.save();
+    }
+    this.dispatchEvent(GoodsEvent.GOODS_ATTR_SET_RESPONSE);
+  }
+
+  private takeLevels(): GoodsVo[] {
+    const levels = this.model.lvList;
+    this.model.lvList = [];
+    return levels;
+  }
+
+  private reportLevels(levels: readonly GoodsVo[]): void {
+    for (const vo of levels) {
+      const data: GoodsLvPayload = { vo };
+      this.dispatchEvent(GoodsEvent.GOODS_LV_CHANGE, data);
+      this.dispatchEvent(GoodsEvent.GOODS_LV_CHANGED(vo.cid), data);
+    }
+  }
+
+  /** A change that storage refused earlier is written at the next request. */
+  private retryUnsaved(): void {
+    if (this.model.unsaved) this.save();
+  }
+
+  private save(): void {
+    if (this.model.saveData()) {
+      this.saveFailTold = false;
+      return;
+    }
+    GameLog.log("GoodsDataController:save refused by storage, inventory kept in memory");
+    if (this.saveFailTold) return;
+    this.saveFailTold = true;
+    this.dispatchEvent(PROMPT_VIEW_SHOW, { type: "PROMPT_ERROR", text: SAVE_FAILED_TEXT });
+  }
+}
+
+/** Chests opened, then goods already held replaced; both end merged. */
+function rewrite(list: GoodsListItem[]) {
+  return GoodsReplaceUtil.checkReplaceList(GoodsChestUtil.checkChestList(list));
+}
+
+function warnCosts(list: readonly GoodsListItem[], what: string): void {
+  for (const item of list) {
+    if (entryOf(item).num < 0)
+      GameLog.log(`GoodsDataController:${what}:negative count ignored:${JSON.stringify(item)}`);
+  }
+}
+
+function entryCopy(item: GoodsListItem) {
+  return typeof item === "number" ? { cid: item, num: 1 } : { ...item };
+}
+
+function isEquipment(vo: GoodsVo): boolean {
+  return vo.type === GoodsType.GOODS_TYPE_ELEMENT && vo.ctype === "equip";
+}
+
+function has(payload: Payload, field: string): boolean {
+  return !!payload && typeof payload === "object" && Object.hasOwn(payload, field);
+}
