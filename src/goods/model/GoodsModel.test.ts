@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { FreshRun } from "../../app/freshRun";
+import { type FreshRun, freshRun } from "../../app/freshRun";
+import { startGame } from "../../app/startGame";
+import { Global } from "../../framework/core/Global";
 import { IdUtil } from "../../framework/core/IdUtil";
 import { LogModel } from "../../framework/model/LogModel";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
@@ -128,6 +130,17 @@ describe("an unreadable record", () => {
     goods().saveData();
     expect(storedGoods(run.local)?.ver).toBe(1);
     expect(run.local.getItem("gqx_goods_backup")).toBe(text);
+  });
+
+  it("survives a whole game start and the first goods request", () => {
+    const fresh = freshRun({ seed: 4 });
+    fresh.local.setItem("gqx_goods", "{not json");
+    startGame();
+    fresh.driver.advance(100);
+    expect(goods().getGoodsNum(COINS)).toBe(5000);
+    Global.event.dispatchEvent("GOODS_ADD_REQUEST", { list: [{ cid: COINS, num: 1 }], showViewType: 0 });
+    expect(fresh.local.getItem("gqx_goods_backup")).toBe("{not json");
+    expect(storedGoods(fresh.local)?.list.find((e) => e.cid === COINS)?.num).toBe(5001);
   });
 
   it("never replaces an older backup", () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ElementConfig } from "../../data/element/ElementConfig";
 import { GoodsBuffConfig } from "../../data/goods/GoodsBuffConfig";
 import { GoodsConfig } from "../../data/goods/GoodsConfig";
 import { goodsRun } from "../goodsTestRun";
@@ -21,6 +22,14 @@ describe("goods table", () => {
       expect([r.ico, r.numMax, r.ctype]).toEqual([cid, 1, "equip"]);
     }
     expect(GoodsConfig.list[20010109].ico).toBe(20010103);
+  });
+
+  it("names every piece of equipment as the element table does under the same cid", () => {
+    for (const [cid, row] of Object.entries(GoodsConfig.list)) {
+      if (row.type !== 30) continue;
+      const element = ElementConfig.getRow(cid);
+      expect([cid, element?.name, element?.equipType]).toEqual([cid, row.name, row.equipType]);
+    }
   });
 
   it.each([
