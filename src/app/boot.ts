@@ -7,24 +7,7 @@ import { GameLog } from "../framework/log/GameLog";
 import { applyStageSetup } from "./applyStageSetup";
 import { runE2eScene } from "./e2eScenes";
 import { stageSetup, startGame } from "./startGame";
-
-/** Debug starts only: the query asks for the debug version. */
-export function isDebugQuery(search: string): boolean {
-  try {
-    return new URLSearchParams(search).get("verType") === "debug";
-  } catch {
-    return false;
-  }
-}
-
-/** The test scene asked for by the query ("e2e=forms"), or null. */
-export function e2eSceneOf(search: string): string | null {
-  try {
-    return new URLSearchParams(search).get("e2e");
-  } catch {
-    return null;
-  }
-}
+import { UrlParamUtil } from "./UrlParamUtil";
 
 /** What browser tests may do with a debug start. */
 export interface DebugHook {
@@ -57,8 +40,9 @@ function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHo
 /** Starts the game in the browser: engine, browser backend, then the game (or a debug test scene). */
 export async function bootBrowser(): Promise<void> {
   const context = createPageEngine();
-  const search = context.host.search;
-  context.debug = isDebugQuery(search);
+  // The same reading of the query as the start-up parameters, so the hook appears exactly when
+  // the game itself runs in debug mode.
+  context.debug = UrlParamUtil.getParam("verType") === "debug";
   GameLog.alertHook = (text) => showErrorAlert(text);
   const backend = await installBrowserBackend(context, stageElement());
   applyStageSetup(context, backend, stageSetup());
@@ -68,7 +52,7 @@ export async function bootBrowser(): Promise<void> {
   }
   const hook = makeDebugHook(context, backend);
   exposeDebugHook("__velmora", hook);
-  const scene = e2eSceneOf(search);
+  const scene = UrlParamUtil.getParam("e2e");
   if (scene) runE2eScene(scene, context, hook.results);
   else startGame();
 }
