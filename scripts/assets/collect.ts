@@ -1,0 +1,162 @@
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import { pathToFileURL } from "node:url";
+
+/** One table row with its cid; fields are read through `str` and `num`. */
+export type Row = { readonly cid: number } & Readonly<Record<string, unknown>>;
+
+export interface SoundUse {
+  name: string;
+  /** Played as looping music rather than a one-shot effect. */
+  music: boolean;
+}
+
+/** Everything the generator draws from: table rows, skins, sounds and literal asset paths. */
+export interface Inputs {
+  elements: Row[];
+  goods: Row[];
+  skins: string[];
+  sounds: SoundUse[];
+  /** Asset paths written out in the code ("scene/comp/grid_1.json", "res/..."). */
+  paths: string[];
+}
+
+export function str(row: Row | undefined, key: string): string {
+  const v = row?.[key];
+  return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
+}
+
+export function num(row: Row | undefined, key: string): number {
+  const v = row?.[key];
+  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+}
+
+/** Folders that are not skin folders: a single-folder ".png" under these is a file path. */
+const NOT_SKIN = new Set(["res", "scene", "sound", "public", "src", "node_modules", "dist"]);
+const FAMILY_VARIANTS = 10;
+
+/** Reads the tables and scans the code under `root` (the project folder). */
+export async function collect(root: string): Promise<Inputs> {
+  const elements = await loadTable(join(root, "src/data/element"));
+  const goods = await loadTable(join(root, "src/data/goods"));
+  const scan = scanCode(join(root, "src"));
+  for (const rows of [elements, goods]) {
+    for (const row of rows) {
+      for (const [key, value] of Object.entries(row)) {
+        if (/sound/i.test(key) && typeof value === "string" && validName(value))
+          scan.sounds.set(value, false);
+      }
+    }
+  }
+  return {
+    elements,
+    goods,
+    skins: [...scan.skins].sort(),
+    sounds: [...scan.sounds].map(([name, music]) => ({ name, music })).sort((a, b) => cmp(a.name, b.name)),
+    paths: [...scan.paths].sort(),
+  };
+}
+
+/**
+ * Imports every module of a table folder and takes the rows of each exported `list` that maps
+ * cids to records. A module that fails to load (a table still being written) is logged and skipped.
+ */
+export async function loadTable(dir: string): Promise<Row[]> {
+  const rows = new Map<number, Row>();
+  if (!existsSync(dir)) return [];
+  for (const file of readdirSync(dir).sort()) {
+    if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file) || /\.d\.ts$/.test(file)) continue;
+    let mod: Record<string, unknown>;
+    try {
+      mod = (await import(pathToFileURL(join(dir, file)).href)) as Record<string, unknown>;
+    } catch (err) {
+      console.warn(`assets: table module ${file} did not load (${(err as Error).message}); skipped`);
+      continue;
+    }
+    for (const value of Object.values(mod)) {
+      const list = (value as { list?: unknown } | null)?.list;
+      if (!list || typeof list !== "object" || Array.isArray(list)) continue;
+      for (const [key, row] of Object.entries(list as Record<string, unknown>)) {
+        const cid = Number(key);
+        if (!Number.isInteger(cid) || !row || typeof row !== "object" || Array.isArray(row)) continue;
+        if (!rows.has(cid)) rows.set(cid, { ...(row as Record<string, unknown>), cid });
+      }
+    }
+  }
+  return [...rows.values()].sort((a, b) => a.cid - b.cid);
+}
+
+interface Scan {
+  skins: Set<string>;
+  sounds: Map<string, boolean>;
+  paths: Set<string>;
+}
+
+/** Finds skins, sound names and asset paths in the source text (tests excluded). */
+export function scanCode(srcDir: string): Scan {
+  const scan: Scan = { skins: new Set(), sounds: new Map(), paths: new Set() };
+  for (const file of walk(srcDir)) {
+    if (/\.test\.ts$/.test(file)) continue;
+    if (!/\.(ts|json)$/.test(file)) continue;
+    scanText(stripComments(readFileSync(file, "utf8")), scan);
+  }
+  return scan;
+}
+
+/** Comments name example paths ("comp/btn_ok.png"), not files the game reads. */
+export function stripComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+}
+
+export function scanText(text: string, scan: Scan): void {
+  for (const m of text.matchAll(/"([A-Za-z0-9_]+)\/([A-Za-z0-9_.-]+\.(?:png|jpg))"/g)) {
+    if (!NOT_SKIN.has(m[1])) scan.skins.add(`${m[1]}/${m[2]}`);
+  }
+  // A skin built from a fixed head and a number ("ui/img_star" + tier + ".png") gets its variants.
+  for (const m of text.matchAll(/"([A-Za-z0-9_]+)\/([A-Za-z0-9_]*)"\s*\+\s*[^;"+]+?\+\s*"(\.png|\.jpg)"/g)) {
+    if (NOT_SKIN.has(m[1])) continue;
+    for (let i = 0; i < FAMILY_VARIANTS; i++) scan.skins.add(`${m[1]}/${m[2]}${i}${m[3]}`);
+  }
+  for (const m of text.matchAll(/"((?:scene|res)\/[A-Za-z0-9_/.-]+\.(?:json|png|jpg))"/g)) {
+    // a name that already carries a version ("comp.3f2a1c9b.png") is an output, not an input
+    if (!/\.[0-9a-f]{8}\.\w+$/.test(m[1])) scan.paths.add(m[1]);
+  }
+  for (const m of text.matchAll(/"sound\/([A-Za-z0-9_-]+)\.mp3"/g)) addSound(scan, m[1], false);
+  for (const m of text.matchAll(/\b(playSound|playMusic)\(\s*"([^"]*)"/g))
+    addSound(scan, m[2], m[1] === "playMusic");
+  for (const m of text.matchAll(/\b(\w*(?:sound|Sound|SOUND|music|Music|MUSIC)\w*)"?\s*[:=]\s*"([^"]*)"/g)) {
+    addSound(scan, m[2], /music/i.test(m[1]));
+  }
+  for (const m of text.matchAll(
+    /\b(\w*(?:sound|Sound|SOUND|music|Music|MUSIC)\w*)"?\s*[:=]\s*\[([^\]]*)\]/g,
+  )) {
+    for (const s of m[2].matchAll(/"([^"]*)"/g)) addSound(scan, s[1], /music/i.test(m[1]));
+  }
+}
+
+function addSound(scan: Scan, name: string, music: boolean): void {
+  if (!validName(name)) return;
+  scan.sounds.set(name, (scan.sounds.get(name) ?? false) || music);
+}
+
+function validName(name: string): boolean {
+  return /^[A-Za-z0-9_-]+$/.test(name);
+}
+
+function* walk(dir: string): Generator<string> {
+  if (!existsSync(dir)) return;
+  for (const name of readdirSync(dir).sort()) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) yield* walk(full);
+    else yield full;
+  }
+}
+
+/** Path relative to root with forward slashes. */
+export function rel(root: string, file: string): string {
+  return relative(root, file).split(sep).join("/");
+}
+
+function cmp(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}

@@ -1,0 +1,166 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { AtlasFile, VersionFile } from "../../src/engine/loader/formats";
+import { animationProblems, kindOf, skinResolves } from "./check";
+import { scanText, stripComments } from "./collect";
+import { generate, MANIFEST } from "./generate";
+
+// A small project: a few table rows of each role, one form and code that plays sounds.
+const ELEMENTS = `export class ElementConfig { static list = {
+  30010401: { className: "npc", type: 30, stype: 1, ctype: "npc", name: "小撕裂虫", camp: 2, hp: 40, ico: "30010102", image: "30010102" },
+  30010601: { className: "npc", type: 30, stype: 1, ctype: "npc", ntype: "boss", name: "撕裂虫女王", camp: 2, hp: 1400, ico: "30010104", image: "30010104" },
+  30033301: { className: "gun", type: 30, stype: 3, ctype: "equip", equipType: "hand", name: "手枪", ico: "30033301", image: "30033301" },
+  30031001: { className: "equip", type: 30, stype: 3, ctype: "equip", equipType: "body", isDefEquip: true, ico: "30031001", image: "30031001" },
+  30021001: { className: "ground", type: 30, stype: 2, ctype: "clods", mapColor: "#FF9933", ico: "30021001", image: "30021001" },
+  20010003: { className: "item", type: 20, stype: 1, ctype: "attr", name: "金币", ico: 20010003, image: "20010003" },
+  40001202: { className: "skillSatter", type: 40, stype: 1, ctype: "skill", launchType: "gun", ico: "40001201",
+    image: "40001201_1", atterEffect: "40001201_2", targetEffect: "40001201_3", attSound: "201" },
+  40021201: { className: "skillKindle", type: 40, stype: 1, ctype: "skill", attType: "fire", ico: "40021201", targetEffect: "40031201_3" },
+} };`;
+const GOODS = `export class GoodsConfig { static list = { 20010001: { name: "钻石", ico: 20010001, type: 20, quality: 2 } }; }`;
+const FORM = `export const PageUI = { type: "View", child: [
+  { type: "Button", props: { skin: "comp/btn_ok.png", width: 240 } },
+  { type: "Image", props: { skin: "ui/img_QX_ui_logo_cn.png" } },
+  { type: "Image", props: { skin: "ui/img_QX_tips_qualityBG_3.png", sizeGrid: "20,20,20,20" } } ] };`;
+const CODE = `export function f(): void {
+  SoundTool.playMusic("bgm");
+  SoundTool.playSound("pickup");
+  const url = "scene/comp/grid_1.json";
+  const star = "ui/img_ZG_star" + tier + ".png";
+}`;
+
+let root = "";
+let outA = "";
+let outB = "";
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), "assets-fixture-"));
+  const put = (path: string, text: string) => {
+    mkdirSync(join(root, path, ".."), { recursive: true });
+    writeFileSync(join(root, path), text);
+  };
+  put("src/data/element/ElementConfig.ts", ELEMENTS);
+  put("src/data/goods/GoodsConfig.ts", GOODS);
+  put("src/forms/page/PageUI.ts", FORM);
+  put("src/shell/Page.ts", CODE);
+  outA = join(root, "outA");
+  outB = join(root, "outB");
+  await generate({ root, out: outA, sheet: true });
+  await generate({ root, out: outB });
+}, 60_000);
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+const read = (out: string, path: string) => readFileSync(join(out, path));
+
+describe("generated files", () => {
+  const units = ["30010102", "30010104", "30033301", "30031001"].flatMap((image) =>
+    [1, 2, 3, 4, 9].map((n) => `scene/unit/${image}_${n}.json`),
+  );
+  it.each([
+    ...units.map((p) => [p, "json"]),
+    ["scene/element/30021001_1.json", "json"],
+    ["scene/element/20010003_1.json", "json"],
+    ["scene/effect/40001201_1.json", "json"],
+    ["scene/effect/40001201_2.json", "json"],
+    ["scene/effect/40031201_3.json", "json"],
+    ["scene/comp/grid_1.json", "json"],
+    ...["30010102", "30010104", "30033301", "20010003", "40001201", "40021201", "20010001"].map((id) => [
+      `res/ico/${id}.png`,
+      "png",
+    ]),
+    ["res/icon/20010001.png", "png"],
+    ["res/image/20010001.png", "png"],
+    ["res/player/44.png", "png"],
+    ["res/atlas/comp.png", "png"],
+    ["res/atlas/ui.atlas", "json"],
+    ["sound/201.mp3", "mp3"],
+    ["sound/bgm.mp3", "mp3"],
+    ["sound/pickup.mp3", "mp3"],
+    ["fileconfig.json", "json"],
+    ["version.json", "json"],
+  ])("%s is a %s file", (path, kind) => {
+    expect(kindOf(read(outA, path))).toBe(kind);
+  });
+
+  it.each(
+    units.concat(["scene/element/30021001_1.json", "scene/effect/40031201_3.json", "scene/comp/grid_1.json"]),
+  )("%s has frames inside its image and a valid info", (path) => {
+    expect(animationProblems(outA, path)).toEqual([]);
+  });
+
+  it.each([
+    "comp/btn_ok.png",
+    "ui/img_QX_ui_logo_cn.png",
+    "ui/img_QX_tips_qualityBG_3.png",
+    "ui/img_ZG_star0.png",
+    "ui/img_ZG_star2.png",
+  ])("skin %s resolves through fileconfig.json to an atlas frame", (skin) => {
+    expect(skinResolves(outA, skin)).toBe(true);
+  });
+
+  it("gives stretched skins nine-slice borders and unit frames their anchor at the centre", () => {
+    const comp = JSON.parse(read(outA, "res/atlas/comp.atlas").toString()) as AtlasFile;
+    expect(comp.frames["btn_ok.png"].sizeGrid).toHaveLength(4);
+    const boss = JSON.parse(read(outA, "scene/unit/30010104_1.json").toString()) as AtlasFile;
+    const small = JSON.parse(read(outA, "scene/unit/30010102_1.json").toString()) as AtlasFile;
+    const frame = Object.values(boss.frames)[0];
+    expect(boss.meta.pivot).toEqual({ x: frame.sourceSize.w / 2, y: frame.sourceSize.h / 2 });
+    expect(frame.sourceSize.w).toBeGreaterThan(Object.values(small.frames)[0].sourceSize.w);
+  });
+
+  it("lists every file in version.json under a versioned name that exists with the same bytes", () => {
+    const version = JSON.parse(read(outA, "version.json").toString()) as VersionFile;
+    expect(Object.keys(version)).toContain("res/atlas/comp.atlas");
+    for (const [logical, versioned] of Object.entries(version)) {
+      expect(versioned).not.toBe(logical);
+      expect(read(outA, versioned).equals(read(outA, logical))).toBe(true);
+    }
+  });
+
+  it("makes the same bytes on every run", () => {
+    const a = JSON.parse(read(outA, "version.json").toString()) as VersionFile;
+    const b = JSON.parse(read(outB, "version.json").toString()) as VersionFile;
+    expect(b).toEqual(a);
+    for (const path of Object.keys(a)) expect(read(outB, path).equals(read(outA, path)), path).toBe(true);
+  });
+
+  it("skips up-to-date work and remakes a file that went missing", async () => {
+    expect((await generate({ root, out: outB })).made).toBe(0);
+    rmSync(join(outB, "sound/201.mp3"));
+    const again = await generate({ root, out: outB });
+    expect(again.made).toBe(1);
+    expect(read(outB, "sound/201.mp3").equals(read(outA, "sound/201.mp3"))).toBe(true);
+    expect(JSON.parse(read(outB, MANIFEST).toString()).jobs).toBeTruthy();
+  });
+});
+
+describe("code scan", () => {
+  const scan = () => ({
+    skins: new Set<string>(),
+    sounds: new Map<string, boolean>(),
+    paths: new Set<string>(),
+  });
+  it.each([
+    ['SoundTool.playSound("hit")', "hit", false],
+    ['SoundTool.playMusic("bgm")', "bgm", true],
+    ['static ALERT_SOUND_OPEN = "open";', "open", false],
+    ['soundList: ["warm1", "warm2"]', "warm2", false],
+    ['const p = "sound/click.mp3";', "click", false],
+  ] as const)("finds the sound in %s", (text, name, music) => {
+    const s = scan();
+    scanText(text, s);
+    expect(s.sounds.get(name)).toBe(music);
+  });
+
+  it("takes no sound format, no path from a comment and no versioned output name", () => {
+    const s = scan();
+    scanText(
+      stripComments('soundFormat = ".mp3";\n// "comp/btn_x.png"\nconst v = "res/atlas/comp.3f2a1c9b.png";'),
+      s,
+    );
+    expect([...s.sounds.keys(), ...s.skins, ...s.paths]).toEqual([]);
+  });
+});

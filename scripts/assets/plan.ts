@@ -1,0 +1,168 @@
+import { packAtlas } from "./atlas";
+import { type Inputs, num, type Row, type SoundUse, str } from "./collect";
+import { drawSkin } from "./draw/ui";
+import { avatarPng, iconPng } from "./icons";
+import {
+  EFFECT_FIELDS,
+  type EffectUse,
+  effectFiles,
+  elementFiles,
+  type Files,
+  isElement,
+  isEquip,
+  isUnit,
+  pathFiles,
+  unitFiles,
+} from "./roles";
+import { encodeMp3, musicBed, VOICES, voiceFor } from "./sound";
+import { hash32 } from "./util";
+
+/** One unit of work: `deps` fingerprints what it draws from; `make` gives its files by path. */
+export interface Job {
+  id: string;
+  deps: string;
+  make: () => Files;
+}
+
+/** Avatars "res/player/" + n + ".png", numbered 0 to 44. */
+export const AVATAR_COUNT = 45;
+/** Icon sizes: list cells ("res/ico/"), flying counters ("res/icon/"), large cards ("res/image/"). */
+const ICO = 96;
+const ICON = 50;
+const IMAGE = 200;
+
+/** Turns the collected inputs into jobs; each output path is made by exactly one job. */
+export function planJobs(inputs: Inputs): Job[] {
+  const jobs: Job[] = [];
+  const taken = new Set<string>();
+  const push = (id: string, deps: unknown, make: () => Files) => {
+    if (taken.has(id)) return;
+    taken.add(id);
+    jobs.push({ id, deps: JSON.stringify(deps), make });
+  };
+
+  // Units and worn equipment: one job per image, the first row by cid draws it.
+  for (const row of inputs.elements) {
+    const image = str(row, "image");
+    if (!image) continue;
+    if (isUnit(row) || isEquip(row)) push(`unit:${image}`, row, () => files((f) => unitFiles(row, f)));
+    else if (isElement(row)) push(`element:${image}`, row, () => files((f) => elementFiles(row, f)));
+  }
+  // Skills and effects: every image and effect field of a skill row.
+  for (const row of inputs.elements) {
+    if (num(row, "type") !== 40) continue;
+    for (const use of EFFECT_FIELDS) {
+      const stem = str(row, use);
+      if (stem)
+        push(`effect:${stem}`, [row, use], () => files((f) => effectFiles(stem, row, use as EffectUse, f)));
+    }
+  }
+  for (const path of inputs.paths) {
+    if (path.startsWith("scene/")) {
+      const stem = path.replace(/^scene\/(unit|element|effect)\//, "").replace(/\.json$/, "");
+      const id = path.startsWith("scene/unit/")
+        ? null
+        : path.startsWith("scene/element/")
+          ? `element:${stem.replace(/_1$/, "")}`
+          : path.startsWith("scene/effect/")
+            ? `effect:${stem}`
+            : null;
+      if (id && taken.has(id)) continue;
+      push(`path:${path}`, path, () => files((f) => pathFiles(path, f)));
+    }
+  }
+  // Icons: one per distinct ico; a row whose cid is its ico draws it, else the first row.
+  const icons = new Map<string, Row>();
+  for (const row of [...inputs.elements, ...inputs.goods]) {
+    const ico = str(row, "ico");
+    if (!ico || ico === "0") continue;
+    const known = icons.get(ico);
+    if (!known || (String(known.cid) !== ico && String(row.cid) === ico)) icons.set(ico, merged(row, inputs));
+  }
+  for (const [ico, row] of icons)
+    push(`ico:${ico}`, row, () => new Map([[`res/ico/${ico}.png`, iconPng(row, ICO)]]));
+  for (const row of inputs.goods) {
+    const full = merged(row, inputs);
+    const ico = str(row, "ico");
+    for (const id of new Set([ico, String(row.cid)])) {
+      if (!id || id === "0") continue;
+      push(`icon:${id}`, full, () => new Map([[`res/icon/${id}.png`, iconPng(full, ICON)]]));
+    }
+    if (ico && ico !== "0")
+      push(`image:${ico}`, full, () => new Map([[`res/image/${ico}.png`, iconPng(full, IMAGE)]]));
+  }
+  for (let n = 0; n < AVATAR_COUNT; n++)
+    push(`avatar:${n}`, n, () => new Map([[`res/player/${n}.png`, avatarPng(n)]]));
+  for (const path of inputs.paths) {
+    if (!path.startsWith("res/") || !/\.(png|jpg)$/.test(path)) continue;
+    const id = /^res\/ico\/(.+)\.png$/.exec(path)?.[1];
+    if (id && taken.has(`ico:${id}`)) continue;
+    push(`res:${path}`, path, () => {
+      const pic = drawSkin(`res/${path.slice(path.lastIndexOf("/") + 1)}`);
+      return new Map([[path, pic.canvas.toBuffer("image/png")]]);
+    });
+  }
+  // Skins: one atlas per skin folder.
+  const folders = new Map<string, string[]>();
+  for (const skin of inputs.skins) {
+    const folder = skin.slice(0, skin.indexOf("/"));
+    folders.set(folder, [...(folders.get(folder) ?? []), skin]);
+  }
+  for (const folder of ["comp", "ui"]) if (!folders.has(folder)) folders.set(folder, []);
+  for (const [folder, skins] of [...folders].sort()) {
+    push(`atlas:${folder}`, skins, () => {
+      const out = packAtlas(
+        `${folder}/`,
+        `${folder}.png`,
+        skins.map((s) => drawSkin(s)),
+      );
+      return new Map<string, Buffer | string>([
+        [atlasPath(folder), out.json],
+        [`res/atlas/${folder}.png`, out.png],
+      ]);
+    });
+  }
+  for (const sound of inputs.sounds) {
+    const role = soundRole(sound, inputs.elements);
+    push(
+      `sound:${sound.name}`,
+      [sound, role],
+      () => new Map([[`sound/${sound.name}.mp3`, soundMp3(sound.name, role)]]),
+    );
+  }
+  return jobs;
+}
+
+export function atlasPath(folder: string): string {
+  return `res/atlas/${folder}.atlas`;
+}
+
+function files(fill: (f: Files) => void): Files {
+  const f: Files = new Map();
+  fill(f);
+  return f;
+}
+
+/** A goods row drawn with its element row's fields where they share a cid. */
+function merged(row: Row, inputs: Inputs): Row {
+  const element = inputs.elements.find((e) => e.cid === row.cid);
+  return element ? { ...element, ...row, cid: row.cid } : row;
+}
+
+/** Music for looping names; effects by the row that plays them, else by the name. */
+export function soundRole(sound: SoundUse, rows: Row[]): string {
+  if (sound.music || /bgm|music/i.test(sound.name)) return "music";
+  const user = rows.find((r) => str(r, "attSound") === sound.name);
+  if (user) {
+    const att = str(user, "attType");
+    if (att === "fire" || att === "ice" || att === "elec") return att;
+    if (str(user, "launchType") === "gun" || /射击|shot/i.test(str(user, "name"))) return "shot";
+  }
+  return voiceFor(sound.name);
+}
+
+function soundMp3(name: string, role: string): Buffer {
+  const seed = hash32(name);
+  if (role === "music") return encodeMp3(musicBed(seed), 64);
+  return encodeMp3((VOICES.get(role) ?? VOICES.get("blip")!)(seed), 48);
+}
