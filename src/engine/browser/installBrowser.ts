@@ -4,8 +4,10 @@ import { HttpClient } from "../http/HttpClient";
 import { Loader } from "../loader/Loader";
 import { installHttp, installLoader, installSound } from "../services";
 import { SoundSystem } from "../sound/SoundSystem";
+import { installVideoHost } from "../video/VideoHost";
 import { BrowserFileSource, ImageStore } from "./BrowserFileSource";
 import { DomInput } from "./DomInput";
+import { DomVideoHost } from "./DomVideoHost";
 import { FetchTransport } from "./FetchTransport";
 import { FrameLoop } from "./FrameLoop";
 import { HowlerSoundBackend, HowlStore } from "./HowlerSoundBackend";
@@ -62,6 +64,8 @@ export async function installBrowserBackend(
       sound.unlock();
     }
   });
+
+  installVideoHost(new DomVideoHost(stage, renderer.canvas), context);
 
   const fit = () => {
     renderer.resize(
