@@ -1,0 +1,219 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { HeadlessDriver } from "../../engine/core/headless";
+import type { Controller } from "../core/Controller";
+import { Global } from "../core/Global";
+import { freshViewRun, recordEvents, TestView } from "./testkit";
+import { ViewController } from "./ViewController";
+import { ViewRouter } from "./ViewRouter";
+
+class PlainScreen extends ViewController {
+  binds: unknown[] = [];
+  constructor() {
+    super();
+    this.viewClass = TestView;
+    this.viewName = "Plain";
+  }
+  override openComplete(): void {
+    super.openComplete();
+    this.binds.push(this.data);
+  }
+}
+
+class LastingScreen extends PlainScreen {
+  constructor() {
+    super();
+    this.viewName = "Lasting";
+    this.lasting = true;
+  }
+}
+
+let driver: HeadlessDriver;
+let module: Controller;
+
+beforeEach(() => {
+  ({ driver, module } = freshViewRun());
+});
+
+const screens = () => [...module.children.values()].filter((c) => c instanceof PlainScreen) as PlainScreen[];
+
+describe("show types against what already exists", () => {
+  it.each([
+    // [what exists, showType, open after, payload reaches the screen]
+    ["nothing", "auto", true, true],
+    ["nothing", "open", true, true],
+    ["nothing", "close", false, false],
+    ["an open screen", "auto", false, false],
+    ["an open screen", "open", true, true],
+    ["an open screen", "close", false, true],
+    ["a closed lasting screen", "auto", true, true],
+    ["a closed lasting screen", "open", true, true],
+    ["a closed lasting screen", "close", false, true],
+  ])("%s, then %s", (exists, showType, openAfter, reached) => {
+    let existing: PlainScreen | null = null;
+    if (exists !== "nothing") {
+      existing = ViewRouter.show(module, LastingScreen, { showType: "open", n: 0 }) as PlainScreen;
+      if (exists === "a closed lasting screen") existing.close();
+      driver.step();
+    }
+    const payload = { showType, n: 1 };
+    const shown = ViewRouter.show(module, LastingScreen, payload);
+    driver.step();
+    if (existing) expect(shown).toBe(existing);
+    expect(ViewRouter.getView("Lasting")?.isOpen ?? false).toBe(openAfter);
+    if (shown) expect(shown.data === payload).toBe(reached);
+  });
+
+  it("a non-lasting screen leaves its module on close, so the next show makes a new one", () => {
+    const first = ViewRouter.show(module, PlainScreen, null);
+    ViewRouter.show(module, PlainScreen, null);
+    expect(first?.isStop()).toBe(true);
+    expect(first?.view).toBeNull();
+    const second = ViewRouter.show(module, PlainScreen, null);
+    expect(second).not.toBe(first);
+    expect(second?.isOpen).toBe(true);
+  });
+
+  it("a view id names the controller and finds it again", () => {
+    const a = ViewRouter.show(module, PlainScreen, { showType: "open", viewId: "slot1" });
+    const b = ViewRouter.show(module, PlainScreen, { showType: "open", viewId: "slot1" });
+    const c = ViewRouter.show(module, PlainScreen, { showType: "open", viewId: "slot2" });
+    expect(a?.id).toBe("slot1");
+    expect(b).toBe(a);
+    expect(c).not.toBe(a);
+    expect(screens()).toHaveLength(2);
+  });
+
+  it("registration defaults open by default and let the payload override", () => {
+    ViewRouter.register("PLAIN_SHOW", module, PlainScreen, { showType: "open" });
+    Global.event.dispatchEvent("PLAIN_SHOW", null);
+    Global.event.dispatchEvent("PLAIN_SHOW", { k: 1 });
+    expect(screens()).toHaveLength(1);
+    expect(screens()[0].binds).toEqual([{ showType: "open" }, { showType: "open", k: 1 }]);
+    Global.event.dispatchEvent("PLAIN_SHOW", { showType: "close" });
+    expect(ViewRouter.getView("Plain")).toBeNull();
+  });
+
+  it("a branch registration shows the class at the branch index, and nothing for an empty index", () => {
+    ViewRouter.registers("BRANCH_SHOW", module, [PlainScreen, LastingScreen]);
+    ViewRouter.setViewBranch("BRANCH_SHOW", 1);
+    Global.event.dispatchEvent("BRANCH_SHOW", null);
+    expect(ViewRouter.getView("Lasting")).not.toBeNull();
+    ViewRouter.setViewBranch("BRANCH_SHOW", 5);
+    Global.event.dispatchEvent("BRANCH_SHOW", null);
+    expect(screens()).toHaveLength(1);
+  });
+});
+
+describe("view event order", () => {
+  const marks = (log: string[], screen: PlainScreen) => {
+    const tag = (text: string) => log.push(text);
+    const originalStop = screen.stop.bind(screen);
+    screen.stop = () => {
+      tag("stop");
+      originalStop();
+    };
+  };
+
+  it("plain screen: open then close", () => {
+    const log = recordEvents(["VIWE_"]);
+    const screen = ViewRouter.show(module, PlainScreen, { showType: "open" }) as PlainScreen;
+    expect(screen.view?.parent).not.toBeNull();
+    marks(log, screen);
+    screen.close();
+    expect(log).toEqual([
+      "VIWE_OPEN@Plain",
+      "VIWE_OPENED@Plain",
+      "VIWE_CLOSE@Plain",
+      "stop",
+      "VIWE_CLOSED@Plain",
+    ]);
+    expect(screen.isStop()).toBe(true);
+    expect(module.children.has(screen.id)).toBe(false);
+  });
+
+  it("lasting screen: close keeps the controller and its view; reopen by open refills it", () => {
+    const log = recordEvents(["VIWE_"]);
+    const screen = ViewRouter.show(module, LastingScreen, { showType: "open" }) as PlainScreen;
+    const view = screen.view;
+    screen.close();
+    expect(screen.isStart()).toBe(true);
+    expect(view?.parent).toBeNull();
+    expect(view?.destroyed).toBe(false);
+    ViewRouter.show(module, LastingScreen, { showType: "open", n: 2 });
+    ViewRouter.show(module, LastingScreen, { showType: "open", n: 3 });
+    expect(screen.view).toBe(view);
+    expect(screen.binds.at(-1)).toEqual({ showType: "open", n: 3 });
+    expect(log).toEqual([
+      "VIWE_OPEN@Lasting",
+      "VIWE_OPENED@Lasting",
+      "VIWE_CLOSE@Lasting",
+      "VIWE_CLOSED@Lasting",
+      "VIWE_OPEN@Lasting",
+      "VIWE_OPENED@Lasting",
+      "VIWE_OPEN@Lasting",
+      "VIWE_OPENED@Lasting",
+    ]);
+  });
+});
+
+describe("screens that wait for their resource", () => {
+  class AtlasScreen extends PlainScreen {
+    constructor() {
+      super();
+      this.viewName = "Atlas";
+      this.viewURL = "res/atlas/comp.atlas";
+    }
+  }
+
+  it("is listed while loading and opens when the load ends", () => {
+    const screen = ViewRouter.show(module, AtlasScreen, null) as PlainScreen;
+    expect(ViewRouter.getView("Atlas")).toBe(screen);
+    expect(screen.view).toBeNull();
+    driver.step();
+    driver.step();
+    expect(screen.isOpen).toBe(true);
+    expect(screen.view).not.toBeNull();
+  });
+
+  it("a close during the load cancels the open: nothing shows, nothing stays listed", () => {
+    const log = recordEvents(["VIWE_"]);
+    const screen = ViewRouter.show(module, AtlasScreen, { showType: "open" }) as PlainScreen;
+    ViewRouter.show(module, AtlasScreen, { showType: "close" });
+    for (let i = 0; i < 5; i++) driver.step();
+    expect(screen.view).toBeNull();
+    expect(screen.isStop()).toBe(true);
+    expect(ViewRouter.getView("Atlas")).toBeNull();
+    expect(log).toEqual(["VIWE_OPEN@Atlas", "VIWE_CLOSE@Atlas", "VIWE_CLOSED@Atlas"]);
+  });
+});
+
+describe("several instances of one screen", () => {
+  it("closing one of two 'new' screens keeps the other listed", () => {
+    const a = ViewRouter.show(module, PlainScreen, { showType: "new" }) as PlainScreen;
+    const b = ViewRouter.show(module, PlainScreen, { showType: "new" }) as PlainScreen;
+    expect(a).not.toBe(b);
+    expect(a.isOpen && b.isOpen).toBe(true);
+    b.close();
+    expect(ViewRouter.getView("Plain")).toBe(a);
+    a.close();
+    expect(ViewRouter.getView("Plain")).toBeNull();
+  });
+});
+
+describe("parents", () => {
+  class Child extends PlainScreen {
+    constructor() {
+      super();
+      this.viewName = "Child";
+    }
+  }
+
+  it("shows inside the named open screen, else in the safe-area box", () => {
+    const host = ViewRouter.show(module, LastingScreen, { showType: "open" }) as PlainScreen;
+    const inner = ViewRouter.show(module, Child, { parentViewName: "Lasting" }) as PlainScreen;
+    expect(inner.view?.parent).toBe(host.view);
+    inner.close();
+    const alone = ViewRouter.show(module, Child, { parentViewName: "Missing" }) as PlainScreen;
+    expect(alone.view?.parent?.name).toBe("SafeAreaBox");
+  });
+});

@@ -1,0 +1,111 @@
+import { Ease } from "../../../engine/core/ease";
+import { stage } from "../../../engine/display/services";
+import { DataUtil } from "../../utils/DataUtil";
+import { ScreenUtil } from "../ScreenUtil";
+import { ViewAnim } from "./ViewAnim";
+
+/** Fades in from alpha 0. */
+export class AlphaInAnim extends ViewAnim {
+  override play(): void {
+    if (this.view) this.view.alpha = 0;
+    this.tweenTo({ alpha: 1 }, this.ease ?? Ease.linear);
+  }
+}
+
+export class AlphaOutAnim extends ViewAnim {
+  override play(): void {
+    this.tweenTo({ alpha: 0 }, this.ease ?? Ease.linear);
+  }
+}
+
+/** Drops in from above the stage. */
+export class DownInAnim extends ViewAnim {
+  override play(): void {
+    if (this.view) this.view.y = -stage().height;
+    this.tweenTo({ y: 0 }, this.ease ?? Ease.quartOut);
+  }
+}
+
+export class DownOutAnim extends ViewAnim {
+  override play(): void {
+    this.tweenTo({ y: stage().height }, this.ease ?? Ease.quartIn);
+  }
+}
+
+/** Rises in from below the stage. */
+export class UpInAnim extends ViewAnim {
+  override play(): void {
+    if (this.view) this.view.y = stage().height;
+    this.tweenTo({ y: 0 }, this.ease ?? Ease.quartOut);
+  }
+}
+
+export class UpOutAnim extends ViewAnim {
+  override play(): void {
+    this.tweenTo({ y: -stage().height }, this.ease ?? Ease.quartIn);
+  }
+}
+
+export class LeftInAnim extends ViewAnim {
+  override play(): void {
+    if (this.view) this.view.x = -stage().width;
+    this.tweenTo({ x: 0 }, this.ease ?? Ease.quartOut);
+  }
+}
+
+export class LeftOutAnim extends ViewAnim {
+  override play(): void {
+    this.tweenTo({ x: -stage().width }, this.ease ?? Ease.quartOut);
+  }
+}
+
+export class RightInAnim extends ViewAnim {
+  override play(): void {
+    if (this.view) this.view.x = stage().width;
+    this.tweenTo({ x: 0 }, this.ease ?? Ease.quartOut);
+  }
+}
+
+export class RightOutAnim extends ViewAnim {
+  override play(): void {
+    this.tweenTo({ x: stage().width }, this.ease ?? Ease.quartOut);
+  }
+}
+
+/** From the left when the payload's `animDir` is 0 or more, else from the right. */
+export class HorizontalInAnim extends ViewAnim {
+  override play(): void {
+    const dir = DataUtil.getInt(this.data, "animDir", 0);
+    if (this.view) this.view.x = dir >= 0 ? -stage().width : stage().width;
+    this.tweenTo({ x: 0 }, this.ease ?? Ease.quartOut);
+  }
+}
+
+export class HorizontalOutAnim extends ViewAnim {
+  override play(): void {
+    const dir = DataUtil.getInt(this.data, "animDir", 0);
+    this.tweenTo({ x: dir >= 0 ? stage().width : -stage().width }, this.ease ?? Ease.quartOut);
+  }
+}
+
+/** Grows from scale 0 at (`x`, `y`), by default the centre of the stage less its insets. */
+export class ZoomInAnim extends ViewAnim {
+  x: number | null = null;
+  y: number | null = null;
+
+  override play(): void {
+    const view = this.view;
+    if (view) {
+      view.pivot(view.width / 2, view.height / 2);
+      view.pos(this.x ?? ScreenUtil.stageWidth / 2, this.y ?? ScreenUtil.stageHeight / 2);
+      view.scale(0, 0);
+    }
+    this.tweenTo({ scaleX: 1, scaleY: 1 }, Ease.backOut);
+  }
+}
+
+export class ZoomOutAnim extends ViewAnim {
+  override play(): void {
+    this.tweenTo({ scaleX: 0, scaleY: 0 }, Ease.linear);
+  }
+}

@@ -1,0 +1,42 @@
+import { type HeadlessDriver, installHeadlessEngine } from "../../engine/core/headless";
+import { Node } from "../../engine/display/Node";
+import { App } from "../core/App";
+import { Controller } from "../core/Controller";
+import { Global } from "../core/Global";
+import { SoundTool } from "../sound/SoundTool";
+import { ViewAnimConfig } from "./ViewAnimConfig";
+import { ViewRouter } from "./ViewRouter";
+
+/** A fresh headless run for screen tests: engine, bus, router, animation defaults and sound. */
+export function freshViewRun(): { driver: HeadlessDriver; module: Controller } {
+  const driver = installHeadlessEngine();
+  Global.resetBus();
+  ViewRouter.reset();
+  ViewAnimConfig.reset();
+  SoundTool.reset();
+  const root = new Controller();
+  App.start(root);
+  const module = new Controller();
+  root.startChild(module);
+  return { driver, module };
+}
+
+/** Records every bus event whose name starts with one of the prefixes, in order. */
+export function recordEvents(prefixes: string[]): string[] {
+  const seen: string[] = [];
+  const bus = Global.event;
+  const original = bus.dispatchEvent.bind(bus);
+  bus.dispatchEvent = (type: string, payload: unknown = null) => {
+    if (prefixes.some((p) => type.startsWith(p))) seen.push(type);
+    original(type, payload);
+  };
+  return seen;
+}
+
+/** A sized view for screens under test. */
+export class TestView extends Node {
+  constructor() {
+    super();
+    this.size(400, 300);
+  }
+}
