@@ -79,10 +79,36 @@ const renderScene: Scene = (stage, results) => {
   results.ready = true;
 };
 
-const SCENES: Record<string, Scene> = { render: renderScene };
+/** Many moving nodes, for watching the frame rate: `results.spawn(n)` adds n more. */
+function stressScene(context: EngineContext): Scene {
+  return (stage, results) => {
+    const movers: Node[] = [];
+    results.spawn = (count: number) => {
+      for (let i = 0; i < count; i++) {
+        const n = box(context.random.next() * 1200, context.random.next() * 680, 24, 24, i % 2 ? "#c04040" : "#40c080");
+        n.pivot(12, 12);
+        stage.addChild(n);
+        movers.push(n);
+      }
+    };
+    context.scheduler.addTicker((delta) => {
+      for (let i = 0; i < movers.length; i++) {
+        const n = movers[i];
+        n.rotation += delta * 0.1;
+        n.x = (n.x + delta * 0.05 * ((i % 7) + 1)) % 1280;
+      }
+    });
+    results.ready = true;
+  };
+}
+
+const SCENES: Record<string, (context: EngineContext) => Scene> = {
+  render: () => renderScene,
+  stress: stressScene,
+};
 
 export function runE2eScene(name: string, context: EngineContext, results: Record<string, unknown>): void {
-  const scene = Object.hasOwn(SCENES, name) ? SCENES[name] : undefined;
+  const scene = Object.hasOwn(SCENES, name) ? SCENES[name](context) : undefined;
   if (!scene) {
     context.host.console.warn(`[e2e] no test scene named "${name}"`);
     return;
