@@ -72,6 +72,12 @@ export class Loader {
     return record?.state === "loaded" ? (record.data as AssetMap[K] | null) : undefined;
   }
 
+  /** Drops a finished load from the cache so that the next request reads the file again. */
+  forget(type: AssetType, path: string): void {
+    const k = key(type, path);
+    if (this.records.get(k)?.state === "loaded") this.records.delete(k);
+  }
+
   state(type: AssetType, path: string): LoadState {
     return this.records.get(key(type, path))?.state ?? "";
   }

@@ -84,7 +84,8 @@ export class Physics3D {
     mask: number,
     inflate: number,
   ): number | null {
-    if ((mask & c.group) === 0 || (c.mask & group) === 0 || c.node.destroyed) return null;
+    const cg = c.node.collisionGroup ?? c.group;
+    if ((mask & cg) === 0 || (c.mask & group) === 0 || c.node.destroyed) return null;
     c.node.getWorldPosition(center);
     const r = c.radius + inflate;
     offset.copy(ray.origin).sub(center);

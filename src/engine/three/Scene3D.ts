@@ -1,5 +1,6 @@
 import { Node3D } from "./Node3D";
 import { Physics3D } from "./Physics3D";
+import type { Scene3DView } from "./Scene3DView";
 
 /** Scene-wide settings the renderer reads (lighting, fog, ambient light, reflection, light maps). */
 export interface SceneEnvironment {
@@ -43,4 +44,12 @@ export class Scene3D extends Node3D {
   override kind = "scene";
   environment: SceneEnvironment = defaultEnvironment();
   readonly physics = new Physics3D();
+  /** The 2D node that shows this scene, when it is shown in the 2D tree. */
+  view: Scene3DView | null = null;
+
+  /** Takes the scene out of the 2D tree (its view node) and out of any 3D parent. */
+  override removeSelf(): this {
+    this.view?.removeSelf();
+    return super.removeSelf();
+  }
 }

@@ -1,0 +1,194 @@
+import { engine } from "../../engine/core/Engine";
+import type { Camera3D } from "../../engine/three/Camera3D";
+import { Ray, Vector3, Vector4 } from "../../engine/three/index";
+import type { Material3D, Node3D } from "../../engine/three/Node3D";
+import { Scene3D } from "../../engine/three/Scene3D";
+import { Scene3DView } from "../../engine/three/Scene3DView";
+import { DisplayUtil, sceneAngle } from "../display/DisplayUtil";
+import { Notch } from "../display/Notch";
+import { MathUtil } from "../utils/MathUtil";
+
+let direction: Vector3 | null = null;
+let viewport: Vector4 | null = null;
+const projected = new Vector3();
+
+function sharedDirection(): Vector3 {
+  if (!direction) direction = new Vector3();
+  return direction;
+}
+
+/** A trail cleared for one frame gets its time back here. */
+class TrailRestore {
+  constructor(
+    readonly node: Node3D,
+    readonly time: number,
+  ) {}
+  restore(): void {
+    if (this.node.trail) this.node.trail.time = this.time;
+  }
+}
+
+function walk(node: Node3D | null | undefined, visit: (n: Node3D) => void): void {
+  if (!node) return;
+  visit(node);
+  for (const c of node.nodes) walk(c, visit);
+}
+
+/**
+ * The battle's direction rule, direction vectors and rays, the world-to-view conversion and the
+ * material, shadow, collision and particle settings of 3D nodes. Results in shared vectors are
+ * valid until the next call; a caller that keeps one passes its own `out`.
+ */
+export class Display3DUtil {
+  /** Direction from (x0, y0) to (x, y), y down: 0 down, 90 right, 180 up, -90 left; NaN for none. */
+  static angle(x: number, y: number, x0 = 0, y0 = 0): number {
+    return sceneAngle(x - x0, y - y0);
+  }
+
+  static distance3D(x1: number, y1: number, z1: number, x2 = 0, y2 = 0, z2 = 0): number {
+    return DisplayUtil.distance3D(x1, y1, z1, x2, y2, z2);
+  }
+
+  static direction3D(
+    x1: number,
+    y1: number,
+    z1: number,
+    x2: number,
+    y2: number,
+    z2: number,
+    out?: Vector3,
+  ): Vector3 {
+    return (out ?? sharedDirection()).set(x2 - x1, y2 - y1, z2 - z1).normalize();
+  }
+
+  /** The unit vector along (sin dir, tan pitch, cos dir). */
+  static toDirection3D(dir: number, pitch: number, out?: Vector3): Vector3 {
+    return (out ?? sharedDirection())
+      .set(MathUtil.sin(dir), MathUtil.tan(pitch), MathUtil.cos(dir))
+      .normalize();
+  }
+
+  static toDirectionPoint(dir: number, pitch: number, len: number, out?: Vector3): Vector3 {
+    return Display3DUtil.toDirection3D(dir, pitch, out).multiplyScalar(len);
+  }
+
+  static getRay(x1: number, y1: number, z1: number, x2: number, y2: number, z2: number, out?: Ray): Ray {
+    const ray = out ?? new Ray();
+    ray.origin.set(x1, y1, z1);
+    ray.direction.set(x2 - x1, y2 - y1, z2 - z1).normalize();
+    return ray;
+  }
+
+  static getDirRay(dir: number, pitch: number): Ray {
+    const ray = new Ray();
+    Display3DUtil.toDirection3D(dir, pitch, ray.direction);
+    return ray;
+  }
+
+  /**
+   * The view position of a world point: the camera's viewport point (stage pixels) less the
+   * notch offsets, i.e. the coordinates views inside the safe area use. z is the depth.
+   */
+  static worldToViewportPoint(camera: Camera3D, x: number, y: number, z: number, out?: Vector4): Vector4 {
+    camera.worldToViewport(x, y, z, projected);
+    if (!out && !viewport) viewport = new Vector4();
+    const v = out ?? (viewport as Vector4);
+    return v.set(projected.x - Notch.bangsX, projected.y - Notch.bangsY, projected.z, 1);
+  }
+
+  static setDisplayColor(node: Node3D | null | undefined, r: number, g: number, b: number, a = 1): void {
+    walk(node, (n) => Display3DUtil.setMeshColor(n, r, g, b, a));
+  }
+
+  static setMeshColor(sprite: Node3D, r: number, g: number, b: number, a = 1): void {
+    if (sprite.mesh && sprite.material) Display3DUtil.setMaterialColor(sprite.material, r, g, b, a);
+  }
+
+  static setMaterialColor(material: Material3D, r: number, g: number, b: number, a = 1): void {
+    switch (material.kind) {
+      case "pbrSpecular":
+      case "pbrStandard":
+        break;
+      case "blinnPhong":
+      case "unlit":
+        material.texture = null;
+        break;
+      default:
+        return;
+    }
+    material.renderMode = 2;
+    material.color = [r, g, b, a];
+  }
+
+  static setDisplayAlpha(node: Node3D | null | undefined, a = 1): void {
+    walk(node, (n) => Display3DUtil.setMeshAlpha(n, a));
+  }
+
+  static setMeshAlpha(sprite: Node3D, a: number): void {
+    const m = sprite.mesh ? sprite.material : null;
+    if (!m) return;
+    if (m.kind !== "pbrStandard") m.renderMode = 2;
+    m.color[3] = a;
+  }
+
+  /** Lights take the shadow settings, meshes cast and receive; the descent ends at either. */
+  static showShadow(node: Node3D | null | undefined, shadowMode = 2, cascadesMode = 0): void {
+    if (!node) return;
+    if (node.light) {
+      node.light.shadowMode = shadowMode;
+      node.light.cascadesMode = cascadesMode;
+      return;
+    }
+    if (node.mesh) {
+      node.castShadow = true;
+      node.receiveShadow = true;
+      return;
+    }
+    for (const c of node.nodes) Display3DUtil.showShadow(c, shadowMode, cascadesMode);
+  }
+
+  static setCollisionGroup(node: Node3D | null | undefined, group: number): void {
+    if (!node || node.destroyed) return;
+    if (node.collisionGroup !== null) node.collisionGroup = group;
+    for (const c of node.nodes) Display3DUtil.setCollisionGroup(c, group);
+  }
+
+  /** Plays every particle system; trails are cleared by a zero time for one frame. */
+  static playParticle(node: Node3D | null | undefined): void {
+    walk(node, (n) => {
+      if (n.particles) n.particles.playing = true;
+      if (n.trail && n.trail.time > 0) {
+        const restore = new TrailRestore(n, n.trail.time);
+        n.trail.time = 0;
+        engine().scheduler.frameOnce(1, restore, restore.restore);
+      }
+    });
+  }
+
+  static stopParticle(node: Node3D | null | undefined): void {
+    walk(node, (n) => {
+      if (n.particles) n.particles.playing = false;
+    });
+  }
+
+  /** A new scene with the same settings and clones of every child at their world positions. */
+  static copyScene3D(scene: Scene3D, replace = false): Scene3D {
+    const copy = new Scene3D();
+    copy.name = scene.name;
+    copy.environment = structuredClone(scene.environment);
+    const keep = Number.NaN;
+    for (const child of scene.nodes) DisplayUtil.instantiate(child, copy, keep, keep, keep);
+    if (replace) {
+      const host = scene.view?.parent ?? null;
+      const parent3D = scene.parent;
+      if (host) {
+        scene.removeSelf();
+        host.addChild(Scene3DView.of(copy));
+      } else if (parent3D) {
+        scene.removeSelf();
+        parent3D.add(copy);
+      }
+    }
+    return copy;
+  }
+}
