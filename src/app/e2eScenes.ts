@@ -46,6 +46,7 @@ const renderScene: Scene = (stage, results) => {
   pic.pos(900, 100).size(100, 100);
   pic.texture = Texture.fromRaw(raw);
   stage.addChild(pic);
+  results.repaint = () => raw.fill(0, 255, 255, 255);
   // Additive blend: red over green gives yellow.
   stage.addChild(box(100, 300, 100, 100, "#00ff00"));
   const add = box(100, 300, 100, 100, "#ff0000");
@@ -85,7 +86,13 @@ function stressScene(context: EngineContext): Scene {
     const movers: Node[] = [];
     results.spawn = (count: number) => {
       for (let i = 0; i < count; i++) {
-        const n = box(context.random.next() * 1200, context.random.next() * 680, 24, 24, i % 2 ? "#c04040" : "#40c080");
+        const n = box(
+          context.random.next() * 1200,
+          context.random.next() * 680,
+          24,
+          24,
+          i % 2 ? "#c04040" : "#40c080",
+        );
         n.pivot(12, 12);
         stage.addChild(n);
         movers.push(n);

@@ -4,7 +4,7 @@ import { assert, type E2EContext, near, nextFrames, pixelsAt, waitForResult } fr
 interface Hook {
   viewCount(): number;
   stageToPage(x: number, y: number): { x: number; y: number };
-  results: { build(n: number): void; drop(destroy: boolean): void };
+  results: { build(n: number): void; drop(destroy: boolean): void; repaint(): void };
 }
 declare const window: { __velmora: Hook; innerWidth: number };
 
@@ -70,4 +70,17 @@ export async function freesMirrorsOfDroppedNodes(page: Page, ctx: E2EContext): P
     const after = await page.evaluate(() => window.__velmora.viewCount());
     assert(after === base, `mirrors left after ${destroy ? "destroy" : "remove"}: ${after} (was ${base})`);
   }
+}
+
+/** Pixels written into a raw texture after it was first drawn show on the next frame. */
+export async function reuploadsChangedRawPixels(page: Page, ctx: E2EContext): Promise<void> {
+  await ctx.open("?verType=debug&e2e=render");
+  await waitForResult(page, "ready");
+  await nextFrames(page, 2);
+  const at = await page.evaluate(() => window.__velmora.stageToPage(950, 150));
+  const [before] = await pixelsAt(page, [[at.x, at.y]]);
+  await page.evaluate(() => window.__velmora.results.repaint());
+  await nextFrames(page, 2);
+  const [after] = await pixelsAt(page, [[at.x, at.y]]);
+  assert(near(before, [255, 0, 255]) && near(after, [0, 255, 255]), `raw pixels: ${before} then ${after}`);
 }

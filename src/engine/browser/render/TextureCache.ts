@@ -10,7 +10,6 @@ import type { ImageStore } from "../BrowserFileSource";
 
 interface RawEntry {
   source: BufferImageSource;
-  texture: PixiTexture;
   version: number;
 }
 
@@ -34,11 +33,10 @@ export class TextureCache {
 
   /** The Pixi texture for `texture`, or null while its picture is missing. */
   get(texture: Texture): PixiTexture | null {
-    if (texture.raw) return this.raw(texture.raw);
+    const source = texture.raw ? this.rawSource(texture.raw) : this.source(texture.url);
+    if (!source) return null;
     const made = this.textures.get(texture);
     if (made) return made;
-    const source = this.source(texture.url);
-    if (!source) return null;
     const f = texture.frame;
     const frame = f
       ? new Rectangle(
@@ -75,7 +73,8 @@ export class TextureCache {
     return null;
   }
 
-  private raw(raw: RawTexture): PixiTexture | null {
+  /** One GPU source per raw texture, uploaded again whenever its pixels changed. */
+  private rawSource(raw: RawTexture): BufferImageSource | null {
     if (raw.width <= 0 || raw.height <= 0) return null;
     let entry = this.raws.get(raw);
     if (!entry) {
@@ -86,12 +85,12 @@ export class TextureCache {
         format: "rgba8unorm",
         alphaMode: "premultiply-alpha-on-upload",
       });
-      entry = { source, texture: new PixiTexture({ source }), version: raw.version };
+      entry = { source, version: raw.version };
       this.raws.set(raw, entry);
     } else if (entry.version !== raw.version) {
       entry.version = raw.version;
       entry.source.update();
     }
-    return entry.texture;
+    return entry.source;
   }
 }
