@@ -3,7 +3,9 @@ import { inputOf, stageOf } from "../display/services";
 import { HttpClient } from "../http/HttpClient";
 import { Loader } from "../loader/Loader";
 import { installHttp, installLoader, installSound } from "../services";
+import { LoaderSkinResolver } from "../skins/LoaderSkinResolver";
 import { SoundSystem } from "../sound/SoundSystem";
+import { installSkinResolver } from "../ui/skins";
 import { installVideoHost } from "../video/VideoHost";
 import { BrowserFileSource, ImageStore } from "./BrowserFileSource";
 import { DomInput } from "./DomInput";
@@ -43,10 +45,11 @@ export async function installBrowserBackend(
 
   const images = new ImageStore();
   const howls = new HowlStore();
-  installLoader(
+  const loader = installLoader(
     new Loader(new BrowserFileSource(images, howls, errors), scheduler, context.host.console),
     context,
   );
+  installSkinResolver(new LoaderSkinResolver(loader), context);
   const backend = new HowlerSoundBackend(howls);
   const sound = installSound(new SoundSystem(backend, true), context);
   installHttp(new HttpClient(new FetchTransport(errors), scheduler), context);
