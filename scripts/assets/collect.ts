@@ -16,6 +16,8 @@ export interface Inputs {
   elements: Row[];
   goods: Row[];
   skins: string[];
+  /** The largest size a form gives a skin (its width and height beside the skin). */
+  skinSizes: Record<string, { w: number; h: number }>;
   sounds: SoundUse[];
   /** Asset paths written out in the code ("scene/comp/grid_1.json", "res/..."). */
   paths: string[];
@@ -52,6 +54,7 @@ export async function collect(root: string): Promise<Inputs> {
     elements,
     goods,
     skins: [...scan.skins].sort(),
+    skinSizes: Object.fromEntries([...scan.sizes].sort(([a], [b]) => cmp(a, b))),
     sounds: [...scan.sounds].map(([name, music]) => ({ name, music })).sort((a, b) => cmp(a.name, b.name)),
     paths: [...scan.paths].sort(),
   };
@@ -86,15 +89,16 @@ export async function loadTable(dir: string): Promise<Row[]> {
   return [...rows.values()].sort((a, b) => a.cid - b.cid);
 }
 
-interface Scan {
+export interface Scan {
   skins: Set<string>;
+  sizes: Map<string, { w: number; h: number }>;
   sounds: Map<string, boolean>;
   paths: Set<string>;
 }
 
 /** Finds skins, sound names and asset paths in the source text (tests excluded). */
 export function scanCode(srcDir: string): Scan {
-  const scan: Scan = { skins: new Set(), sounds: new Map(), paths: new Set() };
+  const scan: Scan = { skins: new Set(), sizes: new Map(), sounds: new Map(), paths: new Set() };
   for (const file of walk(srcDir)) {
     if (/\.test\.ts$/.test(file)) continue;
     if (!/\.(ts|json)$/.test(file)) continue;
@@ -110,7 +114,14 @@ export function stripComments(text: string): string {
 
 export function scanText(text: string, scan: Scan): void {
   for (const m of text.matchAll(/"([A-Za-z0-9_]+)\/([A-Za-z0-9_.-]+\.(?:png|jpg))"/g)) {
-    if (!NOT_SKIN.has(m[1])) scan.skins.add(`${m[1]}/${m[2]}`);
+    if (NOT_SKIN.has(m[1])) continue;
+    const skin = `${m[1]}/${m[2]}`;
+    scan.skins.add(skin);
+    const size = sizeBeside(text, m.index);
+    if (size) {
+      const old = scan.sizes.get(skin);
+      scan.sizes.set(skin, old ? { w: Math.max(old.w, size.w), h: Math.max(old.h, size.h) } : size);
+    }
   }
   // A skin built from a fixed head and a number ("ui/img_star" + tier + ".png") gets its variants.
   for (const m of text.matchAll(/"([A-Za-z0-9_]+)\/([A-Za-z0-9_]*)"\s*\+\s*[^;"+]+?\+\s*"(\.png|\.jpg)"/g)) {
@@ -125,13 +136,25 @@ export function scanText(text: string, scan: Scan): void {
   for (const m of text.matchAll(/\b(playSound|playMusic)\(\s*"([^"]*)"/g))
     addSound(scan, m[2], m[1] === "playMusic");
   for (const m of text.matchAll(/\b(\w*(?:sound|Sound|SOUND|music|Music|MUSIC)\w*)"?\s*[:=]\s*"([^"]*)"/g)) {
-    addSound(scan, m[2], /music/i.test(m[1]));
+    // a bare SOUND = "sound" names a service or a kind, not a sound to play
+    if (!/^(sound|music)$/i.test(m[1])) addSound(scan, m[2], /music/i.test(m[1]));
   }
   for (const m of text.matchAll(
     /\b(\w*(?:sound|Sound|SOUND|music|Music|MUSIC)\w*)"?\s*[:=]\s*\[([^\]]*)\]/g,
   )) {
     for (const s of m[2].matchAll(/"([^"]*)"/g)) addSound(scan, s[1], /music/i.test(m[1]));
   }
+}
+
+/** The width and height in the innermost record around a skin, when it gives both. */
+function sizeBeside(text: string, at: number): { w: number; h: number } | null {
+  const open = text.lastIndexOf("{", at);
+  const close = text.indexOf("}", at);
+  if (open < 0 || close < 0 || text.slice(open + 1, at).includes("}")) return null;
+  const record = text.slice(open, close);
+  const w = /"?width"?\s*:\s*(\d+(?:\.\d+)?)/.exec(record);
+  const h = /"?height"?\s*:\s*(\d+(?:\.\d+)?)/.exec(record);
+  return w && h ? { w: Number(w[1]), h: Number(h[1]) } : null;
 }
 
 function addSound(scan: Scan, name: string, music: boolean): void {

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AtlasFile, VersionFile } from "../../src/engine/loader/formats";
 import { animationProblems, kindOf, skinResolves } from "./check";
-import { scanText, stripComments } from "./collect";
+import { type Scan, scanText, stripComments } from "./collect";
 import { generate, MANIFEST } from "./generate";
 
 // A small project: a few table rows of each role, one form and code that plays sounds.
@@ -21,7 +21,7 @@ const ELEMENTS = `export class ElementConfig { static list = {
 } };`;
 const GOODS = `export class GoodsConfig { static list = { 20010001: { name: "钻石", ico: 20010001, type: 20, quality: 2 } }; }`;
 const FORM = `export const PageUI = { type: "View", child: [
-  { type: "Button", props: { skin: "comp/btn_ok.png", width: 240 } },
+  { type: "Button", props: { skin: "comp/btn_ok.png", width: 240, height: 70 } },
   { type: "Image", props: { skin: "ui/img_QX_ui_logo_cn.png" } },
   { type: "Image", props: { skin: "ui/img_QX_tips_qualityBG_3.png", sizeGrid: "20,20,20,20" } } ] };`;
 const CODE = `export function f(): void {
@@ -101,9 +101,11 @@ describe("generated files", () => {
     expect(skinResolves(outA, skin)).toBe(true);
   });
 
-  it("gives stretched skins nine-slice borders and unit frames their anchor at the centre", () => {
+  it("gives stretched skins nine-slice borders, boss frames more room, unit anchors at the centre", () => {
     const comp = JSON.parse(read(outA, "res/atlas/comp.atlas").toString()) as AtlasFile;
     expect(comp.frames["btn_ok.png"].sizeGrid).toHaveLength(4);
+    // drawn at the size the form shows it
+    expect(comp.frames["btn_ok.png"].sourceSize).toEqual({ w: 240, h: 70 });
     const boss = JSON.parse(read(outA, "scene/unit/30010104_1.json").toString()) as AtlasFile;
     const small = JSON.parse(read(outA, "scene/unit/30010102_1.json").toString()) as AtlasFile;
     const frame = Object.values(boss.frames)[0];
@@ -138,8 +140,9 @@ describe("generated files", () => {
 });
 
 describe("code scan", () => {
-  const scan = () => ({
+  const scan = (): Scan => ({
     skins: new Set<string>(),
+    sizes: new Map(),
     sounds: new Map<string, boolean>(),
     paths: new Set<string>(),
   });

@@ -3,7 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FileConfig, VersionFile } from "../../src/engine/loader/formats";
 import { collect } from "./collect";
-import { atlasPath, planJobs } from "./plan";
+import { atlasPath, planJobs, playerFigures } from "./plan";
 import { contactSheet } from "./sheet";
 import { sha } from "./util";
 
@@ -84,14 +84,10 @@ export async function generate(opts: GenerateOptions): Promise<GenerateResult> {
   removeStale(opts.out, old, all, version);
   write(opts.out, MANIFEST, JSON.stringify(next));
   if (opts.sheet) {
-    write(
-      opts.out,
-      SHEET,
-      contactSheet(
-        opts.out,
-        [...all.keys()].filter((p) => p.endsWith(".png")),
-      ),
-    );
+    const images = [...all.keys()]
+      .filter((p) => p.endsWith(".png"))
+      .map((p) => ({ label: p.replace(/^(scene|res)\//, ""), image: p }));
+    write(opts.out, SHEET, contactSheet(opts.out, [...playerFigures(inputs.elements), ...images]));
     log(`assets: contact sheet ${join(opts.out, SHEET)}`);
   }
   log(`assets: ${made} jobs made, ${skipped} up to date, ${all.size} files`);

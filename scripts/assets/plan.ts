@@ -14,6 +14,7 @@ import {
   pathFiles,
   unitFiles,
 } from "./roles";
+import type { SheetItem } from "./sheet";
 import { encodeMp3, musicBed, VOICES, voiceFor } from "./sound";
 import { hash32 } from "./util";
 
@@ -110,17 +111,21 @@ export function planJobs(inputs: Inputs): Job[] {
   }
   for (const folder of ["comp", "ui"]) if (!folders.has(folder)) folders.set(folder, []);
   for (const [folder, skins] of [...folders].sort()) {
-    push(`atlas:${folder}`, skins, () => {
-      const out = packAtlas(
-        `${folder}/`,
-        `${folder}.png`,
-        skins.map((s) => drawSkin(s)),
-      );
-      return new Map<string, Buffer | string>([
-        [atlasPath(folder), out.json],
-        [`res/atlas/${folder}.png`, out.png],
-      ]);
-    });
+    push(
+      `atlas:${folder}`,
+      skins.map((s) => [s, inputs.skinSizes[s] ?? null]),
+      () => {
+        const out = packAtlas(
+          `${folder}/`,
+          `${folder}.png`,
+          skins.map((s) => drawSkin(s, inputs.skinSizes[s])),
+        );
+        return new Map<string, Buffer | string>([
+          [atlasPath(folder), out.json],
+          [`res/atlas/${folder}.png`, out.png],
+        ]);
+      },
+    );
   }
   for (const sound of inputs.sounds) {
     const role = soundRole(sound, inputs.elements);
@@ -165,4 +170,31 @@ function soundMp3(name: string, role: string): Buffer {
   const seed = hash32(name);
   if (role === "music") return encodeMp3(musicBed(seed), 64);
   return encodeMp3((VOICES.get(role) ?? VOICES.get("blip")!)(seed), 48);
+}
+
+/**
+ * The player as worn layers compose it, for the contact sheet: with each gun, once in the empty
+ * slots' defaults and once with the first piece of gear of each slot; layers in draw order.
+ */
+export function playerFigures(rows: Row[]): SheetItem[] {
+  const gear = rows.filter((r) => isEquip(r) && str(r, "image"));
+  const guns = gear.filter((r) => str(r, "className") === "gun");
+  const slotPiece = (slot: string, plain: boolean) =>
+    gear.find(
+      (r) =>
+        str(r, "equipType") === slot && str(r, "className") !== "gun" && (r.isDefEquip === true) === plain,
+    );
+  const items: SheetItem[] = [];
+  for (const gun of guns) {
+    for (const plain of [true, false]) {
+      const worn = ["body", "head", "dorsum", "glove", "shoes"].map(
+        (s) => slotPiece(s, plain) ?? slotPiece(s, true),
+      );
+      const layers = [...worn.filter((r): r is Row => !!r), gun]
+        .sort((a, b) => num(a, "depth") - num(b, "depth"))
+        .map((r) => `scene/unit/${str(r, "image")}_1.json`);
+      items.push({ label: `${str(gun, "name") || gun.cid}${plain ? "" : " +gear"}`, layers });
+    }
+  }
+  return items;
 }

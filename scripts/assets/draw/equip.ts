@@ -63,7 +63,8 @@ function hands(p: Pose): { lx: number; ly: number; rx: number; ry: number } {
 }
 
 GEAR.set("body", (g, l, p) => {
-  if (l.plain) shadow(g, 20, 13);
+  // one body layer is always worn (the default or armour), so it carries the figure's shadow
+  shadow(g, 20, 13);
   ellipse(g, 0, 0, 18, 11);
   g.fillStyle = l.plain ? PAL.steel : l.accent;
   g.fill();

@@ -68,11 +68,12 @@ function legs(g: Ctx, count: number, r: number, len: number, stride: number, c: 
   for (let i = 0; i < count; i++) {
     const k = count === 1 ? 0 : i / (count - 1) - 0.5;
     for (const s of [-1, 1]) {
-      const swing = stride * 0.35 * (i % 2 === 0 ? 1 : -1) * s;
-      const a = s * (Math.PI / 2) + k * 1.6 * s + swing;
+      // legs spread sideways (angle 0 is to the right) and swing in alternating pairs
+      const swing = stride * 0.35 * (i % 2 === 0 ? 1 : -1);
+      const a = (s === 1 ? 0 : Math.PI) + s * (k * 1.4 + swing);
       g.beginPath();
-      g.moveTo(Math.cos(a) * r * 0.5, Math.sin(a) * r * 0.5 + k * r * 0.6);
-      g.lineTo(Math.cos(a) * (r + len), Math.sin(a) * (r + len) * 0.8 + k * r * 0.9);
+      g.moveTo(Math.cos(a) * r * 0.5, k * r * 0.6);
+      g.lineTo(Math.cos(a) * (r + len), Math.sin(a) * (r + len) * 0.8 + k * r * 0.6);
       g.stroke();
     }
   }

@@ -15,21 +15,35 @@ import {
 } from "../util";
 import { glyph } from "./glyphs";
 
-type Maker = (key: string, m: RegExpExecArray) => SkinPicture;
+/** The size a form shows a skin at, when a form gives one. */
+export interface SkinSize {
+  w: number;
+  h: number;
+}
+
+type Maker = (key: string, m: RegExpExecArray, size: SkinSize | undefined) => SkinPicture;
 
 /**
  * Drawing rules for form skins, tried in order against the skin's file name; the first match
- * draws it. A later form's new role adds a rule with `SKIN_RULES.unshift`.
+ * draws it, at the size a form shows it when one does. A later form's new role adds a rule with
+ * `SKIN_RULES.unshift`; a name no rule takes gets an icon tile with a glyph.
  */
 export const SKIN_RULES: { test: RegExp; make: Maker }[] = [];
 
-export function drawSkin(key: string): SkinPicture {
+/** Largest side drawn for a skin: the form scales it up beyond this. */
+const MAX_SIDE = 2048;
+
+export function drawSkin(key: string, size?: SkinSize): SkinPicture {
   const file = key.slice(key.lastIndexOf("/") + 1);
+  const hint =
+    size && size.w > 0 && size.h > 0
+      ? { w: Math.min(MAX_SIDE, Math.round(size.w)), h: Math.min(MAX_SIDE, Math.round(size.h)) }
+      : undefined;
   for (const rule of SKIN_RULES) {
     const m = rule.test.exec(file);
-    if (m) return { ...rule.make(key, m), key: file };
+    if (m) return { ...rule.make(key, m, hint), key: file };
   }
-  return { ...iconTile(key, glyphFor(file)), key: file };
+  return { ...glyphTile(key, glyphFor(file), hint), key: file };
 }
 
 function colourOf(name: string, fallback: string): string {
@@ -58,30 +72,61 @@ function bevel(g: Ctx, w: number, h: number, r: number, c: string): void {
 
 export function button(key: string, c: string, w = 180, h = 64): SkinPicture {
   const { canvas, g } = newCanvas(w, h);
-  bevel(g, w, h, 14, c);
-  return { key, canvas, sizeGrid: [18, 20, 18, 20] };
+  const r = Math.min(14, h / 3);
+  bevel(g, w, h, r, c);
+  const b = Math.round(Math.min(18, h / 3));
+  return { key, canvas, sizeGrid: [b, Math.round(Math.min(20, w / 3)), b, Math.round(Math.min(20, w / 3))] };
 }
 
 export function panel(key: string, w: number, h: number, c: string = PAL.uiPanel, edge: string = PAL.uiEdge) {
   const { canvas, g } = newCanvas(w, h);
-  roundRect(g, 2, 2, w - 4, h - 4, 16);
+  const r = Math.min(16, w / 4, h / 4);
+  roundRect(g, 2, 2, w - 4, h - 4, r);
   g.fillStyle = c;
   g.fill();
   g.lineWidth = 3;
   g.strokeStyle = edge;
   g.stroke();
-  roundRect(g, 8, 8, w - 16, h - 16, 10);
-  g.lineWidth = 1.5;
-  g.strokeStyle = rgba(PAL.white, 0.15);
-  g.stroke();
-  return { key, canvas, sizeGrid: [24, 24, 24, 24] as [number, number, number, number] };
+  if (w > 24 && h > 24) {
+    roundRect(g, 8, 8, w - 16, h - 16, r * 0.6);
+    g.lineWidth = 1.5;
+    g.strokeStyle = rgba(PAL.white, 0.15);
+    g.stroke();
+  }
+  const b = Math.round(Math.min(24, w / 3, h / 3));
+  return { key, canvas, sizeGrid: [b, b, b, b] as [number, number, number, number] };
 }
 
-export function iconTile(key: string, draw: (g: Ctx, s: number) => void, s = 72): SkinPicture {
-  const { canvas, g } = newCanvas(s, s);
-  g.translate(s / 2, s / 2);
-  draw(g, s);
+export function iconTile(
+  key: string,
+  draw: (g: Ctx, s: number) => void,
+  s = 72,
+  size?: SkinSize,
+): SkinPicture {
+  const w = size?.w ?? s;
+  const h = size?.h ?? s;
+  const { canvas, g } = newCanvas(w, h);
+  g.translate(w / 2, h / 2);
+  draw(g, Math.min(w, h));
   return { key, canvas };
+}
+
+/** A glyph on a dark disc, so white signs read on any background. */
+function glyphTile(key: string, draw: (g: Ctx, s: number) => void, size?: SkinSize, s = 64): SkinPicture {
+  return iconTile(
+    key,
+    (g, side) => {
+      ellipse(g, 0, 0, side * 0.46, side * 0.46);
+      g.fillStyle = PAL.uiPanelLight;
+      g.fill();
+      g.lineWidth = 2;
+      g.strokeStyle = PAL.uiEdge;
+      g.stroke();
+      draw(g, side);
+    },
+    s,
+    size,
+  );
 }
 
 /** Glyphs by keyword of a skin or icon name, so every role shows its own sign. */
@@ -100,16 +145,18 @@ export const GLYPH_KEYWORDS: [RegExp, string][] = [
 ];
 
 function glyphFor(name: string): (g: Ctx, s: number) => void {
-  for (const [re, g] of GLYPH_KEYWORDS) if (re.test(name)) return (ctx, s) => glyph(ctx, g, s * 0.8);
+  for (const [re, g] of GLYPH_KEYWORDS) if (re.test(name)) return (ctx, s) => glyph(ctx, g, s * 0.6);
   const names = ["diamond", "star", "coin", "gear"];
-  return (ctx, s) => glyph(ctx, names[hash32(name) % names.length], s * 0.8);
+  return (ctx, s) => glyph(ctx, names[hash32(name) % names.length], s * 0.6);
 }
 
 function add(test: RegExp, make: Maker): void {
   SKIN_RULES.push({ test, make });
 }
 
-add(/close/i, (key) =>
+const fileOf = (key: string) => key.slice(key.lastIndexOf("/") + 1);
+
+add(/close/i, (key, _m, size) =>
   iconTile(
     key,
     (g, s) => {
@@ -122,16 +169,54 @@ add(/close/i, (key) =>
       glyph(g, "cross", s * 0.5);
     },
     64,
+    size,
   ),
 );
-add(/loading_bg/i, (key) => backdrop(key, 2000, 720, true));
-add(/\.jpg$|bg_\d|_bg\d?\.|kv_ui_bg/i, (key) => backdrop(key, 1280, 720, false));
-add(/logo/i, (key) => title(key));
-add(/qualityBG_?(\d)|goodsBg(\d)|equipBK(\d)|quality(\d)/i, (key, m) => {
+add(/stick|rocker|joy/i, (key, _m, size) =>
+  iconTile(
+    key,
+    (g, s) => {
+      ellipse(g, 0, 0, s * 0.46, s * 0.46);
+      g.fillStyle = rgba(PAL.white, 0.18);
+      g.fill();
+      g.lineWidth = 4;
+      g.strokeStyle = rgba(PAL.white, 0.5);
+      g.stroke();
+      if (!/bg|base/i.test(key)) {
+        ellipse(g, 0, 0, s * 0.2, s * 0.2);
+        g.fillStyle = rgba(PAL.white, 0.7);
+        g.fill();
+      }
+    },
+    200,
+    size,
+  ),
+);
+add(/fire|shoot/i, (key, _m, size) =>
+  iconTile(
+    key,
+    (g, s) => {
+      ellipse(g, 0, 0, s * 0.45, s * 0.45);
+      g.fillStyle = rgba(PAL.red, 0.7);
+      g.fill();
+      g.lineWidth = 4;
+      g.strokeStyle = rgba(PAL.white, 0.7);
+      g.stroke();
+      glyph(g, "target", s * 0.55);
+    },
+    140,
+    size,
+  ),
+);
+add(/loading_bg/i, (key, _m, size) => backdrop(key, size?.w ?? 2000, size?.h ?? 720, true));
+add(/\.jpg$|^img_bg_\d/i, (key, _m, size) => backdrop(key, size?.w ?? 1600, size?.h ?? 720, false));
+add(/logo/i, (key, _m, size) => title(key, size));
+add(/qualityBG_?(\d)|goodsBg(\d)|equipBK(\d)|quality(\d)/i, (key, m, size) => {
   const q = Number(m[1] ?? m[2] ?? m[3] ?? m[4] ?? 0);
-  return panel(key, 120, 120, shade(QUALITY[q % QUALITY.length], -0.35), QUALITY[q % QUALITY.length]);
+  const c = QUALITY[q % QUALITY.length];
+  return panel(key, size?.w ?? 120, size?.h ?? 120, shade(c, -0.35), c);
 });
-add(/star(\d)?/i, (key, m) =>
+add(/star(\d)?/i, (key, m, size) =>
   iconTile(
     key,
     (g, s) => {
@@ -144,9 +229,10 @@ add(/star(\d)?/i, (key, m) =>
       g.stroke();
     },
     40,
+    size,
   ),
 );
-add(/rank(\d)/i, (key, m) =>
+add(/rank(\d)/i, (key, m, size) =>
   iconTile(
     key,
     (g, s) => {
@@ -161,10 +247,11 @@ add(/rank(\d)/i, (key, m) =>
       label(g, String(n), 0, 0, s * 0.4, PAL.ink);
     },
     64,
+    size,
   ),
 );
-add(/bar_hp|hp_bar/i, (key) => bar(key, PAL.red));
-add(/bar|tiao|progress/i, (key) => bar(key, PAL.yellow));
+add(/bar_hp|hp_bar/i, (key, _m, size) => bar(key, PAL.red, size));
+add(/bar|tiao|progress/i, (key, _m, size) => bar(key, PAL.yellow, size));
 add(/vscroll|hscroll|scroll/i, (key) => {
   const { canvas, g } = newCanvas(16, 48);
   roundRect(g, 3, 2, 10, 44, 5);
@@ -180,7 +267,7 @@ add(/^img_(black|white|blank)/i, (key, m) => {
   }
   return { key, canvas, sizeGrid: [4, 4, 4, 4] };
 });
-add(/^img_(ok|error|warning|info|banned)/i, (key, m) =>
+add(/^img_(ok|error|warning|info|banned)/i, (key, m, size) =>
   iconTile(
     key,
     (g, s) => {
@@ -200,9 +287,10 @@ add(/^img_(ok|error|warning|info|banned)/i, (key, m) =>
       );
     },
     48,
+    size,
   ),
 );
-add(/circle|ring/i, (key) =>
+add(/circle|ring|lunpan|spin/i, (key, _m, size) =>
   iconTile(
     key,
     (g, s) => {
@@ -214,94 +302,71 @@ add(/circle|ring/i, (key) =>
       g.stroke();
     },
     60,
+    size,
   ),
 );
-add(/stick|rocker|joy/i, (key) =>
+add(/guide|arrow|finger/i, (key, _m, size) =>
   iconTile(
     key,
     (g, s) => {
-      ellipse(g, 0, 0, s * 0.46, s * 0.46);
-      g.fillStyle = rgba(PAL.white, 0.18);
-      g.fill();
-      g.lineWidth = 4;
-      g.strokeStyle = rgba(PAL.white, 0.5);
-      g.stroke();
-      ellipse(g, 0, 0, s * 0.2, s * 0.2);
-      g.fillStyle = rgba(PAL.white, 0.7);
-      g.fill();
+      g.rotate(Math.PI);
+      glyph(g, "hand", s * 0.9);
     },
-    200,
+    96,
+    size,
   ),
 );
-add(/fire|shoot/i, (key) =>
-  iconTile(
-    key,
-    (g, s) => {
-      ellipse(g, 0, 0, s * 0.45, s * 0.45);
-      g.fillStyle = rgba(PAL.red, 0.7);
-      g.fill();
-      g.lineWidth = 4;
-      g.strokeStyle = rgba(PAL.white, 0.7);
-      g.stroke();
-      glyph(g, "target", s * 0.55);
-    },
-    140,
-  ),
-);
-add(/img_m_(\d)/i, (key, m) =>
+add(/img_m_(\d)/i, (key, m, size) =>
   iconTile(
     key,
     (g, s) => {
       const r = rng(Number(m[1]) * 97);
       g.fillStyle = "#6b5a48";
-      for (let i = 0; i < 3 + Number(m[1]); i++) {
+      for (let i = 0; i < 3 + Number(m[1]); i++)
         g.fillRect((r() - 0.5) * s * 0.7 - 8, (r() - 0.5) * s * 0.7 - 8, 16, 16);
-      }
     },
     64,
+    size,
   ),
 );
-add(/btn/i, (key) => {
-  const file = key.slice(key.lastIndexOf("/") + 1);
-  return button(
-    key,
-    colourOf(file, PAL.yellow),
-    /btn_\d|small/i.test(file) ? 131 : 180,
-    /btn_\d/.test(file) ? 53 : 64,
-  );
+add(/btn/i, (key, _m, size) => {
+  const file = fileOf(key);
+  if (/setup|check/i.test(file)) return glyphTile(key, glyphFor(file), size, 64);
+  return button(key, colourOf(file, PAL.yellow), size?.w ?? 180, size?.h ?? 64);
 });
-add(/icon|ico_/i, (key) => iconTile(key, glyphFor(key), 64));
-add(/bg|BG|panel|bk|BK|frame|kuang|infoBG|itemBG/i, (key) => {
-  const file = key.slice(key.lastIndexOf("/") + 1);
-  return panel(
-    key,
-    160,
-    120,
-    colourOf(file, PAL.uiPanel) === PAL.uiPanel ? PAL.uiPanel : shade(colourOf(file, PAL.uiPanel), -0.4),
-  );
+add(/icon|ico_/i, (key, _m, size) => glyphTile(key, glyphFor(key), size));
+add(/bg|BG|panel|bk|BK|frame|kuang/i, (key, _m, size) => {
+  const file = fileOf(key);
+  const c = colourOf(file, PAL.uiPanel);
+  return panel(key, size?.w ?? 160, size?.h ?? 120, c === PAL.uiPanel ? PAL.uiPanel : shade(c, -0.4));
 });
-add(/text|txt|12x/i, (key) => {
-  const file = key.slice(key.lastIndexOf("/") + 1);
-  const { canvas, g } = newCanvas(96, 40);
-  roundRect(g, 2, 2, 92, 36, 8);
+add(/text|txt|12x/i, (key, _m, size) => {
+  const file = fileOf(key);
+  const w = size?.w ?? 96;
+  const h = size?.h ?? 40;
+  const { canvas, g } = newCanvas(w, h);
+  roundRect(g, 2, 2, w - 4, h - 4, 8);
   g.fillStyle = /12x/.test(file) ? PAL.green : PAL.uiPanelLight;
   g.fill();
-  label(g, /12x/.test(file) ? "12+" : "···", 48, 20, 22, PAL.white);
+  label(g, /12x/.test(file) ? "12+" : "···", w / 2, h / 2, Math.min(22, h * 0.55), PAL.white);
   return { key, canvas };
 });
 
-function bar(key: string, c: string): SkinPicture {
-  const { canvas, g } = newCanvas(120, 20);
-  roundRect(g, 1, 1, 118, 18, 8);
+function bar(key: string, c: string, size?: SkinSize): SkinPicture {
+  const w = size?.w ?? 120;
+  const h = Math.max(8, size?.h ?? 20);
+  const { canvas, g } = newCanvas(w, h);
+  roundRect(g, 1, 1, w - 2, h - 2, (h - 2) / 2);
   g.fillStyle = PAL.outline;
   g.fill();
-  roundRect(g, 3, 3, 114, 14, 6);
+  roundRect(g, 3, 3, w - 6, h - 6, (h - 6) / 2);
   g.fillStyle = c;
   g.fill();
-  roundRect(g, 5, 4, 110, 5, 3);
+  roundRect(g, 5, 4, w - 10, (h - 8) * 0.35, 3);
   g.fillStyle = rgba(PAL.white, 0.3);
   g.fill();
-  return { key, canvas, sizeGrid: [9, 10, 9, 10] };
+  const b = Math.round(Math.min(h / 2 - 1, 10));
+  return { key, canvas, sizeGrid: [b, Math.min(10, Math.floor(w / 3)), b, Math.min(10, Math.floor(w / 3))] };
 }
 
 export function label(g: Ctx, text: string, x: number, y: number, size: number, c: string): void {
@@ -344,9 +409,11 @@ function backdrop(key: string, w: number, h: number, withTitle: boolean): SkinPi
   return { key, canvas };
 }
 
-function title(key: string): SkinPicture {
-  const { canvas, g } = newCanvas(560, 220);
-  drawTitle(g, 280, 110, 1);
+function title(key: string, size?: SkinSize): SkinPicture {
+  const w = size?.w ?? 560;
+  const h = size?.h ?? 220;
+  const { canvas, g } = newCanvas(w, h);
+  drawTitle(g, w / 2, h / 2, Math.min(w / 560, h / 220));
   return { key, canvas };
 }
 
