@@ -73,7 +73,7 @@ export class Node extends EventDispatcher {
   private _graphics: Graphics | null = null;
   private _texture: Texture | null = null;
   private _sizeGrid: readonly number[] | null = null;
-  private _text: TextDrawing | null = null;
+  private _textDrawing: TextDrawing | null = null;
   private _scrollRect: Rectangle | null = null;
   private _mask: Node | null = null;
   private _filters: readonly Filter[] | null = null;
@@ -244,10 +244,10 @@ export class Node extends EventDispatcher {
   }
   /** Laid-out text to draw (labels fill it; `text` itself is the label's string). */
   get textDrawing(): TextDrawing | null {
-    return this._text;
+    return this._textDrawing;
   }
   set textDrawing(v: TextDrawing | null) {
-    this._text = v;
+    this._textDrawing = v;
     this.touch();
   }
   /** Shows only this rectangle of the content, shifted to the node's origin. */

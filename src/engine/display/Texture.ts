@@ -75,6 +75,24 @@ export class Texture {
     readonly raw: RawTexture | null = null,
   ) {}
 
+  /** The region (x, y, width, height) of this texture's frame, as a texture of its own (sprite sheets, button states). */
+  sub(x: number, y: number, width: number, height: number): Texture {
+    const fx = (this.frame?.x ?? 0) + x;
+    const fy = (this.frame?.y ?? 0) + y;
+    return new Texture(this.url, new Rectangle(fx, fy, width, height), width, height, 0, 0, this.raw);
+  }
+
+  /** Cuts the texture into `columns` × `rows` equal cells, row by row. */
+  grid(columns: number, rows: number): Texture[] {
+    const c = Math.max(1, Math.floor(columns));
+    const r = Math.max(1, Math.floor(rows));
+    const w = this.width / c;
+    const h = this.height / r;
+    const cells: Texture[] = [];
+    for (let j = 0; j < r; j++) for (let i = 0; i < c; i++) cells.push(this.sub(i * w, j * h, w, h));
+    return cells;
+  }
+
   static fromRaw(raw: RawTexture): Texture {
     return new Texture("", new Rectangle(0, 0, raw.width, raw.height), raw.width, raw.height, 0, 0, raw);
   }

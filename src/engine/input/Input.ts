@@ -31,13 +31,34 @@ interface PointerState {
 export class Input {
   readonly keyboard = new Keyboard();
   /** Node that hears key events first (a text field being edited), or null. */
-  focus: Node | null = null;
+  private _focus: Node | null = null;
   /** Last stage position of any pointer. */
   readonly mouse = new Point();
   private readonly pointers = new Map<number, PointerState>();
   private readonly at = new Point();
 
   constructor(readonly stage: Stage) {}
+
+  get focus(): Node | null {
+    return this._focus;
+  }
+
+  /** Gives the key focus to `node` (null: the stage); the one that had it hears "focusout". */
+  setFocus(node: Node | null): void {
+    if (node === this._focus) return;
+    const old = this._focus;
+    this._focus = node;
+    if (old && !old.destroyed) old.event(InputEvent.FOCUS_OUT);
+  }
+
+  /** Characters typed (the browser's text entry); they go to the focused node only. */
+  typeText(text: string): void {
+    const target = this.focusTarget();
+    if (!text || target === this.stage) return;
+    const e = new DisplayEvent(InputEvent.TEXT_INPUT, target, MOUSE_ID, this.mouse.x, this.mouse.y, 0);
+    e.text = text;
+    target.event(InputEvent.TEXT_INPUT, e);
+  }
 
   /** Whether the key with this code is held. */
   isDown(keyCode: number): boolean {
@@ -54,6 +75,8 @@ export class Input {
   pointerDown(id: number, screenX: number, screenY: number, button = 0): void {
     const p = this.track(id, screenX, screenY);
     const target = this.hoverTo(p);
+    // Pressing outside the focused field takes the focus away from it.
+    if (this._focus && !this._focus.contains(target)) this.setFocus(null);
     p.downTarget = target;
     p.button = button;
     this.send(button === 2 ? InputEvent.RIGHT_MOUSE_DOWN : InputEvent.MOUSE_DOWN, target, p, button);
@@ -184,9 +207,13 @@ export class Input {
     bubble(new DisplayEvent(type, target, p.id, p.x, p.y, button));
   }
 
+  private focusTarget(): Node {
+    const f = this._focus;
+    return f && !f.destroyed && f.displayedInStage ? f : this.stage;
+  }
+
   private sendKey(type: string, keyCode: number): void {
-    const target =
-      this.focus && !this.focus.destroyed && this.focus.displayedInStage ? this.focus : this.stage;
+    const target = this.focusTarget();
     const e = new DisplayEvent(type, target, MOUSE_ID, this.mouse.x, this.mouse.y, 0);
     e.keyCode = keyCode;
     bubble(e);

@@ -15,6 +15,10 @@ export const InputEvent = {
   MOUSE_WHEEL: "mousewheel",
   KEY_DOWN: "keydown",
   KEY_UP: "keyup",
+  /** Typed characters for the focused node; the event's `text` holds them. */
+  TEXT_INPUT: "textinput",
+  /** The focused node lost the key focus. */
+  FOCUS_OUT: "focusout",
 } as const;
 
 /** The touch id of the mouse; fingers get their own ids from the backend. */
@@ -30,6 +34,8 @@ export class DisplayEvent {
   /** Wheel steps: positive when scrolled towards the user. */
   delta = 0;
   keyCode = 0;
+  /** Characters of a text-input event. */
+  text = "";
 
   constructor(
     readonly type: string,

@@ -1,0 +1,5 @@
+export { buildForm, type CompiledForm, type CompiledNode, compileForm } from "./build";
+export { FormView } from "./FormView";
+export { type FormClass, FormRegistry } from "./registry";
+export { type CompiledAnimation, compileAnimation, Timeline, TimelineEvent, valueAt } from "./Timeline";
+export type { AnimationTrack, FormAnimation, FormData, FormNode, KeyFrame, PropValue } from "./types";

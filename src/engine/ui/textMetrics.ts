@@ -1,0 +1,109 @@
+/** Width of a run of text at a font size; the browser may install one that measures real glyphs. */
+export type TextMeasurer = (text: string, fontSize: number, font: string, bold: boolean) => number;
+
+/** CJK ideographs, kana, Hangul, full-width forms and pictographs take a full em. */
+export function isWideChar(code: number): boolean {
+  return (
+    (code >= 0x1100 && code <= 0x115f) ||
+    (code >= 0x2e80 && code <= 0xa4cf) ||
+    (code >= 0xac00 && code <= 0xd7a3) ||
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0xfe30 && code <= 0xfe4f) ||
+    (code >= 0xff00 && code <= 0xff60) ||
+    (code >= 0xffe0 && code <= 0xffe6) ||
+    code >= 0x1f000
+  );
+}
+
+/** Deterministic metrics used headless: a wide glyph is fontSize wide, any other 0.55 × fontSize. */
+export const fixedMeasurer: TextMeasurer = (text, fontSize) => {
+  let w = 0;
+  for (const ch of text) w += isWideChar(ch.codePointAt(0) ?? 0) ? fontSize : fontSize * 0.55;
+  return w;
+};
+
+let measurer: TextMeasurer = fixedMeasurer;
+
+export function measureText(text: string, fontSize: number, font = "", bold = false): number {
+  return measurer(text, fontSize, font, bold);
+}
+
+export function setTextMeasurer(m: TextMeasurer | null): void {
+  measurer = m ?? fixedMeasurer;
+}
+
+/** Splits text into lines: at "\n", and, when `maxWidth` > 0, wherever the next word would not fit. */
+export function wrapText(
+  text: string,
+  fontSize: number,
+  font: string,
+  bold: boolean,
+  maxWidth: number,
+): string[] {
+  const lines: string[] = [];
+  for (const paragraph of text.split("\n")) {
+    if (maxWidth <= 0) {
+      lines.push(paragraph);
+      continue;
+    }
+    let line = "";
+    for (const token of tokens(paragraph)) {
+      const candidate = line + token;
+      if (line === "" || measureText(candidate, fontSize, font, bold) <= maxWidth) {
+        line = candidate;
+        if (measureText(line, fontSize, font, bold) > maxWidth && line.length > 1) {
+          // A single word longer than the line: cut it by characters.
+          const pieces = breakChars(line, fontSize, font, bold, maxWidth);
+          lines.push(...pieces.slice(0, -1));
+          line = pieces[pieces.length - 1];
+        }
+        continue;
+      }
+      lines.push(line.trimEnd());
+      line = token.trimStart();
+      if (measureText(line, fontSize, font, bold) > maxWidth && line.length > 1) {
+        const pieces = breakChars(line, fontSize, font, bold, maxWidth);
+        lines.push(...pieces.slice(0, -1));
+        line = pieces[pieces.length - 1];
+      }
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+/** Words of latin text (with the blanks that follow them) and single wide characters. */
+function tokens(text: string): string[] {
+  const out: string[] = [];
+  let word = "";
+  for (const ch of text) {
+    const wide = isWideChar(ch.codePointAt(0) ?? 0);
+    if (wide) {
+      if (word) out.push(word);
+      word = "";
+      out.push(ch);
+    } else if (ch === " ") {
+      word += ch;
+      out.push(word);
+      word = "";
+    } else {
+      word += ch;
+    }
+  }
+  if (word) out.push(word);
+  return out;
+}
+
+function breakChars(text: string, fontSize: number, font: string, bold: boolean, maxWidth: number): string[] {
+  const out: string[] = [];
+  let line = "";
+  for (const ch of text) {
+    if (line && measureText(line + ch, fontSize, font, bold) > maxWidth) {
+      out.push(line);
+      line = "";
+    }
+    line += ch;
+  }
+  out.push(line);
+  return out;
+}
