@@ -4,6 +4,10 @@ import { Node } from "../engine/display/Node";
 import type { Stage } from "../engine/display/Stage";
 import { stageOf } from "../engine/display/services";
 import { RawTexture, Texture } from "../engine/display/Texture";
+import { FormView } from "../engine/forms/FormView";
+import type { FormData } from "../engine/forms/types";
+import { InputEvent } from "../engine/input/InputEvent";
+import type { Button } from "../engine/ui/Button";
 
 /**
  * Scenes that browser tests open with "?verType=debug&e2e=<name>" instead of the game. Each
@@ -80,6 +84,57 @@ const renderScene: Scene = (stage, results) => {
   results.ready = true;
 };
 
+/** A small form: a Chinese title, a picture and a button, laid out by data like the game's forms. */
+export const E2E_FORM: FormData = {
+  type: "View",
+  props: { width: 1280, height: 720 },
+  child: [
+    {
+      type: "Label",
+      props: {
+        var: "txt_title",
+        x: 100,
+        y: 80,
+        text: "开始游戏，勇往直前",
+        fontSize: 48,
+        color: "#ffffff",
+        bold: true,
+      },
+    },
+    {
+      type: "Image",
+      props: { var: "img_icon", x: 100, y: 200, width: 128, height: 128, skin: "res/ico/10001001.png" },
+    },
+    {
+      type: "Button",
+      props: {
+        var: "btn_ok",
+        x: 400,
+        y: 220,
+        width: 240,
+        height: 96,
+        stateNum: 1,
+        skin: "res/ico/20010001.png",
+        label: "确定",
+        labelSize: 36,
+      },
+    },
+  ],
+};
+
+/** The form built from data; its button counts clicks into `results.clicks`. */
+const formsScene: Scene = (stage, results) => {
+  const form = new FormView(E2E_FORM);
+  stage.addChild(form);
+  const button = form.getPart<Button>("btn_ok");
+  results.clicks = 0;
+  results.button = button ? { x: button.x + button.width / 2, y: button.y + button.height / 2 } : null;
+  button?.on(InputEvent.CLICK, null, () => {
+    results.clicks = (results.clicks as number) + 1;
+  });
+  results.ready = true;
+};
+
 /** Many moving nodes, for watching the frame rate: `results.spawn(n)` adds n more. */
 function stressScene(context: EngineContext): Scene {
   return (stage, results) => {
@@ -111,6 +166,7 @@ function stressScene(context: EngineContext): Scene {
 
 const SCENES: Record<string, (context: EngineContext) => Scene> = {
   render: () => renderScene,
+  forms: () => formsScene,
   stress: stressScene,
 };
 

@@ -12,6 +12,8 @@ const DEG = Math.PI / 180;
 export interface ViewContext {
   readonly textures: TextureCache;
   readonly fontEpoch: number;
+  /** Makes sure the web font's glyphs for `text` are on their way. */
+  requestGlyphs(text: string, bold: boolean): void;
 }
 
 /**
@@ -70,7 +72,7 @@ export class NodeView {
         this.text = new TextView();
         this.ownChanged = true;
       }
-      this.text.update(drawing, ctx.fontEpoch);
+      this.text.update(drawing, ctx);
     } else if (this.text) {
       this.text.destroy();
       this.text = null;

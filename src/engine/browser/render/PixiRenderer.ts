@@ -3,6 +3,7 @@ import type { Node } from "../../display/Node";
 import type { Stage } from "../../display/Stage";
 import { displayVersion } from "../../display/version";
 import type { ImageStore } from "../BrowserFileSource";
+import { GlyphRequests } from "./GlyphRequests";
 import { NodeView, type ViewContext } from "./NodeView";
 import { TextureCache } from "./TextureCache";
 
@@ -32,6 +33,7 @@ export class PixiRenderer implements ViewContext {
   /** Per-depth scratch lists of child containers, reused every pass. */
   private readonly scratch: Container[][] = [];
   private readonly screen = new Matrix();
+  private readonly glyphs = new GlyphRequests();
 
   private constructor(
     readonly pixi: Renderer,
@@ -71,6 +73,10 @@ export class PixiRenderer implements ViewContext {
   /** Something outside the tree changed what is drawn (an image arrived, fonts loaded). */
   invalidate(): void {
     this.dirty = true;
+  }
+
+  requestGlyphs(text: string, bold: boolean): void {
+    this.glyphs.need(text, bold);
   }
 
   fontsChanged(): void {

@@ -33,7 +33,11 @@ export class TextView {
   private version = -1;
   private fontEpoch = -1;
 
-  update(drawing: TextDrawing, fontEpoch: number): void {
+  update(
+    drawing: TextDrawing,
+    ctx: { fontEpoch: number; requestGlyphs(text: string, bold: boolean): void },
+  ): void {
+    const fontEpoch = ctx.fontEpoch;
     if (drawing === this.drawn && drawing.version === this.version && fontEpoch === this.fontEpoch) return;
     const refont = fontEpoch !== this.fontEpoch;
     this.drawn = drawing;
@@ -64,6 +68,7 @@ export class TextView {
         t.style = style;
       }
       const line = src[i];
+      ctx.requestGlyphs(line.text, drawing.bold);
       t.anchor.set(align === "left" ? 0 : align === "center" ? 0.5 : 1, 0);
       t.position.set(
         align === "left" ? line.x : align === "center" ? line.x + line.width / 2 : line.x + line.width,

@@ -1,0 +1,66 @@
+import type { Page } from "playwright-core";
+import { assert, type E2EContext, nextFrames, pixelStats, waitForResult } from "./harness";
+
+interface Hook {
+  stageToPage(x: number, y: number): { x: number; y: number };
+  results: { clicks: number; button: { x: number; y: number } | null };
+}
+declare const window: { __velmora: Hook };
+declare const document: { fonts: { ready: Promise<unknown>; check(font: string, text: string): boolean } };
+
+async function openForm(page: Page, ctx: E2EContext): Promise<{ x: number; y: number }> {
+  await ctx.open("?verType=debug&e2e=forms");
+  await waitForResult(page, "ready");
+  // The web font's glyph subsets arrive after the first draw; wait for them and the redraw.
+  await page.evaluate(() => document.fonts.ready);
+  await nextFrames(page, 3);
+  const centre = await page.evaluate(() => window.__velmora.results.button);
+  assert(centre, "the form has no btn_ok part");
+  return page.evaluate((c) => window.__velmora.stageToPage(c.x, c.y), centre);
+}
+
+const clicks = (page: Page) => page.evaluate(() => window.__velmora.results.clicks);
+
+/** A click through real pointer events runs the button's handler; a click beside it does not. */
+async function clickButton(page: Page, ctx: E2EContext, viewport: { width: number; height: number }) {
+  await page.setViewportSize(viewport);
+  const at = await openForm(page, ctx);
+  await page.mouse.click(at.x, at.y);
+  assert((await clicks(page)) === 1, `button handler ran ${await clicks(page)} times after one click`);
+  const beside = await page.evaluate(() => window.__velmora.stageToPage(1000, 600));
+  await page.mouse.click(beside.x, beside.y);
+  assert((await clicks(page)) === 1, "a click away from the button ran its handler");
+  // Press on the button, release elsewhere: no click.
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.move(beside.x, beside.y);
+  await page.mouse.up();
+  assert((await clicks(page)) === 1, "a press dragged off the button counted as a click");
+}
+
+export async function buttonClickLandscape(page: Page, ctx: E2EContext): Promise<void> {
+  await clickButton(page, ctx, { width: 1280, height: 720 });
+}
+
+/** Portrait screens show the stage turned: pointer positions must be turned back. */
+export async function buttonClickPortrait(page: Page, ctx: E2EContext): Promise<void> {
+  await clickButton(page, ctx, { width: 540, height: 960 });
+}
+
+/** The Chinese title is drawn in the bundled web font, and the form is not a blank canvas. */
+export async function chineseLabelInWebFont(page: Page, ctx: E2EContext): Promise<void> {
+  await openForm(page, ctx);
+  const loaded = await page.evaluate(() => document.fonts.check('700 48px "Noto Sans SC"', "开始游戏，勇往直前"));
+  assert(loaded, "the bundled Noto Sans SC glyphs for the title are not loaded");
+  const stats = await pixelStats(page, await ctx.screenshot("form"));
+  assert(stats.colours > 16 && stats.offDominant > 0.01, `form canvas looks blank: ${JSON.stringify(stats)}`);
+  const title = await page.evaluate(() => [
+    window.__velmora.stageToPage(100, 80),
+    window.__velmora.stageToPage(560, 140),
+  ]);
+  const png = await page.screenshot({
+    clip: { x: title[0].x, y: title[0].y, width: title[1].x - title[0].x, height: title[1].y - title[0].y },
+  });
+  const text = await pixelStats(page, png);
+  assert(text.offDominant > 0.05, `no text drawn where the title is: ${JSON.stringify(text)}`);
+}
