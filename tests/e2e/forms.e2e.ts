@@ -50,7 +50,9 @@ export async function buttonClickPortrait(page: Page, ctx: E2EContext): Promise<
 /** The Chinese title is drawn in the bundled web font, and the form is not a blank canvas. */
 export async function chineseLabelInWebFont(page: Page, ctx: E2EContext): Promise<void> {
   await openForm(page, ctx);
-  const loaded = await page.evaluate(() => document.fonts.check('700 48px "Noto Sans SC"', "开始游戏，勇往直前"));
+  const loaded = await page.evaluate(() =>
+    document.fonts.check('700 48px "Noto Sans SC"', "开始游戏，勇往直前"),
+  );
   assert(loaded, "the bundled Noto Sans SC glyphs for the title are not loaded");
   const stats = await pixelStats(page, await ctx.screenshot("form"));
   assert(stats.colours > 16 && stats.offDominant > 0.01, `form canvas looks blank: ${JSON.stringify(stats)}`);

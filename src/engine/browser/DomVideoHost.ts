@@ -48,7 +48,7 @@ export class DomVideoHost implements VideoHost {
     el.style.left = "0px";
     el.style.top = "0px";
     el.style.transformOrigin = "0 0";
-    const fit = () => {
+    const refit = () => {
       const r = this.canvas.getBoundingClientRect();
       if (!area) {
         el.style.width = square ? `${square}px` : "100%";
@@ -65,13 +65,13 @@ export class DomVideoHost implements VideoHost {
       el.style.height = `${area.height}px`;
       el.style.transform = `matrix(${s.screenA},${s.screenB},${s.screenC},${s.screenD},${tx},${ty})`;
     };
-    fit();
+    refit();
     document.body.appendChild(el);
     const owner = {};
-    this.stage.on(StageEvent.RESIZE, owner, fit);
+    this.stage.on(StageEvent.RESIZE, owner, refit);
     return {
       close: () => {
-        this.stage.off(StageEvent.RESIZE, owner, fit);
+        this.stage.off(StageEvent.RESIZE, owner, refit);
         if (el instanceof HTMLVideoElement) el.pause();
         el.remove();
       },

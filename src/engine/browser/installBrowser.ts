@@ -70,7 +70,7 @@ export async function installBrowserBackend(
 
   installVideoHost(new DomVideoHost(stage, renderer.canvas), context);
 
-  const fit = () => {
+  const refit = () => {
     renderer.resize(
       Math.max(1, host.clientWidth),
       Math.max(1, host.clientHeight),
@@ -78,9 +78,9 @@ export async function installBrowserBackend(
     );
     stage.setScreenInsets(readSafeInsets());
   };
-  new ResizeObserver(fit).observe(host);
-  window.addEventListener("resize", fit);
-  fit();
+  new ResizeObserver(refit).observe(host);
+  window.addEventListener("resize", refit);
+  refit();
 
   // Text drawn before a web font's glyphs arrived used a fallback face: draw it again.
   document.fonts?.addEventListener("loadingdone", () => renderer.fontsChanged());
