@@ -65,6 +65,11 @@ export class Input {
     return this.keyboard.isDown(keyCode);
   }
 
+  /** Pointers with state kept (pressed fingers, and the mouse once seen). */
+  get trackedPointers(): number {
+    return this.pointers.size;
+  }
+
   /** Ids of the pointers currently pressed. */
   activePointers(): number[] {
     const ids: number[] = [];
@@ -91,6 +96,8 @@ export class Input {
   pointerUp(id: number, screenX: number, screenY: number, button = 0): void {
     const p = this.track(id, screenX, screenY);
     this.release(p, this.hoverTo(p), button);
+    // A lifted finger is gone (its id is never reused): it leaves what it was over.
+    if (id !== MOUSE_ID) this.forget(p);
   }
 
   /** The pointer left the screen: nodes under it hear out, and so does the stage. */
@@ -103,11 +110,18 @@ export class Input {
     if (!p.downTarget && id !== MOUSE_ID) this.pointers.delete(id);
   }
 
+  private forget(p: PointerState): void {
+    this.leave(p.over, null, p);
+    p.over = null;
+    this.pointers.delete(p.id);
+  }
+
   /** The system took the touch away: it ends with an up where it was last seen. */
   pointerCancel(id: number): void {
     const p = this.pointers.get(id);
-    if (p?.downTarget) this.release(p, this.stage, p.button, false);
-    if (id !== MOUSE_ID) this.pointers.delete(id);
+    if (!p) return;
+    if (p.downTarget) this.release(p, this.stage, p.button, false);
+    if (id !== MOUSE_ID) this.forget(p);
   }
 
   wheel(delta: number, screenX: number, screenY: number): void {
@@ -133,7 +147,7 @@ export class Input {
   releaseAll(): void {
     for (const p of [...this.pointers.values()]) {
       if (p.downTarget) this.release(p, this.stage, p.button, false);
-      if (p.id !== MOUSE_ID) this.pointers.delete(p.id);
+      if (p.id !== MOUSE_ID) this.forget(p);
     }
     for (const code of this.keyboard.heldKeys()) this.keyUp(code);
   }

@@ -164,6 +164,7 @@ describe("pointer routing", () => {
     expect([trigger.touch, trigger.moves, trigger.ends]).toEqual([8, 2, 0]);
     input.pointerCancel(8);
     expect([trigger.touch, trigger.ends]).toEqual([-1, 1]);
+    expect(input.trackedPointers).toBe(0); // lifted fingers leave no state behind
   });
 
   it("a blur or a hidden page releases every pressed pointer with an up", () => {

@@ -79,12 +79,13 @@ export class TextInput extends Label {
     this.event(TextInputEvent.INPUT);
   }
 
+  // The label's constructor lays out before this class's fields exist: hence the fallbacks.
   protected override shownText(): string {
-    return this.text === "" ? this._prompt : this.text;
+    return this.text === "" ? (this._prompt ?? "") : this.text;
   }
 
   protected override shownColor(): Color {
-    return this.text === "" ? this._promptColor : this.color;
+    return this.text === "" ? (this._promptColor ?? this.color) : this.color;
   }
 
   private clip(text: string): string {

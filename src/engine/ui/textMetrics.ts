@@ -49,9 +49,10 @@ export function wrapText(
     let line = "";
     for (const token of tokens(paragraph)) {
       const candidate = line + token;
-      if (line === "" || measureText(candidate, fontSize, font, bold) <= maxWidth) {
+      // Blanks at the end of a line take no room.
+      if (line === "" || measureText(candidate.trimEnd(), fontSize, font, bold) <= maxWidth) {
         line = candidate;
-        if (measureText(line, fontSize, font, bold) > maxWidth && line.length > 1) {
+        if (measureText(line.trimEnd(), fontSize, font, bold) > maxWidth && line.length > 1) {
           // A single word longer than the line: cut it by characters.
           const pieces = breakChars(line, fontSize, font, bold, maxWidth);
           lines.push(...pieces.slice(0, -1));
@@ -67,7 +68,7 @@ export function wrapText(
         line = pieces[pieces.length - 1];
       }
     }
-    lines.push(line);
+    lines.push(line.trimEnd());
   }
   return lines;
 }
