@@ -4,7 +4,7 @@ import type { Node } from "../../display/Node";
 import { drawCommands } from "./drawGraphics";
 import { pixiFilters } from "./filters";
 import type { TextureCache } from "./TextureCache";
-import { TextView } from "./TextView";
+import { alignOf, TextView } from "./TextView";
 
 const DEG = Math.PI / 180;
 
@@ -72,7 +72,8 @@ export class NodeView {
         this.text = new TextView();
         this.ownChanged = true;
       }
-      this.text.update(drawing, ctx);
+      // Labels say how their lines are aligned; the drawing itself only holds positions.
+      this.text.update(drawing, alignOf((n as unknown as { align?: unknown }).align), ctx);
     } else if (this.text) {
       this.text.destroy();
       this.text = null;

@@ -12,11 +12,14 @@ export function fontStack(font: string): string[] {
   return stack;
 }
 
-/** Alignment of a line inside the width the layout gave it; layouts may add it to a drawing. */
-type Align = "left" | "center" | "right";
-function alignOf(drawing: TextDrawing): Align {
-  const a = (drawing as TextDrawing & { align?: unknown }).align;
-  return a === "center" || a === "right" ? a : "left";
+/**
+ * How a line sits in the width the layout gave it. The layout measured with the engine's own
+ * metrics; the page's font may come out a little wider or narrower, so a centred or right
+ * aligned line is anchored at its centre or right end to stay where the layout meant it.
+ */
+export type Align = "left" | "center" | "right";
+export function alignOf(value: unknown): Align {
+  return value === "center" || value === "right" ? value : "left";
 }
 
 /**
@@ -32,13 +35,17 @@ export class TextView {
   private drawn: TextDrawing | null = null;
   private version = -1;
   private fontEpoch = -1;
+  private align: Align = "left";
 
   update(
     drawing: TextDrawing,
+    align: Align,
     ctx: { fontEpoch: number; requestGlyphs(text: string, bold: boolean): void },
   ): void {
     const fontEpoch = ctx.fontEpoch;
-    if (drawing === this.drawn && drawing.version === this.version && fontEpoch === this.fontEpoch) return;
+    const same = drawing === this.drawn && drawing.version === this.version && align === this.align;
+    if (same && fontEpoch === this.fontEpoch) return;
+    this.align = align;
     const refont = fontEpoch !== this.fontEpoch;
     this.drawn = drawing;
     this.version = drawing.version;
@@ -52,7 +59,6 @@ export class TextView {
       stroke: drawing.stroke > 0 ? { color: drawing.strokeColor, width: drawing.stroke } : undefined,
       padding: drawing.stroke,
     });
-    const align = alignOf(drawing);
     const src = drawing.lines;
     // Fewer lines than before: drop the extra texts (their canvases go with them).
     while (this.lines.length > src.length) this.lines.pop()?.destroy();
