@@ -1,0 +1,10 @@
+/** The native bridge's events. */
+export class NativeEvent {
+  /** Payload: a call name; the call goes out without a parameter. */
+  static readonly NATIVE_CALL_REQUEST = "NATIVE_CALL_REQUEST";
+
+  /** The shell's answer to the call `name`; payload: the answer's parsed JSON. */
+  static NATIVE_CALL_RESPONSE(name: string): string {
+    return "NATIVE_CALL_RESPONSE@" + name;
+  }
+}

@@ -1,0 +1,42 @@
+import { FormView } from "../../engine/forms/FormView";
+import type { FormData } from "../../engine/forms/types";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+
+const data: FormData = {
+  type: "View",
+  props: { width: 1280, height: 720, centerX: 0, mouseThrough: true },
+  child: [
+    {
+      type: "Box",
+      props: { x: 361, y: 17, width: 558, height: 50 },
+      child: [
+        { type: "Image", props: { width: 558, height: 50, skin: "ui/img_kv_ui_bg2.png", alpha: 0.2 } },
+        {
+          type: "Label",
+          props: {
+            var: "txt_content",
+            x: 40,
+            y: 13,
+            width: 478,
+            fontSize: 24,
+            font: "SimHei",
+            color: "#ffffff",
+            stroke: 4,
+            strokeColor: "#000000",
+            align: "center",
+            text: ">",
+          },
+        },
+        { type: "Image", props: { var: "img_ico", x: 4, y: 9, skin: "comp/img_error.png" } },
+      ],
+    },
+  ],
+};
+
+/** The prompt strip at the top of the screen: an icon and one line of text. */
+export class PromptUI extends FormView {
+  static override formData = data;
+  declare txt_content: Label;
+  declare img_ico: Image;
+}
