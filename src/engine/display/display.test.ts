@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../core/headless";
 import { ColorMatrixFilter, GRAY_FILTER } from "./filters";
+import { Graphics, pointOnCircle } from "./Graphics";
 import { Point, Rectangle } from "./geom";
 import { Node, NodeEvent } from "./Node";
 import { stageOf } from "./services";
@@ -139,6 +140,29 @@ describe("events", () => {
 });
 
 describe("look", () => {
+  it.each([
+    [0, 10, 0],
+    [90, 0, 10], // clockwise on screen: y grows downwards
+    [180, -10, 0],
+    [-90, 0, -10],
+  ])("an angle of %i° points at (%d, %d)", (angle, x, y) => {
+    const p = pointOnCircle(0, 0, 10, angle);
+    expect(p.x).toBeCloseTo(x);
+    expect(p.y).toBeCloseTo(y);
+  });
+
+  it("keeps drawing commands in order and moves its version on each change", () => {
+    const g = new Graphics();
+    g.drawRect(0, 0, 10, 10, "#fff")
+      .drawPie(5, 5, 5, -90, 0, 0xff0000)
+      .drawPoly(0, 0, [0, 0, 1, 0, 1, 1], null, "#000");
+    expect(g.commands.map((c) => c.kind)).toEqual(["rect", "pie", "polygon"]);
+    const v = g.version;
+    g.clear();
+    g.clear();
+    expect([g.commands.length, g.version]).toEqual([0, v + 1]);
+  });
+
   it("gray toggles the grey filter and keeps other filters", () => {
     const n = new Node();
     const tint = new ColorMatrixFilter([1, 0, 0, 0, 10, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0]);

@@ -88,13 +88,24 @@ export class FormView extends Box {
   }
 
   private addPart(field: string, node: Node): void {
+    if (this.parts.has(field)) {
+      engine().host.console.warn(`form part "${field}" appears twice; the first one is kept`);
+      return;
+    }
     this.parts.set(field, node);
     const self = this as unknown as Record<string, unknown>;
     // A field that would hide a property of the form itself (x, name, visible…) stays lookup-only.
-    if (field in self && !Object.hasOwn(self, field)) {
+    if (field in self) {
       engine().host.console.warn(`form part "${field}" clashes with a form property; use getPart`);
       return;
     }
-    self[field] = node;
+    // Fixed in place: a subclass that writes `txt_name!: Label` instead of `declare txt_name: Label`
+    // would otherwise silently reset the part to undefined; this way it fails at once.
+    Object.defineProperty(self, field, {
+      value: node,
+      writable: false,
+      enumerable: true,
+      configurable: false,
+    });
   }
 }

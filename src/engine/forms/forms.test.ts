@@ -210,6 +210,14 @@ describe("forms", () => {
     expect([looping?.isPlaying, form.timeline("intro")]).toEqual([false, null]);
   });
 
+  it("fails loudly when a form class redeclares a part as a class field", () => {
+    class Careless extends FormView {
+      static override formData = itemData;
+      txt_name: Label | undefined = undefined;
+    }
+    expect(() => new Careless()).toThrow(TypeError);
+  });
+
   it("builds an unknown kind as an empty box and says so once", () => {
     const form = new FormView({ type: "View", child: [{ type: "ui.none.Missing", props: { var: "ui_x" } }] });
     expect(form.getPart("ui_x")).not.toBeNull();
