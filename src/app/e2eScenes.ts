@@ -6,7 +6,7 @@ import { stageOf } from "../engine/display/services";
 import { RawTexture, Texture } from "../engine/display/Texture";
 import { FormView } from "../engine/forms/FormView";
 import type { FormData } from "../engine/forms/types";
-import { InputEvent } from "../engine/input/InputEvent";
+import { type DisplayEvent, InputEvent } from "../engine/input/InputEvent";
 import type { Button } from "../engine/ui/Button";
 
 /**
@@ -135,6 +135,24 @@ const formsScene: Scene = (stage, results) => {
   results.ready = true;
 };
 
+/** Two pads, each logging the touches it hears; the stage logs every up it hears. */
+const touchScene: Scene = (stage, results) => {
+  const log: string[] = [];
+  results.log = log;
+  const pad = (name: string, x: number, color: string) => {
+    const n = box(x, 100, 400, 400, color);
+    n.name = name;
+    n.on(InputEvent.MOUSE_DOWN, null, (e: DisplayEvent) => log.push(`${name} down ${e.touchId}`));
+    stage.addChild(n);
+  };
+  pad("left", 100, "#305080");
+  pad("right", 700, "#803050");
+  stage.on(InputEvent.MOUSE_UP, null, (e: DisplayEvent) =>
+    log.push(`stage up ${e.touchId} ${e.target.name}`),
+  );
+  results.ready = true;
+};
+
 /** Many moving nodes, for watching the frame rate: `results.spawn(n)` adds n more. */
 function stressScene(context: EngineContext): Scene {
   return (stage, results) => {
@@ -167,6 +185,7 @@ function stressScene(context: EngineContext): Scene {
 const SCENES: Record<string, (context: EngineContext) => Scene> = {
   render: () => renderScene,
   forms: () => formsScene,
+  touch: () => touchScene,
   stress: stressScene,
 };
 
