@@ -4,7 +4,7 @@ import * as F from "./draw/field";
 import { glyph } from "./draw/glyphs";
 import { pose } from "./draw/pose";
 import { attColor, PAL, QUALITY } from "./palette";
-import { drawUnitBody, gearOf, isEquip, isUnit, unitLook } from "./roles";
+import { attTypeOf, drawUnitBody, gearOf, isEquip, isUnit, unitLook } from "./roles";
 import { type Ctx, hash32, mix, newCanvas, png, roundRect, shade } from "./util";
 
 const STILL = { i: 0, n: 1, t: 0, p: 0 };
@@ -58,7 +58,7 @@ export const ICON_RULES: { test: (row: Row) => boolean; draw: (g: Ctx, row: Row,
   {
     test: (row) => num(row, "type") === 40,
     draw: (g, row, s) => {
-      const att = str(row, "attType");
+      const att = attTypeOf(row);
       const cls = str(row, "className");
       const sign =
         att === "fire"
@@ -89,7 +89,7 @@ export function iconPng(row: Row, size: number): Buffer {
   const q = num(row, "quality");
   const base =
     num(row, "type") === 40
-      ? mix(attColor(str(row, "attType")).main, PAL.uiPanel, 0.6)
+      ? mix(attColor(attTypeOf(row)).main, PAL.uiPanel, 0.6)
       : q > 0
         ? shade(QUALITY[q % QUALITY.length], -0.3)
         : PAL.uiPanelLight;

@@ -3,9 +3,11 @@ import { type Inputs, num, type Row, type SoundUse, str } from "./collect";
 import { drawSkin } from "./draw/ui";
 import { avatarPng, iconPng } from "./icons";
 import {
+  attTypeOf,
   EFFECT_FIELDS,
   type EffectUse,
   effectFiles,
+  effectKind,
   elementFiles,
   type Files,
   isElement,
@@ -49,14 +51,38 @@ export function planJobs(inputs: Inputs): Job[] {
     if (isUnit(row) || isEquip(row)) push(`unit:${image}`, row, () => files((f) => unitFiles(row, f)));
     else if (isElement(row)) push(`element:${image}`, row, () => files((f) => elementFiles(row, f)));
   }
-  // Skills and effects: every image and effect field of a skill row.
-  for (const row of inputs.elements) {
-    if (num(row, "type") !== 40) continue;
+  // Skills and effects: every image and effect field of a skill row; of the rows that share a
+  // name, the use that says most about the look draws it: a gun's muzzle, the family most
+  // share, a monster's use, in that order.
+  const uses = new Map<string, { row: Row; use: EffectUse }[]>();
+  const foeSkills = new Set<number>();
+  for (const user of inputs.elements) {
+    if (num(user, "camp") !== 2 || !Array.isArray(user.skills)) continue;
+    for (const cid of user.skills) foeSkills.add(Number(cid));
+  }
+  for (const plain of inputs.elements) {
+    if (num(plain, "type") !== 40) continue;
+    const row: Row = foeSkills.has(plain.cid) ? { ...plain, userCamp: 2 } : plain;
     for (const use of EFFECT_FIELDS) {
       const stem = str(row, use);
-      if (stem)
-        push(`effect:${stem}`, [row, use], () => files((f) => effectFiles(stem, row, use as EffectUse, f)));
+      if (stem) uses.set(stem, [...(uses.get(stem) ?? []), { row, use }]);
     }
+  }
+  for (const [stem, list] of uses) {
+    const votes = new Map<string, number>();
+    for (const u of list)
+      if (attTypeOf(u.row)) votes.set(attTypeOf(u.row), (votes.get(attTypeOf(u.row)) ?? 0) + 1);
+    // a family counts only when most uses share it; a plain hit shared by many shots stays plain
+    const top = [...votes].sort((a, b) => b[1] - a[1])[0];
+    const family = top && top[1] * 2 > list.length ? top[0] : "";
+    const best =
+      list.find((u) => effectKind(u.row, u.use) === "muzzle") ??
+      list.find((u) => family && attTypeOf(u.row) === family) ??
+      list.find((u) => num(u.row, "userCamp") === 2) ??
+      list[0];
+    push(`effect:${stem}`, [best.row, best.use], () =>
+      files((f) => effectFiles(stem, best.row, best.use, f)),
+    );
   }
   for (const path of inputs.paths) {
     if (path.startsWith("scene/")) {

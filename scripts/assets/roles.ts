@@ -204,8 +204,19 @@ export const PROJECTILE_KEYWORDS: [RegExp, string][] = [
 ];
 
 /** Effect kinds: what an effect name is used for decides how it looks. */
-export function effectKind(row: Row, use: EffectUse): string {
+/** Damage family of a skill row: its attType, else a family its name tells (燃烧 burns, 冰 freezes). */
+export function attTypeOf(row: Row): string {
   const att = str(row, "attType");
+  if (att) return att;
+  const name = str(row, "name");
+  if (/燃烧|火|fire|burn/i.test(name)) return "fire";
+  if (/冰|霜|ice|frost/i.test(name)) return "ice";
+  if (/电|elec|shock/i.test(name)) return "elec";
+  return "";
+}
+
+export function effectKind(row: Row, use: EffectUse): string {
+  const att = attTypeOf(row);
   if (use === "image") {
     const text = `${str(row, "name")} ${str(row, "className")}`;
     for (const [re, kind] of PROJECTILE_KEYWORDS) if (re.test(text)) return kind;
@@ -227,13 +238,17 @@ export const EFFECT_RULES = new Map<string, (row: Row, stem: string) => Omit<Ani
 
 const once = (w: number, frames: number, draw: AnimSpec["draw"]) => ({ w, h: w, frames, interval: 50, draw });
 EFFECT_RULES.set("bullet", (row, stem) => {
+  // a monster's shot is a glowing foe-coloured spit, not a friendly tracer
+  if (num(row, "userCamp") === 2) {
+    return { w: 40, h: 40, frames: 4, interval: 60, draw: (g, f) => F.spit(g, f) };
+  }
   const len = 8 + (hash32(stem) % 4) * 4 + Math.min(12, num(row, "v") * 2);
   return {
     w: 24,
     h: 64,
     frames: 1,
     interval: 100,
-    draw: (g, f) => F.projectile(g, "bullet", f, str(row, "attType"), len),
+    draw: (g, f) => F.projectile(g, "bullet", f, attTypeOf(row), len),
   };
 });
 for (const kind of ["knife", "saw", "drone", "shell", "orb"]) {
@@ -242,7 +257,7 @@ for (const kind of ["knife", "saw", "drone", "shell", "orb"]) {
     h: 48,
     frames: 4,
     interval: 60,
-    draw: (g, f) => F.projectile(g, kind, f, str(row, "attType"), 10),
+    draw: (g, f) => F.projectile(g, kind, f, attTypeOf(row), 10),
   }));
 }
 EFFECT_RULES.set("muzzle", () => once(64, 4, (g, f) => F.muzzle(g, f)));
@@ -250,7 +265,7 @@ EFFECT_RULES.set("hit", (_r, stem) =>
   once(64, 6, (g, f) => F.spark(g, f, PAL.fireCore, PAL.white, 26, hash32(stem))),
 );
 EFFECT_RULES.set("explosion", (row, stem) => {
-  const c = attColor(str(row, "attType"));
+  const c = attColor(attTypeOf(row));
   const size = 40 + Math.min(80, num(row, "attArea") * 20);
   return once(Math.ceil(size * 2.3), 10, (g, f) =>
     F.explosion(g, f, c.main === PAL.fireCore ? PAL.fire : c.main, c.core, size, hash32(stem)),

@@ -259,10 +259,12 @@ export function lightning(g: Ctx, f: FrameClock, size: number, seed: number, rin
     let x = ring ? Math.cos(a0) * size : 0;
     let y = ring ? Math.sin(a0) * size : 0;
     g.moveTo(x, y);
+    // ring arcs crawl along the circle; a strike forks outwards from its centre
     for (let s = 0; s < 5; s++) {
-      const a = a0 + (r() - 0.5) * 1.6 + (ring ? Math.PI / 2 : 0);
-      x += Math.cos(a) * size * 0.22;
-      y += Math.sin(a) * size * 0.22;
+      const a = ring ? Math.atan2(y, x) + Math.PI / 2 + (r() - 0.5) * 1.2 : a0 + (r() - 0.5) * 1.6;
+      const step = ring ? size * 0.12 : size * 0.22;
+      x += Math.cos(a) * step;
+      y += Math.sin(a) * step;
       g.lineTo(x, y);
     }
     g.strokeStyle = PAL.elec;
@@ -286,6 +288,23 @@ export function shield(g: Ctx, f: FrameClock, size: number): void {
   g.strokeStyle = rgba(PAL.white, a);
   g.lineWidth = 1.5;
   g.stroke();
+}
+
+/** A foe's shot: a pulsing red-purple blob with a darker core. */
+export function spit(g: Ctx, f: FrameClock): void {
+  const k = 1 + 0.12 * Math.sin(f.t * Math.PI * 2);
+  ellipse(g, 0, 0, 13 * k, 13 * k);
+  g.fillStyle = rgba(PAL.foe, 0.35);
+  g.fill();
+  ellipse(g, 0, 2, 8, 10);
+  g.fillStyle = PAL.foe;
+  g.fill();
+  g.lineWidth = 2;
+  g.strokeStyle = PAL.foeDark;
+  g.stroke();
+  ellipse(g, 0, 4, 3.5, 4);
+  g.fillStyle = PAL.foeLight;
+  g.fill();
 }
 
 /** Projectile kinds: bullets point down the screen at rotation 0. */
