@@ -127,6 +127,7 @@ describe("events", () => {
 
   it("a throwing listener is reported and the rest still run", () => {
     const driver = installHeadlessEngine();
+    driver.context.errors.addListener(() => undefined);
     const n = new Node();
     const ran: string[] = [];
     n.on("x", null, () => {

@@ -20,8 +20,6 @@ export interface FormClass<T extends Node = Node> {
 const kinds = new Map<string, () => Node>([
   ["Sprite", () => new Node()],
   ["Box", () => new Box()],
-  ["HBox", () => new Box()],
-  ["VBox", () => new Box()],
   ["View", () => new Box()],
   ["Image", () => new Image()],
   ["Label", () => new Label()],

@@ -324,7 +324,7 @@ export class List extends Box {
   }
 
   private clickHandler(e: { target: Node }): void {
-    if (!this.selectEnable) return;
+    if (!this.selectEnable || this.scroller.dragged) return;
     for (let k = 0; k < this.cells.length; k++) {
       if (this.cells[k].contains(e.target)) {
         this.selectedIndex = this.startIndex + k;

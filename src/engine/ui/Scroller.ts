@@ -22,6 +22,9 @@ export class Scroller {
   private startPos = 0;
   private startValue = 0;
   private back: Tween | null = null;
+  private travelled = 0;
+  /** A press that moved the content further than this is a drag, not a click. */
+  clickSlop = 10;
 
   constructor(
     owner: Node,
@@ -43,6 +46,11 @@ export class Scroller {
 
   get dragging(): boolean {
     return this.touchId >= 0;
+  }
+
+  /** Whether the last press scrolled the content (its click should not pick a cell). */
+  get dragged(): boolean {
+    return this.travelled > this.clickSlop;
   }
 
   /** Jumps to `v` clamped to the range, ending any drag-back. */
@@ -67,7 +75,9 @@ export class Scroller {
   }
 
   private downHandler(e: DisplayEvent): void {
-    if (this.dragging || this.max <= 0) return;
+    if (this.dragging) return;
+    this.travelled = 0;
+    if (this.max <= 0) return;
     this.stopBack();
     this.touchId = e.touchId;
     this.startPos = this.vertical ? e.stageY : e.stageX;
@@ -80,7 +90,9 @@ export class Scroller {
 
   private moveHandler(e: DisplayEvent): void {
     if (e.touchId !== this.touchId) return;
-    const raw = this.startValue + this.startPos - (this.vertical ? e.stageY : e.stageX);
+    const moved = this.startPos - (this.vertical ? e.stageY : e.stageX);
+    this.travelled = Math.max(this.travelled, Math.abs(moved));
+    const raw = this.startValue + moved;
     this.value = this.bounded(raw);
   }
 

@@ -183,6 +183,18 @@ describe("List", () => {
     list.selectedIndex = 7;
     expect([list.selectedIndex, picked]).toEqual([-1, [3, -1]]);
   });
+
+  it("does not pick a cell when the press scrolled the list", () => {
+    const list = makeList();
+    list.array = records(20);
+    list.selectEnable = true;
+    input.pointerDown(1, 50, 90);
+    input.pointerMove(1, 50, 40);
+    input.pointerUp(1, 50, 40);
+    expect([list.scrollValue, list.selectedIndex]).toEqual([50, -1]);
+    click(50, 10);
+    expect(list.selectedIndex).toBe(2); // row 1 now sits at the top
+  });
 });
 
 describe("Panel", () => {
