@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { pathToFileURL } from "node:url";
+import { sha } from "./util";
 
 /** One table row with its cid; fields are read through `str` and `num`. */
 export type Row = { readonly cid: number } & Readonly<Record<string, unknown>>;
@@ -71,7 +72,9 @@ export async function loadTable(dir: string): Promise<Row[]> {
     if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file) || /\.d\.ts$/.test(file)) continue;
     let mod: Record<string, unknown>;
     try {
-      mod = (await import(pathToFileURL(join(dir, file)).href)) as Record<string, unknown>;
+      // the content hash in the URL makes a changed table load anew in a long-lived process
+      const url = `${pathToFileURL(join(dir, file)).href}?v=${sha(readFileSync(join(dir, file))).slice(0, 12)}`;
+      mod = (await import(url)) as Record<string, unknown>;
     } catch (err) {
       console.warn(`assets: table module ${file} did not load (${(err as Error).message}); skipped`);
       continue;

@@ -43,6 +43,8 @@ beforeAll(async () => {
   };
   put("src/data/element/ElementConfig.ts", ELEMENTS);
   put("src/data/goods/GoodsConfig.ts", GOODS);
+  // a table module still being written must not stop the rest
+  put("src/data/goods/Broken.ts", 'throw new Error("half written");');
   put("src/forms/page/PageUI.ts", FORM);
   put("src/shell/Page.ts", CODE);
   outA = join(root, "outA");
@@ -136,6 +138,31 @@ describe("generated files", () => {
     expect(again.made).toBe(1);
     expect(read(outB, "sound/201.mp3").equals(read(outA, "sound/201.mp3"))).toBe(true);
     expect(JSON.parse(read(outB, MANIFEST).toString()).jobs).toBeTruthy();
+  });
+
+  it("remakes what a changed row draws, under a new versioned name", async () => {
+    writeFileSync(join(root, "src/data/goods/GoodsConfig.ts"), GOODS.replace("quality: 2", "quality: 4"));
+    const result = await generate({ root, out: outB });
+    expect(result.made).toBeGreaterThan(0);
+    expect(read(outB, "res/icon/20010001.png").equals(read(outA, "res/icon/20010001.png"))).toBe(false);
+    const version = JSON.parse(read(outB, "version.json").toString()) as VersionFile;
+    const old = JSON.parse(read(outA, "version.json").toString()) as VersionFile;
+    expect(version["res/icon/20010001.png"]).not.toBe(old["res/icon/20010001.png"]);
+    expect(() => read(outB, old["res/icon/20010001.png"])).toThrow();
+    expect(version["sound/201.mp3"]).toBe(old["sound/201.mp3"]);
+  });
+
+  it("writes a version file, the file config and both atlases for a project with nothing in it", async () => {
+    const empty = mkdtempSync(join(tmpdir(), "assets-empty-"));
+    try {
+      await generate({ root: empty, out: join(empty, "out") });
+      expect(kindOf(read(join(empty, "out"), "version.json"))).toBe("json");
+      expect(JSON.parse(read(join(empty, "out"), "fileconfig.json").toString())).toEqual({
+        atlas: { comp: "res/atlas/comp.atlas", ui: "res/atlas/ui.atlas" },
+      });
+    } finally {
+      rmSync(empty, { recursive: true, force: true });
+    }
   });
 });
 

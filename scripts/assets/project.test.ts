@@ -1,0 +1,82 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { VersionFile } from "../../src/engine/loader/formats";
+import { animationProblems, kindOf, skinResolves } from "./check";
+import { collect, type Inputs, num, str } from "./collect";
+import { generate } from "./generate";
+
+// The project's own tables, forms and code, generated once into a temp folder. The expected paths
+// are built here the way the game builds them, so a generator that drifts from them fails.
+const root = join(import.meta.dirname, "../..");
+let out = "";
+let inputs: Inputs;
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), "assets-project-"));
+  inputs = await collect(root);
+  await generate({ root, out });
+}, 60_000);
+
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+const UNIT_POSES = [1, 2, 3, 4, 9];
+const EFFECT_FIELDS = ["image", "atterEffect", "targetEffect", "sceneAtterEffect", "sceneTargetEffect"];
+
+/** Every file the rows of the tables make the game load, with the kind it must be. */
+function impliedPaths(): [string, string][] {
+  const paths = new Map<string, string>();
+  for (const row of inputs.elements) {
+    const image = str(row, "image");
+    const type = num(row, "type");
+    const stype = num(row, "stype");
+    if (image && type === 30 && (stype === 1 || stype === 3)) {
+      for (const n of UNIT_POSES) paths.set(`scene/unit/${image}_${n}.json`, "json");
+    } else if (image && type !== 40) {
+      paths.set(`scene/element/${image}_1.json`, "json");
+    }
+    if (type === 40)
+      for (const f of EFFECT_FIELDS) if (str(row, f)) paths.set(`scene/effect/${str(row, f)}.json`, "json");
+    if (str(row, "ico")) paths.set(`res/ico/${str(row, "ico")}.png`, "png");
+  }
+  for (const row of inputs.goods) {
+    const ico = str(row, "ico");
+    if (!ico) continue;
+    for (const folder of ["ico", "icon", "image"]) paths.set(`res/${folder}/${ico}.png`, "png");
+    paths.set(`res/icon/${row.cid}.png`, "png");
+  }
+  for (const sound of inputs.sounds) paths.set(`sound/${sound.name}.mp3`, "mp3");
+  for (const p of ["version.json", "fileconfig.json", "res/atlas/comp.atlas", "res/atlas/ui.atlas"])
+    paths.set(p, "json");
+  for (const p of ["res/atlas/comp.png", "res/atlas/ui.png"]) paths.set(p, "png");
+  return [...paths].sort(([a], [b]) => (a < b ? -1 : 1));
+}
+
+describe("the project's assets", () => {
+  it("reads the element table", () => {
+    expect(inputs.elements.length).toBeGreaterThan(0);
+  });
+
+  it("makes every file the tables and the code imply, of the right kind", () => {
+    const wrong = impliedPaths().filter(([path, kind]) => {
+      try {
+        return kindOf(readFileSync(join(out, path))) !== kind;
+      } catch {
+        return true;
+      }
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it("resolves every skin the forms and code name", () => {
+    expect(inputs.skins.filter((skin) => !skinResolves(out, skin))).toEqual([]);
+  });
+
+  it("writes every animation with frames inside its image and a valid info", () => {
+    const version = JSON.parse(readFileSync(join(out, "version.json"), "utf8")) as VersionFile;
+    const anims = Object.keys(version).filter((p) => p.startsWith("scene/") && p.endsWith(".json"));
+    expect(anims.length).toBeGreaterThan(0);
+    expect(anims.flatMap((p) => animationProblems(out, p).map((problem) => `${p}: ${problem}`))).toEqual([]);
+  });
+});
