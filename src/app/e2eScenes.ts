@@ -6,7 +6,9 @@ import { stageOf } from "../engine/display/services";
 import { RawTexture, Texture } from "../engine/display/Texture";
 import { FormView } from "../engine/forms/FormView";
 import type { FormData } from "../engine/forms/types";
+import type { HttpResult } from "../engine/http/HttpClient";
 import { type DisplayEvent, InputEvent } from "../engine/input/InputEvent";
+import { httpOf, loaderOf, soundOf } from "../engine/services";
 import type { Button } from "../engine/ui/Button";
 
 /**
@@ -153,6 +155,26 @@ const touchScene: Scene = (stage, results) => {
   results.ready = true;
 };
 
+/**
+ * The loading, sound and HTTP services of the page, driven from a test: each call answers a
+ * promise with what the service reported.
+ */
+const servicesScene: Scene = (stage, results) => {
+  stage.addChild(box(0, 0, 1280, 720, "#204030"));
+  results.get = (url: string, timeoutMs: number) =>
+    new Promise<HttpResult>((done) => httpOf().get(url, { timeoutMs }, done));
+  results.loadSound = (url: string) =>
+    new Promise<boolean>((done) => loaderOf().load("sound", url, (asset) => done(asset !== null)));
+  /** Plays `url` twice through; answers "locked", or "ended" when both play-throughs are over. */
+  results.play = (url: string) =>
+    new Promise<string>((done) => {
+      const channel = soundOf().play(url, 2);
+      if (!channel) return done("locked");
+      channel.onComplete = () => done("ended");
+    });
+  results.ready = true;
+};
+
 /** Many moving nodes, for watching the frame rate: `results.spawn(n)` adds n more. */
 function stressScene(context: EngineContext): Scene {
   return (stage, results) => {
@@ -186,6 +208,7 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
   render: () => renderScene,
   forms: () => formsScene,
   touch: () => touchScene,
+  services: () => servicesScene,
   stress: stressScene,
 };
 

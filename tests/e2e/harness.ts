@@ -10,6 +10,8 @@ export interface E2EContext {
   open(query?: string): Promise<void>;
   /** Saves a PNG of the stage canvas under test-results/ and returns its bytes. */
   screenshot(name: string): Promise<Buffer>;
+  /** Console errors and failed requests matching `pattern` are expected by this test. */
+  allowErrors(pattern: RegExp): void;
 }
 
 /** A browser test: a named async export of a `*.e2e.ts` file. */
@@ -18,8 +20,11 @@ export type E2ETest = (page: Page, ctx: E2EContext) => Promise<void>;
 export const RESULTS_DIR = "test-results";
 export const CANVAS = "#stage canvas";
 
-export function makeContext(page: Page, origin: string, testName: string): E2EContext {
+export function makeContext(page: Page, origin: string, testName: string, allowed: RegExp[]): E2EContext {
   return {
+    allowErrors(pattern) {
+      allowed.push(pattern);
+    },
     origin,
     async open(query = "") {
       await page.goto(`${origin}/index.html${query}`, { waitUntil: "load" });

@@ -51,6 +51,8 @@ async function runCase(browser: Browser, origin: string, c: Case): Promise<strin
   await context.addInitScript({ content: "globalThis.__name ??= (fn) => fn;" });
   const page = await context.newPage();
   const problems: string[] = [];
+  const allowed: RegExp[] = [];
+  let thrown: string | null = null;
   page.on("pageerror", (error) => problems.push(`page error: ${error.stack ?? error.message}`));
   page.on("console", (msg) => {
     if (process.env.E2E_VERBOSE) console.log(`  [${c.id} console.${msg.type()}] ${msg.text()}`);
@@ -60,13 +62,14 @@ async function runCase(browser: Browser, origin: string, c: Case): Promise<strin
     problems.push(`request failed: ${req.url()} ${req.failure()?.errorText}`),
   );
   try {
-    await withTimeout(c.run(page, makeContext(page, origin, c.id)), TEST_TIMEOUT_MS, c.id);
+    await withTimeout(c.run(page, makeContext(page, origin, c.id, allowed)), TEST_TIMEOUT_MS, c.id);
   } catch (error) {
-    problems.unshift(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    thrown = error instanceof Error ? (error.stack ?? error.message) : String(error);
   } finally {
     await context.close();
   }
-  return problems;
+  const unexpected = problems.filter((p) => !allowed.some((a) => a.test(p)));
+  return thrown ? [thrown, ...unexpected] : unexpected;
 }
 
 async function main(): Promise<number> {
