@@ -2,6 +2,7 @@ import { showErrorAlert } from "../engine/browser/errorAlert";
 import { type BrowserBackend, installBrowserBackend } from "../engine/browser/installBrowser";
 import { createPageEngine, exposeDebugHook, stageElement } from "../engine/browser/page";
 import type { EngineContext } from "../engine/core/Engine";
+import { inputOf } from "../engine/display/services";
 import { Global } from "../framework/core/Global";
 import { GameLog } from "../framework/log/GameLog";
 import { applyStageSetup } from "./applyStageSetup";
@@ -19,6 +20,8 @@ export interface DebugHook {
   viewCount(): number;
   /** Scheduler frames run and frames actually drawn. */
   frames(): { run: number; drawn: number };
+  /** Whether the engine's input holds the key with this code down. */
+  isKeyDown(keyCode: number): boolean;
   /** Results a test scene reports (clicks seen, ...). */
   readonly results: Record<string, unknown>;
 }
@@ -32,6 +35,7 @@ function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHo
       return { x: p.x + r.left, y: p.y + r.top };
     },
     viewCount: () => backend.renderer.viewCount,
+    isKeyDown: (keyCode) => inputOf(context).isDown(keyCode),
     frames: () => ({ run: context.scheduler.frameCount, drawn: backend.renderer.drawnFrames }),
     results: {},
   };
