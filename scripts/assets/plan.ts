@@ -13,6 +13,7 @@ import {
   isElement,
   isEquip,
   isUnit,
+  PIECE_FILES,
   pathFiles,
   unitFiles,
 } from "./roles";
@@ -84,7 +85,8 @@ export function planJobs(inputs: Inputs): Job[] {
       files((f) => effectFiles(stem, best.row, best.use, f)),
     );
   }
-  for (const path of inputs.paths) {
+  const piecePaths = inputs.elements.flatMap((row) => PIECE_FILES[str(row, "className")] ?? []);
+  for (const path of [...new Set([...piecePaths, ...inputs.paths])].sort()) {
     if (path.startsWith("scene/")) {
       const stem = path.replace(/^scene\/(unit|element|effect)\//, "").replace(/\.json$/, "");
       const id = path.startsWith("scene/unit/")

@@ -176,6 +176,12 @@ export function elementFiles(row: Row, files: Files): void {
   addAnim(files, "scene/element", { stem: `${str(row, "image")}_1`, ...rule(row) });
 }
 
+/** Files of the scene pieces each className shows besides its element animation. */
+export const PIECE_FILES: Record<string, string[]> = {
+  grid: ["scene/comp/grid_1.json", "scene/comp/grid_2.json"],
+  mask: ["scene/comp/mask.json"],
+};
+
 /** Scene pieces named by path in the code ("scene/comp/grid_1.json"), by their file name. */
 export const PIECE_RULES: [RegExp, () => Omit<AnimSpec, "stem">][] = [
   [/grid_2/, () => ({ w: 64, h: 64, frames: 1, interval: 1000, draw: (g) => F.cell(g, PAL.red, 0.3) })],
