@@ -1,0 +1,8 @@
+import { BangsUI } from "../../forms/comp/BangsUI";
+
+export class BangsLayer extends BangsUI {
+  constructor() {
+    super();
+    this.zOrder = 10000;
+  }
+}
