@@ -10,6 +10,7 @@ import type { HttpResult } from "../engine/http/HttpClient";
 import { type DisplayEvent, InputEvent } from "../engine/input/InputEvent";
 import { httpOf, loaderOf, soundOf } from "../engine/services";
 import type { Button } from "../engine/ui/Button";
+import type { Label } from "../engine/ui/Label";
 
 /**
  * Scenes that browser tests open with "?verType=debug&e2e=<name>" instead of the game. Each
@@ -121,6 +122,20 @@ export const E2E_FORM: FormData = {
         labelSize: 36,
       },
     },
+    {
+      type: "TextInput",
+      props: {
+        var: "txt_name",
+        x: 100,
+        y: 400,
+        width: 400,
+        height: 50,
+        fontSize: 30,
+        color: "#ffffff",
+        maxChars: 8,
+        prompt: "输入名字",
+      },
+    },
   ],
 };
 
@@ -134,6 +149,9 @@ const formsScene: Scene = (stage, results) => {
   button?.on(InputEvent.CLICK, null, () => {
     results.clicks = (results.clicks as number) + 1;
   });
+  const name = form.getPart<Label>("txt_name");
+  results.field = name ? { x: name.x + 20, y: name.y + name.height / 2 } : null;
+  results.typed = () => name?.text ?? null;
   results.ready = true;
 };
 

@@ -3,7 +3,12 @@ import { assert, type E2EContext, nextFrames, pixelStats, waitForResult } from "
 
 interface Hook {
   stageToPage(x: number, y: number): { x: number; y: number };
-  results: { clicks: number; button: { x: number; y: number } | null };
+  results: {
+    clicks: number;
+    button: { x: number; y: number } | null;
+    field: { x: number; y: number } | null;
+    typed(): string | null;
+  };
 }
 declare const window: { __velmora: Hook };
 declare const document: { fonts: { ready: Promise<unknown>; check(font: string, text: string): boolean } };
@@ -65,4 +70,21 @@ export async function chineseLabelInWebFont(page: Page, ctx: E2EContext): Promis
   });
   const text = await pixelStats(page, png);
   assert(text.offDominant > 0.05, `no text drawn where the title is: ${JSON.stringify(text)}`);
+}
+
+/** A clicked text field takes typed keys, Backspace and pasted text, up to its maxChars. */
+export async function textFieldTakesTyping(page: Page, ctx: E2EContext): Promise<void> {
+  await openForm(page, ctx);
+  const typed = () => page.evaluate(() => window.__velmora.results.typed());
+  await page.keyboard.type("ab");
+  assert((await typed()) === "", `typing before the field has focus reached it: ${await typed()}`);
+  const field = await page.evaluate(() => window.__velmora.results.field);
+  assert(field, "the form has no txt_name part");
+  const at = await page.evaluate((f) => window.__velmora.stageToPage(f.x, f.y), field);
+  await page.mouse.click(at.x, at.y);
+  await page.keyboard.type("Hero1");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.insertText("勇者");
+  await page.keyboard.type("xyz");
+  assert((await typed()) === "Hero勇者xy", `field holds ${JSON.stringify(await typed())}`);
 }

@@ -35,6 +35,8 @@ export class DomInput {
     private readonly input: Input,
     /** Called on every press: the first user gesture unlocks sound. */
     private readonly onGesture: () => void = () => {},
+    /** Called after each pointer press and release, inside the gesture. */
+    private readonly afterPointer: () => void = () => {},
   ) {
     const c = canvas;
     this.listen(c, "pointerdown", (e) => this.down(e as PointerEvent));
@@ -83,6 +85,7 @@ export class DomInput {
     this.canvas.setPointerCapture?.(e.pointerId);
     const [x, y] = this.local(e);
     this.input.pointerDown(pointerIdOf(e.pointerType, e.pointerId), x, y, e.button);
+    this.afterPointer();
   }
 
   private move(e: PointerEvent): void {
@@ -94,6 +97,7 @@ export class DomInput {
     const [x, y] = this.local(e);
     this.input.pointerUp(pointerIdOf(e.pointerType, e.pointerId), x, y, e.button);
     if (e.pointerType !== "mouse") this.input.pointerOut(pointerIdOf(e.pointerType, e.pointerId));
+    this.afterPointer();
   }
 
   /** Client coordinates to the canvas's CSS pixels. */

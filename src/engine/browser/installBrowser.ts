@@ -15,6 +15,7 @@ import { FrameLoop } from "./FrameLoop";
 import { HowlerSoundBackend, HowlStore } from "./HowlerSoundBackend";
 import { PixiRenderer } from "./render/PixiRenderer";
 import { readSafeInsets } from "./safeArea";
+import { TextEntry } from "./TextEntry";
 
 /** Everything the browser backend put in place, for the boot code and the debug hook. */
 export interface BrowserBackend {
@@ -61,12 +62,19 @@ export async function installBrowserBackend(
   });
   scheduler.addAfterFrame(renderer.frame);
 
-  const dom = new DomInput(renderer.canvas, input, () => {
-    if (sound.locked) {
-      backend.unlock();
-      sound.unlock();
-    }
-  });
+  const textEntry = new TextEntry(input);
+  const dom = new DomInput(
+    renderer.canvas,
+    input,
+    () => {
+      if (sound.locked) {
+        backend.unlock();
+        sound.unlock();
+      }
+    },
+    () => textEntry.sync(),
+  );
+  scheduler.addAfterFrame(() => textEntry.sync());
 
   installVideoHost(new DomVideoHost(stage, renderer.canvas), context);
 
