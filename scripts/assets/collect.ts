@@ -17,8 +17,8 @@ export interface Inputs {
   elements: Row[];
   goods: Row[];
   skins: string[];
-  /** The largest size a form gives a skin (its width and height beside the skin). */
-  skinSizes: Record<string, { w: number; h: number }>;
+  /** What forms say about a skin: the size they show it at, its button states, its nine-slice. */
+  skinHints: Record<string, SkinHint>;
   sounds: SoundUse[];
   /** Asset paths written out in the code ("scene/comp/grid_1.json", "res/..."). */
   paths: string[];
@@ -55,7 +55,7 @@ export async function collect(root: string): Promise<Inputs> {
     elements,
     goods,
     skins: [...scan.skins].sort(),
-    skinSizes: Object.fromEntries([...scan.sizes].sort(([a], [b]) => cmp(a, b))),
+    skinHints: Object.fromEntries([...scan.hints].sort(([a], [b]) => cmp(a, b))),
     sounds: [...scan.sounds].map(([name, music]) => ({ name, music })).sort((a, b) => cmp(a.name, b.name)),
     paths: [...scan.paths].sort(),
   };
@@ -92,16 +92,27 @@ export async function loadTable(dir: string): Promise<Row[]> {
   return [...rows.values()].sort((a, b) => a.cid - b.cid);
 }
 
+/** A skin as the forms use it. */
+export interface SkinHint {
+  /** The largest width and height a form shows it at. */
+  w?: number;
+  h?: number;
+  /** Button pictures stacked top to bottom in the skin (up, over, down); 1 for a plain image. */
+  states?: number;
+  /** Nine-slice borders (top, right, bottom, left) a form stretches it by. */
+  grid?: [number, number, number, number];
+}
+
 export interface Scan {
   skins: Set<string>;
-  sizes: Map<string, { w: number; h: number }>;
+  hints: Map<string, SkinHint>;
   sounds: Map<string, boolean>;
   paths: Set<string>;
 }
 
 /** Finds skins, sound names and asset paths in the source text (tests excluded). */
 export function scanCode(srcDir: string): Scan {
-  const scan: Scan = { skins: new Set(), sizes: new Map(), sounds: new Map(), paths: new Set() };
+  const scan: Scan = { skins: new Set(), hints: new Map(), sounds: new Map(), paths: new Set() };
   for (const file of walk(srcDir)) {
     if (/\.test\.ts$/.test(file)) continue;
     if (!/\.(ts|json)$/.test(file)) continue;
@@ -120,11 +131,8 @@ export function scanText(text: string, scan: Scan): void {
     if (NOT_SKIN.has(m[1])) continue;
     const skin = `${m[1]}/${m[2]}`;
     scan.skins.add(skin);
-    const size = sizeBeside(text, m.index);
-    if (size) {
-      const old = scan.sizes.get(skin);
-      scan.sizes.set(skin, old ? { w: Math.max(old.w, size.w), h: Math.max(old.h, size.h) } : size);
-    }
+    const use = useBeside(text, m.index);
+    if (use) scan.hints.set(skin, mergeHint(scan.hints.get(skin), use));
   }
   // A skin built from a fixed head and a number ("ui/img_star" + tier + ".png") gets its variants.
   for (const m of text.matchAll(/"([A-Za-z0-9_]+)\/([A-Za-z0-9_]*)"\s*\+\s*[^;"+]+?\+\s*"(\.png|\.jpg)"/g)) {
@@ -149,15 +157,40 @@ export function scanText(text: string, scan: Scan): void {
   }
 }
 
-/** The width and height in the innermost record around a skin, when it gives both. */
-function sizeBeside(text: string, at: number): { w: number; h: number } | null {
+/**
+ * What the innermost record around a skin says of it: width and height, stateNum and sizeGrid
+ * of its props, and whether the node holding those props is a button (a button's skin holds
+ * three states unless its stateNum says otherwise).
+ */
+function useBeside(text: string, at: number): SkinHint | null {
   const open = text.lastIndexOf("{", at);
   const close = text.indexOf("}", at);
   if (open < 0 || close < 0 || text.slice(open + 1, at).includes("}")) return null;
   const record = text.slice(open, close);
-  const w = /"?width"?\s*:\s*(\d+(?:\.\d+)?)/.exec(record);
-  const h = /"?height"?\s*:\s*(\d+(?:\.\d+)?)/.exec(record);
-  return w && h ? { w: Number(w[1]), h: Number(h[1]) } : null;
+  const field = (name: string) => new RegExp(`"?${name}"?\\s*:\\s*([\\d.]+)`).exec(record)?.[1];
+  const hint: SkinHint = {};
+  const w = Number(field("width"));
+  const h = Number(field("height"));
+  if (w > 0 && h > 0) Object.assign(hint, { w, h });
+  const node = /type"?\s*:\s*"(\w+)"\s*,\s*"?props"?\s*:\s*$/.exec(text.slice(Math.max(0, open - 80), open));
+  const stateNum = Number(field("stateNum"));
+  if (node) hint.states = node[1] === "Button" ? stateNum || 3 : 1;
+  const grid = /"?sizeGrid"?\s*:\s*"([\d,\s]+)"/.exec(record)?.[1].split(",").map(Number);
+  if (grid && grid.length >= 4 && grid.slice(0, 4).every((v) => v >= 0)) {
+    hint.grid = [grid[0], grid[1], grid[2], grid[3]];
+  }
+  return hint;
+}
+
+function mergeHint(old: SkinHint | undefined, use: SkinHint): SkinHint {
+  if (!old) return use;
+  const hint: SkinHint = { ...old, ...use };
+  if (old.w && use.w) hint.w = Math.max(old.w, use.w);
+  if (old.h && use.h) hint.h = Math.max(old.h, use.h);
+  // a skin some form shows as a button keeps its states
+  if ((old.states ?? 1) > 1 && (use.states ?? 1) === 1) hint.states = old.states;
+  if (old.grid) hint.grid = old.grid;
+  return hint;
 }
 
 function addSound(scan: Scan, name: string, music: boolean): void {

@@ -23,7 +23,9 @@ const GOODS = `export class GoodsConfig { static list = { 20010001: { name: "钻
 const FORM = `export const PageUI = { type: "View", child: [
   { type: "Button", props: { skin: "comp/btn_ok.png", width: 240, height: 70 } },
   { type: "Image", props: { skin: "ui/img_QX_ui_logo_cn.png" } },
-  { type: "Image", props: { skin: "ui/img_QX_tips_qualityBG_3.png", sizeGrid: "20,20,20,20" } } ] };`;
+  { type: "Image", props: { skin: "ui/img_QX_tips_qualityBG_3.png", sizeGrid: "20,20,20,20" } },
+  { type: "Button", props: { skin: "ui/btn_QW_close.png", stateNum: 2 } },
+  { type: "Image", props: { skin: "comp/btn_plain.png", width: 100, height: 40 } } ] };`;
 const CODE = `export function f(): void {
   SoundTool.playMusic("bgm");
   SoundTool.playSound("pickup");
@@ -106,8 +108,13 @@ describe("generated files", () => {
   it("gives stretched skins nine-slice borders, boss frames more room, unit anchors at the centre", () => {
     const comp = JSON.parse(read(outA, "res/atlas/comp.atlas").toString()) as AtlasFile;
     expect(comp.frames["btn_ok.png"].sizeGrid).toHaveLength(4);
-    // drawn at the size the form shows it
-    expect(comp.frames["btn_ok.png"].sourceSize).toEqual({ w: 240, h: 70 });
+    // drawn at the size the form shows it, a button's three states stacked, an image's one
+    expect(comp.frames["btn_ok.png"].sourceSize).toEqual({ w: 240, h: 210 });
+    expect(comp.frames["btn_plain.png"].sourceSize).toEqual({ w: 100, h: 40 });
+    const ui = JSON.parse(read(outA, "res/atlas/ui.atlas").toString()) as AtlasFile;
+    expect(ui.frames["btn_QW_close.png"].sourceSize.h).toBe(ui.frames["btn_QW_close.png"].sourceSize.w * 2);
+    // the form's nine-slice borders win over the drawing's own
+    expect(ui.frames["img_QX_tips_qualityBG_3.png"].sizeGrid).toEqual([20, 20, 20, 20]);
     const boss = JSON.parse(read(outA, "scene/unit/30010104_1.json").toString()) as AtlasFile;
     const small = JSON.parse(read(outA, "scene/unit/30010102_1.json").toString()) as AtlasFile;
     const frame = Object.values(boss.frames)[0];
@@ -169,7 +176,7 @@ describe("generated files", () => {
 describe("code scan", () => {
   const scan = (): Scan => ({
     skins: new Set<string>(),
-    sizes: new Map(),
+    hints: new Map(),
     sounds: new Map<string, boolean>(),
     paths: new Set<string>(),
   });

@@ -141,12 +141,12 @@ export function planJobs(inputs: Inputs): Job[] {
   for (const [folder, skins] of [...folders].sort()) {
     push(
       `atlas:${folder}`,
-      skins.map((s) => [s, inputs.skinSizes[s] ?? null]),
+      skins.map((s) => [s, inputs.skinHints[s] ?? null]),
       () => {
         const out = packAtlas(
           `${folder}/`,
           `${folder}.png`,
-          skins.map((s) => drawSkin(s, inputs.skinSizes[s])),
+          skins.map((s) => drawSkin(s, inputs.skinHints[s])),
         );
         return new Map<string, Buffer | string>([
           [atlasPath(folder), out.json],

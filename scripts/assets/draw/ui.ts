@@ -1,4 +1,5 @@
 import type { SkinPicture } from "../atlas";
+import type { SkinHint } from "../collect";
 import { PAL, QUALITY } from "../palette";
 import {
   type Ctx,
@@ -33,17 +34,39 @@ export const SKIN_RULES: { test: RegExp; make: Maker }[] = [];
 /** Largest side drawn for a skin: the form scales it up beyond this. */
 const MAX_SIDE = 2048;
 
-export function drawSkin(key: string, size?: SkinSize): SkinPicture {
+export function drawSkin(key: string, hint?: SkinHint): SkinPicture {
   const file = key.slice(key.lastIndexOf("/") + 1);
-  const hint =
-    size && size.w > 0 && size.h > 0
-      ? { w: Math.min(MAX_SIDE, Math.round(size.w)), h: Math.min(MAX_SIDE, Math.round(size.h)) }
+  const w = hint?.w ?? 0;
+  const h = hint?.h ?? 0;
+  const size =
+    w > 0 && h > 0
+      ? { w: Math.min(MAX_SIDE, Math.round(w)), h: Math.min(MAX_SIDE, Math.round(h)) }
       : undefined;
-  for (const rule of SKIN_RULES) {
-    const m = rule.test.exec(file);
-    if (m) return { ...rule.make(key, m, hint), key: file };
+  const rule = SKIN_RULES.find((r) => r.test.test(file));
+  const m = rule?.test.exec(file);
+  const one = rule && m ? rule.make(key, m, size) : glyphTile(key, glyphFor(file), size);
+  const states = hint?.states ?? (/btn/i.test(file) ? 3 : 1);
+  const picture = states > 1 ? stackStates(one, states) : one;
+  if (hint?.grid) picture.sizeGrid = hint.grid;
+  return { ...picture, key: file };
+}
+
+/** Button states top to bottom: up as drawn, over brighter, down darker and pressed in. */
+function stackStates(one: SkinPicture, states: number): SkinPicture {
+  const w = one.canvas.width;
+  const h = one.canvas.height;
+  const { canvas, g } = newCanvas(w, h * states);
+  for (let i = 0; i < states; i++) {
+    const cell = newCanvas(w, h);
+    cell.g.drawImage(one.canvas, 0, i === 2 ? 1 : 0);
+    if (i > 0) {
+      cell.g.globalCompositeOperation = "source-atop";
+      cell.g.fillStyle = i === 1 ? "rgba(255,255,255,0.18)" : "rgba(0,0,0,0.22)";
+      cell.g.fillRect(0, 0, w, h);
+    }
+    g.drawImage(cell.canvas, 0, i * h);
   }
-  return { ...glyphTile(key, glyphFor(file), hint), key: file };
+  return { key: one.key, canvas, sizeGrid: one.sizeGrid };
 }
 
 function colourOf(name: string, fallback: string): string {
