@@ -1,5 +1,6 @@
 import type { EngineContext } from "../core/Engine";
 import { inputOf, stageOf } from "../display/services";
+import { installPageTaps } from "../host/PageTaps";
 import { HttpClient } from "../http/HttpClient";
 import { Loader } from "../loader/Loader";
 import { installHttp, installLoader, installSound } from "../services";
@@ -9,6 +10,7 @@ import { installSkinResolver } from "../ui/skins";
 import { installVideoHost } from "../video/VideoHost";
 import { BrowserFileSource, ImageStore } from "./BrowserFileSource";
 import { DomInput } from "./DomInput";
+import { DomPageTaps } from "./DomPageTaps";
 import { DomVideoHost } from "./DomVideoHost";
 import { FetchTransport } from "./FetchTransport";
 import { FrameLoop } from "./FrameLoop";
@@ -77,6 +79,7 @@ export async function installBrowserBackend(
   scheduler.addAfterFrame(() => textEntry.sync());
 
   installVideoHost(new DomVideoHost(stage, renderer.canvas), context);
+  installPageTaps(new DomPageTaps(), context);
 
   const refit = () => {
     renderer.resize(
