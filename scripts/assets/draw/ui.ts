@@ -44,7 +44,13 @@ export function drawSkin(key: string, hint?: SkinHint): SkinPicture {
       : undefined;
   const rule = SKIN_RULES.find((r) => r.test.test(file));
   const m = rule?.test.exec(file);
-  const one = rule && m ? rule.make(key, m, size) : glyphTile(key, glyphFor(file), size);
+  // a name no rule knows that a form stretches by nine-slice is a panel, not an icon
+  const one =
+    rule && m
+      ? rule.make(key, m, size)
+      : hint?.grid
+        ? panel(key, size?.w ?? 160, size?.h ?? 120)
+        : glyphTile(key, glyphFor(file), size);
   const states = hint?.states ?? (/btn/i.test(file) ? 3 : 1);
   const picture = states > 1 ? stackStates(one, states) : one;
   if (hint?.grid) picture.sizeGrid = hint.grid;
@@ -352,17 +358,17 @@ add(/img_m_(\d)/i, (key, m, size) =>
     size,
   ),
 );
-add(/btn/i, (key, _m, size) => {
+add(/btn|button/i, (key, _m, size) => {
   const file = fileOf(key);
   if (/setup|check/i.test(file)) return glyphTile(key, glyphFor(file), size, 64);
   return button(key, colourOf(file, PAL.yellow), size?.w ?? 180, size?.h ?? 64);
 });
-add(/icon|ico_/i, (key, _m, size) => glyphTile(key, glyphFor(key), size));
 add(/bg|BG|panel|bk|BK|frame|kuang/i, (key, _m, size) => {
   const file = fileOf(key);
   const c = colourOf(file, PAL.uiPanel);
   return panel(key, size?.w ?? 160, size?.h ?? 120, c === PAL.uiPanel ? PAL.uiPanel : shade(c, -0.4));
 });
+add(/icon|ico_/i, (key, _m, size) => glyphTile(key, glyphFor(key), size));
 add(/text|txt|12x/i, (key, _m, size) => {
   const file = fileOf(key);
   const w = size?.w ?? 96;
