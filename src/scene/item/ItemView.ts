@@ -1,0 +1,39 @@
+import { DataUtil } from "../../framework/utils/DataUtil";
+import { ElementView } from "../element/ElementView";
+import { SceneAnimEvent } from "../event/SceneAnimEvent";
+import { SceneUnitEvent } from "../event/SceneUnitEvent";
+
+/**
+ * A destructible item on the field (a tree). Hits while the battle runs unpaused take hit
+ * points without defence; at 0 it leaves the map and closes. A "hit" state shakes it.
+ */
+export class ItemView extends ElementView {
+  override initComplete(): void {
+    super.initComplete();
+    const vo = this.vo;
+    if (!vo) return;
+    this.addEventListener(SceneUnitEvent.SCENE_UNIT_ATT(vo.id), this, this.attHandler);
+    this.addEventListener(SceneUnitEvent.SCENE_UNIT_STATE_SET(vo.id), this, this.stateHandler);
+  }
+
+  private attHandler(payload: object | null): void {
+    const vo = this.vo;
+    const scene = this.sceneVo;
+    if (!vo || !scene || scene.state !== 1 || scene.isPause) return;
+    const att = DataUtil.getNumber(payload, "att", 0);
+    if (!Number.isFinite(att)) return;
+    vo.hp = Math.trunc(vo.hp - att);
+    if (vo.hp > 0) return;
+    vo.hp = 0;
+    // No item row carries drops; laying them joins here with the drop rules.
+    scene.removeMap(vo.l, vo.b, vo.h);
+    this.close();
+  }
+
+  private stateHandler(payload: object | null): void {
+    const vo = this.vo;
+    if (vo && DataUtil.getString(payload, "state", "") === "hit") {
+      this.dispatchEvent(SceneAnimEvent.SCENE_ANIM_SHAKE(vo.id), null);
+    }
+  }
+}

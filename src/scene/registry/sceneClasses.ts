@@ -1,0 +1,38 @@
+import { AnimView } from "../effect/AnimView";
+import { EffectView } from "../effect/EffectView";
+import { ElementEffectView } from "../effect/ElementEffectView";
+import { ElementView } from "../element/ElementView";
+import { GridView } from "../grid/GridView";
+import { MaskView } from "../grid/MaskView";
+import { GroundView } from "../ground/GroundView";
+import { PosLoopAction } from "../ground/PosLoopAction";
+import { DropView } from "../item/DropView";
+import { GoodsView } from "../item/GoodsView";
+import { ItemView } from "../item/ItemView";
+import { MountainView } from "../item/MountainView";
+import type { SceneObjectClass } from "./SceneObject";
+
+/**
+ * Every element view and action class by name, in registration order. A later entry under a
+ * name already listed replaces the earlier one. "buff" belongs to the buff action alone: `BuffView`
+ * is not listed, since the action would replace it anyway and, until the action exists, a view
+ * started as an action of every unit would only copy the unit.
+ *
+ * To add a class, import it here and put its entry at its place in the order; a name that is
+ * not listed yet is refused by the factory with one log line, so elements of that kind get no
+ * view (or action) until it is.
+ */
+export const SCENE_CLASS_LIST: ReadonlyArray<readonly [string, SceneObjectClass]> = [
+  ["element", ElementView],
+  ["drop", DropView],
+  ["item", ItemView],
+  ["goods", GoodsView],
+  ["grid", GridView],
+  ["mask", MaskView],
+  ["effect", EffectView],
+  ["elementEffect", ElementEffectView],
+  ["ground", GroundView],
+  ["anim", AnimView],
+  ["posLoop", PosLoopAction],
+  ["mountain", MountainView],
+];
