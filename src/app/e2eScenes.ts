@@ -1,3 +1,4 @@
+import { commonScene } from "../common/e2eCommonScene";
 import type { EngineContext } from "../engine/core/Engine";
 import { Rectangle } from "../engine/display/geom";
 import { Node } from "../engine/display/Node";
@@ -228,6 +229,7 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
   touch: () => touchScene,
   services: () => servicesScene,
   stress: stressScene,
+  common: () => commonScene,
 };
 
 export function runE2eScene(name: string, context: EngineContext, results: Record<string, unknown>): void {
