@@ -14,26 +14,43 @@ export class KeyedStore {
     private readonly prefix: () => string,
   ) {}
 
-  setItem(name: string, value: unknown): void {
-    const key = this.prefix() + name;
+  /** The full storage key of a record name. */
+  key(name: string): string {
+    return this.prefix() + name;
+  }
+
+  /** Writes the record's JSON; false (with a log line) when the store refused the write. */
+  setItem(name: string, value: unknown): boolean {
     // JSON has no text for an absent value; it is kept as "null" so it reads back as absent.
-    const text = JSON.stringify(value) ?? "null";
+    return this.setText(name, JSON.stringify(value) ?? "null");
+  }
+
+  /** Writes raw text under the prefixed key; false (with a log line) when the store refused it. */
+  setText(name: string, text: string): boolean {
+    const key = this.key(name);
     try {
       this.store().setItem(key, text);
+      return true;
     } catch (error) {
       GameLog.log(`${this.label}:setItem failed:${key}:${describe(error)}`);
+      return false;
     }
   }
 
-  getItem(name: string): unknown {
-    const key = this.prefix() + name;
-    let text: string | null;
+  /** The raw stored text, or null when there is none or the store refuses the read. */
+  getText(name: string): string | null {
+    const key = this.key(name);
     try {
-      text = this.store().getItem(key);
+      return this.store().getItem(key);
     } catch (error) {
       GameLog.log(`${this.label}:getItem failed:${key}:${describe(error)}`);
       return null;
     }
+  }
+
+  getItem(name: string): unknown {
+    const key = this.key(name);
+    const text = this.getText(name);
     if (text === null) return null;
     try {
       return JSON.parse(text) as unknown;

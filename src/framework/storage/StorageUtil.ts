@@ -13,8 +13,23 @@ export class StorageUtil {
     () => StorageUtil.storageName,
   );
 
-  static setItem(name: string, value: unknown): void {
-    StorageUtil.store.setItem(name, value);
+  /** Writes the record; false when the storage refused the write (already logged). */
+  static setItem(name: string, value: unknown): boolean {
+    return StorageUtil.store.setItem(name, value);
+  }
+
+  /** The raw text under the prefixed key, for records that must keep text they cannot read. */
+  static getText(name: string): string | null {
+    return StorageUtil.store.getText(name);
+  }
+
+  /** Writes raw text under the prefixed key; false when the storage refused it. */
+  static setText(name: string, text: string): boolean {
+    return StorageUtil.store.setText(name, text);
+  }
+
+  static key(name: string): string {
+    return StorageUtil.store.key(name);
   }
 
   /** The stored value, or null when there is none or its text is not JSON. */

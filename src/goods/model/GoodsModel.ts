@@ -2,10 +2,10 @@ import { IdUtil } from "../../framework/core/IdUtil";
 import { GameLog } from "../../framework/log/GameLog";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { StoredModel, type StoredRecord } from "../../framework/model/StoredModel";
+import { StorageUtil } from "../../framework/storage/StorageUtil";
 import type { GoodsVo } from "../vo/GoodsVo";
 import { GoodsVoTool } from "../vo/GoodsVoTool";
 import { buildGoodsRecord, GOODS_RECORD, loadGoodsRecord, writeBackup } from "./GoodsRecord";
-import { GoodsStore } from "./GoodsStore";
 
 /**
  * The player's inventory, saved as the record "goods". Only the goods service changes it.
@@ -58,7 +58,7 @@ export class GoodsModel extends StoredModel {
       }
       this.pendingBackup = null;
     }
-    const ok = GoodsStore.writeText(GOODS_RECORD, buildGoodsRecord(this.getAll(), this.kept, this.ver));
+    const ok = StorageUtil.setText(GOODS_RECORD, buildGoodsRecord(this.getAll(), this.kept, this.ver));
     this.unsaved = !ok;
     if (!ok) GameLog.log("GoodsModel:saveData:refused, change kept in memory");
     return ok;

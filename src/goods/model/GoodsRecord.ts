@@ -1,9 +1,9 @@
 import { GoodsResConfig } from "../../data/goods/GoodsResConfig";
 import { IdUtil } from "../../framework/core/IdUtil";
 import { GameLog } from "../../framework/log/GameLog";
+import { StorageUtil } from "../../framework/storage/StorageUtil";
 import type { GoodsSaved, GoodsVo } from "../vo/GoodsVo";
 import { GoodsVoTool, toInt } from "../vo/GoodsVoTool";
-import { GoodsStore } from "./GoodsStore";
 
 export const GOODS_RECORD = "goods";
 export const GOODS_BACKUP = "goods_backup";
@@ -39,7 +39,7 @@ function parse(text: string): Parsed {
 
 /** Reads the "goods" record. A record that cannot be used gives the new-save list and its text. */
 export function loadGoodsRecord(): GoodsLoad {
-  const text = GoodsStore.readText(GOODS_RECORD);
+  const text = StorageUtil.getText(GOODS_RECORD);
   if (text === null) return { ...seed(), unreadable: null };
   const parsed = parse(text);
   if (!parsed.ok) {
@@ -112,11 +112,11 @@ export function buildGoodsRecord(
 export function writeBackup(text: string): string | null {
   for (let n = 0; n < 1000; n++) {
     const name = n === 0 ? GOODS_BACKUP : `${GOODS_BACKUP}_${n}`;
-    const held = GoodsStore.readText(name);
+    const held = StorageUtil.getText(name);
     if (held === text) return name;
     if (held !== null) continue;
-    if (!GoodsStore.writeText(name, text)) return null;
-    GameLog.log(`GoodsModel:unreadable record kept under ${GoodsStore.key(name)}`);
+    if (!StorageUtil.setText(name, text)) return null;
+    GameLog.log(`GoodsModel:unreadable record kept under ${StorageUtil.key(name)}`);
     return name;
   }
   return null;
