@@ -10,6 +10,10 @@ import type { FormData } from "../engine/forms/types";
 import type { HttpResult } from "../engine/http/HttpClient";
 import { type DisplayEvent, InputEvent } from "../engine/input/InputEvent";
 import { httpOf, loaderOf, soundOf } from "../engine/services";
+import { Camera3D } from "../engine/three/Camera3D";
+import { Material3D, Node3D } from "../engine/three/Node3D";
+import { Scene3D } from "../engine/three/Scene3D";
+import { Scene3DView } from "../engine/three/Scene3DView";
 import type { Button } from "../engine/ui/Button";
 import type { Label } from "../engine/ui/Label";
 
@@ -194,6 +198,31 @@ const servicesScene: Scene = (stage, results) => {
   results.ready = true;
 };
 
+/** A red box seen through a camera, drawn by the 3D renderer into a view under a 2D strip. */
+const scene3dScene: Scene = (stage, results) => {
+  const scene = new Scene3D();
+  const cube = new Node3D();
+  cube.mesh = { kind: "box", size: [2, 2, 2] };
+  cube.material = new Material3D();
+  cube.material.color = [1, 0, 0, 1];
+  const sun = new Node3D();
+  sun.light = { shadowMode: 0, cascadesMode: 0 };
+  sun.position.set(2, 5, 4);
+  const camera = new Camera3D();
+  camera.position.set(0, 3, 6);
+  camera.lookAt(0, 0, 0);
+  scene.add(cube, sun, camera);
+  const view = Scene3DView.of(scene);
+  view.size(1280, 720);
+  stage.addChild(view);
+  // 2D drawn after the view stays on top of the 3D picture.
+  stage.addChild(box(0, 0, 1280, 60, "#ffffff"));
+  results.spin = () => {
+    cube.rotation.y += 0.5;
+  };
+  results.ready = true;
+};
+
 /** Many moving nodes, for watching the frame rate: `results.spawn(n)` adds n more. */
 function stressScene(context: EngineContext): Scene {
   return (stage, results) => {
@@ -228,6 +257,7 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
   forms: () => formsScene,
   touch: () => touchScene,
   services: () => servicesScene,
+  scene3d: () => scene3dScene,
   stress: stressScene,
   common: () => commonScene,
 };

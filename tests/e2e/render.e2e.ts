@@ -84,3 +84,20 @@ export async function reuploadsChangedRawPixels(page: Page, ctx: E2EContext): Pr
   const [after] = await pixelsAt(page, [[at.x, at.y]]);
   assert(near(before, [255, 0, 255]) && near(after, [0, 255, 255]), `raw pixels: ${before} then ${after}`);
 }
+
+/** A 3D scene shows through its camera where its view node sits, under the 2D drawn after it. */
+export async function drawsA3DScene(page: Page, ctx: E2EContext): Promise<void> {
+  await ctx.open("?verType=debug&e2e=scene3d");
+  await waitForResult(page, "ready");
+  await nextFrames(page, 3);
+  const [centre, corner, strip] = await pixelsAt(page, [
+    [640, 360],
+    [40, 680],
+    [640, 30],
+  ]);
+  const red = centre[0] > 60 && centre[0] > centre[1] + 40 && centre[0] > centre[2] + 40;
+  assert(red, `the red box is not at the centre: ${centre}`);
+  assert(!(corner[0] > corner[1] + 40), `the corner should be empty: ${corner}`);
+  assert(near(strip, [255, 255, 255]), `the 2D strip should cover the 3D view: ${strip}`);
+  await ctx.screenshot("scene3d");
+}

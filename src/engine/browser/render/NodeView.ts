@@ -32,6 +32,7 @@ export class NodeView {
   private pictureTexture: PixiTexture | null = null;
   private text: TextView | null = null;
   private scrollMask: Graphics | null = null;
+  private scenePicture: Sprite | null = null;
   private maskView: NodeView | null = null;
   private filtersOf: readonly Filter[] | null = null;
   /** Own pieces in draw order, before the children. */
@@ -106,12 +107,32 @@ export class NodeView {
     for (let i = 0; i < count; i++) this.container.addChild(children[i]);
   }
 
+  /** Shows a rendered 3D scene over the node's own picture (null takes it away). */
+  setScenePicture(texture: PixiTexture | null, width: number, height: number): void {
+    if (!texture) {
+      if (this.scenePicture) {
+        this.scenePicture.destroy();
+        this.scenePicture = null;
+        this.ownChanged = true;
+      }
+      return;
+    }
+    if (!this.scenePicture) {
+      this.scenePicture = new Sprite(texture);
+      this.ownChanged = true;
+    }
+    if (this.scenePicture.texture !== texture) this.scenePicture.texture = texture;
+    this.scenePicture.width = width;
+    this.scenePicture.height = height;
+  }
+
   /** Frees the view's own Pixi objects; children's containers are only detached. */
   destroy(): void {
     this.container.removeChildren();
     this.container.mask = null;
     this.graphics?.destroy();
     this.picture?.destroy();
+    this.scenePicture?.destroy();
     this.text?.destroy();
     this.scrollMask?.destroy();
     this.container.destroy();
@@ -123,6 +144,7 @@ export class NodeView {
     own.length = 0;
     if (this.graphics) own.push(this.graphics);
     if (this.picture) own.push(this.picture);
+    if (this.scenePicture) own.push(this.scenePicture);
     if (this.text) own.push(this.text.container);
     if (this.scrollMask) own.push(this.scrollMask);
     if (this.maskView) own.push(this.maskView.container);

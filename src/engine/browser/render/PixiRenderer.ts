@@ -2,9 +2,11 @@ import { autoDetectRenderer, type Container, Matrix, type Renderer } from "pixi.
 import type { Node } from "../../display/Node";
 import type { Stage } from "../../display/Stage";
 import { displayVersion } from "../../display/version";
+import { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
 import { GlyphRequests } from "./GlyphRequests";
 import { NodeView, type ViewContext } from "./NodeView";
+import { Scene3DRenderer } from "./Scene3DRenderer";
 import { TextureCache } from "./TextureCache";
 
 export interface RendererOptions {
@@ -34,6 +36,7 @@ export class PixiRenderer implements ViewContext {
   private readonly scratch: Container[][] = [];
   private readonly screen = new Matrix();
   private readonly glyphs = new GlyphRequests();
+  private scene3d: Scene3DRenderer | null = null;
 
   private constructor(
     readonly pixi: Renderer,
@@ -108,6 +111,7 @@ export class PixiRenderer implements ViewContext {
 
   destroy(): void {
     for (const view of this.views.values()) view.destroy();
+    this.scene3d?.destroy();
     this.views.clear();
     this.pixi.destroy({ removeView: true });
   }
@@ -120,6 +124,7 @@ export class PixiRenderer implements ViewContext {
     }
     view.stamp = this.pass;
     view.apply(this);
+    if (node instanceof Scene3DView) this.draw3D(node, view);
     const mask = node.mask;
     view.setMask(mask && !mask.destroyed ? this.sync(mask, depth + 1) : null);
     if (!node.visible) return view;
@@ -131,6 +136,21 @@ export class PixiRenderer implements ViewContext {
     view.setChildren(list, kids.length);
     list.length = 0;
     return view;
+  }
+
+  /** A 3D scene is drawn anew every frame it is on show (its nodes move outside the 2D tree). */
+  private draw3D(node: Scene3DView, view: NodeView): void {
+    const scene = node.scene;
+    if (!scene || !node.visible) {
+      view.setScenePicture(null, 0, 0);
+      return;
+    }
+    const w = node.width > 0 ? node.width : this.stage.width;
+    const h = node.height > 0 ? node.height : this.stage.height;
+    if (!this.scene3d) this.scene3d = new Scene3DRenderer();
+    const k = this.stage.screenScale * this.pixi.resolution;
+    view.setScenePicture(this.scene3d.render(scene, w, h, k), w, h);
+    this.dirty = true;
   }
 
   /** The stage's own transform maps stage units to the canvas's CSS pixels (turned on portrait). */
