@@ -101,7 +101,20 @@ export interface SkinHint {
   states?: number;
   /** Nine-slice borders (top, right, bottom, left) a form stretches it by. */
   grid?: [number, number, number, number];
+  /** Frames of a clip laid out in the skin: columns and rows. */
+  clip?: [number, number];
+  /** The part a bar or scroll bar plays: its track, the fill or thumb ("$bar"), an end arrow. */
+  part?: "track" | "fill" | "up" | "down";
 }
+
+/** Companion pictures a component finds beside its skin ("ui/bar.png" → "ui/bar$bar.png"). */
+const COMPANIONS: Record<string, ("fill" | "up" | "down")[]> = {
+  ProgressBar: ["fill"],
+  ScrollBar: ["fill", "up", "down"],
+  VScrollBar: ["fill", "up", "down"],
+  HScrollBar: ["fill", "up", "down"],
+};
+const COMPANION_SUFFIX = { fill: "$bar", up: "$up", down: "$down" } as const;
 
 export interface Scan {
   skins: Set<string>;
@@ -127,12 +140,28 @@ export function stripComments(text: string): string {
 }
 
 export function scanText(text: string, scan: Scan): void {
-  for (const m of text.matchAll(/"([A-Za-z0-9_]+)\/([A-Za-z0-9_.-]+\.(?:png|jpg))"/g)) {
+  for (const m of text.matchAll(/"([A-Za-z0-9_]+)\/([A-Za-z0-9_.$-]+\.(?:png|jpg))"/g)) {
     if (NOT_SKIN.has(m[1])) continue;
     const skin = `${m[1]}/${m[2]}`;
     scan.skins.add(skin);
     const use = useBeside(text, m.index);
-    if (use) scan.hints.set(skin, mergeHint(scan.hints.get(skin), use));
+    if (!use) continue;
+    scan.hints.set(skin, mergeHint(scan.hints.get(skin), use.hint));
+    // a bar's track brings its fill, a scroll bar's its thumb and end arrows
+    const byName = /ScrollBarSkin"?\s*:\s*$/.test(text.slice(Math.max(0, m.index - 40), m.index));
+    const parts = Object.hasOwn(COMPANIONS, use.node)
+      ? COMPANIONS[use.node]
+      : byName
+        ? COMPANIONS.ScrollBar
+        : undefined;
+    for (const part of parts ?? []) {
+      const dot = skin.lastIndexOf(".");
+      const companion = `${skin.slice(0, dot)}${COMPANION_SUFFIX[part]}${skin.slice(dot)}`;
+      scan.skins.add(companion);
+      const size = part === "fill" && use.hint.w && use.hint.h ? { w: use.hint.w, h: use.hint.h } : {};
+      scan.hints.set(companion, mergeHint(scan.hints.get(companion), { ...size, states: 1, part }));
+    }
+    if (parts) scan.hints.set(skin, { ...scan.hints.get(skin), part: "track" });
   }
   // A skin built from a fixed head and a number ("ui/img_star" + tier + ".png") gets its variants.
   for (const m of text.matchAll(/"([A-Za-z0-9_]+)\/([A-Za-z0-9_]*)"\s*\+\s*[^;"+]+?\+\s*"(\.png|\.jpg)"/g)) {
@@ -162,7 +191,7 @@ export function scanText(text: string, scan: Scan): void {
  * of its props, and whether the node holding those props is a button (a button's skin holds
  * three states unless its stateNum says otherwise).
  */
-function useBeside(text: string, at: number): SkinHint | null {
+function useBeside(text: string, at: number): { hint: SkinHint; node: string } | null {
   const open = text.lastIndexOf("{", at);
   const close = text.indexOf("}", at);
   if (open < 0 || close < 0 || text.slice(open + 1, at).includes("}")) return null;
@@ -175,11 +204,14 @@ function useBeside(text: string, at: number): SkinHint | null {
   const node = /type"?\s*:\s*"(\w+)"\s*,\s*"?props"?\s*:\s*$/.exec(text.slice(Math.max(0, open - 80), open));
   const stateNum = Number(field("stateNum"));
   if (node) hint.states = node[1] === "Button" ? stateNum || 3 : 1;
+  const clipX = Number(field("clipX")) || 1;
+  const clipY = Number(field("clipY")) || 1;
+  if (clipX * clipY > 1) hint.clip = [clipX, clipY];
   const grid = /"?sizeGrid"?\s*:\s*"([\d,\s]+)"/.exec(record)?.[1].split(",").map(Number);
   if (grid && grid.length >= 4 && grid.slice(0, 4).every((v) => v >= 0)) {
     hint.grid = [grid[0], grid[1], grid[2], grid[3]];
   }
-  return hint;
+  return { hint, node: node?.[1] ?? "" };
 }
 
 function mergeHint(old: SkinHint | undefined, use: SkinHint): SkinHint {
@@ -190,6 +222,7 @@ function mergeHint(old: SkinHint | undefined, use: SkinHint): SkinHint {
   // a skin some form shows as a button keeps its states
   if ((old.states ?? 1) > 1 && (use.states ?? 1) === 1) hint.states = old.states;
   if (old.grid) hint.grid = old.grid;
+  if (old.part) hint.part = old.part;
   return hint;
 }
 

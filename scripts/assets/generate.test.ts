@@ -25,7 +25,10 @@ const FORM = `export const PageUI = { type: "View", child: [
   { type: "Image", props: { skin: "ui/img_QX_ui_logo_cn.png" } },
   { type: "Image", props: { skin: "ui/img_QX_tips_qualityBG_3.png", sizeGrid: "20,20,20,20" } },
   { type: "Button", props: { skin: "ui/btn_QW_close.png", stateNum: 2 } },
-  { type: "Image", props: { skin: "comp/btn_plain.png", width: 100, height: 40 } } ] };`;
+  { type: "Image", props: { skin: "comp/btn_plain.png", width: 100, height: 40 } },
+  { type: "ProgressBar", props: { skin: "ui/img_QW_bar_hp.png", width: 200, height: 20 } },
+  { type: "List", props: { vScrollBarSkin: "comp/vscroll.png" } },
+  { type: "Clip", props: { skin: "comp/clip_num.png", width: 30, height: 40, clipX: 10 } } ] };`;
 const CODE = `export function f(): void {
   SoundTool.playMusic("bgm");
   SoundTool.playSound("pickup");
@@ -97,6 +100,10 @@ describe("generated files", () => {
 
   it.each([
     "comp/btn_ok.png",
+    "ui/img_QW_bar_hp$bar.png",
+    "comp/vscroll$bar.png",
+    "comp/vscroll$up.png",
+    "comp/vscroll$down.png",
     "ui/img_QX_ui_logo_cn.png",
     "ui/img_QX_tips_qualityBG_3.png",
     "ui/img_ZG_star0.png",
@@ -113,6 +120,9 @@ describe("generated files", () => {
     expect(comp.frames["btn_plain.png"].sourceSize).toEqual({ w: 100, h: 40 });
     const ui = JSON.parse(read(outA, "res/atlas/ui.atlas").toString()) as AtlasFile;
     expect(ui.frames["btn_QW_close.png"].sourceSize.h).toBe(ui.frames["btn_QW_close.png"].sourceSize.w * 2);
+    // a clip holds its frames side by side; a bar's fill matches its track
+    expect(comp.frames["clip_num.png"].sourceSize).toEqual({ w: 300, h: 40 });
+    expect(ui.frames["img_QW_bar_hp$bar.png"].sourceSize).toEqual(ui.frames["img_QW_bar_hp.png"].sourceSize);
     // the form's nine-slice borders win over the drawing's own
     expect(ui.frames["img_QX_tips_qualityBG_3.png"].sizeGrid).toEqual([20, 20, 20, 20]);
     const boss = JSON.parse(read(outA, "scene/unit/30010104_1.json").toString()) as AtlasFile;

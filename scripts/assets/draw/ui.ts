@@ -42,37 +42,81 @@ export function drawSkin(key: string, hint?: SkinHint): SkinPicture {
     w > 0 && h > 0
       ? { w: Math.min(MAX_SIDE, Math.round(w)), h: Math.min(MAX_SIDE, Math.round(h)) }
       : undefined;
+  const part =
+    hint?.part ??
+    (/\$bar\./.test(file) ? "fill" : /\$up\./.test(file) ? "up" : /\$down\./.test(file) ? "down" : undefined);
   const rule = SKIN_RULES.find((r) => r.test.test(file));
   const m = rule?.test.exec(file);
   // a name no rule knows that a form stretches by nine-slice is a panel, not an icon
-  const one =
-    rule && m
+  const one = part
+    ? barPart(key, part, size)
+    : rule && m
       ? rule.make(key, m, size)
       : hint?.grid
         ? panel(key, size?.w ?? 160, size?.h ?? 120)
         : glyphTile(key, glyphFor(file), size);
-  const states = hint?.states ?? (/btn/i.test(file) ? 3 : 1);
-  const picture = states > 1 ? stackStates(one, states) : one;
+  const states = hint?.states ?? (/btn/i.test(file) && !part ? 3 : 1);
+  const [cols, rows] = hint?.clip ?? [1, states];
+  const picture = cols * rows > 1 ? stackCells(one, cols, rows) : one;
   if (hint?.grid) picture.sizeGrid = hint.grid;
   return { ...picture, key: file };
 }
 
-/** Button states top to bottom: up as drawn, over brighter, down darker and pressed in. */
-function stackStates(one: SkinPicture, states: number): SkinPicture {
+/**
+ * Pictures laid out left to right, top to bottom: a button's states (up as drawn, over brighter,
+ * down darker and pressed in) or a clip's frames, which cycle through the same three looks.
+ */
+function stackCells(one: SkinPicture, cols: number, rows: number): SkinPicture {
   const w = one.canvas.width;
   const h = one.canvas.height;
-  const { canvas, g } = newCanvas(w, h * states);
-  for (let i = 0; i < states; i++) {
+  const { canvas, g } = newCanvas(w * cols, h * rows);
+  for (let i = 0; i < cols * rows; i++) {
+    const look = i % 3;
     const cell = newCanvas(w, h);
-    cell.g.drawImage(one.canvas, 0, i === 2 ? 1 : 0);
-    if (i > 0) {
+    cell.g.drawImage(one.canvas, 0, look === 2 ? 1 : 0);
+    if (look > 0) {
       cell.g.globalCompositeOperation = "source-atop";
-      cell.g.fillStyle = i === 1 ? "rgba(255,255,255,0.18)" : "rgba(0,0,0,0.22)";
+      cell.g.fillStyle = look === 1 ? "rgba(255,255,255,0.18)" : "rgba(0,0,0,0.22)";
       cell.g.fillRect(0, 0, w, h);
     }
-    g.drawImage(cell.canvas, 0, i * h);
+    g.drawImage(cell.canvas, (i % cols) * w, Math.floor(i / cols) * h);
   }
   return { key: one.key, canvas, sizeGrid: one.sizeGrid };
+}
+
+/** The pieces of bars and scroll bars: a dark track, a bright fill or thumb, small end arrows. */
+function barPart(key: string, part: NonNullable<SkinHint["part"]>, size?: SkinSize): SkinPicture {
+  const file = key.slice(key.lastIndexOf("/") + 1);
+  const scroll = /scroll/i.test(file);
+  if (part === "up" || part === "down") {
+    return iconTile(
+      key,
+      (g, s) => {
+        if (part === "down") g.rotate(Math.PI);
+        g.beginPath();
+        g.moveTo(0, -s * 0.3);
+        g.lineTo(s * 0.35, s * 0.25);
+        g.lineTo(-s * 0.35, s * 0.25);
+        g.closePath();
+        g.fillStyle = rgba(PAL.white, 0.7);
+        g.fill();
+      },
+      16,
+      size,
+    );
+  }
+  if (scroll) {
+    const w = size?.w ?? 16;
+    const h = size?.h ?? 48;
+    const { canvas, g } = newCanvas(w, h);
+    roundRect(g, 2, 2, w - 4, h - 4, Math.min(w, h) / 2 - 2);
+    g.fillStyle = part === "fill" ? rgba(PAL.white, 0.6) : rgba(PAL.ink, 0.4);
+    g.fill();
+    const b = Math.floor(Math.min(w, h) / 2);
+    return { key, canvas, sizeGrid: [b, b, b, b] };
+  }
+  if (part === "fill") return bar(key, /hp|blood|life/i.test(file) ? PAL.red : PAL.yellow, size);
+  return bar(key, PAL.ink, size);
 }
 
 function colourOf(name: string, fallback: string): string {
