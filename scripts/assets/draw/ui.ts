@@ -378,6 +378,22 @@ add(/circle|ring|lunpan|spin/i, (key, _m, size) =>
     size,
   ),
 );
+add(/tree_arrow|arrow_?\d|^clip_.*arrow/i, (key, _m, size) =>
+  iconTile(
+    key,
+    (g, s) => {
+      g.beginPath();
+      g.moveTo(-s * 0.2, -s * 0.3);
+      g.lineTo(s * 0.25, 0);
+      g.lineTo(-s * 0.2, s * 0.3);
+      g.closePath();
+      g.fillStyle = PAL.white;
+      g.fill();
+    },
+    20,
+    size,
+  ),
+);
 add(/guide|arrow|finger/i, (key, _m, size) =>
   iconTile(
     key,
