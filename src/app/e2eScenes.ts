@@ -76,6 +76,26 @@ const renderScene: Scene = (stage, results) => {
   hidden.visible = false;
   stage.addChild(hidden);
 
+  // Mask: a green box seen only through a circle of radius 30 at its centre.
+  const masked = box(700, 300, 100, 100, "#00ff00");
+  const hole = new Node();
+  hole.graphics.drawCircle(50, 50, 30, "#ffffff");
+  masked.mask = hole;
+  stage.addChild(masked);
+  // Nine-slice: a 30×30 picture with a 10 px red frame round a blue middle, drawn at 200×100;
+  // the frame stays 10 px wide instead of stretching.
+  const framed = new RawTexture(30, 30);
+  for (let y = 0; y < 30; y++)
+    for (let x = 0; x < 30; x++) {
+      const edge = x < 10 || y < 10 || x >= 20 || y >= 20;
+      framed.setPixel(x, y, edge ? 255 : 0, 0, edge ? 0 : 255, 255);
+    }
+  const slice = new Node();
+  slice.pos(900, 300).size(200, 100);
+  slice.texture = Texture.fromRaw(framed);
+  slice.sizeGrid = [10, 10, 10, 10];
+  stage.addChild(slice);
+
   // Leak probe: make and drop many nodes from the test.
   let made: Node[] = [];
   results.build = (count: number) => {

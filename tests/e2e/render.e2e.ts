@@ -19,6 +19,10 @@ const EXPECTED: readonly [string, number, number, [number, number, number]][] = 
   ["additive blend", 150, 350, [255, 255, 0]],
   ["zOrder puts the later white box below", 350, 350, [0, 0, 0]],
   ["hidden node draws nothing", 550, 350, [32, 48, 64]],
+  ["mask shows its circle", 750, 350, [0, 255, 0]],
+  ["mask hides outside its circle", 705, 305, [32, 48, 64]],
+  ["nine-slice keeps its frame thin", 920, 350, [0, 0, 255]],
+  ["nine-slice frame at the edge", 903, 350, [255, 0, 0]],
 ];
 
 async function checkScene(
