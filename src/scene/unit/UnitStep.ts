@@ -1,0 +1,35 @@
+import { ScenePosUtil } from "../wave/ScenePosUtil";
+
+/** A placed body that a step moves. */
+export interface StepBody {
+  l: number;
+  b: number;
+  h: number;
+}
+
+/** One step of a unit, sliding along whichever axis is free when the full step is blocked. */
+export class UnitStep {
+  /**
+   * Moves the body by (dl, db) when the move test passes there; else only down (old l, new b),
+   * else only across (new l, old b). False when the unit stayed where it was.
+   */
+  static step(body: StepBody, dl: number, db: number, size: number): boolean {
+    const l = body.l;
+    const b = body.b;
+    const h = body.h;
+    const nl = l + dl;
+    const nb = b + db;
+    if (!Number.isFinite(nl) || !Number.isFinite(nb)) return false;
+    if (ScenePosUtil.checkMoveSize(nl, nb, h, size)) {
+      body.l = nl;
+      body.b = nb;
+    } else if (ScenePosUtil.checkMoveSize(l, nb, h, size)) {
+      body.b = nb;
+    } else if (ScenePosUtil.checkMoveSize(nl, b, h, size)) {
+      body.l = nl;
+    } else {
+      return false;
+    }
+    return true;
+  }
+}

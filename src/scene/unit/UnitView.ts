@@ -1,0 +1,302 @@
+import { sceneAngle } from "../../framework/display/DisplayUtil";
+import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { DataUtil } from "../../framework/utils/DataUtil";
+import { MathUtil } from "../../framework/utils/MathUtil";
+import { BuffUtil } from "../attr/BuffUtil";
+import { AnimType } from "../element/AnimType";
+import { ElementView } from "../element/ElementView";
+import { SceneAnimEvent } from "../event/SceneAnimEvent";
+import { SceneUnitEvent } from "../event/SceneUnitEvent";
+import { SceneModel } from "../model/SceneModel";
+import { SkillUtil } from "../skill/SkillUtil";
+import type { UnitVo } from "../vo/UnitVo";
+import { DirUtil } from "./DirUtil";
+import { DistanceSound } from "./DistanceSound";
+import { FrameSpeed } from "./FrameSpeed";
+import { UnitStep } from "./UnitStep";
+
+/** One point of a path: x across, y down the screen. */
+export interface PathPoint {
+  x: number;
+  y: number;
+}
+
+/** The attack pose lasts this long after the latest pose command. */
+export const ATT_POSE_MS = 750;
+/** Footsteps repeat this often while a move lasts. */
+export const FOOTSTEP_MS = 350;
+const FOOTSTEP_VOLUME = 0.5;
+
+/**
+ * The view of a unit: a small state machine (stand, move, attack pose, hit, die), moves along a
+ * direction or to a point and along a path, the facing, the animation file and the footsteps.
+ * Moves are refused while the battle is paused or over, for a dead unit and under a move or
+ * action lock. A step is fixed when its command arrives; a speed buff counts from the next one.
+ */
+export class UnitView extends ElementView {
+  declare vo: UnitVo | null;
+  /** A move is under way. */
+  isMove = false;
+  isMoveDir = false;
+  /** The way of the move, in degrees. */
+  moveDir = 0;
+  /** The step per frame across and down, in cells. */
+  moveL = 0;
+  moveB = 0;
+  isMoveTo = false;
+  moveToL = 0;
+  moveToB = 0;
+  /** How near the point is near enough. */
+  moveDis = 0;
+  path: PathPoint[] = [];
+  /** The last attack direction; not a number until the first pose with one. */
+  attDir = Number.NaN;
+  animName = "stand";
+
+  override run(): void {
+    this.isMove = false;
+    this.isMoveDir = false;
+    this.moveDir = 0;
+    this.moveL = 0;
+    this.moveB = 0;
+    this.isMoveTo = false;
+    this.moveToL = 0;
+    this.moveToB = 0;
+    this.moveDis = 0;
+    this.path = [];
+    this.attDir = Number.NaN;
+    this.animName = "stand";
+    super.run();
+  }
+
+  override openComplete(): void {
+    const vo = this.vo;
+    if (vo) vo.url = "scene/unit/" + vo.image + "_1.json";
+    super.openComplete();
+    if (!vo || !this.isLive) return;
+    SkillUtil.buildSkillList(vo);
+    this.doStand();
+    this.addEventListener(SceneUnitEvent.SCENE_UNIT_STATE_SET(vo.id), this, this.stateSetHandler);
+    this.addEventListener(SceneUnitEvent.SCENE_UNIT_ANIM_SHOW(vo.id), this, this.animShowHandler);
+    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_ADDED, { vo });
+  }
+
+  /** True when moves and steps are refused now. */
+  isRefused(): boolean {
+    const vo = this.vo;
+    const scene = SceneModel.model.vo;
+    return (
+      !vo || !this.body || scene.isPause || scene.state === 2 || vo.isDie || vo.isMoveLock || vo.isActionLock
+    );
+  }
+
+  stateSetHandler(payload: object | null): void {
+    const dir = (payload as { dir?: unknown } | null)?.dir;
+    switch (DataUtil.getString(payload, "state", "")) {
+      case "stand":
+        this.doStand();
+        break;
+      case "move":
+        this.doMove(Number(dir));
+        break;
+      case "att":
+        this.doAtt(dir);
+        break;
+      case "hit":
+        this.doHit();
+        break;
+      case "die":
+        this.doDie();
+        break;
+    }
+  }
+
+  animShowHandler(payload: object | null): void {
+    const anim = DataUtil.getString(payload, "anim", "");
+    if (anim) this.playAnim(anim);
+    else this.refreshAnim();
+  }
+
+  /** Starts or re-aims a move along `dir` degrees; a direction that is not a number is ignored. */
+  doMove(dir: number): void {
+    const vo = this.vo;
+    if (!vo || this.isRefused() || !Number.isFinite(dir)) return;
+    this.isMoveDir = true;
+    vo.isMove = true;
+    const s = this.getV();
+    this.moveL = MathUtil.sin(dir) * s;
+    this.moveB = MathUtil.cos(dir) * s;
+    this.moveDir = dir;
+    this.updateDir();
+    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_STATE_MOVE(vo.id), { dir, v: s });
+    if (!this.isMove) {
+      this.isMove = true;
+      this.playAnim("run");
+      this.startFootsteps();
+      TimerUtil.loopFrame(1, this, this.stepHandler);
+    }
+  }
+
+  /** Moves to a point and stops within `near` of it; at the point already, the path goes on. */
+  moveTo(l: number, b: number, near = 0): void {
+    const vo = this.vo;
+    const body = this.body;
+    if (!vo || !body || this.isRefused() || !Number.isFinite(l) || !Number.isFinite(b)) return;
+    this.moveToL = l;
+    this.moveToB = b;
+    this.moveDis = Number.isFinite(near) ? near : 0;
+    if (DirUtil.dis(l, b, body.l, body.b) === 0) {
+      this.movePathNext();
+      return;
+    }
+    const a = sceneAngle(l - body.l, b - body.b);
+    this.moveDir = a;
+    this.updateDir();
+    const s = this.getV();
+    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_STATE_MOVE(vo.id), { dir: a, v: s });
+    if (!this.isMove) {
+      this.isMove = true;
+      this.playAnim("run");
+      this.startFootsteps();
+    }
+    this.moveL = MathUtil.sin(a) * s;
+    this.moveB = MathUtil.cos(a) * s;
+    if (!this.isMoveTo) {
+      this.isMoveTo = true;
+      vo.isMove = true;
+      TimerUtil.loopFrame(1, this, this.stepHandler);
+    }
+  }
+
+  moveToPath(points: readonly PathPoint[] | null | undefined): void {
+    this.path = points ? [...points] : [];
+    this.movePathNext();
+  }
+
+  /** The next point of the path, or stand and report the move complete. */
+  movePathNext(): void {
+    const next = this.path.shift();
+    if (next) {
+      this.moveTo(next.x, next.y);
+      return;
+    }
+    const vo = this.vo;
+    this.doStand();
+    if (vo) this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_MOVE_COMPLETE(vo.id));
+  }
+
+  /** One frame of a move: the step, the grid bucket, and in point mode the arrival. */
+  stepHandler(): void {
+    const vo = this.vo;
+    const body = this.body;
+    if (!vo || !body || !this.isMove || this.isRefused()) return;
+    if (!UnitStep.step(body, this.moveL, this.moveB, vo.size)) {
+      this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_OBST(vo.id));
+    }
+    this.sceneVo?.setGrid(vo);
+    if (
+      this.isMoveTo &&
+      DirUtil.dis(this.moveToL, this.moveToB, body.l, body.b) <= this.getV() + this.moveDis
+    ) {
+      this.isMove = false;
+      this.movePathNext();
+    }
+  }
+
+  /** A living unit stands: "stand", the move ends, and the stand is announced. */
+  doStand(): void {
+    const vo = this.vo;
+    if (!vo || vo.isDie) return;
+    this.playAnim("stand");
+    this.stopMove();
+    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_STATE_STAND(vo.id));
+  }
+
+  /** Ends any move without changing the animation. */
+  stopMove(): void {
+    TimerUtil.stopTimer(this, this.stepHandler);
+    TimerUtil.stopTimer(this, this.footstepHandler);
+    this.isMoveTo = false;
+    this.isMoveDir = false;
+    this.isMove = false;
+    if (this.vo) this.vo.isMove = false;
+  }
+
+  /** The attack pose for 750 ms after the latest command, facing `dir` when it is a number. */
+  doAtt(dir?: unknown): void {
+    const vo = this.vo;
+    if (!vo) return;
+    vo.isAtt = true;
+    if (typeof dir === "number" && Number.isFinite(dir)) this.attDir = dir;
+    this.updateDir();
+    this.playAnim("att");
+    TimerUtil.onceTimer(ATT_POSE_MS, this, this.attEndHandler);
+    vo.fightingTs = SceneModel.model.vo.time;
+  }
+
+  attEndHandler(): void {
+    const vo = this.vo;
+    if (!vo) return;
+    vo.isAtt = false;
+    this.updateDir();
+    this.refreshAnim();
+  }
+
+  /** A hit only marks the unit as fighting. */
+  doHit(): void {
+    if (this.vo) this.vo.fightingTs = SceneModel.model.vo.time;
+  }
+
+  doDie(): void {
+    const vo = this.vo;
+    if (!vo) return;
+    vo.isDie = true;
+    this.stopMove();
+    this.playAnim("die");
+  }
+
+  /** The facing: the shot's way during the attack pose, else the move's; the body takes its integer part. */
+  updateDir(): void {
+    const vo = this.vo;
+    if (!vo) return;
+    vo.dir = vo.isAtt && Number.isFinite(this.attDir) ? this.attDir : this.moveDir;
+    if (this.body) this.body.dir = MathUtil.int(vo.dir);
+  }
+
+  /** The animation for the state: "att" in the pose, "run" while moving, else "stand". */
+  refreshAnim(): void {
+    const vo = this.vo;
+    if (!vo || vo.isDie) return;
+    this.playAnim(vo.isAtt ? "att" : this.isMove ? "run" : "stand");
+  }
+
+  /** Plays an animation by name (the current one again when none is given). */
+  playAnim(name?: string | null): void {
+    const vo = this.vo;
+    if (!vo) return;
+    if (name) this.animName = name;
+    const entry = AnimType.get(this.animName);
+    vo.animType = this.animName;
+    vo.animLoop = entry.loop;
+    vo.url = "scene/unit/" + vo.image + "_" + entry.suffix + ".json";
+    this.dispatchEvent(SceneAnimEvent.SCENE_ANIM_SET(vo.id));
+  }
+
+  /** This unit's step per frame, with its speed buffs. */
+  getV(): number {
+    const vo = this.vo;
+    if (!vo) return 0;
+    return FrameSpeed.getV(BuffUtil.getBuffValue(vo.buffVo, vo.v, "v"));
+  }
+
+  private startFootsteps(): void {
+    if (!this.vo?.isPlayMoveSound) return;
+    this.footstepHandler();
+    TimerUtil.loopTimer(FOOTSTEP_MS, this, this.footstepHandler);
+  }
+
+  footstepHandler(): void {
+    const vo = this.vo;
+    if (vo) DistanceSound.playDisSound(vo, "move", FOOTSTEP_VOLUME);
+  }
+}

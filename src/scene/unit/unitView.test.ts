@@ -1,0 +1,216 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ElementUtil } from "../vo/ElementUtil";
+import type { NpcVo } from "../vo/NpcVo";
+import type { PlayerVo } from "../vo/PlayerVo";
+import type { NpcView } from "./NpcView";
+import type { PlayerView } from "./PlayerView";
+import { freshUnitScene, openElement, openPlayer, type UnitScene } from "./unitTestKit";
+
+let kit: UnitScene;
+let player: PlayerVo;
+let view: PlayerView;
+
+const send = (name: string, payload: unknown = null) => kit.battle.dispatchEvent(name, payload);
+
+beforeEach(() => {
+  kit = freshUnitScene();
+  ({ player, view } = openPlayer(kit, 0, 0));
+});
+
+describe("opening", () => {
+  it("stands, builds skills and announces the unit, with the standing animation file", () => {
+    expect(kit.trace).toContain("SCENE_UNIT_ADDED");
+    expect(player.url).toBe("scene/unit/_1.json");
+    expect([player.animType, player.animLoop, view.animName]).toEqual(["stand", true, "stand"]);
+    expect(player.skillList.size).toBe(0);
+  });
+});
+
+describe("direction moves", () => {
+  it.each([
+    // [direction, l, b after 10 frames of the default step 0.04]
+    [0, 0, 0.4],
+    [90, 0.4, 0],
+    [180, 0, -0.4],
+    [-90, -0.4, 0],
+  ])("direction %d moves toward (%d, %d) and faces it", (dir, l, b) => {
+    send("SCENE_PLAYER_MOVE", { dir });
+    kit.driver.advance(160);
+    expect(player.l).toBeCloseTo(l, 10);
+    expect(player.b).toBeCloseTo(b, 10);
+    expect(player.dir).toBe(dir);
+    expect([player.isMove, player.animType]).toEqual([true, "run"]);
+  });
+
+  it("takes the step of the battle's average frame; before any counted frame the default 16 ms", () => {
+    kit.scene.time = 3200;
+    kit.scene.frame = 100;
+    send("SCENE_PLAYER_MOVE", { dir: 0 });
+    kit.driver.step();
+    expect(player.b).toBeCloseTo(0.08, 10);
+    expect(Number.isFinite(player.l)).toBe(true);
+    expect(kit.scene.getGridList(0, 0)).toContain(player);
+  });
+
+  it("files the unit in the bucket of its new cell", () => {
+    send("SCENE_PLAYER_MOVE", { dir: 90 });
+    kit.driver.advance(16 * 13);
+    expect(kit.scene.getGridList(1, 0)).toContain(player);
+    expect(kit.scene.getGridList(0, 0) ?? []).not.toContain(player);
+  });
+
+  it.each([
+    ["a pause", () => (kit.scene.isPause = true)],
+    ["the battle over", () => (kit.scene.state = 2)],
+    ["a dead unit", () => (player.isDie = true)],
+    ["a move lock", () => (player.isMoveLock = true)],
+    ["an action lock", () => (player.isActionLock = true)],
+  ])("is refused under %s, and a move under way stands still", (_name, refuse) => {
+    send("SCENE_PLAYER_MOVE", { dir: 90 });
+    kit.driver.advance(16);
+    const l = player.l;
+    const b = player.b;
+    refuse();
+    kit.trace.length = 0;
+    view.doMove(0);
+    view.moveTo(5, 5);
+    kit.driver.advance(160);
+    expect([player.l, player.b]).toEqual([l, b]);
+    expect(kit.trace.filter((t) => t.startsWith("SCENE_UNIT_STATE_MOVE@"))).toEqual([]);
+  });
+
+  it("ignores a direction that is not a number", () => {
+    send("SCENE_PLAYER_MOVE", {});
+    kit.driver.advance(160);
+    expect([player.l, player.b, player.isMove]).toEqual([0, 0, false]);
+  });
+});
+
+describe("point moves", () => {
+  it("walks straight down to a point below, stopping within one step plus near, once", () => {
+    kit.trace.length = 0;
+    view.moveTo(0, 1, 0.5);
+    expect(player.dir).toBe(0);
+    kit.driver.advance(16 * 30);
+    const complete = kit.trace.filter((t) => t === `SCENE_UNIT_MOVE_COMPLETE@${player.id}`);
+    expect(complete).toHaveLength(1);
+    // Arrival once within 0.04 + 0.5 of the point: after 12 steps, at 0.48.
+    expect(player.b).toBeCloseTo(0.48, 10);
+    expect([player.isMove, view.isMoveTo, player.animType]).toEqual([false, false, "stand"]);
+  });
+
+  it("follows a path point by point, and a point where it stands completes at once", () => {
+    view.moveToPath([
+      { x: 0.2, y: 0 },
+      { x: 0.2, y: 0.2 },
+    ]);
+    kit.driver.advance(16 * 20);
+    expect(player.l).toBeCloseTo(0.2, 1);
+    expect(player.b).toBeCloseTo(0.2, 1);
+    kit.trace.length = 0;
+    view.moveTo(player.l, player.b);
+    expect(kit.trace).toContain(`SCENE_UNIT_MOVE_COMPLETE@${player.id}`);
+  });
+});
+
+describe("attack pose", () => {
+  it("lasts 750 ms after the latest command and faces the shot, then the way again", () => {
+    send("SCENE_PLAYER_MOVE", { dir: 90 });
+    send("SCENE_PLAYER_ATT", { dir: 0 });
+    expect([player.isAtt, player.dir, player.animType]).toEqual([true, 0, "att"]);
+    kit.driver.advance(500);
+    send("SCENE_PLAYER_ATT", {});
+    kit.driver.advance(740);
+    expect([player.isAtt, player.dir]).toEqual([true, 0]);
+    kit.driver.advance(20);
+    expect([player.isAtt, player.dir, player.animType]).toEqual([false, 90, "run"]);
+  });
+
+  it("stamps the fighting time on the scene clock", () => {
+    kit.scene.time = 4321;
+    send(`SCENE_UNIT_STATE_SET@${player.id}`, { state: "hit" });
+    expect(player.fightingTs).toBe(4321);
+    expect(player.isFighting).toBe(true);
+    kit.scene.time = 4321 + 3000;
+    expect(player.isFighting).toBe(false);
+  });
+});
+
+describe("death and revival", () => {
+  it("a dead unit neither stands nor moves; a revived player stands with full hit points", () => {
+    send(`SCENE_UNIT_STATE_SET@${player.id}`, { state: "die" });
+    expect([player.isDie, player.animType]).toEqual([true, "die"]);
+    kit.trace.length = 0;
+    send("SCENE_PLAYER_MOVE_STOP");
+    send("SCENE_PLAYER_MOVE", { dir: 0 });
+    expect(kit.trace.filter((t) => t.startsWith("SCENE_UNIT_STATE_"))).toEqual([]);
+    player.hp = 0;
+    send("SCENE_PLAYER_REVIVE");
+    expect([player.isDie, player.hp, player.animType]).toEqual([false, player.hpMax, "stand"]);
+    expect(kit.trace).toContain(`SCENE_ATTR_CHANGE@${player.id}`);
+  });
+});
+
+describe("monster AI", () => {
+  function monster(l: number, b: number): { npc: NpcVo; ai: NpcView } {
+    const npc = ElementUtil.getElementVo<NpcVo>(30010401) as NpcVo;
+    npc.dis = 100;
+    const ai = openElement<NpcView>(kit, npc, l, b);
+    return { npc, ai };
+  }
+
+  it.each([
+    // [distance once the target is kept, kept]
+    [150, true],
+    [200, true],
+    [201, false],
+  ])("a target %d cells away (sight 100) is kept: %s", (d, kept) => {
+    const { npc, ai } = monster(0, 50);
+    ai.aiHandler();
+    expect(ai.targetVo).toBe(player);
+    npc.transform!.b = d;
+    ai.aiHandler();
+    expect(ai.targetVo).toBe(kept ? player : null);
+  });
+
+  it("chases to within the skill's range and uses the skill there", () => {
+    const { npc, ai } = monster(0, 3);
+    ai.aiHandler();
+    expect(ai.isMoveTo).toBe(true);
+    kit.trace.length = 0;
+    kit.driver.advance(16 * 200);
+    expect(kit.trace).toContain(`SCENE_SKILL_USE@${npc.id}`);
+    expect(npc.b).toBeLessThanOrEqual(1 + 0.03 + 1e-9);
+  });
+
+  it("uses the skill when the target is in range during a random walk, and keeps walking", () => {
+    const { npc, ai } = monster(0, 0.5);
+    ai.targetVo = null;
+    ai.doMove(90);
+    kit.trace.length = 0;
+    ai.aiHandler();
+    expect(kit.trace).toContain(`SCENE_SKILL_USE@${npc.id}`);
+    expect([ai.isMove, ai.isMoveDir, npc.isMove]).toEqual([true, true, true]);
+  });
+
+  it("does nothing without a skill record", () => {
+    const { npc, ai } = monster(0, 3);
+    npc.skillList.clear();
+    kit.trace.length = 0;
+    ai.aiHandler();
+    expect(ai.targetVo).toBeNull();
+    expect(kit.trace).toEqual([]);
+  });
+
+  it("thinks on a timer that runs on through a pause", () => {
+    const { npc } = monster(0, 3);
+    kit.scene.isPause = true;
+    kit.trace.length = 0;
+    kit.driver.advance(5100);
+    expect(npc.fightingTs).toBe(0);
+    kit.scene.time = 10;
+    kit.driver.advance(5100);
+    expect(npc.fightingTs).toBe(10);
+    expect([npc.l, npc.b]).toEqual([0, 3]);
+  });
+});
