@@ -1,3 +1,7 @@
+import { AttrAction } from "../attr/AttrAction";
+import { BuffAction } from "../attr/BuffAction";
+import { HitAction } from "../attr/HitAction";
+import { PlayerPickupAction } from "../drop/PlayerPickupAction";
 import { AnimView } from "../effect/AnimView";
 import { EffectView } from "../effect/EffectView";
 import { ElementEffectView } from "../effect/ElementEffectView";
@@ -10,6 +14,9 @@ import { DropView } from "../item/DropView";
 import { GoodsView } from "../item/GoodsView";
 import { ItemView } from "../item/ItemView";
 import { MountainView } from "../item/MountainView";
+import { SkillUseAction } from "../skill/SkillUseAction";
+import { NpcView } from "../unit/NpcView";
+import { PlayerView } from "../unit/PlayerView";
 import type { SceneObjectClass } from "./SceneObject";
 
 /**
@@ -24,6 +31,8 @@ import type { SceneObjectClass } from "./SceneObject";
  */
 export const SCENE_CLASS_LIST: ReadonlyArray<readonly [string, SceneObjectClass]> = [
   ["element", ElementView],
+  ["player", PlayerView],
+  ["npc", NpcView],
   ["drop", DropView],
   ["item", ItemView],
   ["goods", GoodsView],
@@ -33,6 +42,11 @@ export const SCENE_CLASS_LIST: ReadonlyArray<readonly [string, SceneObjectClass]
   ["elementEffect", ElementEffectView],
   ["ground", GroundView],
   ["anim", AnimView],
+  ["attr", AttrAction],
+  ["hit", HitAction],
+  ["buff", BuffAction],
+  ["skillUse", SkillUseAction],
+  ["playerPickup", PlayerPickupAction],
   ["posLoop", PosLoopAction],
   ["mountain", MountainView],
 ];

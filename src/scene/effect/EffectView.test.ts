@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Global } from "../../framework/core/Global";
+import { SceneEvent } from "../event/SceneEvent";
+import { ElementCounter } from "../model/ElementCounter";
+import { type BattleRun, closeBattle, freshSceneRun, openBattle } from "../testing/battleRun";
+import type { SceneBattleView } from "../view/SceneBattleView";
+import { EffectView } from "./EffectView";
+import { effectTime } from "./EffectViewBase";
+
+let run: BattleRun;
+let battle: SceneBattleView;
+
+beforeEach(() => {
+  run = freshSceneRun();
+  battle = openBattle(run);
+});
+
+function effect(payload: object): void {
+  Global.event.dispatchEvent(SceneEvent.SCENE_EFFECT_VIEW_SHOW, payload);
+}
+
+function liveEffects(): EffectView[] {
+  return [...battle.getChildren().values()].filter((c): c is EffectView => c instanceof EffectView);
+}
+
+describe("field effects", () => {
+  it("shows three of four identical hit effects in one frame", () => {
+    for (let i = 0; i < 4; i++) effect({ image: "hit", l: 1, b: 2 });
+    expect(liveEffects()).toHaveLength(3);
+    expect(ElementCounter.getNum("hit")).toBe(3);
+  });
+
+  it.each([
+    ["absent", {}, 2000],
+    ["zero", { time: 0 }, 0],
+    ["present without a value", { time: null }, 0],
+    ["given", { time: 350 }, 350],
+  ])("reads the time %s as %d ms", (_name, payload, ms) => {
+    expect(effectTime(payload)).toBe(ms);
+  });
+
+  it("ends after its time, on its close event and with the battle, counting down once each", () => {
+    effect({ image: "a", time: 500 });
+    effect({ image: "b", time: 0, id: "ring" });
+    effect({ image: "c", time: 0 });
+    run.driver.advance(600);
+    expect(ElementCounter.getNum("a")).toBe(0);
+    Global.event.dispatchEvent(SceneEvent.SCENE_EFFECT_VIEW_CLOSE("ring"));
+    expect(ElementCounter.getNum("b")).toBe(0);
+    expect(ElementCounter.getNum("c")).toBe(1);
+    closeBattle();
+    expect(ElementCounter.getNum("c")).toBe(0);
+  });
+
+  it("refuses a second live effect under one id, which would leave the first unowned", () => {
+    effect({ image: "a", time: 0, id: "beam" });
+    effect({ image: "b", time: 0, id: "beam" });
+    expect(liveEffects().map((v) => v.vo?.image)).toEqual(["a"]);
+    expect(ElementCounter.getNum("b")).toBe(0);
+  });
+
+  it("gives a pooled effect a fresh id when its payload names none", () => {
+    effect({ image: "a", time: 0, id: "beam" });
+    const first = liveEffects()[0];
+    Global.event.dispatchEvent(SceneEvent.SCENE_EFFECT_VIEW_CLOSE("beam"));
+    effect({ image: "b", time: 0 });
+    const reused = liveEffects()[0];
+    expect(reused).toBe(first);
+    expect(reused?.id).not.toBe("beam");
+    // A new effect named "beam" is not hidden by the reused one, and its close reaches only it.
+    effect({ image: "c", time: 0, id: "beam" });
+    Global.event.dispatchEvent(SceneEvent.SCENE_EFFECT_VIEW_CLOSE("beam"));
+    expect(liveEffects().map((v) => v.vo?.image)).toEqual(["b"]);
+    expect([ElementCounter.getNum("b"), ElementCounter.getNum("c")]).toEqual([1, 0]);
+  });
+
+  it("is placed at its field position and turns by its turn each frame", () => {
+    effect({ image: "a", time: 0, l: 2, b: 3, h: 2, dir: 10, turn: 5 });
+    const body = liveEffects()[0]?.body;
+    expect([body?.x, body?.y, body?.zOrder, body?.rotation]).toEqual([128, 192, 128, 10]);
+    run.driver.frames([16, 16]);
+    expect(body?.rotation).toBe(20);
+  });
+});
