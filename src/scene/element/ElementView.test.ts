@@ -105,7 +105,8 @@ describe("opening an element view", () => {
     expect(loads.filter((p) => p.includes("undefined") || p.includes("/_") || p.endsWith("/.json"))).toEqual(
       [],
     );
-    expect(loads).toEqual([]);
+    // Only the worn pieces' layers load files.
+    expect(loads.filter((p) => !/^scene\/unit\/3003\d{4}_1\.json$/.test(p))).toEqual([]);
   });
 });
 

@@ -79,9 +79,12 @@ export class AttachedView extends ElementViewBase {
     const wearer = this.wearer;
     if (!body || !piece || !wearer) return;
     const anim = AnimType.get(wearer.animType);
+    const file = UrlUtil.getUnitUrl(piece.image, anim.suffix);
     body.index = 0;
     body.isLoop = anim.loop;
-    body.loadURL(UrlUtil.getUnitUrl(piece.image, anim.suffix));
+    // The same file again only restarts it; a new one is taken from its pool.
+    if (file && file === body.path && body.anim) body.play(0, anim.loop);
+    else body.loadURL(file);
   }
 
   private stopHandler(): void {

@@ -6,6 +6,7 @@ import { AnimView } from "../effect/AnimView";
 import { EffectView } from "../effect/EffectView";
 import { ElementEffectView } from "../effect/ElementEffectView";
 import { ElementView } from "../element/ElementView";
+import { EQUIP_CLASS_LIST } from "../equip/equipClasses";
 import { GridView } from "../grid/GridView";
 import { MaskView } from "../grid/MaskView";
 import { GroundView } from "../ground/GroundView";
@@ -14,6 +15,7 @@ import { DropView } from "../item/DropView";
 import { GoodsView } from "../item/GoodsView";
 import { ItemView } from "../item/ItemView";
 import { MountainView } from "../item/MountainView";
+import { SHOT_KIND_LIST } from "../skill/kinds/shotKindClasses";
 import { SkillUseAction } from "../skill/SkillUseAction";
 import { NpcView } from "../unit/NpcView";
 import { PlayerView } from "../unit/PlayerView";
@@ -49,4 +51,6 @@ export const SCENE_CLASS_LIST: ReadonlyArray<readonly [string, SceneObjectClass]
   ["playerPickup", PlayerPickupAction],
   ["posLoop", PosLoopAction],
   ["mountain", MountainView],
+  ...EQUIP_CLASS_LIST,
+  ...SHOT_KIND_LIST,
 ];
