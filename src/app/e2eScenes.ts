@@ -16,6 +16,7 @@ import { Scene3D } from "../engine/three/Scene3D";
 import { Scene3DView } from "../engine/three/Scene3DView";
 import type { Button } from "../engine/ui/Button";
 import type { Label } from "../engine/ui/Label";
+import { battleScene } from "../scene/e2eBattleScene";
 
 /**
  * Scenes that browser tests open with "?verType=debug&e2e=<name>" instead of the game. Each
@@ -280,6 +281,7 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
   scene3d: () => scene3dScene,
   stress: stressScene,
   common: () => commonScene,
+  battle: () => battleScene,
 };
 
 export function runE2eScene(name: string, context: EngineContext, results: Record<string, unknown>): void {
