@@ -71,7 +71,7 @@ export class UnitView extends ElementView {
 
   override openComplete(): void {
     const vo = this.vo;
-    if (vo) vo.url = "scene/unit/" + vo.image + "_1.json";
+    if (vo) vo.url = UnitView.animUrl(vo.image, 1);
     super.openComplete();
     if (!vo || !this.isLive) return;
     SkillUtil.buildSkillList(vo);
@@ -278,8 +278,16 @@ export class UnitView extends ElementView {
     const entry = AnimType.get(this.animName);
     vo.animType = this.animName;
     vo.animLoop = entry.loop;
-    vo.url = "scene/unit/" + vo.image + "_" + entry.suffix + ".json";
+    vo.url = UnitView.animUrl(vo.image, entry.suffix);
     this.dispatchEvent(SceneAnimEvent.SCENE_ANIM_SET(vo.id));
+  }
+
+  /**
+   * The animation file of a unit picture; none for a unit without a picture of its own (the
+   * player, whose worn pieces draw it), which would otherwise ask for a file that is not there.
+   */
+  static animUrl(image: string, suffix: number): string {
+    return image ? "scene/unit/" + image + "_" + suffix + ".json" : "";
   }
 
   /** This unit's step per frame, with its speed buffs. */

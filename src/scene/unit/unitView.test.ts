@@ -20,9 +20,33 @@ beforeEach(() => {
 describe("opening", () => {
   it("stands, builds skills and announces the unit, with the standing animation file", () => {
     expect(kit.trace).toContain("SCENE_UNIT_ADDED");
-    expect(player.url).toBe("scene/unit/_1.json");
+    // The player has no picture of its own: its worn pieces draw it, so it asks for no file.
+    expect(player.url).toBe("");
     expect([player.animType, player.animLoop, view.animName]).toEqual(["stand", true, "stand"]);
     expect(player.skillList.size).toBe(0);
+  });
+});
+
+describe("animation files", () => {
+  it.each([
+    ["stand", "_1", true],
+    ["run", "_2", true],
+    ["att", "_3", false],
+    ["hit", "_4", false],
+    ["die", "_9", false],
+    ["skill", "_1", false],
+  ])("%s plays file %s, looping: %s", (anim, suffix, loop) => {
+    const npc = ElementUtil.getElementVo<NpcVo>(30010401) as NpcVo;
+    const monsterView = openElement<NpcView>(kit, npc, 3, 3);
+    expect(npc.url).toBe(`scene/unit/${npc.image}_1.json`);
+    kit.trace.length = 0;
+    kit.battle.dispatchEvent(`SCENE_UNIT_ANIM_SHOW@${npc.id}`, { anim });
+    expect([npc.url, npc.animLoop, monsterView.animName]).toEqual([
+      `scene/unit/${npc.image}${suffix}.json`,
+      loop,
+      anim,
+    ]);
+    expect(kit.trace).toContain(`SCENE_ANIM_SET@${npc.id}`);
   });
 });
 
