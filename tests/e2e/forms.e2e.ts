@@ -72,6 +72,28 @@ export async function chineseLabelInWebFont(page: Page, ctx: E2EContext): Promis
   assert(text.offDominant > 0.05, `no text drawn where the title is: ${JSON.stringify(text)}`);
 }
 
+/** On a screen of two device pixels per CSS pixel the canvas is drawn at that density and clicks still land. */
+export async function buttonClickHighDensity(page: Page, ctx: E2EContext): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setDeviceMetricsOverride", {
+    width: 1280,
+    height: 720,
+    deviceScaleFactor: 2,
+    mobile: false,
+  });
+  await clickButton(page, ctx, { width: 1280, height: 720 });
+  const size = await page.evaluate(() => {
+    const c = (globalThis as unknown as { document: Document }).document.querySelector(
+      "#stage canvas",
+    ) as HTMLCanvasElement;
+    return { pixels: c.width, css: c.getBoundingClientRect().width, ratio: globalThis.devicePixelRatio };
+  });
+  assert(
+    size.ratio === 2 && size.pixels === 2 * size.css,
+    `canvas not at the device pixel ratio: ${JSON.stringify(size)}`,
+  );
+}
+
 /** A clicked text field takes typed keys, Backspace and pasted text, up to its maxChars. */
 export async function textFieldTakesTyping(page: Page, ctx: E2EContext): Promise<void> {
   await openForm(page, ctx);
