@@ -3,7 +3,7 @@ import { Global } from "../../framework/core/Global";
 import { recordEvents } from "../../framework/view/testkit";
 import { SceneEvent } from "../event/SceneEvent";
 import { SceneModel } from "../model/SceneModel";
-import { type BattleRun, freshSceneRun, makePlayer, openBattle } from "../testing/battleRun";
+import { type BattleRun, freshSceneRun, makePlayer, movePlayer, openBattle } from "../testing/battleRun";
 import { cameraStep } from "./cameraStep";
 import { DayTimeTool } from "./DayTimeTool";
 
@@ -83,7 +83,7 @@ describe("the camera", () => {
     const vo = battle.vo;
     // The stage is 1280 by 720: half is 10 by 5.625 cells.
     expect([battle.scene.l, battle.scene.b]).toEqual([0, 0.625]);
-    player.il = 15;
+    movePlayer(player, 15, 5);
     run.driver.frames([16]);
     expect(battle.scene.l).toBeCloseTo(-0.5, 10);
     expect(vo.l).toBe(battle.scene.l);

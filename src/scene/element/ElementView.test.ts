@@ -90,6 +90,8 @@ describe("opening an element view", () => {
   it("requests no animation file for the player, whose equipment draws it", () => {
     const loads: string[] = [];
     const loader = engine().services.get("loader") as { load: (t: string, p: string) => void } | undefined;
+    // The field's trees have loaded their pictures, so the loader is there to watch.
+    expect(loader).toBeDefined();
     if (loader) {
       const load = loader.load.bind(loader);
       loader.load = ((type: string, path: string, ...rest: unknown[]) => {

@@ -7,7 +7,7 @@ import { SceneAnimEvent } from "../event/SceneAnimEvent";
 import { SceneGroundEvent } from "../event/SceneGroundEvent";
 import { SceneModel } from "../model/SceneModel";
 import type { AnimBody } from "../sprite/AnimBody";
-import { type BattleRun, freshSceneRun, makePlayer, openBattle } from "../testing/battleRun";
+import { type BattleRun, freshSceneRun, makePlayer, movePlayer, openBattle } from "../testing/battleRun";
 import type { ElementVo } from "../vo/ElementVo";
 import { foldPosition, LOOP_WIDTH } from "./posLoop";
 
@@ -63,7 +63,7 @@ describe("the endless ground", () => {
     openBattle(run, player);
     const tile = grounds().find((vo) => vo.il === 0 && vo.ib === 0);
     expect(tile?.l).toBe(0);
-    player.il = 25;
+    movePlayer(player, 25, 0);
     run.driver.advance(1100, 50);
     expect([tile?.l, tile?.b]).toEqual([40, 0]);
     expect(SceneModel.model.vo.getTerrain(0, 0, -1)).toBe(tile);

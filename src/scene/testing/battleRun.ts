@@ -63,3 +63,15 @@ export function countByClass(className: string): number {
   for (const vo of SceneModel.model.vo.elementList.items) if (vo.className === className) n++;
   return n;
 }
+
+/** Puts the player elsewhere: its body when its view is open, else its record. */
+export function movePlayer(player: PlayerVo, l: number, b: number): void {
+  const body = player.transform;
+  if (body) {
+    body.l = l;
+    body.b = b;
+  } else {
+    player.il = l;
+    player.ib = b;
+  }
+}
