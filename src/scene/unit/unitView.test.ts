@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { SoundTool } from "../../framework/sound/SoundTool";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { NpcVo } from "../vo/NpcVo";
 import type { PlayerVo } from "../vo/PlayerVo";
@@ -137,6 +138,20 @@ describe("point moves", () => {
   });
 });
 
+describe("footsteps", () => {
+  it("sound when a move starts and every 350 ms while it lasts, at half volume", () => {
+    const play = vi.spyOn(SoundTool, "playSound").mockReturnValue(null);
+    send("SCENE_PLAYER_MOVE", { dir: 0 });
+    kit.driver.advance(710);
+    send("SCENE_PLAYER_MOVE_STOP");
+    kit.driver.advance(1000);
+    const steps = play.mock.calls.filter(([name]) => name === "move");
+    expect(steps).toHaveLength(3);
+    expect(steps[0]![1]).toBeCloseTo(0.5, 10);
+    play.mockRestore();
+  });
+});
+
 describe("attack pose", () => {
   it("lasts 750 ms after the latest command and faces the shot, then the way again", () => {
     send("SCENE_PLAYER_MOVE", { dir: 90 });
@@ -224,6 +239,31 @@ describe("monster AI", () => {
     ai.aiHandler();
     expect(ai.targetVo).toBeNull();
     expect(kit.trace).toEqual([]);
+  });
+
+  it("takes a target an ally names unless it is in its attack pose", () => {
+    const { npc, ai } = monster(0, 150);
+    send(`SCENE_UNIT_ATT_TARGET@${npc.id}`, { target: player });
+    expect([ai.targetVo, ai.isMoveTo]).toEqual([player, true]);
+    const other = monster(0, 150);
+    other.ai.doAtt(0);
+    send(`SCENE_UNIT_ATT_TARGET@${other.npc.id}`, { target: player });
+    expect(other.ai.targetVo).toBeNull();
+  });
+
+  it("leaves the field when its life runs out, unless it is fighting", () => {
+    const npc = ElementUtil.getElementVo<NpcVo>(30010401) as NpcVo;
+    npc.lifeTime = 1000;
+    npc.canAtt = false;
+    openElement<NpcView>(kit, npc, 0, 50);
+    kit.scene.time = 100;
+    npc.fightingTs = 100;
+    kit.driver.advance(1000);
+    expect(kit.scene.getElementVo(npc.id)).toBe(npc);
+    kit.scene.time = 5000;
+    kit.driver.advance(30000);
+    expect(kit.scene.getElementVo(npc.id)).toBeNull();
+    expect(npc.isDie).toBe(false);
   });
 
   it("thinks on a timer that runs on through a pause", () => {
