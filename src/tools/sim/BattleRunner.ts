@@ -1,0 +1,128 @@
+import { freshRun } from "../../app/freshRun";
+import { engine } from "../../engine/core/Engine";
+import type { HeadlessDriver } from "../../engine/core/headless";
+import type { Node } from "../../engine/display/Node";
+import { App } from "../../framework/core/App";
+import { Controller } from "../../framework/core/Controller";
+import { Global } from "../../framework/core/Global";
+import { ViewRouter } from "../../framework/view/ViewRouter";
+import { SceneEvent } from "../../scene/event/SceneEvent";
+import { SceneController } from "../../scene/SceneController";
+import { SceneBattleView } from "../../scene/view/SceneBattleView";
+import { SceneNpcController } from "../../scene/wave/SceneNpcController";
+import { defaultPlayer } from "./defaultPlayer";
+import { SimPlayerScript } from "./SimPlayerScript";
+import { SimStats } from "./SimStats";
+
+export interface RunnerOptions {
+  seed?: number;
+  /** Length of one simulated frame, ms. */
+  frameMs?: number;
+  invincible?: boolean;
+}
+
+/** What a run reports. */
+export interface RunResult {
+  seed: number;
+  frames: number;
+  simMs: number;
+  wallMs: number;
+  spawned: number;
+  killed: number;
+  maxAlive: number;
+  maxBullets: number;
+  errors: number;
+}
+
+/** Sizes that must stop growing once the waves peak. */
+export interface Footprint {
+  busEntries: number;
+  pooled: number;
+  displayNodes: number;
+  alive: number;
+}
+
+function countNodes(node: Node | null | undefined): number {
+  if (!node) return 0;
+  let n = 1;
+  for (const child of node.children) n += countNodes(child);
+  return n;
+}
+
+/**
+ * A battle without a browser: a fresh headless engine with a seeded random source, the scene
+ * module alone, a battle opened with the default player record, the scripted player and the
+ * counters. Each `step` is one simulated frame.
+ */
+export class BattleRunner {
+  readonly driver: HeadlessDriver;
+  readonly stats = new SimStats();
+  readonly view: SceneBattleView;
+  readonly seed: number;
+  readonly frameMs: number;
+  wallMs = 0;
+
+  constructor(options: RunnerOptions = {}) {
+    this.seed = options.seed ?? 1;
+    this.frameMs = options.frameMs ?? 16;
+    this.driver = freshRun({ seed: this.seed }).driver;
+    this.driver.frameMs = this.frameMs;
+    ViewRouter.reset();
+    const root = new Controller();
+    App.start(root);
+    root.startChild(new SceneController());
+    Global.event.dispatchEvent(SceneEvent.SCENE_BATTLE_VIEW_SHOW, {
+      playerVo: defaultPlayer(),
+      showType: "open",
+      totalTime: 0,
+    });
+    const view = root.getChildren().values().next().value?.getChildByClass(SceneBattleView) ?? null;
+    if (!view) throw new Error("the battle scene did not open");
+    this.view = view;
+    // The spawner belongs to the battle; a battle view that does not start one yet gets one here.
+    if (!view.getChildByClass(SceneNpcController)) view.startChild(new SceneNpcController());
+    view.startChild(this.stats);
+    view.startChild(new SimPlayerScript({ invincible: options.invincible }));
+  }
+
+  /** Simulated ms so far. */
+  get simMs(): number {
+    return this.stats.frames * this.frameMs;
+  }
+
+  step(): void {
+    this.driver.step(this.frameMs);
+  }
+
+  /** Runs until `seconds` of simulated time have passed since the start. */
+  runTo(seconds: number): void {
+    const start = performance.now();
+    const frames = Math.round((seconds * 1000) / this.frameMs);
+    while (this.stats.frames < frames) this.step();
+    this.wallMs += performance.now() - start;
+  }
+
+  footprint(): Footprint {
+    return {
+      busEntries: Global.event.listenerCount(),
+      pooled: engine().pool.size(),
+      displayNodes: countNodes(this.view.scene),
+      alive: this.stats.alive,
+    };
+  }
+
+  result(): RunResult {
+    const s = this.stats;
+    return {
+      seed: this.seed,
+      frames: s.frames,
+      simMs: this.simMs,
+      wallMs: Math.round(this.wallMs),
+      spawned: s.spawned,
+      killed: s.killed,
+      maxAlive: s.maxAlive,
+      maxBullets: s.maxBullets,
+      errors: engine().errors.count,
+    };
+  }
+}
