@@ -14,6 +14,41 @@ export class EventEntry {
   live = false;
 }
 
+/**
+ * Tables by event name in a prototype-free record: the engine's keyed property lookup is quicker
+ * than a Map's for the many short-lived addressed names a battle uses.
+ */
+class TableMap {
+  private readonly byName: Record<string, EntryTable | undefined> = Object.create(null);
+  private count = 0;
+
+  get(type: string): EntryTable | undefined {
+    return this.byName[type];
+  }
+
+  set(type: string, table: EntryTable): void {
+    if (this.byName[type] === undefined) this.count++;
+    this.byName[type] = table;
+  }
+
+  delete(type: string): void {
+    if (this.byName[type] === undefined) return;
+    this.count--;
+    delete this.byName[type];
+  }
+
+  get size(): number {
+    return this.count;
+  }
+
+  *values(): IterableIterator<EntryTable> {
+    for (const key in this.byName) {
+      const table = this.byName[key];
+      if (table) yield table;
+    }
+  }
+}
+
 /** The entries of one event name, in order of registration. */
 class EntryTable {
   readonly list: EventEntry[] = [];
@@ -33,7 +68,7 @@ type Listener = (this: unknown, payload: unknown, data: unknown) => unknown;
  * Dispatch allocates nothing: removed entries are marked and swept after the outermost walk.
  */
 export class EventBus {
-  private readonly tables = new Map<string, EntryTable>();
+  private readonly tables = new TableMap();
   private readonly callerEntries = new WeakMap<object, Set<EventEntry>>();
   private readonly freeEntries: EventEntry[] = [];
   private readonly freeTables: EntryTable[] = [];
@@ -110,15 +145,26 @@ export class EventBus {
 
   dispatchEvent(type: string, payload: unknown = null): void {
     const table = this.tables.get(type);
-    if (!table) return;
-    const startSeq = this.seq;
+    if (table === undefined) return;
     const list = table.list;
-    // Entries added during this walk are appended; the length bound keeps them out.
+    // Entries added during this dispatch are appended; the length bound keeps them out.
     const count = list.length;
+    if (count === 1) {
+      // One listener: no walk to guard, so a removal during the call may sweep at once.
+      const entry = list[0]!;
+      if (!entry.live) return;
+      const caller = entry.caller;
+      const listener = entry.listener as unknown as Listener;
+      const data = entry.data;
+      if (entry.once) this.detach(table, entry);
+      listener.call(caller, payload, data);
+      return;
+    }
+    const startSeq = this.seq;
     table.walking++;
     try {
       for (let i = 0; i < count; i++) {
-        const entry = list[i];
+        const entry = list[i]!;
         if (!entry.live || entry.seq > startSeq) continue;
         const caller = entry.caller;
         const listener = entry.listener as unknown as Listener;
