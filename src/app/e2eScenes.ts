@@ -17,6 +17,7 @@ import { Scene3DView } from "../engine/three/Scene3DView";
 import type { Button } from "../engine/ui/Button";
 import type { Label } from "../engine/ui/Label";
 import { battleScene } from "../scene/e2eBattleScene";
+import { simBattleScene } from "../tools/sim/e2eSimScene";
 
 /**
  * Scenes that browser tests open with "?verType=debug&e2e=<name>" instead of the game. Each
@@ -282,6 +283,7 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
   stress: stressScene,
   common: () => commonScene,
   battle: () => battleScene,
+  battleSim: () => simBattleScene,
 };
 
 export function runE2eScene(name: string, context: EngineContext, results: Record<string, unknown>): void {

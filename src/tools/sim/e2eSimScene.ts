@@ -1,0 +1,74 @@
+import type { Stage } from "../../engine/display/Stage";
+import { loaderOf } from "../../engine/services";
+import { App } from "../../framework/core/App";
+import { Controller } from "../../framework/core/Controller";
+import { Global } from "../../framework/core/Global";
+import { SceneEvent } from "../../scene/event/SceneEvent";
+import { SceneModel } from "../../scene/model/SceneModel";
+import { SceneController } from "../../scene/SceneController";
+import { SceneBattleView } from "../../scene/view/SceneBattleView";
+import { UnitVo } from "../../scene/vo/UnitVo";
+import { SceneNpcController } from "../../scene/wave/SceneNpcController";
+import { defaultPlayer } from "./defaultPlayer";
+import { SimPlayerScript } from "./SimPlayerScript";
+import { SimStats } from "./SimStats";
+
+/** A root that runs the scene module alone. */
+class SceneOnlyRoot extends Controller {
+  override run(): void {
+    super.run();
+    this.startChild(new SceneController());
+  }
+}
+
+/**
+ * The browser scene of a played battle: the scene module alone over the built files, a battle
+ * with the default player record, the spawner and the scripted player on the real frame loop.
+ * `results.state()` reports the counters and how near the monsters have come.
+ */
+export function simBattleScene(_stage: Stage, results: Record<string, unknown>): void {
+  const loader = loaderOf();
+  loader.loadVersions("version.json", () =>
+    loader.loadAtlasMap("fileconfig.json", () => {
+      const root = new SceneOnlyRoot();
+      App.start(root);
+      Global.event.dispatchEvent(SceneEvent.SCENE_BATTLE_VIEW_SHOW, {
+        playerVo: defaultPlayer(),
+        showType: "open",
+        totalTime: 0,
+      });
+      const view = root.getChildByClass(SceneController)?.getChildByClass(SceneBattleView);
+      if (!view) return;
+      if (!view.getChildByClass(SceneNpcController)) view.startChild(new SceneNpcController());
+      const stats = new SimStats();
+      view.startChild(stats);
+      view.startChild(new SimPlayerScript({ invincible: true }));
+      results.state = () => {
+        const scene = SceneModel.model.vo;
+        const player = scene.playerVo;
+        let nearest = Number.POSITIVE_INFINITY;
+        let total = 0;
+        let count = 0;
+        for (const vo of scene.elementList.items) {
+          if (!(vo instanceof UnitVo) || vo.camp !== 2 || vo.isDie || !player) continue;
+          const d = Math.hypot(vo.l - player.l, vo.b - player.b);
+          nearest = Math.min(nearest, d);
+          total += d;
+          count++;
+        }
+        return {
+          time: scene.time,
+          spawned: stats.spawned,
+          killed: stats.killed,
+          alive: stats.alive,
+          bullets: stats.bullets,
+          maxBullets: stats.maxBullets,
+          nearest: Number.isFinite(nearest) ? nearest : null,
+          meanDistance: count ? total / count : null,
+          gun: player?.getEquipVo("hand")?.cid ?? 0,
+        };
+      };
+      results.ready = true;
+    }),
+  );
+}
