@@ -178,3 +178,43 @@ describe("removing an item", () => {
     expect(first.has).toBe(false);
   });
 });
+
+describe("odd saved records", () => {
+  it.each([
+    ["an id past the safe integers", [{ id: 1e20, cid: PISTOL, num: 1 }]],
+    ["an id that is text", [{ id: "x7", cid: PISTOL, num: 1 }]],
+    ["a negative id", [{ id: -4, cid: PISTOL, num: 1 }]],
+  ])("(%s) keep every piece, and pieces added after it each keep their own id", (_what, list) => {
+    store({ ver: 1, list: [...list, { id: 2, cid: COINS, num: 30 }] });
+    const m = reload();
+    GoodsUtil.addGoods({ cid: PISTOL, num: 3 });
+    expect(m.getGoodsNum(PISTOL)).toBe(4);
+    const ids = m.getAll().map((v) => v.id);
+    expect(ids.every(Number.isSafeInteger)).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+    m.saveData();
+    expect([reload().getGoodsNum(PISTOL), goods().getGoodsNum(COINS)]).toEqual([4, 30]);
+  });
+
+  it("writes back list entries that are not records", () => {
+    store({ ver: 1, list: [7, null, "x", { id: 2, cid: COINS, num: 30 }] });
+    const m = reload();
+    expect(m.getGoodsNum(COINS)).toBe(30);
+    m.saveData();
+    expect(storedGoods(run.local)?.list).toEqual([expect.objectContaining({ cid: COINS }), 7, null, "x"]);
+  });
+
+  it("after removing one of two records of a single cid, the index names the other", () => {
+    store({
+      ver: 1,
+      list: [
+        { id: 3, cid: COINS, num: 10 },
+        { id: 8, cid: COINS, num: 20 },
+      ],
+    });
+    const m = reload();
+    m.removeGoods(8);
+    expect(m.getGoodsByCid(COINS)?.id).toBe(3);
+    expect(m.getGoodsNum(COINS)).toBe(10);
+  });
+});

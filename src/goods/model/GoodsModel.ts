@@ -29,7 +29,7 @@ export class GoodsModel extends StoredModel {
   /** True while a change has not reached storage. */
   unsaved = false;
   /** Saved entries without a goods row, written back untouched. */
-  private kept: Record<string, unknown>[] = [];
+  private kept: unknown[] = [];
   /** An unreadable record's text that must reach its backup key before "goods" is written. */
   private pendingBackup: string | null = null;
   private sorted: GoodsVo[] | null = null;
@@ -94,8 +94,11 @@ export class GoodsModel extends StoredModel {
     this.sorted = null;
     item.has = false;
     if (this.cidList.get(item.cid) === item) {
-      const rest = this.getGoodsList(item.cid);
-      if (rest.length > 0) this.cidList.set(item.cid, rest[rest.length - 1]);
+      // Walk every item, not `getGoodsList`: for single goods that reads the index being replaced,
+      // and a loaded record may hold a second item of a single cid.
+      let last: GoodsVo | null = null;
+      for (const vo of this.getAll()) if (vo.cid === item.cid) last = vo;
+      if (last) this.cidList.set(item.cid, last);
       else this.cidList.delete(item.cid);
     }
     return item;

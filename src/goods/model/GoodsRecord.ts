@@ -3,7 +3,7 @@ import { IdUtil } from "../../framework/core/IdUtil";
 import { GameLog } from "../../framework/log/GameLog";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
 import type { GoodsSaved, GoodsVo } from "../vo/GoodsVo";
-import { GoodsVoTool, toInt } from "../vo/GoodsVoTool";
+import { GoodsVoTool, savedId, toInt } from "../vo/GoodsVoTool";
 
 export const GOODS_RECORD = "goods";
 export const GOODS_BACKUP = "goods_backup";
@@ -11,8 +11,11 @@ export const GOODS_BACKUP = "goods_backup";
 /** What a load gives the model. */
 export interface GoodsLoad {
   items: GoodsVo[];
-  /** Saved entries whose cid has no goods row: kept as they were and written back at each save. */
-  kept: Record<string, unknown>[];
+  /**
+   * Saved entries that make no item (a cid without a goods row, or not a record at all): kept as
+   * they were and written back at each save.
+   */
+  kept: unknown[];
   ver: number;
   /** The text of a stored record that could not be used, still to be kept under a backup key. */
   unreadable: string | null;
@@ -61,25 +64,27 @@ function seed(): Omit<GoodsLoad, "unreadable"> {
 }
 
 function readList(list: unknown[]): Omit<GoodsLoad, "unreadable" | "ver"> {
-  // Reserve every saved id first, so no item made from here on can take one of them.
+  // Reserve every saved id first, so no item made from here on can take one of them. Only ids an
+  // item can keep count: a corrupt id past the safe integers would stop the counter from rising.
   let maxId = 0;
   for (const entry of list) {
-    const id = entry && typeof entry === "object" ? toInt((entry as Record<string, unknown>).id) : 0;
-    if (id && id > maxId) maxId = id;
+    const id = entry && typeof entry === "object" ? savedId((entry as Record<string, unknown>).id) : null;
+    if (id !== null && id > maxId) maxId = id;
   }
   IdUtil.reserveAbove(maxId);
   const items: GoodsVo[] = [];
-  const kept: Record<string, unknown>[] = [];
+  const kept: unknown[] = [];
   const taken = new Set<number>();
   for (const entry of list) {
     if (!entry || typeof entry !== "object" || Array.isArray(entry)) {
-      GameLog.log(`GoodsModel:loadData:entry is not a record, skipped:${JSON.stringify(entry)}`);
+      GameLog.log(`GoodsModel:loadData:entry is not a record, kept aside:${JSON.stringify(entry)}`);
+      kept.push(entry);
       continue;
     }
     const vo = GoodsVoTool.createGoodsVo(entry);
     if (!vo) {
       GameLog.log(`GoodsModel:loadData:no goods row, entry kept aside:${JSON.stringify(entry)}`);
-      kept.push(entry as Record<string, unknown>);
+      kept.push(entry);
       continue;
     }
     if (taken.has(vo.id)) {
@@ -95,12 +100,8 @@ function readList(list: unknown[]): Omit<GoodsLoad, "unreadable" | "ver"> {
 }
 
 /** The record text of a list of items (ascending id) and the entries kept aside. */
-export function buildGoodsRecord(
-  items: readonly GoodsVo[],
-  kept: readonly Record<string, unknown>[],
-  ver: number,
-) {
-  const list: (GoodsSaved | Record<string, unknown>)[] = items.map((vo) => vo.toSaved());
+export function buildGoodsRecord(items: readonly GoodsVo[], kept: readonly unknown[], ver: number) {
+  const list: unknown[] = items.map((vo): GoodsSaved => vo.toSaved());
   for (const entry of kept) list.push(entry);
   return JSON.stringify({ list, ver });
 }

@@ -21,6 +21,12 @@ export function toInt(value: unknown): number | null {
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
+/** A saved item id when the value is one a counter can have given: a positive safe integer; else null. */
+export function savedId(value: unknown): number | null {
+  const id = toInt(value);
+  return id && id > 0 && Number.isSafeInteger(id) ? id : null;
+}
+
 /** Makes goods records from the table, from saved records and from request entries. */
 export class GoodsVoTool {
   static getGoodsVo(cid: number, star = 0, quality = 0): GoodsVo | null {
@@ -120,8 +126,8 @@ function create(source: Source, fields: readonly CopyField[]): GoodsVo | null {
 function copyField(vo: GoodsVo, field: CopyField, value: unknown): void {
   switch (field) {
     case "id": {
-      const id = toInt(value);
-      if (id && id > 0 && Number.isSafeInteger(id)) vo.id = id;
+      const id = savedId(value);
+      if (id !== null) vo.id = id;
       return;
     }
     case "num":
