@@ -39,12 +39,20 @@ export class KeyedStore {
 
   /** The raw stored text, or null when there is none or the store refuses the read. */
   getText(name: string): string | null {
+    return this.readText(name) ?? null;
+  }
+
+  /**
+   * The raw stored text, null when there is none, and undefined (with a log line) when the store
+   * refused the read, for records that must not be written over when they could not be read.
+   */
+  readText(name: string): string | null | undefined {
     const key = this.key(name);
     try {
       return this.store().getItem(key);
     } catch (error) {
       GameLog.log(`${this.label}:getItem failed:${key}:${describe(error)}`);
-      return null;
+      return undefined;
     }
   }
 

@@ -23,6 +23,11 @@ export class StorageUtil {
     return StorageUtil.store.getText(name);
   }
 
+  /** The raw text under the prefixed key; undefined when the storage refused the read. */
+  static readText(name: string): string | null | undefined {
+    return StorageUtil.store.readText(name);
+  }
+
   /** Writes raw text under the prefixed key; false when the storage refused it. */
   static setText(name: string, text: string): boolean {
     return StorageUtil.store.setText(name, text);

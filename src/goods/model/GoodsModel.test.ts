@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FreshRun, freshRun } from "../../app/freshRun";
 import { startGame } from "../../app/startGame";
+import { MemoryStorage } from "../../engine/core/storage";
 import { Global } from "../../framework/core/Global";
 import { IdUtil } from "../../framework/core/IdUtil";
 import { LogModel } from "../../framework/model/LogModel";
@@ -161,6 +162,32 @@ describe("an unreadable record", () => {
     expect(m.saveData()).toBe(true);
     expect(run.local.getItem("gqx_goods_backup")).toBe("broken");
     expect(storedGoods(run.local)?.ver).toBe(1);
+  });
+});
+
+/** A storage whose reads can be refused, as a host that denies access for a while does. */
+class ReadRefusingStorage extends MemoryStorage {
+  failReads = false;
+  override getItem(key: string): string | null {
+    if (this.failReads) throw new Error("SecurityError: storage refused the read");
+    return super.getItem(key);
+  }
+}
+
+describe("a record that storage refuses to read", () => {
+  it("is never written over, and is kept under its backup key once it can be read", () => {
+    const local = new ReadRefusingStorage();
+    const saved = JSON.stringify({ ver: 1, list: [{ id: 4, cid: COINS, num: 777 }] });
+    local.setItem("gqx_goods", saved);
+    run = goodsRun({ seed: 5, localStorage: local });
+    local.failReads = true;
+    const m = reload();
+    expect(m.getGoodsNum(COINS)).toBe(5000);
+    expect([m.saveData(), m.unsaved]).toEqual([false, true]);
+    local.failReads = false;
+    expect(local.getItem("gqx_goods")).toBe(saved);
+    expect(m.saveData()).toBe(true);
+    expect(local.getItem("gqx_goods_backup")).toBe(saved);
   });
 });
 

@@ -32,6 +32,8 @@ export class GoodsModel extends StoredModel {
   private kept: unknown[] = [];
   /** An unreadable record's text that must reach its backup key before "goods" is written. */
   private pendingBackup: string | null = null;
+  /** Set while "goods" could not be read at load: it is not written until a read shows what it holds. */
+  private readRefused = false;
   private sorted: GoodsVo[] | null = null;
 
   override loadData(): StoredRecord | null {
@@ -42,6 +44,7 @@ export class GoodsModel extends StoredModel {
     this.ver = load.ver;
     this.kept = load.kept;
     this.pendingBackup = load.unreadable;
+    this.readRefused = load.readRefused;
     if (this.pendingBackup !== null && writeBackup(this.pendingBackup) !== null) this.pendingBackup = null;
     for (const vo of load.items) this.addGoods(vo);
     return null;
@@ -49,6 +52,17 @@ export class GoodsModel extends StoredModel {
 
   /** Writes the record; false when storage refused it (the change stays in memory). */
   override saveData(): boolean {
+    if (this.readRefused) {
+      // The stored record may hold a whole inventory that this run never saw.
+      const text = StorageUtil.readText(GOODS_RECORD);
+      if (text === undefined) {
+        GameLog.log("GoodsModel:saveData:record still cannot be read, goods not written");
+        this.unsaved = true;
+        return false;
+      }
+      this.readRefused = false;
+      if (text !== null) this.pendingBackup = text;
+    }
     if (this.pendingBackup !== null) {
       // The unreadable record is still the only copy of what it held: never write over it.
       if (writeBackup(this.pendingBackup) === null) {

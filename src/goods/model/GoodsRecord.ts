@@ -19,6 +19,8 @@ export interface GoodsLoad {
   ver: number;
   /** The text of a stored record that could not be used, still to be kept under a backup key. */
   unreadable: string | null;
+  /** True when the storage refused to read "goods": what it holds is unknown and must not be written over. */
+  readRefused: boolean;
 }
 
 type Parsed = { ok: true; list: unknown[]; ver: number } | { ok: false; reason: string };
@@ -42,19 +44,23 @@ function parse(text: string): Parsed {
 
 /** Reads the "goods" record. A record that cannot be used gives the new-save list and its text. */
 export function loadGoodsRecord(): GoodsLoad {
-  const text = StorageUtil.getText(GOODS_RECORD);
-  if (text === null) return { ...seed(), unreadable: null };
+  const text = StorageUtil.readText(GOODS_RECORD);
+  if (text === undefined) {
+    GameLog.log("GoodsModel:loadData:storage refused the read, new-save inventory used, record left alone");
+    return { ...seed(), unreadable: null, readRefused: true };
+  }
+  if (text === null) return { ...seed(), unreadable: null, readRefused: false };
   const parsed = parse(text);
   if (!parsed.ok) {
     GameLog.log(
       `GoodsModel:loadData:unreadable record (${parsed.reason}), kept for backup, new-save inventory used`,
     );
-    return { ...seed(), unreadable: text };
+    return { ...seed(), unreadable: text, readRefused: false };
   }
-  return { ...readList(parsed.list), ver: parsed.ver, unreadable: null };
+  return { ...readList(parsed.list), ver: parsed.ver, unreadable: null, readRefused: false };
 }
 
-function seed(): Omit<GoodsLoad, "unreadable"> {
+function seed(): Omit<GoodsLoad, "unreadable" | "readRefused"> {
   const items: GoodsVo[] = [];
   for (const entry of GoodsResConfig.initList) {
     const vo = GoodsVoTool.createGoodsVo(entry);
@@ -63,7 +69,7 @@ function seed(): Omit<GoodsLoad, "unreadable"> {
   return { items, kept: [], ver: 1 };
 }
 
-function readList(list: unknown[]): Omit<GoodsLoad, "unreadable" | "ver"> {
+function readList(list: unknown[]): Omit<GoodsLoad, "unreadable" | "readRefused" | "ver"> {
   // Reserve every saved id first, so no item made from here on can take one of them. Only ids an
   // item can keep count: a corrupt id past the safe integers would stop the counter from rising.
   let maxId = 0;
