@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { DayConfig } from "../../data/scene/DayConfig";
 import { Global } from "../../framework/core/Global";
 import { BuffAction } from "../attr/BuffAction";
 import { ElementView } from "../element/ElementView";
@@ -6,11 +7,15 @@ import { SceneModel } from "../model/SceneModel";
 import { SceneClassRegistry } from "../registry/SceneClassRegistry";
 import { AnimBody } from "../sprite/AnimBody";
 import { type BattleRun, freshSceneRun, makePlayer, openBattle } from "../testing/battleRun";
+import { SceneBattleView } from "../view/SceneBattleView";
 import { ElementUtil } from "../vo/ElementUtil";
+import type { ElementVo } from "../vo/ElementVo";
 import type { EquipVo } from "../vo/EquipVo";
 import type { GunVo } from "../vo/GunVo";
 import type { PlayerVo } from "../vo/PlayerVo";
+import { EquipView } from "./EquipView";
 import { EQUIP_CLASS_LIST } from "./equipClasses";
+import { HeadView } from "./HeadView";
 
 const PISTOL_SHOT = 40001202;
 
@@ -148,5 +153,53 @@ describe("worn layers", () => {
     expect([...player.childList.values()].map((c) => c.cid)).toEqual([
       30031001, 30032001, 30033301, 30034001, 30035001, 30036001,
     ]);
+  });
+});
+
+describe("checks no timer calls", () => {
+  /** The attached view of a worn piece, found under the player's view. */
+  function viewOf<T>(piece: ElementVo, cls: new () => T): T {
+    for (const element of run.scene.getChildByClass(SceneBattleView)?.getChildren().values() ?? []) {
+      for (const child of element.getChildren().values()) {
+        if (child instanceof cls && (child as unknown as { vo: unknown }).vo === piece) return child;
+      }
+    }
+    throw new Error("no view for the piece");
+  }
+
+  it("a worn piece with durability loses a point per check and comes off at 0", () => {
+    open();
+    const armour = ElementUtil.getElementVo<EquipVo>(30031002)!;
+    Object.assign(armour, { hp: 2, hpMax: 2 });
+    Global.event.dispatchEvent(`SCENE_EQUIP_ADD@${player.id}`, { vo: armour });
+    const seen: string[] = [];
+    for (const name of ["SCENE_GOODS_CHANGE", "SCENE_EQUIP_REMOVE", "SCENE_LIB_SUB"]) {
+      on(`${name}@${player.id}`, () => seen.push(name));
+    }
+    const view = viewOf(armour, EquipView);
+    view.checkDurability();
+    expect([armour.hp, seen]).toEqual([1, ["SCENE_GOODS_CHANGE"]]);
+    view.checkDurability();
+    expect(seen).toEqual(["SCENE_GOODS_CHANGE", "SCENE_GOODS_CHANGE", "SCENE_EQUIP_REMOVE", "SCENE_LIB_SUB"]);
+    expect(player.getEquipVo("body")?.cid).toBe(30031001);
+  });
+
+  it("the head lamp lights once at night and goes out by day", () => {
+    open();
+    const head = player.getEquipVo("head")!;
+    const shown: unknown[] = [];
+    let closed = 0;
+    on(`SCENE_ELEMENT_EFFECT_SHOW@${player.id}`, (p) => shown.push(p));
+    const view = viewOf(head, HeadView);
+    const scene = SceneModel.model.vo;
+    scene.time = 0;
+    view.checkLamp();
+    view.checkLamp();
+    expect(shown).toHaveLength(1);
+    const id = (shown[0] as { id: number }).id;
+    on(`SCENE_ELEMENT_EFFECT_CLOSE@${id}`, () => closed++);
+    scene.time = (DayConfig.dayTime * 1000) / 2;
+    view.checkLamp();
+    expect(closed).toBe(1);
   });
 });
