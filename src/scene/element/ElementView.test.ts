@@ -179,6 +179,22 @@ describe.each(STOPS)("an element view ended by %s", (_name, end, left) => {
     if (body) body.l = 40;
     expect(vo.l).toBe(9);
   });
+
+  it("tears down once, before it is back in its pool", () => {
+    // Whether a teardown found its view already pooled, one entry per teardown.
+    const pooledAtTeardown: boolean[] = [];
+    class Probe extends ElementView {
+      protected override teardown(): void {
+        pooledAtTeardown.push(this.inPool === true);
+        super.teardown();
+      }
+    }
+    SceneClassRegistry.regClass("probe", Probe);
+    show(record(TREE));
+    const vo = record(TREE, "probe", { durationTime: 500 });
+    end(show(vo), vo);
+    expect(pooledAtTeardown).toEqual([false]);
+  });
 });
 
 describe("a pooled element view taken again", () => {
