@@ -43,6 +43,8 @@ export async function collect(root: string): Promise<Inputs> {
   const elements = await loadTable(join(root, "src/data/element"));
   const goods = await loadTable(join(root, "src/data/goods"));
   const scan = scanCode(join(root, "src"));
+  // skins a form makes in code (a name built from a list) show only in its built layout data
+  for (const data of await loadForms(join(root, "src/forms"))) scanForm(data, scan);
   for (const rows of [elements, goods]) {
     for (const row of rows) {
       for (const [key, value] of Object.entries(row)) {
@@ -90,6 +92,51 @@ export async function loadTable(dir: string): Promise<Row[]> {
     }
   }
   return [...rows.values()].sort((a, b) => a.cid - b.cid);
+}
+
+/** A form's layout data as far as the scan reads it: nodes with props and children, timelines. */
+interface FormLike {
+  type?: unknown;
+  props?: unknown;
+  child?: unknown;
+  animations?: unknown;
+}
+
+/**
+ * Imports every form module under `dir` and returns the layout data (`static formData`) of each
+ * exported form class. A module that fails to load is logged and skipped, as with the tables.
+ */
+export async function loadForms(dir: string): Promise<FormLike[]> {
+  const forms: FormLike[] = [];
+  for (const file of walk(dir)) {
+    if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file) || /\.d\.ts$/.test(file)) continue;
+    let mod: Record<string, unknown>;
+    try {
+      mod = (await import(`${pathToFileURL(file).href}?v=${sha(readFileSync(file)).slice(0, 12)}`)) as Record<
+        string,
+        unknown
+      >;
+    } catch (err) {
+      console.warn(`assets: form module ${rel(dir, file)} did not load (${(err as Error).message}); skipped`);
+      continue;
+    }
+    for (const value of Object.values(mod)) {
+      if (typeof value !== "function" || !Object.hasOwn(value, "formData")) continue;
+      const data = (value as { formData?: unknown }).formData;
+      if (data && typeof data === "object") forms.push(data as FormLike);
+    }
+  }
+  return forms;
+}
+
+/** Scans each node of built layout data as the record text the code scan reads, one node at a time. */
+export function scanForm(node: FormLike, scan: Scan): void {
+  if (node.props && typeof node.props === "object") {
+    scanText(JSON.stringify({ type: String(node.type ?? ""), props: node.props }), scan);
+  }
+  if (Array.isArray(node.child)) for (const child of node.child) if (child) scanForm(child as FormLike, scan);
+  // timelines may switch a skin; their values carry no sizes
+  if (Array.isArray(node.animations)) scanText(JSON.stringify(node.animations), scan);
 }
 
 /** A skin as the forms use it. */
@@ -173,8 +220,11 @@ export function scanText(text: string, scan: Scan): void {
     if (!/\.[0-9a-f]{8}\.\w+$/.test(m[1])) scan.paths.add(m[1]);
   }
   for (const m of text.matchAll(/"sound\/([A-Za-z0-9_-]+)\.mp3"/g)) addSound(scan, m[1], false);
-  for (const m of text.matchAll(/\b(playSound|playMusic)\(\s*"([^"]*)"/g))
-    addSound(scan, m[2], m[1] === "playMusic");
+  // any play call of a sound or music (playSound, playMusic, playDisSound(point, "move", v)):
+  // the names are its literal arguments
+  for (const m of text.matchAll(/\b(play\w*(?:Sound|Music))\(([^()]*)\)/g)) {
+    for (const arg of m[2].matchAll(/"([^"]*)"/g)) addSound(scan, arg[1], /Music$/.test(m[1]));
+  }
   for (const m of text.matchAll(/\b(\w*(?:sound|Sound|SOUND|music|Music|MUSIC)\w*)"?\s*[:=]\s*"([^"]*)"/g)) {
     // a bare SOUND = "sound" names a service or a kind, not a sound to play
     if (!/^(sound|music)$/i.test(m[1])) addSound(scan, m[2], /music/i.test(m[1]));

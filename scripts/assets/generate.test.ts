@@ -29,6 +29,9 @@ const FORM = `export const PageUI = { type: "View", child: [
   { type: "ProgressBar", props: { skin: "ui/img_QW_bar_hp.png", width: 200, height: 20 } },
   { type: "List", props: { vScrollBarSkin: "comp/vscroll.png" } },
   { type: "Clip", props: { skin: "comp/clip_num.png", width: 30, height: 40, clipX: 10 } } ] };`;
+// a form whose skins are made in code from a list: only its built layout data names them
+const LIST_FORM = `const marks = ["banned", "info"];
+export class MarkUI { static formData = { type: "View", child: marks.map((m) => ({ type: "Image", props: { skin: \`comp/img_\${m}.png\` } })) }; }`;
 const CODE = `export function f(): void {
   SoundTool.playMusic("bgm");
   SoundTool.playSound("pickup");
@@ -52,6 +55,7 @@ beforeAll(async () => {
   put("src/data/goods/Broken.ts", 'throw new Error("half written");');
   put("src/forms/page/PageUI.ts", FORM);
   put("src/shell/Page.ts", CODE);
+  put("src/forms/page/MarkUI.ts", LIST_FORM);
   outA = join(root, "outA");
   outB = join(root, "outB");
   await generate({ root, out: outA, sheet: true });
@@ -108,6 +112,8 @@ describe("generated files", () => {
     "ui/img_QX_tips_qualityBG_3.png",
     "ui/img_ZG_star0.png",
     "ui/img_ZG_star2.png",
+    "comp/img_banned.png",
+    "comp/img_info.png",
   ])("skin %s resolves through fileconfig.json to an atlas frame", (skin) => {
     expect(skinResolves(outA, skin)).toBe(true);
   });
@@ -196,6 +202,7 @@ describe("code scan", () => {
     ['static ALERT_SOUND_OPEN = "open";', "open", false],
     ['soundList: ["warm1", "warm2"]', "warm2", false],
     ['const p = "sound/click.mp3";', "click", false],
+    ['DistanceSound.playDisSound(vo, "move", FOOTSTEP_VOLUME)', "move", false],
   ] as const)("finds the sound in %s", (text, name, music) => {
     const s = scan();
     scanText(text, s);

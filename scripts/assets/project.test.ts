@@ -2,7 +2,11 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CommonConfig } from "../../src/common/CommonConfig";
+import type { FormNode } from "../../src/engine/forms/types";
 import type { VersionFile } from "../../src/engine/loader/formats";
+import { FORM_NAMESPACES } from "../../src/forms/registerForms";
+import { ViewAnimConfig } from "../../src/framework/view/ViewAnimConfig";
 import { animationProblems, kindOf, skinResolves } from "./check";
 import { collect, type Inputs, num, str } from "./collect";
 import { generate } from "./generate";
@@ -23,6 +27,33 @@ afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 const UNIT_POSES = [1, 2, 3, 4, 9];
 const EFFECT_FIELDS = ["image", "atterEffect", "targetEffect", "sceneAtterEffect", "sceneTargetEffect"];
+
+/** Sounds the screens and the battle scene play by name: panels, question box, prompt, pickup, footsteps. */
+const CODE_SOUNDS = [
+  ViewAnimConfig.PANEL_SOUND_OPEN,
+  ViewAnimConfig.PANEL_SOUND_CLOSE,
+  ViewAnimConfig.DIALOG_SOUND_OPEN,
+  ViewAnimConfig.DIALOG_SOUND_CLOSE,
+  CommonConfig.ALERT_SOUND_OPEN,
+  CommonConfig.ALERT_SOUND_CLOSE,
+  "prompt",
+  "pickup",
+  "move",
+];
+
+/** Every skin a registered form shows, read from the built layout data (names made in code included). */
+function formSkins(): string[] {
+  const skins = new Set<string>();
+  const visit = (node: FormNode) => {
+    for (const [key, value] of Object.entries(node.props ?? {}))
+      if (/skin$/i.test(key) && typeof value === "string" && value) skins.add(value);
+    for (const child of node.child ?? []) visit(child);
+  };
+  for (const group of FORM_NAMESPACES)
+    for (const form of Object.values(group.forms))
+      visit((form as unknown as { formData: FormNode }).formData);
+  return [...skins].sort();
+}
 
 /** Every file the rows of the tables make the game load, with the kind it must be. */
 function impliedPaths(): [string, string][] {
@@ -47,6 +78,10 @@ function impliedPaths(): [string, string][] {
     paths.set(`res/icon/${row.cid}.png`, "png");
   }
   for (const sound of inputs.sounds) paths.set(`sound/${sound.name}.mp3`, "mp3");
+  // the sounds the code plays, taken from the code's own settings and the rows rather than from
+  // the generator's scan, so a play call the scan misses still shows here
+  for (const name of [...CODE_SOUNDS, ...inputs.elements.map((row) => str(row, "attSound"))])
+    if (name) paths.set(`sound/${name}.mp3`, "mp3");
   for (const p of ["version.json", "fileconfig.json", "res/atlas/comp.atlas", "res/atlas/ui.atlas"])
     paths.set(p, "json");
   for (const p of ["res/atlas/comp.png", "res/atlas/ui.png"]) paths.set(p, "png");
@@ -71,6 +106,12 @@ describe("the project's assets", () => {
 
   it("resolves every skin the forms and code name", () => {
     expect(inputs.skins.filter((skin) => !skinResolves(out, skin))).toEqual([]);
+  });
+
+  it("resolves every skin of every registered form", () => {
+    const skins = formSkins();
+    expect(skins.length).toBeGreaterThan(0);
+    expect(skins.filter((skin) => !skinResolves(out, skin))).toEqual([]);
   });
 
   it("writes every animation with frames inside its image and a valid info", () => {
