@@ -100,6 +100,54 @@ describe("element table checksum", () => {
     });
   });
 
+  it("sums the numeric cells of every group, so a slip in any one number shows", () => {
+    const fields = [
+      "hp",
+      "att",
+      "def",
+      "attCd",
+      "attDis",
+      "v",
+      "score",
+      "showNumMax",
+      "attNum",
+      "attArea",
+      "attPro",
+      "depth",
+      "bulletNumMax",
+      "reloadCd",
+      "libNumMax",
+      "skillDurationTime",
+    ] as const;
+    const sums = Object.fromEntries(
+      Object.entries(ElementConfig.groups).map(([name, group]) => {
+        const total: Record<string, number> = {};
+        for (const row of Object.values(group)) {
+          for (const field of fields) {
+            const value = row[field];
+            if (typeof value === "number")
+              total[field] = Math.round(((total[field] ?? 0) + value) * 1000) / 1000;
+          }
+        }
+        return [name, total];
+      }),
+    );
+    expect(sums).toEqual({
+      pieces: { depth: 200 },
+      goods: {},
+      player: { hp: 1000, v: 0.4, depth: 9, libNumMax: 15 },
+      monsters: { hp: 87360, v: 4.7, score: 170, showNumMax: 244, depth: 100 },
+      ground: { depth: 148 },
+      trees: { hp: 1640, depth: 132 },
+      equipment: { depth: 34, def: 20, hp: 20, att: 265, bulletNumMax: 71, reloadCd: 4600, libNumMax: 18 },
+      gunShots: { att: 0, attCd: 1800, attDis: 34, v: 21, depth: 0, attNum: 8 },
+      monsterAttacks: { att: 3550, attCd: 41500, attDis: 64, depth: 0, v: 2.2, showNumMax: 100, attNum: 15 },
+      levelUp: { attPro: 0.85, att: 90, skillDurationTime: 3500, attArea: 13, attCd: 1700, v: 1.4 },
+      subSkills: { att: 203, attCd: 4500, attDis: 38, v: 15, depth: 0, skillDurationTime: 21000, attArea: 9 },
+      supplies: { attCd: 3000, attPro: 0.02, skillDurationTime: 5000 },
+    });
+  });
+
   it("uses the 61 field names of the table", () => {
     const names = new Set(rows.flatMap(([, row]) => Object.keys(row)));
     expect(names.size).toBe(61);
