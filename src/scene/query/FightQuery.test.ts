@@ -96,6 +96,18 @@ describe("player-side searches", () => {
     expect(FightQuery.getGridList(0, 0, 10.4)).not.toContain(scene.fightList.items);
   });
 
+  it("reuses its scratch list and offset tables from search to search", () => {
+    monster(1, 0);
+    const first = FightQuery.getGridList(0, 0, 4);
+    expect(first).toBe(FightQuery.gridList);
+    expect(FightQuery.getGridList(3, 3, 7)).toBe(first);
+    expect(FightQuery.getGridList(0, 0, 30)).toBe(first);
+    expect(GridOffsetList.getGridList(7)).toBe(GridOffsetList.getGridList(7.2));
+    const out: ElementVo[] = [];
+    expect(FightQuery.findFightList(0, 0, 4, 1, 10, out)).toBe(out);
+    expect(FightQuery.findFriendList(0, 0, 4, 2, out)).toBe(out);
+  });
+
   it("returns a list search's result that a nested search cannot overwrite", () => {
     const a = monster(1, 0);
     const b = monster(2, 0);
