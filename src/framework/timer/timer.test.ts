@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../engine/core/Engine";
+import { Ease } from "../../engine/core/ease";
 import { type HeadlessDriver, installHeadlessEngine } from "../../engine/core/headless";
+import type { Tween } from "../../engine/core/tween";
 import { Controller } from "../core/Controller";
 import { Global } from "../core/Global";
 import type { TimerController } from "./TimerController";
 import { TimerUtil } from "./TimerUtil";
+import { TweenUtil } from "./TweenUtil";
 
 class Owner extends Controller {
   readonly calls: string[] = [];
@@ -165,5 +168,88 @@ describe("pooled timer controllers", () => {
     expect(owner.getChild("timer")).toBeUndefined();
     expect(engine().scheduler.timerCount).toBe(0);
     expect(engine().pool.size()).toBe(0);
+  });
+});
+
+describe("tweens of an owner", () => {
+  let driver: HeadlessDriver;
+  beforeEach(() => {
+    driver = installHeadlessEngine();
+    Global.resetBus();
+  });
+
+  it.each([
+    ["linear", null, 50],
+    ["quad in", Ease.quadIn, 25],
+    ["quad out", Ease.quadOut, 75],
+  ])("steps on the clock (%s) and sets the final values before the completion runs", (_n, ease, half) => {
+    const owner = started();
+    const target = { x: 0, y: 10 };
+    const seen: string[] = [];
+    TweenUtil.to(
+      owner,
+      target,
+      { x: 100, y: 20 },
+      64,
+      ease,
+      (tag: string) => {
+        seen.push(`${tag}:${target.x},${target.y}`);
+      },
+      ["done"],
+    );
+    driver.frames([16, 16]);
+    expect(target.x).toBeCloseTo(half, 6);
+    expect(seen).toEqual([]);
+    driver.frames([16, 16, 16, 16]);
+    expect(seen).toEqual(["done:100,20"]);
+    expect(engine().tweens.activeCount).toBe(0);
+  });
+
+  it.each([
+    // [how it ends, ending, where x is at the end]
+    ["cleared", (o: Owner, t: Tween | null) => TweenUtil.clean(o, t), 50],
+    ["with its owner stopped", (o: Owner) => o.stop(), 50],
+    [
+      "covered by a later tween",
+      (o: Owner, _t: Tween | null, target: object) =>
+        TweenUtil.to(o, target, { x: -1 }, 10, null, null, null, 0, true),
+      -1,
+    ],
+  ])("a tween ended %s moves no further and never completes", (_n, end, finalX) => {
+    const owner = started();
+    const target = { x: 0 };
+    let completed = 0;
+    const tween = TweenUtil.to(owner, target, { x: 100 }, 64, null, () => completed++);
+    driver.frames([16, 16]);
+    end(owner, tween, target);
+    driver.advance(200);
+    expect(completed).toBe(0);
+    expect(target.x).toBe(finalX);
+  });
+
+  it("a tween asked for on a stopped owner makes nothing and moves nothing", () => {
+    const owner = started();
+    owner.stop();
+    const target = { x: 0 };
+    let completed = 0;
+    expect(TweenUtil.to(owner, target, { x: 100 }, 10, null, () => completed++)).toBeNull();
+    driver.advance(100);
+    expect([target.x, completed, engine().tweens.activeCount]).toEqual([0, 0, 0]);
+    expect(owner.getChild("tween")).toBeUndefined();
+  });
+
+  it("a completion that throws is reported and the other tweens still finish", () => {
+    const owner = started();
+    const reported: string[] = [];
+    engine().errors.addListener((_error, where) => reported.push(where));
+    const a = { x: 0 };
+    const b = { x: 0 };
+    TweenUtil.to(owner, a, { x: 1 }, 16, null, () => {
+      throw new Error("bad end");
+    });
+    TweenUtil.to(owner, b, { x: 1 }, 16);
+    driver.step(16);
+    expect([a.x, b.x]).toEqual([1, 1]);
+    expect(reported).toEqual(["tween"]);
   });
 });
