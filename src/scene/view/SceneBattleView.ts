@@ -15,6 +15,7 @@ import { SceneVo } from "../model/SceneVo";
 import { FightQuery } from "../query/FightQuery";
 import { SceneObjectFactory } from "../registry/SceneObjectFactory";
 import type { PlayerVo } from "../vo/PlayerVo";
+import { SceneNpcController } from "../wave/SceneNpcController";
 import { SceneLayer } from "./SceneLayer";
 
 /**
@@ -67,8 +68,10 @@ export class SceneBattleView extends ViewController {
     this.dispatchEvent(SceneEvent.SCENE_STATE_READY, null);
   }
 
-  /** The monster spawner joins here once it exists; until then the battle has none. */
-  protected startSpawner(): void {}
+  /** The monster waves: one spawn tick a second while the battle runs. */
+  protected startSpawner(): void {
+    this.startChild(new SceneNpcController());
+  }
 
   /** Only an open battle that is not tearing down makes views: a stopped parent would refuse them. */
   get isLive(): boolean {

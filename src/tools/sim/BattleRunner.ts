@@ -9,7 +9,6 @@ import { ViewRouter } from "../../framework/view/ViewRouter";
 import { SceneEvent } from "../../scene/event/SceneEvent";
 import { SceneController } from "../../scene/SceneController";
 import { SceneBattleView } from "../../scene/view/SceneBattleView";
-import { SceneNpcController } from "../../scene/wave/SceneNpcController";
 import { defaultPlayer } from "./defaultPlayer";
 import { SimPlayerScript } from "./SimPlayerScript";
 import { SimStats } from "./SimStats";
@@ -79,8 +78,6 @@ export class BattleRunner {
     const view = root.getChildren().values().next().value?.getChildByClass(SceneBattleView) ?? null;
     if (!view) throw new Error("the battle scene did not open");
     this.view = view;
-    // The spawner belongs to the battle; a battle view that does not start one yet gets one here.
-    if (!view.getChildByClass(SceneNpcController)) view.startChild(new SceneNpcController());
     view.startChild(this.stats);
     view.startChild(new SimPlayerScript({ invincible: options.invincible }));
   }

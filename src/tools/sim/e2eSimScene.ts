@@ -8,7 +8,6 @@ import { SceneModel } from "../../scene/model/SceneModel";
 import { SceneController } from "../../scene/SceneController";
 import { SceneBattleView } from "../../scene/view/SceneBattleView";
 import { UnitVo } from "../../scene/vo/UnitVo";
-import { SceneNpcController } from "../../scene/wave/SceneNpcController";
 import { defaultPlayer } from "./defaultPlayer";
 import { SimPlayerScript } from "./SimPlayerScript";
 import { SimStats } from "./SimStats";
@@ -39,7 +38,6 @@ export function simBattleScene(_stage: Stage, results: Record<string, unknown>):
       });
       const view = root.getChildByClass(SceneController)?.getChildByClass(SceneBattleView);
       if (!view) return;
-      if (!view.getChildByClass(SceneNpcController)) view.startChild(new SceneNpcController());
       const stats = new SimStats();
       view.startChild(stats);
       view.startChild(new SimPlayerScript({ invincible: true }));
