@@ -1,5 +1,17 @@
 import type { BuffVo } from "../vo/BuffVo";
 
+/** The relative key of each buff key, made once: moving units read their speed buffs every frame. */
+const proKeys = new Map<string, string>();
+
+function proKey(key: string): string {
+  let pro = proKeys.get(key);
+  if (pro === undefined) {
+    pro = key + "Pro";
+    proKeys.set(key, pro);
+  }
+  return pro;
+}
+
 /** One value changed by a unit's buffs. */
 export class BuffUtil {
   /**
@@ -8,7 +20,7 @@ export class BuffUtil {
    */
   static getBuffValue(buffs: BuffVo | null | undefined, base: number, key: string): number {
     if (!buffs) return base;
-    const value = base * (1 + buffs.getAttrValue(key + "Pro")) + buffs.getAttrValue(key);
+    const value = base * (1 + buffs.getAttrValue(proKey(key))) + buffs.getAttrValue(key);
     return value || 0;
   }
 

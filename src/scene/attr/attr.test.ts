@@ -65,6 +65,8 @@ describe("attribute computation", () => {
     // The maximum does not change: hp stays, where int(hp ÷ max × max) loses a point.
     [22, 15, 0, 15, 22],
     [1000, 333, -0.5, 166, 500],
+    // (hp × new max) ÷ old max: hp ÷ old max × new max gives 62.99999999999999, so 62.
+    [23, 21, 2, 63, 69],
   ])(
     "max %d with %d left and hpMaxPro %d keeps the share: %d of %d",
     (max, hp, pro, expectedHp, expectedMax) => {
