@@ -1,12 +1,59 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { engine } from "../../engine/core/Engine";
 import { installHeadlessEngine } from "../../engine/core/headless";
+import { Handler } from "../utils/Handler";
+import { HandlerUtil } from "../utils/HandlerUtil";
+import { InvokeUtil } from "../utils/InvokeUtil";
 import { Controller } from "./Controller";
 import { Global } from "./Global";
+import { IdUtil } from "./IdUtil";
 
 describe("event bus and controllers", () => {
   beforeEach(() => {
     installHeadlessEngine();
     Global.resetBus();
+  });
+
+  // A lone listener and a listener among others take different dispatch paths; both must agree.
+  describe.each([
+    ["alone", false],
+    ["beside another listener", true],
+  ])("a once listener %s", (_name, withBystander) => {
+    const bystander = () => {};
+    const addBystander = (owner: Controller) => {
+      if (withBystander) Global.event.addEventListener("E", owner, bystander);
+    };
+
+    it("that registers itself again during its call stays registered", () => {
+      const owner = new Controller();
+      let calls = 0;
+      function again(this: Controller) {
+        calls++;
+        if (calls === 1) Global.event.onceEventListener("E", owner, again);
+      }
+      Global.event.onceEventListener("E", owner, again);
+      addBystander(owner);
+      Global.event.dispatchEvent("E");
+      expect(Global.event.hasEventListener("E", owner, again)).toBe(true);
+      Global.event.dispatchEvent("E");
+      Global.event.dispatchEvent("E");
+      expect(calls).toBe(2);
+    });
+
+    it("whose handler throws fires only once", () => {
+      const owner = new Controller();
+      let calls = 0;
+      const failing = () => {
+        calls++;
+        throw new Error("boom");
+      };
+      Global.event.onceEventListener("E", owner, failing);
+      addBystander(owner);
+      expect(() => Global.event.dispatchEvent("E")).toThrow("boom");
+      expect(() => Global.event.dispatchEvent("E")).not.toThrow();
+      expect(calls).toBe(1);
+      expect(Global.event.listenerCount("E")).toBe(withBystander ? 1 : 0);
+    });
   });
 
   it("skips entries added during a dispatch and keeps a once listener that re-registers", () => {
@@ -108,5 +155,82 @@ describe("event bus and controllers", () => {
     }
     root.stop();
     expect(order).toEqual([10, 20, 30, "timer"]);
+  });
+});
+
+describe("ids", () => {
+  beforeEach(() => {
+    installHeadlessEngine({ now: 1_000 });
+    IdUtil.reset();
+  });
+
+  it("gives every object its own number: a subclass, a derived object and a copy never share one", () => {
+    class Base {}
+    class Sub extends Base {}
+    const record = { id: 1 };
+    const baseNo = IdUtil.getObjectId(Base);
+    const recordNo = IdUtil.getObjectId(record);
+    const others = [Sub, Object.create(record), { ...record }, Object.assign({}, record)];
+    const numbers = others.map((o) => IdUtil.getObjectId(o));
+    expect(new Set([baseNo, recordNo, ...numbers]).size).toBe(6);
+    expect(IdUtil.getObjectId(record)).toBe(recordNo);
+    expect(Object.keys(record)).toEqual(["id"]);
+  });
+
+  it("moves the counter above a loaded id and never back below what it handed out", () => {
+    const first = IdUtil.getId();
+    const saved = first + 500;
+    IdUtil.reserveAbove(saved);
+    expect(IdUtil.getId()).toBe(saved + 1);
+    IdUtil.reserveAbove(first);
+    IdUtil.reserveAbove(Number.NaN);
+    expect(IdUtil.getId()).toBe(saved + 2);
+  });
+});
+
+describe("handler argument lists", () => {
+  beforeEach(() => {
+    installHeadlessEngine();
+  });
+
+  const args: readonly unknown[] = ["a"];
+  it.each([
+    [
+      "HandlerUtil.call",
+      (o: object, fn: (...a: unknown[]) => void, extra: unknown) =>
+        HandlerUtil.call(new Handler(o, fn, args), extra),
+    ],
+    [
+      "a kept handler run twice",
+      (() => {
+        let kept: Handler | null = null;
+        return (o: object, fn: (...a: unknown[]) => void, extra: unknown) => {
+          kept ??= HandlerUtil.create(o, fn, args);
+          HandlerUtil.call(kept, extra);
+        };
+      })(),
+    ],
+    [
+      "InvokeUtil.callback",
+      (o: object, fn: (...a: unknown[]) => void, extra: unknown) => InvokeUtil.callback(o, fn, args, extra),
+    ],
+    [
+      "InvokeUtil.callLater",
+      (o: object, fn: (...a: unknown[]) => void, extra: unknown) => InvokeUtil.callLater(o, fn, args, extra),
+    ],
+  ])("%s appends the extra value for one call only", (_name, run) => {
+    const seen: unknown[][] = [];
+    const owner = {};
+    const fn = (...got: unknown[]) => {
+      seen.push(got);
+    };
+    run(owner, fn, 1);
+    run(owner, fn, 2);
+    engine().scheduler.frame(engine().clock.now() + 16);
+    expect(seen).toEqual([
+      ["a", 1],
+      ["a", 2],
+    ]);
+    expect(args).toEqual(["a"]);
   });
 });
