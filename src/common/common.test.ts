@@ -255,6 +255,19 @@ describe("open-URL box", () => {
 });
 
 describe("the other screens and requests", () => {
+  it.each(Object.values(CommonEvent).filter((e) => e.endsWith("_VIEW_SHOW")))(
+    "%s with no payload shows, lives and closes without failing",
+    (event) => {
+      const fail = (run: () => void) => expect(run).not.toThrow();
+      fail(() => show(driver, event));
+      fail(() => driver.advance(3000));
+      // a second show without payload (a toggle for some screens), then an explicit close
+      fail(() => show(driver, event));
+      fail(() => show(driver, event, { showType: "close" }));
+      fail(() => driver.advance(3000));
+    },
+  );
+
   it("a video pauses the sound while it plays; its page button or a second show closes it", () => {
     const host = videoHostOf() as RecordingVideoHost;
     show(driver, CommonEvent.VIDEO_VIEW_SHOW, { url: "v.mp4", width: 640, height: 360 });
