@@ -12,6 +12,9 @@ function camera(orthographic: boolean): Camera3D {
 describe("ground plane", () => {
   it.each([
     ["parallel to the ground", new Vector3(0, 5, 0), new Vector3(1, 0, 0), null],
+    ["parallel on the ground", new Vector3(0, 0, 0), new Vector3(1, 0, 0), null],
+    ["parallel below the ground", new Vector3(0, -5, 0), new Vector3(0, 0, 1), null],
+    ["nearly parallel from far above", new Vector3(0, 1e305, 0), new Vector3(1, -1e-8, 0), null],
     ["pointing away from it", new Vector3(0, 5, 0), new Vector3(0, 1, 0), null],
     ["straight down", new Vector3(2, 5, -3), new Vector3(0, -1, 0), [2, 0, -3]],
     ["slanted", new Vector3(0, 4, 0), new Vector3(1, -1, 0).normalize(), [4, 0, 0]],
