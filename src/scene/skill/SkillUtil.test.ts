@@ -84,6 +84,8 @@ describe("cooldown", () => {
     [150, 0.2, 125],
     [200, 0, 200],
     [60, 0, 100],
+    // 220 ÷ 1.1 is 199.99999999999997: cut, not rounded.
+    [220, 0.1, 199],
   ])("cooldown %d with attVPro %d is %d", (attCd, pro, expected) => {
     const { player, shot } = armedPlayer();
     shot.attCd = attCd;
@@ -133,6 +135,18 @@ describe("attack value", () => {
     player.buffVo.attrLib.set("iceAtt", 7);
     expect(SkillUtil.getAtt(shot)).toBe(60);
     expect(SkillUtil.getAtt(shot, "ice")).toBe(47);
+  });
+
+  it("sums the factors left to right before multiplying: 5 × (1 + 0 + 0.15 + 0.45) deals 7", () => {
+    const { player, shot } = armedPlayer();
+    shot.atterVo = player;
+    shot.attType = "fire";
+    player.attPro = 0;
+    player.equipAttrList.set("att", 5);
+    player.buffVo.attrLib.set("attPro", 0.15);
+    player.buffVo.attrLib.set("fireAttPro", 0.45);
+    // 1 + 0 + 0.15 + 0.45 is 1.5999999999999999, so the product stays below 8.
+    expect(SkillUtil.getAtt(shot)).toBe(7);
   });
 
   it("keeps a fixed value as it is, buffs or not", () => {
