@@ -13,7 +13,7 @@ export interface FrameClock {
 
 export type FrameDraw = (g: Ctx, f: FrameClock) => void;
 
-export interface AnimSpec {
+export interface AnimRecipe {
   /** File stem: the json and png are written as stem + ".json" / ".png". */
   stem: string;
   w: number;
@@ -35,39 +35,39 @@ export interface Written {
  * format with an `info` section. Each frame is drawn on its own canvas with the origin moved to
  * the anchor, so a drawer works in anchor-centred coordinates.
  */
-export function buildAnimation(spec: AnimSpec): Written {
-  const cols = Math.max(1, Math.min(spec.frames, Math.floor(2048 / spec.w)));
-  const rows = Math.ceil(spec.frames / cols);
-  const sheet = newCanvas(cols * spec.w, rows * spec.h);
-  const pivot = spec.pivot ?? { x: spec.w / 2, y: spec.h / 2 };
+export function buildAnimation(recipe: AnimRecipe): Written {
+  const cols = Math.max(1, Math.min(recipe.frames, Math.floor(2048 / recipe.w)));
+  const rows = Math.ceil(recipe.frames / cols);
+  const sheet = newCanvas(cols * recipe.w, rows * recipe.h);
+  const pivot = recipe.pivot ?? { x: recipe.w / 2, y: recipe.h / 2 };
   const frames: Record<string, AtlasFrame> = {};
-  for (let i = 0; i < spec.frames; i++) {
-    const cell = newCanvas(spec.w, spec.h);
+  for (let i = 0; i < recipe.frames; i++) {
+    const cell = newCanvas(recipe.w, recipe.h);
     cell.g.translate(pivot.x, pivot.y);
-    spec.draw(cell.g, {
+    recipe.draw(cell.g, {
       i,
-      n: spec.frames,
-      t: i / spec.frames,
-      p: spec.frames > 1 ? i / (spec.frames - 1) : 1,
+      n: recipe.frames,
+      t: i / recipe.frames,
+      p: recipe.frames > 1 ? i / (recipe.frames - 1) : 1,
     });
-    const x = (i % cols) * spec.w;
-    const y = Math.floor(i / cols) * spec.h;
+    const x = (i % cols) * recipe.w;
+    const y = Math.floor(i / cols) * recipe.h;
     sheet.g.drawImage(cell.canvas, x, y);
-    frames[frameKey(spec.stem, i)] = {
-      frame: { x, y, w: spec.w, h: spec.h },
-      sourceSize: { w: spec.w, h: spec.h },
+    frames[frameKey(recipe.stem, i)] = {
+      frame: { x, y, w: recipe.w, h: recipe.h },
+      sourceSize: { w: recipe.w, h: recipe.h },
       spriteSourceSize: { x: 0, y: 0 },
     };
   }
   const file: AtlasFile = {
     meta: {
-      image: baseName(spec.stem) + ".png",
+      image: baseName(recipe.stem) + ".png",
       prefix: "",
       size: { w: sheet.canvas.width, h: sheet.canvas.height },
       pivot,
     },
     frames,
-    info: { interval: spec.interval, scale: 1 },
+    info: { interval: recipe.interval, scale: 1 },
   };
   return { json: JSON.stringify(file, null, 1), png: png(sheet.canvas) };
 }

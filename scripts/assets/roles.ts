@@ -1,4 +1,4 @@
-import { type AnimSpec, buildAnimation, type FrameClock } from "./anim";
+import { type AnimRecipe, buildAnimation, type FrameClock } from "./anim";
 import { num, type Row, str } from "./collect";
 import { GEAR, gunFor } from "./draw/equip";
 import * as F from "./draw/field";
@@ -9,10 +9,10 @@ import { type Ctx, hash32, mix, shade } from "./util";
 
 export type Files = Map<string, Buffer | string>;
 
-function addAnim(files: Files, folder: string, spec: AnimSpec): void {
-  const out = buildAnimation(spec);
-  files.set(`${folder}/${spec.stem}.json`, out.json);
-  files.set(`${folder}/${spec.stem}.png`, out.png);
+function addAnim(files: Files, folder: string, recipe: AnimRecipe): void {
+  const out = buildAnimation(recipe);
+  files.set(`${folder}/${recipe.stem}.json`, out.json);
+  files.set(`${folder}/${recipe.stem}.png`, out.png);
 }
 
 /* ---------- units and worn equipment: "scene/unit/" + image + "_" + n ---------- */
@@ -102,7 +102,7 @@ export function unitFiles(row: Row, files: Files): void {
 
 /* ---------- field elements: "scene/element/" + image + "_1" ---------- */
 
-type ElementRule = (row: Row) => Omit<AnimSpec, "stem">;
+type ElementRule = (row: Row) => Omit<AnimRecipe, "stem">;
 
 /** Element drawing rules by the row's ctype, then className; "default" draws anything else. */
 export const ELEMENT_RULES = new Map<string, ElementRule>();
@@ -130,7 +130,7 @@ ELEMENT_RULES.set("tree", (row) => {
 });
 ELEMENT_RULES.set("attr", (row) => {
   const name = str(row, "name");
-  const draw: AnimSpec["draw"] = /金币|coin|gold/i.test(name)
+  const draw: AnimRecipe["draw"] = /金币|coin|gold/i.test(name)
     ? (g, f) => F.coin(g, f)
     : /宝箱|chest|box/i.test(name)
       ? (g, f) => F.chest(g, f)
@@ -183,7 +183,7 @@ export const PIECE_FILES: Record<string, string[]> = {
 };
 
 /** Scene pieces named by path in the code ("scene/comp/grid_1.json"), by their file name. */
-export const PIECE_RULES: [RegExp, () => Omit<AnimSpec, "stem">][] = [
+export const PIECE_RULES: [RegExp, () => Omit<AnimRecipe, "stem">][] = [
   [/grid_2/, () => ({ w: 64, h: 64, frames: 1, interval: 1000, draw: (g) => F.cell(g, PAL.red, 0.3) })],
   [/grid/, () => ELEMENT_RULES.get("grid")!({ cid: 0 })],
   [/mask/, () => ELEMENT_RULES.get("mask")!({ cid: 0 })],
@@ -240,9 +240,15 @@ export function effectKind(row: Row, use: EffectUse): string {
 }
 
 /** Effect drawers by kind; a later skill kind adds its own with `EFFECT_RULES.set`. */
-export const EFFECT_RULES = new Map<string, (row: Row, stem: string) => Omit<AnimSpec, "stem">>();
+export const EFFECT_RULES = new Map<string, (row: Row, stem: string) => Omit<AnimRecipe, "stem">>();
 
-const once = (w: number, frames: number, draw: AnimSpec["draw"]) => ({ w, h: w, frames, interval: 50, draw });
+const once = (w: number, frames: number, draw: AnimRecipe["draw"]) => ({
+  w,
+  h: w,
+  frames,
+  interval: 50,
+  draw,
+});
 EFFECT_RULES.set("bullet", (row, stem) => {
   // a monster's shot is a glowing foe-coloured spit, not a friendly tracer
   if (num(row, "userCamp") === 2) {
