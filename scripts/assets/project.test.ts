@@ -116,6 +116,20 @@ describe("the project's assets", () => {
     expect(skins.filter((skin) => !skinResolves(out, skin))).toEqual([]);
   });
 
+  it("gives the same bytes on a second run into a fresh folder", async () => {
+    const again = mkdtempSync(join(tmpdir(), "assets-project-again-"));
+    try {
+      await generate({ root, out: again });
+      const version = readFileSync(join(out, "version.json"));
+      expect(readFileSync(join(again, "version.json")).equals(version)).toBe(true);
+      const files = Object.keys(JSON.parse(version.toString()) as VersionFile);
+      const differ = files.filter((p) => !readFileSync(join(again, p)).equals(readFileSync(join(out, p))));
+      expect(differ).toEqual([]);
+    } finally {
+      rmSync(again, { recursive: true, force: true });
+    }
+  }, 60_000);
+
   it("writes every animation with frames inside its image and a valid info", () => {
     const version = JSON.parse(readFileSync(join(out, "version.json"), "utf8")) as VersionFile;
     const anims = Object.keys(version).filter((p) => p.startsWith("scene/") && p.endsWith(".json"));
