@@ -5,14 +5,25 @@ import { SceneLight } from "./SceneLight";
 
 export const MASK_FILE = "scene/comp/mask.json";
 
-/** True when the cell and its eight neighbours (height 0) are all mountain. */
-export function insideMountain(scene: SceneVo, l: number, b: number): boolean {
+/** Fills `out` with the cell keys of (l, b) and its eight neighbours at height 0. */
+export function aroundKeys(scene: SceneVo, l: number, b: number, out: string[]): string[] {
+  out.length = 0;
   for (let dl = -1; dl <= 1; dl++) {
-    for (let db = -1; db <= 1; db++) {
-      if (scene.getTerrain(l + dl, b + db, 0)?.ctype !== "mountain") return false;
-    }
+    for (let db = -1; db <= 1; db++) out.push(scene.getKey(l + dl, b + db, 0));
+  }
+  return out;
+}
+
+function allMountain(scene: SceneVo, keys: readonly string[]): boolean {
+  for (let i = 0; i < keys.length; i++) {
+    if (scene.terrain.get(keys[i] as string)?.ctype !== "mountain") return false;
   }
   return true;
+}
+
+/** True when the cell and its eight neighbours (height 0) are all mountain. */
+export function insideMountain(scene: SceneVo, l: number, b: number): boolean {
+  return allMountain(scene, aroundKeys(scene, l, b, []));
 }
 
 /** The darkness of a mask cell `distance` cells from the player at light level `light`. */
@@ -22,8 +33,13 @@ export function maskAlpha(distance: number, light: number): number {
 
 /** A darkness cell: darker away from the player and at night; black inside a mountain. */
 export class MaskView extends CellView {
+  /** The keys of the nine cells around this one, made at open: the check runs every frame. */
+  private readonly around: string[] = [];
+
   override initComplete(): void {
     super.initComplete();
+    const vo = this.vo;
+    if (vo && this.sceneVo) aroundKeys(this.sceneVo, vo.il, vo.ib, this.around);
     this.body?.loadURL(MASK_FILE);
     TimerUtil.loopFrame(1, this, this.refresh);
     this.refresh();
@@ -35,7 +51,7 @@ export class MaskView extends CellView {
     const scene = this.sceneVo;
     if (!vo || !body || !scene) return;
     this.place();
-    if (insideMountain(scene, vo.il, vo.ib)) {
+    if (allMountain(scene, this.around)) {
       body.alpha = 1;
       return;
     }

@@ -6,8 +6,9 @@ import { SceneVo } from "../model/SceneVo";
 import { type BattleRun, freshSceneRun, makePlayer, openBattle } from "../testing/battleRun";
 import { ElementVo } from "../vo/ElementVo";
 import { GridVo } from "../vo/GridVo";
+import { MaskVo } from "../vo/MaskVo";
 import { GRID_FREE, GRID_TAKEN, GridView } from "./GridView";
-import { insideMountain, maskAlpha } from "./MaskView";
+import { insideMountain, MaskView, maskAlpha } from "./MaskView";
 import { SceneLight } from "./SceneLight";
 
 describe("the light level", () => {
@@ -62,5 +63,28 @@ describe("a placement cell", () => {
     Global.event.dispatchEvent(SceneElementEvent.SCENE_ELEMENT_STOP(777));
     expect(cell.isStop()).toBe(true);
     expect([body?.parent ?? null, body?.anim ?? null]).toEqual([null, null]);
+  });
+});
+
+describe("a mask cell", () => {
+  it("darkens by the distance to the player, and follows the mountain around it frame by frame", () => {
+    const run = freshSceneRun();
+    const battle = openBattle(run, makePlayer(0, 0));
+    const vo = new MaskVo();
+    vo.id = 778;
+    vo.il = 3;
+    vo.ib = 4;
+    const cell = new MaskView(battle.scene, vo);
+    battle.startChild(cell);
+    expect(cell.body?.alpha).toBeCloseTo(0.5, 3);
+    const rock = new ElementVo();
+    rock.ctype = "mountain";
+    for (let l = 2; l <= 4; l++)
+      for (let b = 3; b <= 5; b++) battle.vo.terrain.set(battle.vo.getKey(l, b, 0), rock);
+    run.driver.frames([16]);
+    expect(cell.body?.alpha).toBe(1);
+    battle.vo.terrain.delete(battle.vo.getKey(4, 5, 0));
+    run.driver.frames([16]);
+    expect(cell.body?.alpha).toBeCloseTo(0.5, 3);
   });
 });
