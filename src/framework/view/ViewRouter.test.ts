@@ -198,6 +198,16 @@ describe("several instances of one screen", () => {
     a.close();
     expect(ViewRouter.getView("Plain")).toBeNull();
   });
+
+  it("closing the first of two 'new' screens keeps the second listed and open", () => {
+    const a = ViewRouter.show(module, PlainScreen, { showType: "new" }) as PlainScreen;
+    const b = ViewRouter.show(module, PlainScreen, { showType: "new" }) as PlainScreen;
+    a.close();
+    driver.advance(100);
+    expect(ViewRouter.getView("Plain")).toBe(b);
+    expect(b.isOpen).toBe(true);
+    expect(screens()).toEqual([b]);
+  });
 });
 
 describe("parents", () => {
