@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { engine } from "../../engine/core/Engine";
+import type { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
+import type { ElementView } from "../element/ElementView";
+import { SceneElementEvent } from "../event/SceneElementEvent";
 import { SceneEvent } from "../event/SceneEvent";
 import { ElementCounter } from "../model/ElementCounter";
 import { type BattleRun, closeBattle, freshSceneRun, openBattle } from "../testing/battleRun";
 import type { SceneBattleView } from "../view/SceneBattleView";
+import { ElementUtil } from "../vo/ElementUtil";
 import { EffectView } from "./EffectView";
-import { effectTime } from "./EffectViewBase";
+import { type EffectViewBase, effectTime } from "./EffectViewBase";
 
 let run: BattleRun;
 let battle: SceneBattleView;
@@ -80,5 +85,61 @@ describe("field effects", () => {
     expect([body?.x, body?.y, body?.zOrder, body?.rotation]).toEqual([128, 192, 128, 10]);
     run.driver.frames([16, 16]);
     expect(body?.rotation).toBe(20);
+  });
+});
+
+/** A jungle tree to carry element effects: the battle lays none of its kind. */
+const TREE = 30021105;
+
+/** Every way a field or element effect ends, given the id of the element it may sit on. */
+const EFFECT_ENDS: [string, "field" | "element", (elementId: number) => void][] = [
+  ["its time", "field", () => run.driver.advance(600)],
+  ["its close event", "field", () => Global.event.dispatchEvent(SceneEvent.SCENE_EFFECT_VIEW_CLOSE("ring"))],
+  ["the battle's close", "field", () => closeBattle()],
+  ["its time", "element", () => run.driver.advance(600)],
+  [
+    "its close event",
+    "element",
+    () => Global.event.dispatchEvent(SceneElementEvent.SCENE_ELEMENT_EFFECT_CLOSE("ring")),
+  ],
+  [
+    "its element's stop",
+    "element",
+    (id) => Global.event.dispatchEvent(SceneElementEvent.SCENE_ELEMENT_STOP(id)),
+  ],
+  ["the battle's close", "element", () => closeBattle()],
+];
+
+describe.each(EFFECT_ENDS)("an effect ended by %s (%s)", (_name, where, end) => {
+  it("takes its count back once and goes back to its pool once, with its body", () => {
+    const puts = new Map<object, number>();
+    const pool = engine().pool;
+    const put = pool.put.bind(pool);
+    pool.put = (sign, item) => {
+      puts.set(item, (puts.get(item) ?? 0) + 1);
+      put(sign, item);
+    };
+    const payload = { image: "fx", time: 500, id: "ring" };
+    let view: EffectViewBase | undefined;
+    let elementId = 0;
+    if (where === "field") {
+      effect(payload);
+      view = liveEffects()[0];
+    } else {
+      const vo = ElementUtil.getElementVo(TREE);
+      if (!vo) throw new Error("no tree row");
+      elementId = vo.id;
+      Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo });
+      const holder = [...battle.getChildren().values()].find((c) => (c as ElementView).vo === vo) as
+        | Controller
+        | undefined;
+      Global.event.dispatchEvent(SceneElementEvent.SCENE_ELEMENT_EFFECT_SHOW(elementId), payload);
+      view = holder?.getChild("ring") as EffectViewBase | undefined;
+    }
+    const body = view?.body;
+    expect(ElementCounter.getNum("fx")).toBe(1);
+    end(elementId);
+    expect(ElementCounter.getNum("fx")).toBe(0);
+    expect([view && puts.get(view), body && puts.get(body)]).toEqual([1, 1]);
   });
 });
