@@ -62,13 +62,18 @@ export class EventDispatcher {
   }
 
   /**
-   * Calls every listener of `type` with `data` appended to its bound args. A throwing
+   * Calls every listener of `type` with `data` appended to its bound args. Listeners added
+   * during the call wait for the next event; ones removed during it are skipped. A throwing
    * handler is reported and the others still run. Returns whether anyone listened.
    */
   event(type: string, data?: unknown): boolean {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;
     for (const l of list) {
+      // The loop walks the list as it was when the event began (changes copy the list); a
+      // listener taken off by an earlier one, or by a destroy, is not called any more.
+      const current = this.listeners?.get(type);
+      if (current !== list && (current === undefined || !current.includes(l))) continue;
       if (l.once) this.off(type, l.caller, l.handler);
       try {
         if (data === undefined) invoke(l.handler, l.caller, l.args);

@@ -125,6 +125,26 @@ describe("events", () => {
     expect(owner.hits).toEqual([["b", 1], [2]]);
   });
 
+  it.each([
+    ["taken off", (n: Node, later: { h: () => void }) => n.off("x", later, later.h)],
+    ["taken off with all of its caller's", (n: Node, later: { h: () => void }) => n.offAllCaller(later)],
+    ["gone with the destroyed node", (n: Node) => n.destroy()],
+  ])("a listener %s by an earlier one in the same event is not called", (_n, remove) => {
+    installHeadlessEngine();
+    const n = new Node();
+    const ran: string[] = [];
+    const later = { h: () => ran.push("later") };
+    const added = { h: () => ran.push("added") };
+    n.on("x", {}, () => {
+      ran.push("first");
+      remove(n, later);
+      n.on("x", added, added.h);
+    });
+    n.on("x", later, later.h);
+    n.event("x");
+    expect(ran).toEqual(["first"]);
+  });
+
   it("a throwing listener is reported and the rest still run", () => {
     const driver = installHeadlessEngine();
     driver.context.errors.addListener(() => undefined);
