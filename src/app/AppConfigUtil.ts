@@ -65,8 +65,10 @@ export class AppConfigUtil {
     if (AppConfig.basePath !== "") loaderOf().basePath = AppConfig.basePath;
   }
 
+  /** The version file's address; a ver from the query stays one value of its own query. */
   static getVersionUrl(): string {
-    return AppConfig.versionUrl !== "" ? AppConfig.versionUrl : "version.json?ver=" + AppConfig.ver;
+    if (AppConfig.versionUrl !== "") return AppConfig.versionUrl;
+    return "version.json?ver=" + encodeURIComponent(AppConfig.ver);
   }
 
   /** The client configuration's own field, else the default (also with no configuration). */

@@ -103,6 +103,12 @@ describe("start-up parameters", () => {
     expect(AppConfigUtil.getVersionUrl()).toBe("version.json?ver=t1700000123");
   });
 
+  it("keeps a query ver inside its own value of the version URL", () => {
+    read(null, "?ver=7%26base%3D..%2Fx%23y");
+    expect(AppConfig.ver).toBe("7&base=../x#y");
+    expect(AppConfigUtil.getVersionUrl()).toBe("version.json?ver=7%26base%3D..%2Fx%23y");
+  });
+
   it("takes a non-empty versionUrl unchanged and the client's other fields", () => {
     read({ versionUrl: "cdn/v.json", basePath: "https://cdn/", soundFormat: ".ogg", extra: 1 }, "");
     expect(AppConfigUtil.getVersionUrl()).toBe("cdn/v.json");
