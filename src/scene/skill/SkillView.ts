@@ -55,6 +55,16 @@ export class SkillView extends ElementView {
     if (this.body && this.isLive) this.body.h = SKILL_HEIGHT;
   }
 
+  /** Puts the body at the record's start point, when it has one; its height too with `withHeight`. */
+  protected moveToStart(withHeight = false): void {
+    const start = this.skill?.startPoint;
+    const body = this.body;
+    if (!start || !body) return;
+    body.l = start.l;
+    body.b = start.b;
+    if (withHeight) body.h = start.h;
+  }
+
   /** Sets a unit's pose: {state, dir} with a direction, else {state}. */
   showElementAct(unit: ElementVo | null | undefined, state: string, dir = 0, withDir = false): void {
     if (!unit || !state) return;

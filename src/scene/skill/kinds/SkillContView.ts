@@ -9,13 +9,8 @@ export class SkillContView extends SkillView {
   override initComplete(): void {
     super.initComplete();
     const skill = this.skill;
-    const body = this.body;
-    if (!skill || !body || !this.isLive) return;
-    const start = skill.startPoint;
-    if (start) {
-      body.l = start.l;
-      body.b = start.b;
-    }
+    if (!skill || !this.body || !this.isLive) return;
+    this.moveToStart();
     this.showElementEffect(skill.targetVo, skill.targetEffect);
     const time = Number(skill.skillDurationTime) || 0;
     const cd = Number(skill.attCd) || 0;

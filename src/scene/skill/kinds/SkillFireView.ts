@@ -14,13 +14,8 @@ export class SkillFireView extends SkillView {
   override initComplete(): void {
     super.initComplete();
     const skill = this.skill;
-    const body = this.body;
-    if (!skill || !body || !this.isLive) return;
-    const start = skill.startPoint;
-    if (start) {
-      body.l = start.l;
-      body.b = start.b;
-    }
+    if (!skill || !this.body || !this.isLive) return;
+    this.moveToStart();
     const time =
       (Number(skill.skillDurationTime) || 0) + (this.user?.buffVo.getAttrValue("fireAttTime") ?? 0);
     // The end is scheduled first so that a strike due at the same moment does not run.

@@ -49,11 +49,7 @@ export abstract class SkillFlyView extends SkillView {
     const skill = this.skill;
     const body = this.body;
     if (!skill || !body || !this.isLive) return;
-    const start = skill.startPoint;
-    if (this.startsAtPoint() && start) {
-      body.l = start.l;
-      body.b = start.b;
-    }
+    if (this.startsAtPoint()) this.moveToStart();
     const user = this.user;
     const dir = this.startsAtPoint() ? Number(skill.attDir) || 0 : aimDirection(skill, user);
     this.heading = dir;

@@ -26,12 +26,7 @@ export class SkillTrackView extends SkillView {
     const body = this.body;
     const user = this.user;
     if (!skill || !body || !this.isLive) return;
-    const start = skill.startPoint;
-    if (start) {
-      body.l = start.l;
-      body.b = start.b;
-      body.h = start.h;
-    }
+    this.moveToStart(true);
     const target = user ? FightQuery.findNearestEnemy(user, "", Number(skill.attDis) || 0) : null;
     if (!target) {
       this.showElementAct(user, "att");
