@@ -1,9 +1,8 @@
 import type { Color } from "../display/Graphics";
 import type { Texture } from "../display/Texture";
 import { InputEvent } from "../input/InputEvent";
-import { Component } from "./Component";
 import { Label } from "./Label";
-import { requestSkin } from "./skins";
+import { SkinnedComponent } from "./SkinnedComponent";
 
 /** Picture states of a button skin, stacked top to bottom in the picture. */
 const UP = 0;
@@ -16,8 +15,7 @@ const DOWN = 2;
  * `disabled` greys it and makes it deaf to the pointer. `toggle` flips `selected` on click.
  * Binding a plain value sets the label.
  */
-export class Button extends Component {
-  private _skin = "";
+export class Button extends SkinnedComponent {
   private _stateNum = 3;
   private _selected = false;
   private state = UP;
@@ -39,22 +37,6 @@ export class Button extends Component {
     if (label) this.label = label;
   }
 
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    const skin = v ?? "";
-    if (skin === this._skin) return;
-    this._skin = skin;
-    requestSkin(
-      skin,
-      () => this._skin,
-      (t) => {
-        this.sheet = t;
-        this.recut();
-      },
-    );
-  }
   get stateNum(): number {
     return this._stateNum;
   }
@@ -152,6 +134,11 @@ export class Button extends Component {
   }
   private clickHandler(): void {
     if (this.toggle) this.selected = !this._selected;
+  }
+
+  protected override skinLoaded(t: Texture | null): void {
+    this.sheet = t;
+    this.recut();
   }
 
   private setState(s: number): void {

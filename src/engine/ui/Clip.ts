@@ -1,31 +1,16 @@
 import type { Texture } from "../display/Texture";
-import { Component } from "./Component";
-import { requestSkin } from "./skins";
+import { SkinnedComponent } from "./SkinnedComponent";
 
 /**
  * One frame of a sprite sheet: `skin` cut into `clipX` × `clipY` equal cells, shown by
  * `index` (row by row). Binding a plain value sets the index.
  */
-export class Clip extends Component {
-  private _skin = "";
+export class Clip extends SkinnedComponent {
   private _clipX = 1;
   private _clipY = 1;
   private _index = 0;
   private frames: Texture[] = [];
 
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    const skin = v ?? "";
-    if (skin === this._skin) return;
-    this._skin = skin;
-    requestSkin(
-      skin,
-      () => this._skin,
-      (t) => this.setSheet(t),
-    );
-  }
   get clipX(): number {
     return this._clipX;
   }
@@ -59,7 +44,7 @@ export class Clip extends Component {
 
   private sheet: Texture | null = null;
 
-  private setSheet(t: Texture | null): void {
+  protected override skinLoaded(t: Texture | null): void {
     this.sheet = t;
     this.recut();
   }

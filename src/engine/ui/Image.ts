@@ -1,6 +1,5 @@
 import type { Texture } from "../display/Texture";
-import { Component } from "./Component";
-import { requestSkin } from "./skins";
+import { SkinnedComponent } from "./SkinnedComponent";
 
 export const ImageEvent = {
   /** The skin's picture arrived (or failed: the event's data is null). */
@@ -21,26 +20,10 @@ export function parseSizeGrid(v: string | readonly number[] | null | undefined):
  * picture's size; with one, the picture is stretched, nine-sliced when `sizeGrid` is set.
  * An empty skin shows nothing. Binding a plain value sets the skin.
  */
-export class Image extends Component {
-  private _skin = "";
-
+export class Image extends SkinnedComponent {
   constructor(skin = "") {
     super();
     if (skin) this.skin = skin;
-  }
-
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    const skin = v ?? "";
-    if (skin === this._skin) return;
-    this._skin = skin;
-    requestSkin(
-      skin,
-      () => this._skin,
-      (t) => this.setTexture(t),
-    );
   }
 
   /** The texture shown (set directly for raw textures and pictures made in code). */
@@ -61,6 +44,10 @@ export class Image extends Component {
 
   protected override bindValue(value: unknown): void {
     this.skin = value === null || value === undefined ? "" : String(value);
+  }
+
+  protected override skinLoaded(t: Texture | null): void {
+    this.setTexture(t);
   }
 
   private setTexture(t: Texture | null): void {
