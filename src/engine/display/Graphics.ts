@@ -3,47 +3,19 @@ import { markDisplayChanged } from "./version";
 /** Colours are CSS-style texts ("#ff0000") or 0xRRGGBB numbers; null means no fill / no line. */
 export type Color = string | number;
 
+/** How a closed shape is painted: fill and outline (null for none) and the outline's width. */
+export interface ShapePaint {
+  fill: Color | null;
+  line: Color | null;
+  lineWidth: number;
+}
+
 export type DrawCommand =
-  | {
-      kind: "rect";
-      x: number;
-      y: number;
-      width: number;
-      height: number;
-      fill: Color | null;
-      line: Color | null;
-      lineWidth: number;
-    }
-  | {
-      kind: "circle";
-      x: number;
-      y: number;
-      radius: number;
-      fill: Color | null;
-      line: Color | null;
-      lineWidth: number;
-    }
-  | {
-      kind: "pie";
-      x: number;
-      y: number;
-      radius: number;
-      startAngle: number;
-      endAngle: number;
-      fill: Color | null;
-      line: Color | null;
-      lineWidth: number;
-    }
+  | ({ kind: "rect"; x: number; y: number; width: number; height: number } & ShapePaint)
+  | ({ kind: "circle"; x: number; y: number; radius: number } & ShapePaint)
+  | ({ kind: "pie"; x: number; y: number; radius: number; startAngle: number; endAngle: number } & ShapePaint)
   | { kind: "line"; fromX: number; fromY: number; toX: number; toY: number; line: Color; lineWidth: number }
-  | {
-      kind: "polygon";
-      x: number;
-      y: number;
-      points: readonly number[];
-      fill: Color | null;
-      line: Color | null;
-      lineWidth: number;
-    };
+  | ({ kind: "polygon"; x: number; y: number; points: readonly number[] } & ShapePaint);
 
 /**
  * Vector drawing of one node, kept as a command list the renderer replays in order (in the
