@@ -1,13 +1,11 @@
 import { DisplayUtil } from "../../../framework/display/DisplayUtil";
-import { TimerUtil } from "../../../framework/timer/TimerUtil";
 import { FightQuery } from "../../query/FightQuery";
 import { DirUtil } from "../../unit/DirUtil";
-import { SkillView } from "../SkillView";
-import { isPresent } from "./strikeRules";
+import type { ElementVo } from "../../vo/ElementVo";
+import { SkillChaseView } from "./SkillChaseView";
 
 /** It aims at the target's chest. */
 const AIM_HEIGHT = 1.5;
-const ARRIVAL_EFFECT_MS = 2000;
 /** A chase may run this many times its range before it gives up on a target that outruns it. */
 const CHASE_FACTOR = 2;
 
@@ -16,16 +14,16 @@ const CHASE_FACTOR = 2;
  * its target's chest and strikes on arrival. It ends when the target is gone or dead, or when the
  * chase has run twice its range.
  */
-export class SkillTrackView extends SkillView {
-  private step = 0;
-  private flown = 0;
+export class SkillTrackView extends SkillChaseView {
+  protected override get rangeFactor(): number {
+    return CHASE_FACTOR;
+  }
 
   override initComplete(): void {
     super.initComplete();
     const skill = this.skill;
-    const body = this.body;
     const user = this.user;
-    if (!skill || !body || !this.isLive) return;
+    if (!skill || !this.body || !this.isLive) return;
     this.moveToStart(true);
     const target = user ? FightQuery.findNearestEnemy(user, "", Number(skill.attDis) || 0) : null;
     if (!target) {
@@ -35,36 +33,18 @@ export class SkillTrackView extends SkillView {
     }
     skill.targetVo = target;
     if (user) this.showElementAct(user, "att", DirUtil.dir(target.l, target.b, user.l, user.b), true);
-    this.step = this.getV();
-    this.flown = 0;
-    TimerUtil.loopFrame(1, this, this.followHandler);
+    this.startChase();
   }
 
-  private get range(): number {
-    const skill = this.skill;
-    return (Number(skill?.attDis) || Number(skill?.dis) || 0) * CHASE_FACTOR;
-  }
-
-  followHandler(): void {
-    const skill = this.skill;
+  protected flyStep(target: ElementVo): void {
     const body = this.body;
-    const target = skill?.targetVo;
-    if (!skill || !body || !this.isLive) return;
-    if (!isPresent(this, target) || this.flown > this.range) {
-      this.close();
-      return;
-    }
+    if (!body) return;
     const gl = target.l;
     const gh = target.h + AIM_HEIGHT;
     const gb = target.b;
     const d = DisplayUtil.distance3D(gl, gh, gb, body.l, body.h, body.b);
     if (d <= this.step) {
-      body.l = gl;
-      body.h = gh;
-      body.b = gb;
-      this.showSceneEffect(skill.atterEffect, gl, gb, gh, body.dir, ARRIVAL_EFFECT_MS);
-      this.attTarget();
-      if (this.isLive) this.close();
+      this.arrive(gl, gb, gh);
       return;
     }
     const k = this.step / d;
