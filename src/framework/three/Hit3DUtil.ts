@@ -84,7 +84,9 @@ export class Hit3DUtil {
     mask = -1,
     out?: HitResult3D,
   ): HitResult3D {
-    return Hit3DUtil.cast(scene, x1, y1, z1, x2, y2, z2, 0, group, mask, out);
+    from.set(x1, y1, z1);
+    to.set(x2, y2, z2);
+    return Hit3DUtil.castFromTo(scene, 0, group, mask, out);
   }
 
   /** A sphere swept from point 1 to point 2 (rotations do not change a sphere). */
@@ -103,7 +105,9 @@ export class Hit3DUtil {
     mask = -1,
     out?: HitResult3D,
   ): HitResult3D {
-    return Hit3DUtil.cast(scene, x1, y1, z1, x2, y2, z2, shape.radius, group, mask, out);
+    from.set(x1, y1, z1);
+    to.set(x2, y2, z2);
+    return Hit3DUtil.castFromTo(scene, shape.radius, group, mask, out);
   }
 
   /** A sphere of radius 0.5 swept from the camera `distance` along its ray through the point. */
@@ -116,9 +120,9 @@ export class Hit3DUtil {
     out?: HitResult3D,
   ): HitResult3D {
     const r = camera.viewportRay(vx, vy, Hit3DUtil.sharedRay());
-    const p = camera.position;
-    to.copy(p).addScaledVector(r.direction, distance);
-    return Hit3DUtil.cast(scene, p.x, p.y, p.z, to.x, to.y, to.z, SPHERE.radius, 1, -1, out);
+    from.copy(camera.position);
+    to.copy(from).addScaledVector(r.direction, distance);
+    return Hit3DUtil.castFromTo(scene, SPHERE.radius, 1, -1, out);
   }
 
   static checkShapeHitList(scene: Scene3D, camera: Camera3D, vx = 0, vy = 0, distance = 10): HitResult3D[] {
@@ -132,22 +136,15 @@ export class Hit3DUtil {
     return r.at(d, out ?? (rayPoint as Vector3));
   }
 
-  private static cast(
+  /** Casts (sweeping a sphere of `radius`, 0 for a ray) from the shared `from` to `to`. */
+  private static castFromTo(
     scene: Scene3D,
-    x1: number,
-    y1: number,
-    z1: number,
-    x2: number,
-    y2: number,
-    z2: number,
     radius: number,
     group: number,
     mask: number,
     out?: HitResult3D,
   ): HitResult3D {
     const result = out ?? Hit3DUtil.sharedHit();
-    from.set(x1, y1, z1);
-    to.set(x2, y2, z2);
     const length = from.distanceTo(to);
     const r = Hit3DUtil.sharedRay();
     r.origin.copy(from);
