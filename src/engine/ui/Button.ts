@@ -1,6 +1,7 @@
 import type { Color } from "../display/Graphics";
 import type { Texture } from "../display/Texture";
 import { InputEvent } from "../input/InputEvent";
+import { textOf } from "./Component";
 import { Label } from "./Label";
 import { SkinnedComponent } from "./SkinnedComponent";
 
@@ -57,7 +58,7 @@ export class Button extends SkinnedComponent {
     return this.labelNode?.text ?? "";
   }
   set label(v: string) {
-    this.labelPart.text = v === null || v === undefined ? "" : String(v);
+    this.labelPart.text = textOf(v);
   }
   /** The label component itself, for font and colour settings. */
   get labelPart(): Label {
@@ -115,7 +116,7 @@ export class Button extends SkinnedComponent {
   }
 
   protected override bindValue(value: unknown): void {
-    this.label = value === null || value === undefined ? "" : String(value);
+    this.label = textOf(value);
   }
 
   protected override onResize(): void {

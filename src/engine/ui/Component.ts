@@ -181,6 +181,11 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** A bound or set value as text: null and undefined read as "". */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
+}
+
 /** Sets each property of `props` that the target has (unknown names are skipped). */
 export function applyProps(target: object, props: Readonly<Record<string, unknown>>): void {
   const t = target as Record<string, unknown>;

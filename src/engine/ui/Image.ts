@@ -1,4 +1,5 @@
 import type { Texture } from "../display/Texture";
+import { textOf } from "./Component";
 import { SkinnedComponent } from "./SkinnedComponent";
 
 export const ImageEvent = {
@@ -43,7 +44,7 @@ export class Image extends SkinnedComponent {
   }
 
   protected override bindValue(value: unknown): void {
-    this.skin = value === null || value === undefined ? "" : String(value);
+    this.skin = textOf(value);
   }
 
   protected override skinLoaded(t: Texture | null): void {

@@ -1,6 +1,6 @@
 import type { Color } from "../display/Graphics";
 import type { TextDrawing, TextLine } from "../display/TextDrawing";
-import { Component } from "./Component";
+import { Component, textOf } from "./Component";
 import { measureText, wrapText } from "./textMetrics";
 
 export type Align = "left" | "center" | "right";
@@ -59,7 +59,7 @@ export class Label extends Component {
     return this._text;
   }
   set text(v: string) {
-    const t = v === null || v === undefined ? "" : String(v);
+    const t = textOf(v);
     if (t === this._text) return;
     this._text = t;
     this.rebuild();
@@ -168,7 +168,7 @@ export class Label extends Component {
   }
 
   protected override bindValue(value: unknown): void {
-    this.text = value === null || value === undefined ? "" : String(value);
+    this.text = textOf(value);
   }
 
   protected override onResize(): void {
