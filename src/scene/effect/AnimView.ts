@@ -4,7 +4,7 @@ import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { ElementViewBase } from "../element/ElementViewBase";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
-import { AnimBody } from "../sprite/AnimBody";
+import { type AnimBody, takeAnimBody } from "../sprite/AnimBody";
 import type { ElementVo } from "../vo/ElementVo";
 
 /** Frames a shake lasts. */
@@ -42,15 +42,7 @@ export class AnimView extends ElementViewBase {
     super.openComplete();
     const vo = this.vo;
     if (!vo) return;
-    const body = DisplayPool.checkObject(AnimBody, this.view);
-    body.alpha = 1;
-    body.visible = true;
-    body.scale(vo.rev > 0 ? -1 : 1, 1);
-    body.depth = 0;
-    body.l = 0;
-    body.b = 0;
-    body.h = 0;
-    body.dir = 0;
+    const body = takeAnimBody(this.view, vo.rev > 0 ? -1 : 1);
     this.body = body;
     this.view = body;
     this.parentView?.addChild(body);

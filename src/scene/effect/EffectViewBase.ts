@@ -5,7 +5,7 @@ import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { ElementViewBase } from "../element/ElementViewBase";
 import { ElementCounter } from "../model/ElementCounter";
-import { AnimBody } from "../sprite/AnimBody";
+import { type AnimBody, takeAnimBody } from "../sprite/AnimBody";
 
 /** How long an effect lasts when its payload does not say. */
 export const EFFECT_DEFAULT_TIME = 2000;
@@ -66,14 +66,10 @@ export abstract class EffectViewBase extends ElementViewBase {
     const image = DataUtil.getString(payload, "image", "");
     ElementCounter.addNum(image);
     this.countedImage = image;
-    const body = DisplayPool.checkObject(AnimBody, this.view);
-    body.alpha = 1;
-    body.visible = true;
-    body.scale(1, 1);
+    const body = takeAnimBody(this.view);
     this.body = body;
     this.view = body;
     const at = this.placement(payload);
-    body.depth = 0;
     body.l = at.l;
     body.b = at.b;
     body.h = at.h;

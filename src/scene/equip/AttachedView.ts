@@ -6,7 +6,7 @@ import { SceneAnimEvent } from "../event/SceneAnimEvent";
 import { SceneElementEvent } from "../event/SceneElementEvent";
 import { SceneModel } from "../model/SceneModel";
 import { SceneObjectFactory } from "../registry/SceneObjectFactory";
-import { AnimBody } from "../sprite/AnimBody";
+import { type AnimBody, takeAnimBody } from "../sprite/AnimBody";
 import { EquipVo } from "../vo/EquipVo";
 import { UnitVo } from "../vo/UnitVo";
 
@@ -37,15 +37,7 @@ export class AttachedView extends ElementViewBase {
     if (!piece || !wearer) return;
     this.sceneVo = SceneModel.model.vo;
     if (piece.image) {
-      const body = DisplayPool.checkObject(AnimBody, this.view);
-      body.alpha = 1;
-      body.visible = true;
-      body.scale(1, 1);
-      body.depth = piece.depth;
-      body.l = 0;
-      body.b = 0;
-      body.h = 0;
-      body.dir = 0;
+      const body = takeAnimBody(this.view, 1, piece.depth);
       this.body = body;
       this.view = body;
       this.parentView?.addChild(body);
