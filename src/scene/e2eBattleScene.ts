@@ -1,23 +1,11 @@
 import type { Stage } from "../engine/display/Stage";
 import { loaderOf } from "../engine/services";
 import { App } from "../framework/core/App";
-import { Controller } from "../framework/core/Controller";
-import { Global } from "../framework/core/Global";
-import { SceneEvent } from "./event/SceneEvent";
 import { SceneModel } from "./model/SceneModel";
 import { SceneController } from "./SceneController";
+import { movePlayer, openBattleView, PLAYER_CID, SceneOnlyRoot } from "./testing/battleSetup";
 import { ElementUtil } from "./vo/ElementUtil";
 import type { PlayerVo } from "./vo/PlayerVo";
-
-const PLAYER_CID = 30000001;
-
-/** A root that runs the scene module alone. */
-class SceneOnlyRoot extends Controller {
-  override run(): void {
-    super.run();
-    this.startChild(new SceneController());
-  }
-}
 
 /**
  * The browser test scene of the battle field: the scene module runs by itself over the built
@@ -28,13 +16,9 @@ export function battleScene(stage: Stage, results: Record<string, unknown>): voi
   const loader = loaderOf();
   loader.loadVersions("version.json", () =>
     loader.loadAtlasMap("fileconfig.json", () => {
-      App.start(new SceneOnlyRoot());
-      const player = ElementUtil.getElementVo<PlayerVo>(PLAYER_CID);
-      Global.event.dispatchEvent(SceneEvent.SCENE_BATTLE_VIEW_SHOW, {
-        playerVo: player,
-        showType: "open",
-        totalTime: 0,
-      });
+      const root = new SceneOnlyRoot();
+      App.start(root);
+      openBattleView(root.getChildByClass(SceneController), ElementUtil.getElementVo<PlayerVo>(PLAYER_CID));
       results.state = () => {
         const vo = SceneModel.model.vo;
         const kinds: Record<string, number> = {};
@@ -56,15 +40,7 @@ export function battleScene(stage: Stage, results: Record<string, unknown>): voi
       };
       results.move = (l: number, b: number) => {
         const p = SceneModel.model.vo.playerVo;
-        if (!p) return;
-        const body = p.transform;
-        if (body) {
-          body.l = l;
-          body.b = b;
-        } else {
-          p.il = l;
-          p.ib = b;
-        }
+        if (p) movePlayer(p, l, b);
       };
       results.ready = true;
     }),

@@ -9,11 +9,12 @@ import { SceneModel } from "../model/SceneModel";
 import { SceneClassRegistry } from "../registry/SceneClassRegistry";
 import { SceneObjectFactory } from "../registry/SceneObjectFactory";
 import { SceneController } from "../SceneController";
-import { SceneBattleView } from "../view/SceneBattleView";
+import type { SceneBattleView } from "../view/SceneBattleView";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { PlayerVo } from "../vo/PlayerVo";
+import { openBattleView, PLAYER_CID } from "./battleSetup";
 
-export const PLAYER_CID = 30000001;
+export { movePlayer, PLAYER_CID } from "./battleSetup";
 
 export interface BattleRun {
   driver: HeadlessDriver;
@@ -43,12 +44,7 @@ export function makePlayer(l = 0, b = 0): PlayerVo {
 
 /** Opens the battle scene as the battle module does and gives back its controller. */
 export function openBattle(run: BattleRun, player: PlayerVo = makePlayer(), totalTime = 0): SceneBattleView {
-  Global.event.dispatchEvent(SceneEvent.SCENE_BATTLE_VIEW_SHOW, {
-    playerVo: player,
-    showType: "open",
-    totalTime,
-  });
-  const view = run.scene.getChildByClass(SceneBattleView);
+  const view = openBattleView(run.scene, player, totalTime);
   if (!view) throw new Error("the battle scene did not open");
   return view;
 }
@@ -62,16 +58,4 @@ export function countByClass(className: string): number {
   let n = 0;
   for (const vo of SceneModel.model.vo.elementList.items) if (vo.className === className) n++;
   return n;
-}
-
-/** Puts the player elsewhere: its body when its view is open, else its record. */
-export function movePlayer(player: PlayerVo, l: number, b: number): void {
-  const body = player.transform;
-  if (body) {
-    body.l = l;
-    body.b = b;
-  } else {
-    player.il = l;
-    player.ib = b;
-  }
 }

@@ -6,9 +6,9 @@ import { App } from "../../framework/core/App";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { ViewRouter } from "../../framework/view/ViewRouter";
-import { SceneEvent } from "../../scene/event/SceneEvent";
 import { SceneController } from "../../scene/SceneController";
-import { SceneBattleView } from "../../scene/view/SceneBattleView";
+import { openBattleView } from "../../scene/testing/battleSetup";
+import type { SceneBattleView } from "../../scene/view/SceneBattleView";
 import { defaultPlayer } from "./defaultPlayer";
 import { SimPlayerScript } from "./SimPlayerScript";
 import { SimStats } from "./SimStats";
@@ -69,13 +69,9 @@ export class BattleRunner {
     ViewRouter.reset();
     const root = new Controller();
     App.start(root);
-    root.startChild(new SceneController());
-    Global.event.dispatchEvent(SceneEvent.SCENE_BATTLE_VIEW_SHOW, {
-      playerVo: defaultPlayer(),
-      showType: "open",
-      totalTime: 0,
-    });
-    const view = root.getChildren().values().next().value?.getChildByClass(SceneBattleView) ?? null;
+    const scene = new SceneController();
+    root.startChild(scene);
+    const view = openBattleView(scene, defaultPlayer());
     if (!view) throw new Error("the battle scene did not open");
     this.view = view;
     view.startChild(this.stats);

@@ -1,8 +1,10 @@
+import { PLAYER_CID } from "../../scene/testing/battleSetup";
 import { ElementUtil } from "../../scene/vo/ElementUtil";
 import type { EquipVo } from "../../scene/vo/EquipVo";
 import type { PlayerVo } from "../../scene/vo/PlayerVo";
 
-export const PLAYER_CID = 30000001;
+export { PLAYER_CID };
+
 /** The pistol every battle starts with. */
 export const DEFAULT_GUN_CID = 30033301;
 

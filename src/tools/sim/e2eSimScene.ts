@@ -1,24 +1,13 @@
 import type { Stage } from "../../engine/display/Stage";
 import { loaderOf } from "../../engine/services";
 import { App } from "../../framework/core/App";
-import { Controller } from "../../framework/core/Controller";
-import { Global } from "../../framework/core/Global";
-import { SceneEvent } from "../../scene/event/SceneEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { SceneController } from "../../scene/SceneController";
-import { SceneBattleView } from "../../scene/view/SceneBattleView";
+import { openBattleView, SceneOnlyRoot } from "../../scene/testing/battleSetup";
 import { UnitVo } from "../../scene/vo/UnitVo";
 import { defaultPlayer } from "./defaultPlayer";
 import { SimPlayerScript } from "./SimPlayerScript";
 import { SimStats } from "./SimStats";
-
-/** A root that runs the scene module alone. */
-class SceneOnlyRoot extends Controller {
-  override run(): void {
-    super.run();
-    this.startChild(new SceneController());
-  }
-}
 
 /**
  * The browser scene of a played battle: the scene module alone over the built files, a battle
@@ -31,12 +20,7 @@ export function simBattleScene(_stage: Stage, results: Record<string, unknown>):
     loader.loadAtlasMap("fileconfig.json", () => {
       const root = new SceneOnlyRoot();
       App.start(root);
-      Global.event.dispatchEvent(SceneEvent.SCENE_BATTLE_VIEW_SHOW, {
-        playerVo: defaultPlayer(),
-        showType: "open",
-        totalTime: 0,
-      });
-      const view = root.getChildByClass(SceneController)?.getChildByClass(SceneBattleView);
+      const view = openBattleView(root.getChildByClass(SceneController), defaultPlayer());
       if (!view) return;
       const stats = new SimStats();
       view.startChild(stats);
