@@ -1,6 +1,7 @@
 import type { Clock } from "./clock";
 import type { ErrorReporter } from "./errors";
 import { type Fn, invoke } from "./Fn";
+import { sortRange } from "./sortRange";
 
 /**
  * The frame loop. One scheduler serves the browser (driven by requestAnimationFrame) and the
@@ -56,7 +57,13 @@ export class Scheduler {
   private readonly byOwner = new Map<object, Map<Fn, TimerEntry>>();
   private readonly entries: TimerEntry[] = [];
   private readonly freeEntries: TimerEntry[] = [];
-  private readonly dueScratch: TimerEntry[] = [];
+  /**
+   * The timers due in this frame's pass, in the first slots of `dueScratch`. The list keeps its length
+   * between frames: cutting it back to zero would free its storage and growing it again would
+   * allocate, every frame.
+   */
+  private readonly dueScratch: (TimerEntry | null)[] = [];
+  private readonly dueSortScratch: (TimerEntry | null)[] = [];
   private seq = 0;
   private laterFront: LaterEntry[] = [];
   private laterBack: LaterEntry[] = [];
@@ -170,41 +177,50 @@ export class Scheduler {
 
   private runTimers(): void {
     const due = this.dueScratch;
-    due.length = 0;
     const now = this.now;
     const frame = this.frameCount;
+    let count = 0;
     for (let i = 0; i < this.entries.length; i++) {
       const e = this.entries[i];
-      if (e.kind <= LOOP ? e.due <= now : e.due <= frame) due.push(e);
+      if (e.kind <= LOOP ? e.due <= now : e.due <= frame) {
+        if (count < due.length) due[count] = e;
+        else due.push(e);
+        count++;
+      }
     }
-    if (due.length === 0) return;
+    if (count === 0) return;
     sortNow = now;
-    if (due.length > 1) due.sort(compareDue);
+    if (count > 1) sortRange(due, count, this.dueSortScratch, compareDue);
     // Anything scheduled from here on (a reschedule, or a recycled entry for a new pair) carries
     // a later stamp and waits for the next frame, even with no delay.
     const passSeq = this.seq;
-    for (let i = 0; i < due.length; i++) {
-      const e = due[i];
-      // A timer cleared or rescheduled by an earlier handler of this frame no longer counts.
-      if (!e.active || e.seq > passSeq || (e.kind <= LOOP ? e.due > now : e.due > frame)) continue;
-      const owner = e.owner;
-      const handler = e.handler;
-      const args = e.args;
-      if (e.kind === ONCE || e.kind === ONCE_FRAMES) {
-        this.clear(owner, handler);
-      } else if (e.kind === LOOP) {
-        e.due += e.delay;
-        if (e.due <= now) e.due = now + e.delay;
-      } else {
-        e.due = frame + e.delay;
+    try {
+      for (let i = 0; i < count; i++) {
+        const e = due[i] as TimerEntry;
+        // A timer cleared or rescheduled by an earlier handler of this frame no longer counts.
+        if (!e.active || e.seq > passSeq || (e.kind <= LOOP ? e.due > now : e.due > frame)) continue;
+        const owner = e.owner;
+        const handler = e.handler;
+        const args = e.args;
+        if (e.kind === ONCE || e.kind === ONCE_FRAMES) {
+          this.clear(owner, handler);
+        } else if (e.kind === LOOP) {
+          e.due += e.delay;
+          if (e.due <= now) e.due = now + e.delay;
+        } else {
+          e.due = frame + e.delay;
+        }
+        try {
+          invoke(handler, owner, args);
+        } catch (error) {
+          this.errors.report(error, "timer");
+        }
       }
-      try {
-        invoke(handler, owner, args);
-      } catch (error) {
-        this.errors.report(error, "timer");
-      }
+    } finally {
+      // The slots are emptied, not cut off, so that no pass keeps an entry alive.
+      due.fill(null, 0, count);
+      this.dueSortScratch.fill(null, 0, Math.min(count, this.dueSortScratch.length));
     }
-    due.length = 0;
   }
 
   private runCallLaters(): void {
@@ -279,7 +295,9 @@ export class Scheduler {
 
 /** Frame timers count as due at the frame's own time; ms timers by their due time. */
 let sortNow = 0;
-function compareDue(a: TimerEntry, b: TimerEntry): number {
+function compareDue(x: TimerEntry | null, y: TimerEntry | null): number {
+  const a = x as TimerEntry;
+  const b = y as TimerEntry;
   const ka = a.kind <= LOOP ? a.due : sortNow;
   const kb = b.kind <= LOOP ? b.due : sortNow;
   return ka !== kb ? ka - kb : a.seq - b.seq;
