@@ -26,6 +26,18 @@ describe("ArrayUtil removal", () => {
     expect(list[0]).toBe(a);
   });
 
+  it.each([
+    [0, []],
+    [2, [1, 2]],
+    [2.7, [1, 2]],
+    [-1, []],
+    [9, [1, 2, 3, 4]],
+  ])("truncate to %s keeps the leading elements in order", (length, kept) => {
+    const list = [1, 2, 3, 4];
+    expect(ArrayUtil.truncate(list, length)).toBe(list);
+    expect(list).toEqual(kept);
+  });
+
   it("removeRepeat keeps first occurrences in order", () => {
     expect(ArrayUtil.removeRepeat([3, 1, 3, 2, 1])).toEqual([3, 1, 2]);
   });

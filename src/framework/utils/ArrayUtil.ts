@@ -48,6 +48,17 @@ export class ArrayUtil {
     return list;
   }
 
+  /**
+   * Cuts the list down to its first `length` elements and keeps its storage. Setting `length`
+   * lower frees the storage of a list that has grown past a few elements, so a scratch list
+   * emptied that way allocates again as soon as it refills; popping frees nothing.
+   */
+  static truncate<T>(list: T[], length = 0): T[] {
+    const keep = Math.max(0, Math.floor(length));
+    while (list.length > keep) list.pop();
+    return list;
+  }
+
   static subArray<T>(list: readonly T[] | null | undefined, start = 0): T[] {
     return list ? list.slice(start) : [];
   }

@@ -1,3 +1,4 @@
+import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { roundCell } from "../vo/cell";
 import type { ElementVo } from "../vo/ElementVo";
 import type { PlayerVo } from "../vo/PlayerVo";
@@ -133,7 +134,7 @@ export class SceneVo {
       const item = bucket[i]!;
       if (item !== record) bucket[kept++] = item;
     }
-    bucket.length = kept;
+    ArrayUtil.truncate(bucket, kept);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { SceneModel } from "../model/SceneModel";
 import { SceneVo } from "../model/SceneVo";
 import { roundCell } from "../vo/cell";
@@ -47,7 +48,7 @@ export class FightQuery {
    */
   static getGridList(l: number, b: number, dis: number): readonly Bucket[] {
     const out = FightQuery.gridList;
-    out.length = 0;
+    ArrayUtil.truncate(out);
     const scene = SceneModel.model.vo;
     if (isWideRadius(dis)) {
       out.push(scene.fightList.items);
@@ -95,7 +96,7 @@ export class FightQuery {
     max = 10,
     out: ElementVo[] = [],
   ): ElementVo[] {
-    out.length = 0;
+    ArrayUtil.truncate(out);
     if (max <= 0) return out;
     const buckets = FightQuery.getEnemyGridList(camp, l, b, dis);
     for (let i = 0; i < buckets.length; i++) {
@@ -145,7 +146,7 @@ export class FightQuery {
 
   /** Every living fighter of the same camp within `dis` of the point, in filing order. */
   static findFriendList(l: number, b: number, dis: number, camp: number, out: ElementVo[] = []): ElementVo[] {
-    out.length = 0;
+    ArrayUtil.truncate(out);
     const fighters = SceneModel.model.vo.fightList.items;
     for (let i = 0; i < fighters.length; i++) {
       const record = fighters[i]!;
