@@ -189,7 +189,7 @@ export class Scheduler {
       }
     }
     if (count === 0) return;
-    sortNow = now;
+    dueSort.now = now;
     if (count > 1) sortRange(due, count, this.dueSortScratch, compareDue);
     // Anything scheduled from here on (a reschedule, or a recycled entry for a new pair) carries
     // a later stamp and waits for the next frame, even with no delay.
@@ -293,12 +293,18 @@ export class Scheduler {
   }
 }
 
-/** Frame timers count as due at the frame's own time; ms timers by their due time. */
-let sortNow = 0;
+/**
+ * Frame timers count as due at the frame's own time; ms timers by their due time. The frame's
+ * time is held in an object field, not a module variable: read beside a due time, a module
+ * variable made the optimiser box the due time on every comparison.
+ */
+const dueSort = { now: 0 };
 function compareDue(x: TimerEntry | null, y: TimerEntry | null): number {
   const a = x as TimerEntry;
   const b = y as TimerEntry;
-  const ka = a.kind <= LOOP ? a.due : sortNow;
-  const kb = b.kind <= LOOP ? b.due : sortNow;
-  return ka !== kb ? ka - kb : a.seq - b.seq;
+  const ka = a.kind <= LOOP ? a.due : dueSort.now;
+  const kb = b.kind <= LOOP ? b.due : dueSort.now;
+  // A sign rather than a difference: a fractional result would be boxed too.
+  if (ka !== kb) return ka < kb ? -1 : 1;
+  return a.seq - b.seq;
 }
