@@ -2,7 +2,7 @@ import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { SceneModel } from "../model/SceneModel";
 import { SceneVo } from "../model/SceneVo";
 import { roundCell } from "../vo/cell";
-import type { ElementVo } from "../vo/ElementVo";
+import { type ElementVo, liveB, liveL } from "../vo/ElementVo";
 import type { UnitVo } from "../vo/UnitVo";
 import { GridOffsetList, isWideRadius } from "./GridOffsetList";
 
@@ -14,8 +14,8 @@ function isAlive(record: ElementVo): boolean {
 }
 
 function within(record: ElementVo, l: number, b: number, dis: number): boolean {
-  const dl = record.l - l;
-  const db = record.b - b;
+  const dl = liveL(record) - l;
+  const db = liveB(record) - b;
   return dl * dl + db * db <= dis * dis;
 }
 
@@ -132,8 +132,8 @@ export class FightQuery {
         if (record.camp <= 0 || (ctype && record.ctype !== ctype)) continue;
         if (!FightQuery.isEnemy(record, l, b, dis, camp)) continue;
         if (!measure) return record;
-        const dl = record.l - l;
-        const db = record.b - b;
+        const dl = liveL(record) - l;
+        const db = liveB(record) - b;
         const d = dl * dl + db * db;
         if (d < bestDis) {
           best = record;
@@ -174,8 +174,8 @@ export class FightQuery {
     for (let i = 0; i < scenery.length; i++) {
       const record = scenery[i]!;
       if (filter && !filter.includes(record.ctype)) continue;
-      const dl = record.l - l;
-      const db = record.b - b;
+      const dl = liveL(record) - l;
+      const db = liveB(record) - b;
       const d = dl * dl + db * db;
       if (d < bestDis || (best === null && d === bestDis)) {
         best = record;

@@ -146,28 +146,28 @@ export class ElementVo {
   declare callDis?: number;
 
   get l(): number {
-    return this.transform ? this.transform.l : this.il;
+    return liveL(this);
   }
 
   get b(): number {
-    return this.transform ? this.transform.b : this.ib;
+    return liveB(this);
   }
 
   get h(): number {
-    return this.transform ? this.transform.h : this.ih;
+    return liveH(this);
   }
 
   /** The live position rounded to whole cells (halves up). */
   get gl(): number {
-    return roundCell(this.l);
+    return roundCell(liveL(this));
   }
 
   get gb(): number {
-    return roundCell(this.b);
+    return roundCell(liveB(this));
   }
 
   get gh(): number {
-    return roundCell(this.h);
+    return roundCell(liveH(this));
   }
 
   addChild(record: ElementVo): void {
@@ -185,3 +185,24 @@ export class ElementVo {
 
 /** Names of the live-position readers, which a copy of outside data must not write. */
 export const ELEMENT_POSITION_KEYS: ReadonlySet<string> = new Set(["l", "b", "h", "gl", "gb", "gh"]);
+
+/*
+ * The live position of a record, for loops that read it for many records a frame. Records of
+ * many classes pass through one getter call site, which then returns each fractional position
+ * as a fresh boxed number; these functions are small enough to be inlined where they are
+ * called, so the position stays an unboxed number there.
+ */
+export function liveL(record: ElementVo): number {
+  const body = record.transform;
+  return body ? body.l : record.il;
+}
+
+export function liveB(record: ElementVo): number {
+  const body = record.transform;
+  return body ? body.b : record.ib;
+}
+
+export function liveH(record: ElementVo): number {
+  const body = record.transform;
+  return body ? body.h : record.ih;
+}

@@ -2,7 +2,7 @@ import { SkillEvent } from "../../event/SkillEvent";
 import { FightQuery } from "../../query/FightQuery";
 import { DirUtil } from "../../unit/DirUtil";
 import { DistanceSound } from "../../unit/DistanceSound";
-import type { ElementVo } from "../../vo/ElementVo";
+import { type ElementVo, liveB, liveL } from "../../vo/ElementVo";
 import { UnitVo } from "../../vo/UnitVo";
 import type { SkillView } from "../SkillView";
 import type { SkillRecord } from "../skillRecord";
@@ -72,8 +72,8 @@ export function findUnitNear(
     for (let j = 0; j < bucket.length; j++) {
       const record = bucket[j]!;
       if (!record.isFight || record.camp === camp || !isAlive(record)) continue;
-      const dl = record.l - l;
-      const db = record.b - b;
+      const dl = liveL(record) - l;
+      const db = liveB(record) - b;
       if (dl * dl + db * db > reach) continue;
       if (skip?.includes(record)) continue;
       return record;
