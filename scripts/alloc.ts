@@ -37,12 +37,13 @@ function frameName(node: ProfileNode): string {
  * Sums self sizes by function, and the total. A native function (a Map or an array method) is
  * named with the game function that called it, which is where the fix goes.
  */
-function sumBySite(root: ProfileNode): { total: number; sites: Map<string, number> } {
+function sumBySite(root: ProfileNode, skip: readonly string[]): { total: number; sites: Map<string, number> } {
   const sites = new Map<string, number>();
   let total = 0;
   const stack: { node: ProfileNode; caller: string }[] = [{ node: root, caller: "" }];
   while (stack.length > 0) {
     const { node, caller } = stack.pop()!;
+    if (skip.includes(node.callFrame.functionName)) continue;
     const name = frameName(node);
     const native = node.callFrame.url === "";
     if (node.selfSize > 0) {
@@ -83,6 +84,8 @@ const from = arg("from", 240);
 const frames = arg("frames", 600);
 const top = arg("top", 25);
 const interval = arg("interval", 256);
+const skipAt = process.argv.indexOf("--skip");
+const skip = skipAt >= 0 ? (process.argv[skipAt + 1] ?? "").split(",").filter(Boolean) : [];
 
 const runner = new BattleRunner({ seed, invincible: true });
 runner.runTo(from);
@@ -110,12 +113,14 @@ const { profile } = (await session.post("HeapProfiler.stopSampling")) as {
 };
 session.disconnect();
 
-const { total, sites } = sumBySite(profile.head);
+const { total, sites } = sumBySite(profile.head, skip);
 const pathsOf = process.argv.indexOf("--paths") >= 0 ? process.argv[process.argv.indexOf("--paths") + 1] : "";
 console.log(
   `late battle from second ${from + 1}, ${frames} frames (seed ${seed}), about ${Math.round(alive / frames)} monsters and ${Math.round(bullets / frames)} bullets`,
 );
-console.log(`  allocated per frame: ${Math.round(total / frames)} bytes (sampled every ${interval} bytes)`);
+console.log(
+  `  allocated per frame: ${Math.round(total / frames)} bytes (sampled every ${interval} bytes)${skip.length > 0 ? `, leaving out what runs under ${skip.join(", ")}` : ""}`,
+);
 const ranked = [...sites].sort((a, b) => b[1] - a[1]).slice(0, top);
 for (const [site, bytes] of ranked) {
   console.log(`  ${String(Math.round(bytes / frames)).padStart(8)} B/frame  ${site}`);
