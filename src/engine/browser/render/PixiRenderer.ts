@@ -134,7 +134,9 @@ export class PixiRenderer implements ViewContext {
     const list = this.scratch[depth];
     for (let i = 0; i < kids.length; i++) list.push(this.sync(kids[i], depth + 1).container);
     view.setChildren(list, kids.length);
-    list.length = 0;
+    // Emptied by popping: setting the length to zero would free the list's storage, and a layer
+    // of a few hundred units would then grow it anew on every frame.
+    while (list.length > 0) list.pop();
     return view;
   }
 
