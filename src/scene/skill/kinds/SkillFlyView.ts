@@ -69,16 +69,19 @@ export abstract class SkillFlyView extends SkillView {
     const scene = this.sceneVo;
     if (!skill || !body || !scene || !this.isLive) return;
     if (scene.isPause && !this.movesInPause()) return;
-    body.l += this.dl;
-    body.b += this.db;
-    const gone = body.l - this.sl;
-    const down = body.b - this.sb;
+    // The new position is read once: each read of the body's position costs a boxed number.
+    const l = body.l + this.dl;
+    const b = body.b + this.db;
+    body.l = l;
+    body.b = b;
+    const gone = l - this.sl;
+    const down = b - this.sb;
     const range = Number(skill.attDis) || 0;
     if (gone * gone + down * down > range * range) {
       this.close();
       return;
     }
-    const unit = findUnitNear(body.l, body.b, FLY_HIT_REACH, skill.camp, this.hitList());
+    const unit = findUnitNear(l, b, FLY_HIT_REACH, skill.camp, this.hitList());
     if (!unit) return;
     // The unit met is the unit struck.
     skill.targetVo = unit;
