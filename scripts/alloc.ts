@@ -37,7 +37,10 @@ function frameName(node: ProfileNode): string {
  * Sums self sizes by function, and the total. A native function (a Map or an array method) is
  * named with the game function that called it, which is where the fix goes.
  */
-function sumBySite(root: ProfileNode, skip: readonly string[]): { total: number; sites: Map<string, number> } {
+function sumBySite(
+  root: ProfileNode,
+  skip: readonly string[],
+): { total: number; sites: Map<string, number> } {
   const sites = new Map<string, number>();
   let total = 0;
   const stack: { node: ProfileNode; caller: string }[] = [{ node: root, caller: "" }];
@@ -85,7 +88,37 @@ const frames = arg("frames", 600);
 const top = arg("top", 25);
 const interval = arg("interval", 256);
 const skipAt = process.argv.indexOf("--skip");
-const skip = skipAt >= 0 ? (process.argv[skipAt + 1] ?? "").split(",").filter(Boolean) : [];
+/** Handlers that run per spawn, kill, shot, hit, AI think or animation change, not per frame. */
+const PER_EVENT = [
+  "openComplete",
+  "initComplete",
+  "close",
+  "stop",
+  "startChild",
+  "removeAllEvent",
+  "elementShowHandler",
+  "spawn",
+  "spawnHandler",
+  "launchBullet",
+  "doDie",
+  "playAnim",
+  "doStand",
+  "animSetHandler",
+  "replayHandler",
+  "moveTo",
+  "chase",
+  "aiHandler",
+  "stopHandler",
+  "showElementEffect",
+  "showSceneEffect",
+  "impact",
+];
+const skip =
+  skipAt >= 0
+    ? (process.argv[skipAt + 1] ?? "").split(",").filter(Boolean)
+    : process.argv.includes("--steady")
+      ? PER_EVENT
+      : [];
 
 const runner = new BattleRunner({ seed, invincible: true });
 runner.runTo(from);
@@ -119,7 +152,7 @@ console.log(
   `late battle from second ${from + 1}, ${frames} frames (seed ${seed}), about ${Math.round(alive / frames)} monsters and ${Math.round(bullets / frames)} bullets`,
 );
 console.log(
-  `  allocated per frame: ${Math.round(total / frames)} bytes (sampled every ${interval} bytes)${skip.length > 0 ? `, leaving out what runs under ${skip.join(", ")}` : ""}`,
+  `  allocated per frame: ${Math.round(total / frames)} bytes (sampled every ${interval} bytes)${skip.length > 0 ? `, leaving out what runs under ${skip.length} per-event functions` : ""}`,
 );
 const ranked = [...sites].sort((a, b) => b[1] - a[1]).slice(0, top);
 for (const [site, bytes] of ranked) {
