@@ -23,8 +23,8 @@ export class QueueHost {
     if (!queue || queue.isStop()) {
       queue = new QueueEventController(key);
       this.queues.set(key, queue);
-      // Started under the owner so it lives and dies with it; its id may repeat a sibling's.
-      queue.parent = this.owner;
+      // Kept in this table, not among the owner's children, so its name may equal a child's id.
+      // Like the module that owns it, a queue runs for the whole run.
       queue.start();
     }
     return queue;
