@@ -72,6 +72,19 @@ export function ellipse(g: Ctx, x: number, y: number, rx: number, ry: number): v
   g.ellipse(x, y, Math.max(0.1, rx), Math.max(0.1, ry), 0, 0, Math.PI * 2);
 }
 
+/**
+ * Fills the current path, then strokes it when a stroke colour is given; the width is set only
+ * when given, so a caller can keep the one already in place.
+ */
+export function paint(g: Ctx, fill: Ctx["fillStyle"], stroke?: Ctx["strokeStyle"], lineWidth?: number): void {
+  g.fillStyle = fill;
+  g.fill();
+  if (stroke === undefined) return;
+  if (lineWidth !== undefined) g.lineWidth = lineWidth;
+  g.strokeStyle = stroke;
+  g.stroke();
+}
+
 /** Regular polygon or star (inner radius given) path around (x, y). */
 export function star(
   g: Ctx,

@@ -1,6 +1,6 @@
 import type { FrameClock } from "../anim";
 import { attColor, PAL } from "../palette";
-import { type Ctx, ellipse, mix, rgba, rng, roundRect, shade, star } from "../util";
+import { type Ctx, ellipse, mix, paint, rgba, rng, roundRect, shade, star } from "../util";
 
 /** Ground tile side: 10 by 10 cells of 64 pixels, centred on the tile's position. */
 export const TILE = 640;
@@ -59,11 +59,7 @@ export function tree(g: Ctx, leaf: string, size: number, seed: number, f: FrameC
     g.fill();
   }
   ellipse(g, sway, -size * 0.15, size * 0.55, size * 0.5);
-  g.fillStyle = leaf;
-  g.fill();
-  g.lineWidth = 2;
-  g.strokeStyle = shade(leaf, -0.45);
-  g.stroke();
+  paint(g, leaf, shade(leaf, -0.45), 2);
   ellipse(g, sway - size * 0.18, -size * 0.32, size * 0.18, size * 0.13);
   g.fillStyle = rgba(PAL.white, 0.3);
   g.fill();
@@ -76,11 +72,7 @@ export function coin(g: Ctx, f: FrameClock, r = 11): void {
   g.fillStyle = "rgba(0,0,0,0.25)";
   g.fill();
   ellipse(g, 0, 0, r * w, r);
-  g.fillStyle = PAL.gold;
-  g.fill();
-  g.lineWidth = 2;
-  g.strokeStyle = PAL.goldDark;
-  g.stroke();
+  paint(g, PAL.gold, PAL.goldDark, 2);
   ellipse(g, 0, 0, r * 0.6 * w, r * 0.6);
   g.strokeStyle = shade(PAL.gold, 0.4);
   g.stroke();
@@ -101,11 +93,7 @@ export function gem(g: Ctx, f: FrameClock, c: string, r = 10): void {
   g.lineTo(0, bob + r * 1.2);
   g.lineTo(-r * 0.8, bob);
   g.closePath();
-  g.fillStyle = c;
-  g.fill();
-  g.lineWidth = 2;
-  g.strokeStyle = shade(c, -0.45);
-  g.stroke();
+  paint(g, c, shade(c, -0.45), 2);
   g.beginPath();
   g.moveTo(0, bob - r * 1.2);
   g.lineTo(-r * 0.3, bob);
@@ -120,11 +108,7 @@ export function chest(g: Ctx, f: FrameClock, s = 18): void {
   g.fillStyle = rgba(PAL.gold, glow);
   g.fill();
   roundRect(g, -s, -s * 0.6, s * 2, s * 1.3, 3);
-  g.fillStyle = PAL.wood;
-  g.fill();
-  g.lineWidth = 2;
-  g.strokeStyle = PAL.outline;
-  g.stroke();
+  paint(g, PAL.wood, PAL.outline, 2);
   roundRect(g, -s, -s * 0.8, s * 2, s * 0.6, 3);
   g.fillStyle = shade(PAL.wood, 0.15);
   g.fill();
@@ -136,11 +120,7 @@ export function chest(g: Ctx, f: FrameClock, s = 18): void {
 
 export function cell(g: Ctx, c: string, fillAlpha: number): void {
   roundRect(g, -30, -30, 60, 60, 6);
-  g.fillStyle = rgba(c, fillAlpha);
-  g.fill();
-  g.lineWidth = 2;
-  g.strokeStyle = rgba(c, 0.9);
-  g.stroke();
+  paint(g, rgba(c, fillAlpha), rgba(c, 0.9), 2);
 }
 
 /* Effects: each one-shot effect grows over its play p (0..1) and fades out. */
@@ -235,11 +215,7 @@ export function ice(g: Ctx, f: FrameClock, size: number): void {
     g.lineTo(0, -size * 0.75 * pulse);
     g.lineTo(-size * 0.14, -size * 0.4 * pulse);
     g.closePath();
-    g.fillStyle = i % 2 ? PAL.ice : PAL.iceCore;
-    g.fill();
-    g.lineWidth = 1.5;
-    g.strokeStyle = "#3aa6c8";
-    g.stroke();
+    paint(g, i % 2 ? PAL.ice : PAL.iceCore, "#3aa6c8", 1.5);
     g.restore();
   }
 }
@@ -279,11 +255,7 @@ export function lightning(g: Ctx, f: FrameClock, size: number, seed: number, rin
 export function shield(g: Ctx, f: FrameClock, size: number): void {
   const a = 0.35 + 0.15 * Math.sin(f.t * Math.PI * 2);
   ellipse(g, 0, 0, size, size);
-  g.fillStyle = rgba(PAL.friendLight, a * 0.5);
-  g.fill();
-  g.lineWidth = 3;
-  g.strokeStyle = rgba(PAL.friendLight, a + 0.3);
-  g.stroke();
+  paint(g, rgba(PAL.friendLight, a * 0.5), rgba(PAL.friendLight, a + 0.3), 3);
   star(g, 0, 0, 6, size, size * 0.86, f.t * Math.PI);
   g.strokeStyle = rgba(PAL.white, a);
   g.lineWidth = 1.5;
@@ -297,11 +269,7 @@ export function spit(g: Ctx, f: FrameClock): void {
   g.fillStyle = rgba(PAL.foe, 0.35);
   g.fill();
   ellipse(g, 0, 2, 8, 10);
-  g.fillStyle = PAL.foe;
-  g.fill();
-  g.lineWidth = 2;
-  g.strokeStyle = PAL.foeDark;
-  g.stroke();
+  paint(g, PAL.foe, PAL.foeDark, 2);
   ellipse(g, 0, 4, 3.5, 4);
   g.fillStyle = PAL.foeLight;
   g.fill();
@@ -320,20 +288,12 @@ export function projectile(g: Ctx, kind: string, f: FrameClock, attType: string,
       g.lineTo(0, 14);
       g.lineTo(-4, 6);
       g.closePath();
-      g.fillStyle = PAL.iceCore;
-      g.fill();
-      g.strokeStyle = PAL.ener;
-      g.lineWidth = 2;
-      g.stroke();
+      paint(g, PAL.iceCore, PAL.ener, 2);
       return;
     case "saw":
       g.rotate(spin);
       star(g, 0, 0, 10, 18, 13);
-      g.fillStyle = "#c8ced8";
-      g.fill();
-      g.strokeStyle = PAL.outline;
-      g.lineWidth = 2;
-      g.stroke();
+      paint(g, "#c8ced8", PAL.outline, 2);
       ellipse(g, 0, 0, 5, 5);
       g.fillStyle = PAL.ener;
       g.fill();
@@ -350,11 +310,7 @@ export function projectile(g: Ctx, kind: string, f: FrameClock, attType: string,
         g.fill();
       }
       roundRect(g, -7, -7, 14, 14, 4);
-      g.fillStyle = PAL.friendDark;
-      g.fill();
-      g.strokeStyle = PAL.elec;
-      g.lineWidth = 2;
-      g.stroke();
+      paint(g, PAL.friendDark, PAL.elec, 2);
       ellipse(g, 0, 4, 2.5, 2.5);
       g.fillStyle = PAL.elecCore;
       g.fill();

@@ -1,5 +1,5 @@
 import { PAL } from "../palette";
-import { type Ctx, ellipse, roundRect, star } from "../util";
+import { type Ctx, ellipse, paint, roundRect, star } from "../util";
 
 /** Small signs drawn centred on the origin within a box of side s. */
 export function glyph(g: Ctx, name: string, s: number): void {
@@ -46,10 +46,7 @@ export function glyph(g: Ctx, name: string, s: number): void {
       break;
     case "coin":
       ellipse(g, 0, 0, h * 0.8, h * 0.8);
-      g.fillStyle = PAL.gold;
-      g.fill();
-      g.strokeStyle = PAL.goldDark;
-      g.stroke();
+      paint(g, PAL.gold, PAL.goldDark);
       g.fillStyle = PAL.goldDark;
       g.fillRect(-s * 0.05, -h * 0.45, s * 0.1, h * 0.9);
       break;

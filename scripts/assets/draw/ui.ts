@@ -8,6 +8,7 @@ import {
   FONT,
   hash32,
   newCanvas,
+  paint,
   rgba,
   rng,
   roundRect,
@@ -155,11 +156,7 @@ export function panel(key: string, w: number, h: number, c: string = PAL.uiPanel
   const { canvas, g } = newCanvas(w, h);
   const r = Math.min(16, w / 4, h / 4);
   roundRect(g, 2, 2, w - 4, h - 4, r);
-  g.fillStyle = c;
-  g.fill();
-  g.lineWidth = 3;
-  g.strokeStyle = edge;
-  g.stroke();
+  paint(g, c, edge, 3);
   if (w > 24 && h > 24) {
     roundRect(g, 8, 8, w - 16, h - 16, r * 0.6);
     g.lineWidth = 1.5;
@@ -190,11 +187,7 @@ function glyphTile(key: string, draw: (g: Ctx, s: number) => void, size?: SkinSi
     key,
     (g, side) => {
       ellipse(g, 0, 0, side * 0.46, side * 0.46);
-      g.fillStyle = PAL.uiPanelLight;
-      g.fill();
-      g.lineWidth = 2;
-      g.strokeStyle = PAL.uiEdge;
-      g.stroke();
+      paint(g, PAL.uiPanelLight, PAL.uiEdge, 2);
       draw(g, side);
     },
     s,
@@ -234,11 +227,7 @@ add(/close/i, (key, _m, size) =>
     key,
     (g, s) => {
       ellipse(g, 0, 0, s * 0.42, s * 0.42);
-      g.fillStyle = PAL.red;
-      g.fill();
-      g.lineWidth = 3;
-      g.strokeStyle = PAL.outline;
-      g.stroke();
+      paint(g, PAL.red, PAL.outline, 3);
       glyph(g, "cross", s * 0.5);
     },
     64,
@@ -250,11 +239,7 @@ add(/stick|rocker|joy/i, (key, _m, size) =>
     key,
     (g, s) => {
       ellipse(g, 0, 0, s * 0.46, s * 0.46);
-      g.fillStyle = rgba(PAL.white, 0.18);
-      g.fill();
-      g.lineWidth = 4;
-      g.strokeStyle = rgba(PAL.white, 0.5);
-      g.stroke();
+      paint(g, rgba(PAL.white, 0.18), rgba(PAL.white, 0.5), 4);
       if (!/bg|base/i.test(key)) {
         ellipse(g, 0, 0, s * 0.2, s * 0.2);
         g.fillStyle = rgba(PAL.white, 0.7);
@@ -270,11 +255,7 @@ add(/fire|shoot/i, (key, _m, size) =>
     key,
     (g, s) => {
       ellipse(g, 0, 0, s * 0.45, s * 0.45);
-      g.fillStyle = rgba(PAL.red, 0.7);
-      g.fill();
-      g.lineWidth = 4;
-      g.strokeStyle = rgba(PAL.white, 0.7);
-      g.stroke();
+      paint(g, rgba(PAL.red, 0.7), rgba(PAL.white, 0.7), 4);
       glyph(g, "target", s * 0.55);
     },
     140,
@@ -295,11 +276,12 @@ add(/star(\d)?/i, (key, m, size) =>
     (g, s) => {
       const tier = Number(m[1] ?? 1);
       star(g, 0, 0, 5, s * 0.45, s * 0.2);
-      g.fillStyle = tier === 0 ? PAL.grey : [PAL.gold, PAL.gold, "#ff8a3a", "#ff5ad0"][Math.min(tier, 3)];
-      g.fill();
-      g.lineWidth = 2.5;
-      g.strokeStyle = PAL.outline;
-      g.stroke();
+      paint(
+        g,
+        tier === 0 ? PAL.grey : [PAL.gold, PAL.gold, "#ff8a3a", "#ff5ad0"][Math.min(tier, 3)],
+        PAL.outline,
+        2.5,
+      );
     },
     40,
     size,
@@ -348,11 +330,7 @@ add(/^img_(ok|error|warning|info|banned)/i, (key, m, size) =>
         m[1]
       ]!;
       ellipse(g, 0, 0, s * 0.42, s * 0.42);
-      g.fillStyle = c;
-      g.fill();
-      g.lineWidth = 3;
-      g.strokeStyle = PAL.outline;
-      g.stroke();
+      paint(g, c, PAL.outline, 3);
       glyph(
         g,
         { ok: "check", error: "cross", warning: "warn", info: "info", banned: "ban" }[m[1]]!,
