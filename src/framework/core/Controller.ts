@@ -1,4 +1,5 @@
 import type { Fn } from "../../engine/core/Fn";
+import type { ListenerOf, PayloadArgs } from "../event/BusEvents";
 import { Global } from "./Global";
 import { IdUtil } from "./IdUtil";
 import { PoolUtil } from "./PoolUtil";
@@ -89,12 +90,12 @@ export class Controller {
     return this.children;
   }
 
-  addEventListener(type: string, caller: object, listener: Fn): void {
+  addEventListener<K extends string>(type: K, caller: object, listener: ListenerOf<K>): void {
     if (this.state === 2) return;
     Global.event.addEventListener(type, caller, listener);
   }
 
-  onceEventListener(type: string, caller: object, listener: Fn): void {
+  onceEventListener<K extends string>(type: K, caller: object, listener: ListenerOf<K>): void {
     if (this.state === 2) return;
     Global.event.onceEventListener(type, caller, listener);
   }
@@ -107,8 +108,8 @@ export class Controller {
     return Global.event.hasEventListener(type, caller, listener);
   }
 
-  dispatchEvent(type: string, payload: unknown = null): void {
-    Global.event.dispatchEvent(type, payload);
+  dispatchEvent<K extends string>(type: K, ...args: PayloadArgs<K>): void {
+    Global.event.dispatchEvent(type, ...args);
   }
 
   removeAllEvent(): void {

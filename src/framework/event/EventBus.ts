@@ -1,5 +1,6 @@
 import type { Fn } from "../../engine/core/Fn";
 import { IdUtil } from "../core/IdUtil";
+import type { ListenerOf, PayloadArgs } from "./BusEvents";
 
 /** One registration: an event name, a caller (the listener's receiver and owner) and a handler. */
 export class EventEntry {
@@ -74,10 +75,10 @@ export class EventBus {
   private readonly freeTables: EntryTable[] = [];
   private seq = 0;
 
-  addEventListener(
-    type: string,
+  addEventListener<K extends string>(
+    type: K,
     caller: object,
-    listener: Fn,
+    listener: ListenerOf<K>,
     data: unknown = null,
     once = false,
   ): EventEntry {
@@ -118,7 +119,12 @@ export class EventBus {
     return entry;
   }
 
-  onceEventListener(type: string, caller: object, listener: Fn, data: unknown = null): EventEntry {
+  onceEventListener<K extends string>(
+    type: K,
+    caller: object,
+    listener: ListenerOf<K>,
+    data: unknown = null,
+  ): EventEntry {
     return this.addEventListener(type, caller, listener, data, true);
   }
 
@@ -143,7 +149,8 @@ export class EventBus {
     return n;
   }
 
-  dispatchEvent(type: string, payload: unknown = null): void {
+  dispatchEvent<K extends string>(type: K, ...args: PayloadArgs<K>): void {
+    const payload: unknown = args.length > 0 ? args[0] : null;
     const table = this.tables.get(type);
     if (table === undefined) return;
     const list = table.list;

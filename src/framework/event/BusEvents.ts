@@ -1,0 +1,29 @@
+import type { Fn } from "../../engine/core/Fn";
+
+/**
+ * The bus's event map: every event name (the wire text) to the payload it carries. Each module
+ * adds its own names from its contract file, next to its event constants:
+ *
+ *     declare module "../framework/event/BusEvents" {
+ *       interface BusEvents {
+ *         [GoodsEvent.GOODS_ADD_REQUEST]: GoodsRequest;
+ *         [key: `SCENE_UNIT_ATT@${string}`]: UnitAttPayload; // addressed names
+ *       }
+ *     }
+ *
+ * An event that carries nothing maps to `null`; its payload may then be left out.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging from each module
+export interface BusEvents {}
+
+/** The payload an event name carries; `unknown` for a name no module has mapped yet. */
+export type PayloadOf<K extends string> = K extends keyof BusEvents ? BusEvents[K] : unknown;
+
+/** The payload argument of a dispatch: optional where the event carries nothing. */
+export type PayloadArgs<K extends string> =
+  null extends PayloadOf<K> ? [payload?: PayloadOf<K>] : [payload: PayloadOf<K>];
+
+/** A listener of an event: it gets the typed payload and the data given at registration. */
+export type ListenerOf<K extends string> = K extends keyof BusEvents
+  ? (payload: BusEvents[K], data: never) => unknown
+  : Fn;
