@@ -128,6 +128,29 @@ ELEMENT_RULES.set("tree", (row) => {
     draw: (g, f) => F.tree(g, leaf, size, hash32(str(row, "image")), f),
   };
 });
+/** Mountain pieces by shape: lone, edge, outer corner, inner corner, two inner corners, inside; the bottom is dark ground. */
+const MOUNTAIN_OPEN_SIDES: Readonly<Record<number, readonly number[]>> = {
+  30021501: [0, 1, 2, 3],
+  30021502: [0],
+  30021503: [0, 3],
+  30021504: [],
+  30021505: [],
+  30021506: [],
+};
+ELEMENT_RULES.set("mountain", (row) => {
+  const image = str(row, "image");
+  const open = MOUNTAIN_OPEN_SIDES[Number(image)];
+  const base = str(row, "mapColor") || "#6b5b4b";
+  return {
+    w: 64,
+    h: 64,
+    frames: 1,
+    interval: 1000,
+    draw: open
+      ? (g) => F.rock(g, base, hash32(image), open)
+      : (g) => F.rock(g, shade(base, -0.3), hash32(image), []),
+  };
+});
 ELEMENT_RULES.set("attr", (row) => {
   const name = str(row, "name");
   const draw: AnimRecipe["draw"] = /金币|coin|gold/i.test(name)

@@ -345,3 +345,25 @@ export function projectile(g: Ctx, kind: string, f: FrameClock, attType: string,
     }
   }
 }
+
+/**
+ * A mountain cell: a rock block filling its 64-pixel cell, lit from the top left. `open` lists
+ * the sides (0 top, 1 right, 2 bottom, 3 left) where the rock ends in a cliff edge.
+ */
+export function rock(g: Ctx, base: string, seed: number, open: readonly number[]): void {
+  g.fillStyle = base;
+  g.fillRect(-32, -32, 64, 64);
+  const r = rng(seed);
+  for (let i = 0; i < 9; i++) {
+    ellipse(g, r() * 56 - 28, r() * 56 - 28, 6 + r() * 10, 4 + r() * 8);
+    g.fillStyle = rgba(shade(base, r() < 0.5 ? -0.2 : 0.18), 0.7);
+    g.fill();
+  }
+  g.fillStyle = shade(base, -0.45);
+  for (const side of open) {
+    if (side === 0) g.fillRect(-32, -32, 64, 8);
+    if (side === 1) g.fillRect(24, -32, 8, 64);
+    if (side === 2) g.fillRect(-32, 24, 64, 8);
+    if (side === 3) g.fillRect(-32, -32, 8, 64);
+  }
+}

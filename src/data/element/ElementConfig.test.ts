@@ -11,10 +11,10 @@ function countBy(key: (row: ElementRow) => string): Record<string, number> {
 }
 
 describe("element table checksum", () => {
-  it("holds 129 rows, no cid taken by two groups", () => {
+  it("holds 136 rows (129, and the map builder's 7 mountain pieces), no cid taken by two groups", () => {
     const groupSizes = Object.values(ElementConfig.groups).map((group) => Object.keys(group).length);
-    expect(rows).toHaveLength(129);
-    expect(groupSizes.reduce((a, n) => a + n, 0)).toBe(129);
+    expect(rows).toHaveLength(136);
+    expect(groupSizes.reduce((a, n) => a + n, 0)).toBe(136);
   });
 
   it("has the row counts per group", () => {
@@ -34,6 +34,7 @@ describe("element table checksum", () => {
       levelUp: 27,
       subSkills: 7,
       supplies: 10,
+      mountains: 7,
     });
   });
 
@@ -71,7 +72,8 @@ describe("element table checksum", () => {
       item: 18,
       player: 1,
       npc: 10,
-      ground: 21,
+      ground: 22,
+      mountain: 6,
       equip: 9,
       head: 2,
       gun: 5,
@@ -95,6 +97,7 @@ describe("element table checksum", () => {
       "30/1/npc": 10,
       "30/2/clods": 21,
       "30/2/tree": 12,
+      "30/2/mountain": 7,
       "30/3/equip": 16,
       "40/1/skill": 61,
     });
@@ -138,6 +141,7 @@ describe("element table checksum", () => {
       player: { hp: 1000, v: 0.4, depth: 9, libNumMax: 15 },
       monsters: { hp: 87360, v: 4.7, score: 170, showNumMax: 244, depth: 100 },
       ground: { depth: 148 },
+      mountains: { hp: 12000, depth: 73 },
       trees: { hp: 1640, depth: 132 },
       equipment: { depth: 34, def: 20, hp: 20, att: 265, bulletNumMax: 71, reloadCd: 4600, libNumMax: 18 },
       gunShots: { att: 0, attCd: 1800, attDis: 34, v: 21, depth: 0, attNum: 8 },

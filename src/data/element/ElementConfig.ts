@@ -3,7 +3,7 @@ import type { ElementGroup, ElementRow } from "./ElementRow";
 import { equipRows } from "./equips";
 import { goodsRows } from "./goods";
 import { pieceRows } from "./pieces";
-import { groundRows, treeRows } from "./scenery";
+import { groundRows, mountainRows, treeRows } from "./scenery";
 import { levelUpRows, subSkillRows } from "./skills";
 import { supplyRows } from "./supplies";
 import { monsterRows, playerRows } from "./units";
@@ -25,6 +25,7 @@ const groups: Readonly<Record<string, ElementGroup>> = {
   monsters: monsterRows,
   ground: groundRows,
   trees: treeRows,
+  mountains: mountainRows,
   equipment: equipRows,
   gunShots: gunShotRows,
   monsterAttacks: monsterAttackRows,

@@ -69,3 +69,23 @@ export const treeRows = buildGroup(
     ...family(30021109, numbered("蘑菇林"), (i) => ({ mapColor: "#E55678", hp: [210, 170, 130, 90][i] })),
   },
 );
+
+/**
+ * Mountain pieces of the map builder: the bottom under a mountain cell, the body laid before
+ * shaping and its five shaped forms. Their `ctype` is what the shaping counts as a mountain
+ * neighbour; bodies block like trees and wear down slowly.
+ */
+export const mountainRows = buildGroup(
+  { className: "mountain", type: 30, stype: 2, ctype: "mountain", actions: ["posLoop"] },
+  {
+    ...family(30021501, ["山体", "山边", "山角", "山内角", "山对角", "山心"], () => ({
+      mapColor: "#6B5B4B",
+      depth: 11,
+      hp: 2000,
+      isColl: true,
+      terrain: 2,
+      terrainType: 2,
+    })),
+    ...family(30021601, ["山底"], () => ({ className: "ground", mapColor: "#4A3F35", depth: 7 })),
+  },
+);
