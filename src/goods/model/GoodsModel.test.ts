@@ -273,10 +273,13 @@ describe("values a saved record may hold", () => {
     const roll = vi.spyOn(GoodsBuffConfig, "getBuffList");
     const buffs = [1, 2, 3, 4, 5].map((n) => ({ type: "hp", value: 100 + n }));
     store({ ver: 1, list: [{ id: 4, cid: PISTOL, num: 1, quality: 3_000_000, star: 2, buffs }] });
-    const vo = reload().getGoods(4);
-    expect(roll.mock.calls.every((call) => call[4] === 0)).toBe(true);
-    expect([vo?.quality, vo?.buffs]).toEqual([3, buffs.slice(0, 3)]);
-    roll.mockRestore();
+    try {
+      const vo = reload().getGoods(4);
+      expect(roll.mock.calls.every((call) => call[4] === 0)).toBe(true);
+      expect([vo?.quality, vo?.buffs]).toEqual([3, buffs.slice(0, 3)]);
+    } finally {
+      roll.mockRestore();
+    }
   });
 
   it("a saved item without bonus attributes rolls as many as its clamped quality", () => {
