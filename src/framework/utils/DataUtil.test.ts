@@ -63,6 +63,16 @@ describe("DataUtil number reads", () => {
     expect(DataUtil.getString(undefined, "x", "d")).toBe("d");
     expect(DataUtil.getInt(record, "toString", 4)).toBe(4);
   });
+
+  it("a value without a text reads as not a number or the empty text, never a throw", () => {
+    const bare = { v: Object.create(null) as object, w: { toString: 5, valueOf: 6 } };
+    for (const field of ["v", "w"]) {
+      expect(DataUtil.getInt(bare, field)).toBeNaN();
+      expect(DataUtil.getNumber(bare, field)).toBeNaN();
+      expect(DataUtil.getString(bare, field)).toBe("");
+      expect(DataUtil.getNum(bare, field)).toBe("");
+    }
+  });
 });
 
 describe("DataUtil other reads", () => {

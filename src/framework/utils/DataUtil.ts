@@ -1,5 +1,5 @@
 import { engine } from "../../engine/core/Engine";
-import { intOf } from "./MathUtil";
+import { intOf, textOf } from "./MathUtil";
 
 /** Anything whose fields can be read: payloads, stored records, records of the scene. */
 export type Readable = object | null | undefined;
@@ -29,7 +29,7 @@ export class DataUtil {
     if (!has(record, field)) return def;
     const v = fieldOf(record, field);
     if (!v) return 0;
-    return Number.parseFloat(String(v));
+    return Number.parseFloat(textOf(v));
   }
 
   /** The default for a field holding null or nothing; 0 and false give their text. */
@@ -37,7 +37,7 @@ export class DataUtil {
     if (!has(record, field)) return def;
     const v = fieldOf(record, field);
     if (v === null || v === undefined) return def;
-    return String(v);
+    return textOf(v);
   }
 
   /** The value's plain truth: the text "false" is a non-empty text and reads true. */
@@ -61,7 +61,7 @@ export class DataUtil {
     const v = fieldOf(record, field);
     if (v === null || v === undefined) return null;
     try {
-      return JSON.parse(String(v)) as T;
+      return JSON.parse(textOf(v)) as T;
     } catch (error) {
       engine().host.console.warn(`[DataUtil] field "${field}" is not valid JSON, using the default:`, error);
       return def;
@@ -71,7 +71,7 @@ export class DataUtil {
   /** The value as text (numbers too, hence the name). */
   static getNum(record: Readable, field: string, def = ""): string {
     if (!has(record, field)) return def;
-    return String(fieldOf(record, field));
+    return textOf(fieldOf(record, field));
   }
 
   static isFunction(v: unknown): v is (...args: never[]) => unknown {

@@ -13,6 +13,18 @@ function truncate(n: number): number {
 }
 
 /**
+ * A value's text that never throws: a record without a text (made with a null prototype, or
+ * whose own `toString` is not a function) gives the empty text, so a read of it is not a number.
+ */
+export function textOf(v: unknown): string {
+  try {
+    return String(v);
+  } catch {
+    return "";
+  }
+}
+
+/**
  * The integer part read from a value's decimal text. Numbers are cut toward zero directly:
  * their text may use an exponent ("1e+21", "5e-7") whose leading digits are not the integer.
  * A text written that way is read as the number it spells for the same reason; any other text
@@ -20,7 +32,7 @@ function truncate(n: number): number {
  */
 export function intOf(v: unknown): number {
   if (typeof v === "number") return truncate(v);
-  const text = String(v);
+  const text = textOf(v);
   if (EXPONENT_TEXT.test(text)) return truncate(Number(text));
   return Number.parseInt(text, 10);
 }

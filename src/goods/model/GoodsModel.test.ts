@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FreshRun, freshRun } from "../../app/freshRun";
 import { startGame } from "../../app/startGame";
+import { GoodsBuffConfig } from "../../data/goods/GoodsBuffConfig";
 import { MemoryStorage } from "../../engine/core/storage";
 import { Global } from "../../framework/core/Global";
 import { IdUtil } from "../../framework/core/IdUtil";
 import { LogModel } from "../../framework/model/LogModel";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { goods, goodsRun, startGoods, storedGoods } from "../goodsTestRun";
+import { GoodsBounds } from "../rules/GoodsBounds";
 import { GoodsUtil } from "../rules/GoodsUtil";
 import type { GoodsModel } from "./GoodsModel";
 
@@ -209,6 +211,8 @@ describe("removing an item", () => {
 describe("odd saved records", () => {
   it.each([
     ["an id past the safe integers", [{ id: 1e20, cid: PISTOL, num: 1 }]],
+    ["the largest safe integer as id", [{ id: 2 ** 53 - 1, cid: PISTOL, num: 1 }]],
+    ["an id just past the bound", [{ id: GoodsBounds.ID_MAX + 1, cid: PISTOL, num: 1 }]],
     ["an id that is text", [{ id: "x7", cid: PISTOL, num: 1 }]],
     ["a negative id", [{ id: -4, cid: PISTOL, num: 1 }]],
   ])("(%s) keep every piece, and pieces added after it each keep their own id", (_what, list) => {
@@ -217,7 +221,7 @@ describe("odd saved records", () => {
     GoodsUtil.addGoods({ cid: PISTOL, num: 3 });
     expect(m.getGoodsNum(PISTOL)).toBe(4);
     const ids = m.getAll().map((v) => v.id);
-    expect(ids.every(Number.isSafeInteger)).toBe(true);
+    expect(ids.every((id) => Number.isSafeInteger(id) && id <= GoodsBounds.ID_MAX)).toBe(true);
     expect(new Set(ids).size).toBe(ids.length);
     m.saveData();
     expect([reload().getGoodsNum(PISTOL), goods().getGoodsNum(COINS)]).toEqual([4, 30]);
@@ -243,5 +247,43 @@ describe("odd saved records", () => {
     m.removeGoods(8);
     expect(m.getGoodsByCid(COINS)?.id).toBe(3);
     expect(m.getGoodsNum(COINS)).toBe(10);
+  });
+});
+
+describe("values a saved record may hold", () => {
+  it.each([
+    ["quality", 2_000_000, 3],
+    ["quality", -1, 0],
+    ["star", 1e9, 10],
+    ["star", -3, 0],
+    ["star", "1e400", 0],
+    ["lv", 5000, 199],
+    ["lv", -2, 0],
+    ["loc", -1, 0],
+    ["loc", 7, 1],
+    ["num", 1e308, GoodsBounds.NUM_MAX],
+    ["num", -5, 0],
+  ])("%s %j loads as %j", (field, value, expected) => {
+    store({ ver: 1, list: [{ id: 4, cid: PISTOL, num: 1, buffs: [], [field]: value }] });
+    const vo = reload().getGoods(4) as unknown as Record<string, unknown>;
+    expect(vo[field]).toBe(expected);
+  });
+
+  it("a saved item is not rolled again, and keeps at most three bonus attributes", () => {
+    const roll = vi.spyOn(GoodsBuffConfig, "getBuffList");
+    const buffs = [1, 2, 3, 4, 5].map((n) => ({ type: "hp", value: 100 + n }));
+    store({ ver: 1, list: [{ id: 4, cid: PISTOL, num: 1, quality: 3_000_000, star: 2, buffs }] });
+    try {
+      const vo = reload().getGoods(4);
+      expect(roll.mock.calls.every((call) => call[4] === 0)).toBe(true);
+      expect([vo?.quality, vo?.buffs]).toEqual([3, buffs.slice(0, 3)]);
+    } finally {
+      roll.mockRestore();
+    }
+  });
+
+  it("a saved item without bonus attributes rolls as many as its clamped quality", () => {
+    store({ ver: 1, list: [{ id: 4, cid: PISTOL, num: 1, quality: 100 }] });
+    expect(reload().getGoods(4)?.buffs).toHaveLength(3);
   });
 });

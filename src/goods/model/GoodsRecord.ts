@@ -1,6 +1,7 @@
 import { GoodsResConfig } from "../../data/goods/GoodsResConfig";
 import { IdUtil } from "../../framework/core/IdUtil";
 import { GameLog } from "../../framework/log/GameLog";
+import { logText } from "../../framework/log/logText";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
 import type { GoodsSaved, GoodsVo } from "../vo/GoodsVo";
 import { GoodsVoTool, savedId, toInt } from "../vo/GoodsVoTool";
@@ -71,7 +72,7 @@ function seed(): Omit<GoodsLoad, "unreadable" | "readRefused"> {
 
 function readList(list: unknown[]): Omit<GoodsLoad, "unreadable" | "readRefused" | "ver"> {
   // Reserve every saved id first, so no item made from here on can take one of them. Only ids an
-  // item can keep count: a corrupt id past the safe integers would stop the counter from rising.
+  // item can keep count: a corrupt id near 2^53 would stop the counter from rising.
   let maxId = 0;
   for (const entry of list) {
     const id = entry && typeof entry === "object" ? savedId((entry as Record<string, unknown>).id) : null;
@@ -83,16 +84,21 @@ function readList(list: unknown[]): Omit<GoodsLoad, "unreadable" | "readRefused"
   const taken = new Set<number>();
   for (const entry of list) {
     if (!entry || typeof entry !== "object" || Array.isArray(entry)) {
-      GameLog.log(`GoodsModel:loadData:entry is not a record, kept aside:${JSON.stringify(entry)}`);
+      GameLog.log(`GoodsModel:loadData:entry is not a record, kept aside:${logText(entry)}`);
       kept.push(entry);
       continue;
     }
     const vo = GoodsVoTool.createGoodsVo(entry);
     if (!vo) {
-      GameLog.log(`GoodsModel:loadData:no goods row, entry kept aside:${JSON.stringify(entry)}`);
+      GameLog.log(`GoodsModel:loadData:no goods row, entry kept aside:${logText(entry)}`);
       kept.push(entry);
       continue;
     }
+    const savedAs = (entry as Record<string, unknown>).id;
+    if (savedAs !== undefined && savedId(savedAs) !== vo.id)
+      GameLog.log(
+        `GoodsModel:loadData:id ${logText(savedAs)} (cid ${vo.cid}) refused, kept under new id ${vo.id}`,
+      );
     if (taken.has(vo.id)) {
       const old = vo.id;
       vo.id = IdUtil.getId();

@@ -12,6 +12,28 @@ export function entryOf(item: GoodsListItem | null | undefined): GoodsEntry {
   return { cid: toInt(item.cid) ?? 0, num: toInt(item.num) ?? 0 };
 }
 
+/** An integer written as a number or as the text of one; null for anything else (0.5, "abc", [], {}). */
+function strictInt(value: unknown): number | null {
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== "string" || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * The entry read strictly, as a payment needs it: a positive integer cid and an integer count
+ * (a bare cid is one piece); null when either cannot be read, so an unreadable cost is never
+ * taken as owing nothing.
+ */
+export function readEntry(item: unknown): GoodsEntry | null {
+  if (typeof item === "number") return Number.isSafeInteger(item) && item > 0 ? { cid: item, num: 1 } : null;
+  if (!item || typeof item !== "object") return null;
+  const record = item as Record<string, unknown>;
+  const cid = strictInt(record.cid);
+  const num = strictInt(record.num);
+  return cid !== null && cid > 0 && num !== null ? { cid, num } : null;
+}
+
 /**
  * Single goods summed by cid, after the instanced entries (kept as they are, in order), in
  * ascending cid order.

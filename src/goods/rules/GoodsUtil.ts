@@ -2,9 +2,11 @@ import { AttrGoodsConfig } from "../../data/goods/AttrGoodsConfig";
 import { ExpLvConfig } from "../../data/goods/ExpLvConfig";
 import type { GoodsEntry } from "../../data/goods/GoodsResConfig";
 import { HangConfig } from "../../data/goods/HangConfig";
+import { GameLog } from "../../framework/log/GameLog";
 import { GoodsModel } from "../model/GoodsModel";
 import { GoodsVo } from "../vo/GoodsVo";
 import { GoodsVoTool } from "../vo/GoodsVoTool";
+import { GoodsBounds } from "./GoodsBounds";
 import type { GoodsListItem } from "./GoodsList";
 import * as L from "./GoodsList";
 
@@ -37,6 +39,10 @@ export class GoodsUtil {
     }
     const { cid, num } = L.entryOf(entry);
     if (!cid || num <= 0) return;
+    if (GoodsUtil.checkAddList([{ cid, num }]) !== null) {
+      GameLog.log(`GoodsUtil:addGoods:${num} of cid ${cid} would pass the bounds, not added`);
+      return;
+    }
     if (GoodsVoTool.getGoodsSingle(cid)) GoodsUtil.addSingle(entry, cid, num);
     else GoodsUtil.addInstanced(entry, cid, num);
   }
@@ -80,6 +86,24 @@ export class GoodsUtil {
     }
   }
 
+  /**
+   * Whether a gain list can be added whole: "num" when it would take a count of a single cid past
+   * `GoodsBounds.NUM_MAX`, "bag" when it makes more than `GoodsBounds.INSTANCED_ADD_MAX` pieces of
+   * instanced goods, null when it fits. Counts are read as an add reads them.
+   */
+  static checkAddList(list: readonly GoodsListItem[] | null | undefined): "num" | "bag" | null {
+    const sums = new Map<number, number>();
+    let pieces = 0;
+    for (const item of list ?? []) {
+      const { cid, num } = L.entryOf(item);
+      if (!cid || num <= 0) continue;
+      if (!GoodsVoTool.getGoodsSingle(cid)) pieces += num;
+      else sums.set(cid, (sums.get(cid) ?? GoodsModel.model.getGoodsNum(cid)) + num);
+    }
+    for (const total of sums.values()) if (!(total <= GoodsBounds.NUM_MAX)) return "num";
+    return pieces > GoodsBounds.INSTANCED_ADD_MAX ? "bag" : null;
+  }
+
   /** The stamina cap follows the experience level. */
   static setMaxNum(vo: GoodsVo): void {
     if (vo.cid === AttrGoodsConfig.ATTR_PHY) {
@@ -103,8 +127,12 @@ export class GoodsUtil {
     return GoodsModel.model.getGoodsNum(cid) >= Math.abs(amount);
   }
 
-  /** True when the inventory covers the whole list, entries of one cid summed. */
+  /**
+   * True when the inventory covers the whole list, entries of one cid summed. An entry that
+   * cannot be read is not covered: it must never pass as owing nothing.
+   */
   static checkGoodsList(list: readonly GoodsListItem[] | null | undefined): boolean {
+    if (!GoodsUtil.isReadable(list)) return false;
     for (const [cid, amount] of L.sumCosts(list)) if (!GoodsUtil.checkGoods(cid, amount)) return false;
     return true;
   }
@@ -139,9 +167,15 @@ export class GoodsUtil {
    * is taken or nothing. True when paid (an empty list owes nothing).
    */
   static subGoodsList(list: readonly GoodsListItem[] | null | undefined): boolean {
+    if (!GoodsUtil.checkGoodsList(list)) return false;
     const costs = L.sumCosts(list);
-    for (const [cid, amount] of costs) if (!GoodsUtil.checkGoods(cid, amount)) return false;
     for (const [cid, amount] of costs) GoodsUtil.subGoods(cid, amount);
+    return true;
+  }
+
+  /** True when every entry has a readable cid and count (an empty or missing list too). */
+  static isReadable(list: readonly unknown[] | null | undefined): boolean {
+    for (const item of list ?? []) if (L.readEntry(item) === null) return false;
     return true;
   }
 

@@ -6,7 +6,8 @@ import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GoodsEvent } from "../GoodsEvent";
 import { goods, goodsRun, recordEvents, startGoods, storedGoods } from "../goodsTestRun";
-import { SAVE_FAILED_TEXT } from "./GoodsDataController";
+import { GoodsBounds } from "../rules/GoodsBounds";
+import { BAG_FULL_TEXT, NUM_FULL_TEXT, SAVE_FAILED_TEXT } from "./GoodsDataController";
 
 const COINS = 20010003;
 const DIAMONDS = 20010001;
@@ -265,5 +266,164 @@ describe("ten thousand random requests", () => {
       .getAll()
       .map((v) => v.id);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe("bounds on what a request may hold", () => {
+  const WARN = "PROMPT_WARNING";
+
+  it.each([
+    ["a count past the maximum", [{ cid: COINS, num: 1e308 }]],
+    ["one unit more than the maximum allows", [{ cid: COINS, num: GoodsBounds.NUM_MAX - 4999 }]],
+    [
+      "a second cid with it",
+      [
+        { cid: DIAMONDS, num: 5 },
+        { cid: COINS, num: 2 ** 53 },
+      ],
+    ],
+  ])("refuses an add of %s with a prompt, changing and answering nothing", (_what, list) => {
+    const heard = recordEvents(ALL.filter((n) => n !== GoodsEvent.GOODS_ADD_REQUEST));
+    send(GoodsEvent.GOODS_ADD_REQUEST, { list, showViewType: 0 });
+    send(GoodsEvent.GOODS_ADD_REQUEST, { list, showViewType: 0 });
+    expect(heard.map((h) => h.payload)).toEqual([
+      { type: WARN, text: NUM_FULL_TEXT },
+      { type: WARN, text: NUM_FULL_TEXT },
+    ]);
+    ModelRegistry.removeModel("GoodsModel");
+    goods().init();
+    expect([goods().getGoodsNum(COINS), goods().getGoodsNum(DIAMONDS)]).toEqual([5000, 100]);
+  });
+
+  it("takes a count up to the maximum itself", () => {
+    send(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: COINS, num: GoodsBounds.NUM_MAX - 5000 }] });
+    expect(storedNum(COINS)).toBe(GoodsBounds.NUM_MAX);
+  });
+
+  it.each([
+    [[{ cid: PISTOL, num: GoodsBounds.INSTANCED_ADD_MAX + 1 }]],
+    [[{ cid: PISTOL, num: 100_000 }]],
+    [[{ cid: PISTOL, num: 2 ** 60 }]],
+    [
+      [
+        { cid: PISTOL, num: 600 },
+        { cid: SMG, num: 600 },
+      ],
+    ],
+  ])("refuses an add of more pieces than a bag holds (%j)", (list) => {
+    const prompts = recordEvents(["PROMPT_VIEW_SHOW"]);
+    send(GoodsEvent.GOODS_ADD_REQUEST, { list, showViewType: 0 });
+    expect(prompts.map((p) => p.payload)).toEqual([{ type: WARN, text: BAG_FULL_TEXT }]);
+    expect(goods().getGoodsNum(PISTOL) + goods().getGoodsNum(SMG)).toBe(0);
+  });
+
+  it("refuses a set whose gains pass a bound: nothing paid, nothing sent but the prompt", () => {
+    const heard = recordEvents(ALL.filter((n) => n !== GoodsEvent.GOODS_SET_REQUEST));
+    send(GoodsEvent.GOODS_SET_REQUEST, {
+      list: [
+        { cid: COINS, num: -100 },
+        { cid: PISTOL, num: 5000 },
+      ],
+    });
+    expect(heard.map((h) => h.payload)).toEqual([{ type: WARN, text: BAG_FULL_TEXT }]);
+    expect(goods().getGoodsNum(COINS)).toBe(5000);
+  });
+
+  it("clamps the star and quality a gained piece asks for", () => {
+    send(GoodsEvent.GOODS_ADD_REQUEST, {
+      list: [{ cid: PISTOL, num: 1, star: 99, quality: 50 }],
+      showViewType: 0,
+    });
+    const [pistol] = goods().getGoodsList(PISTOL);
+    expect([pistol.star, pistol.quality, pistol.buffs?.length]).toEqual([10, 3, 3]);
+  });
+
+  it.each([-1, 2, 7, "abc", "1e400"])("an equip with loc %j changes nothing and is not answered", (loc) => {
+    send(GoodsEvent.GOODS_ADD_REQUEST, { list: [PISTOL, SMG], showViewType: 0 });
+    const [pistol] = goods().getGoodsList(PISTOL);
+    const [smg] = goods().getGoodsList(SMG);
+    send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: pistol.id });
+    const heard = recordEvents([GoodsEvent.GOODS_LOC_SET_RESPONSE]);
+    send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: smg.id, loc });
+    expect([pistol.loc, smg.loc, heard.length]).toEqual([1, 0, 0]);
+  });
+
+  it.each([
+    ["lv", -1, 1],
+    ["lv", 200, 1],
+    ["lv", "1e400", 1],
+    ["lv", "abc", 1],
+    ["lv", 199, 199],
+    ["star", -3, 0],
+    ["star", 11, 0],
+    ["star", "1e400", 0],
+    ["star", 10, 10],
+    ["star", "", 0],
+  ])("set fields takes %s %j as %j", (field, value, expected) => {
+    const heard = recordEvents([GoodsEvent.GOODS_ATTR_SET_RESPONSE]);
+    send(GoodsEvent.GOODS_ATTR_SET_REQUEST, { cid: EXP, [field]: value });
+    const exp = goods().getGoodsByCid(EXP) as unknown as Record<string, unknown>;
+    expect([exp[field], heard.length]).toEqual([expected, 1]);
+    expect(storedGoods(run.local)?.list.find((e) => e.cid === EXP)?.[field]).toBe(expected);
+  });
+
+  it.each([
+    ["NaN", [{ cid: COINS, num: Number.NaN }]],
+    ["a text", [{ cid: COINS, num: "abc" }]],
+    ["a fraction", [{ cid: COINS, num: 0.5 }]],
+    ["a list", [{ cid: COINS, num: [] }]],
+    ["a record", [{ cid: COINS, num: {} }]],
+    ["an unreadable cid", [{ cid: "coins", num: 5 }]],
+    [
+      "one bad entry beside a good one",
+      [
+        { cid: COINS, num: 10 },
+        { cid: COINS, num: "abc" },
+      ],
+    ],
+  ])("a subtract whose count is %s is not paid and takes nothing", (_what, list) => {
+    const heard = recordEvents([GoodsEvent.GOODS_SUB_RESPONSE]);
+    send(GoodsEvent.GOODS_SUB_REQUEST, { list });
+    expect(heard.map((h) => h.payload)).toEqual([{ paid: false }]);
+    expect(goods().getGoodsNum(COINS)).toBe(5000);
+  });
+
+  it("an empty subtract owes nothing and is paid", () => {
+    const heard = recordEvents([GoodsEvent.GOODS_SUB_RESPONSE]);
+    send(GoodsEvent.GOODS_SUB_REQUEST, { list: [] });
+    expect(heard.map((h) => h.payload)).toEqual([{ paid: true }]);
+  });
+
+  it("a set with a cost it cannot read grants nothing", () => {
+    const heard = recordEvents(ALL.filter((n) => n !== GoodsEvent.GOODS_SET_REQUEST));
+    send(GoodsEvent.GOODS_SET_REQUEST, {
+      list: [
+        { cid: "coins", num: -100 },
+        { cid: DIAMONDS, num: 5 },
+      ],
+    });
+    expect([heard.length, goods().getGoodsNum(DIAMONDS)]).toEqual([0, 100]);
+  });
+
+  const loop: Record<string, unknown> = { cid: COINS, num: 9000 };
+  loop.self = loop;
+  it.each([
+    ["a BigInt cost in an add", GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: COINS, num: -5n }] }],
+    ["a circular cost it cannot pay", GoodsEvent.GOODS_SUB_REQUEST, { list: [loop] }],
+    ["a BigInt it cannot pay", GoodsEvent.GOODS_SUB_REQUEST, { list: [{ cid: COINS, num: 10n ** 30n }] }],
+    [
+      "a count without a text",
+      GoodsEvent.GOODS_ADD_REQUEST,
+      { list: [{ cid: COINS, num: Object.create(null) }] },
+    ],
+    ["an id without a text", GoodsEvent.GOODS_LOC_SET_REQUEST, { id: Object.create(null) }],
+    [
+      "a title without a text",
+      GoodsEvent.GOODS_ADD_REQUEST,
+      { list: [DIAMONDS], title: Object.create(null) },
+    ],
+  ])("%s throws nothing out of the service", (_what, name, payload) => {
+    expect(() => send(name, payload)).not.toThrow();
+    expect(goods().getGoodsNum(COINS)).toBe(5000);
   });
 });

@@ -1,9 +1,11 @@
 import { Controller } from "../../framework/core/Controller";
 import { GameLog } from "../../framework/log/GameLog";
+import { logText } from "../../framework/log/logText";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { GoodsEvent } from "../GoodsEvent";
 import { GoodsType } from "../GoodsType";
 import { GoodsModel } from "../model/GoodsModel";
+import { GoodsBounds } from "../rules/GoodsBounds";
 import { GoodsChestUtil } from "../rules/GoodsChestUtil";
 import { entryOf, type GoodsListItem } from "../rules/GoodsList";
 import { GoodsReplaceUtil } from "../rules/GoodsReplaceUtil";
@@ -14,6 +16,10 @@ import { type GoodsListPayload, type GoodsLvPayload, type GoodsSubResponse, list
 const PROMPT_VIEW_SHOW = "PROMPT_VIEW_SHOW";
 const EQUIP_OK = "装备成功!";
 export const SAVE_FAILED_TEXT = "存档失败,请清理存储空间";
+/** A refused gain: a count would pass its maximum. */
+export const NUM_FULL_TEXT = "数量已达上限";
+/** A refused gain: more pieces than a bag can hold. */
+export const BAG_FULL_TEXT = "背包已满";
 
 type Payload = Record<string, unknown> | null | undefined;
 
@@ -48,6 +54,7 @@ export class GoodsDataController extends Controller {
     warnCosts(request, "add");
     // An add takes gains only: a cost merged into a gain of its cid would spend unchecked.
     const list = rewrite(GoodsUtil.getAddList(request));
+    if (this.refuseGains(list, "add")) return;
     GoodsUtil.addGoodsList(list);
     // Taken at once: a request sent from a listener below must not report these as its own.
     const levels = this.takeLevels();
@@ -62,7 +69,8 @@ export class GoodsDataController extends Controller {
     this.retryUnsaved();
     const list = listOf(payload);
     const paid = GoodsUtil.subGoodsList(list);
-    if (!paid) GameLog.log(`GoodsDataController:sub:not covered, nothing taken:${JSON.stringify(list)}`);
+    if (!paid)
+      GameLog.log(`GoodsDataController:sub:not covered or unreadable, nothing taken:${logText(list)}`);
     this.save();
     this.dispatchEvent(GoodsEvent.GOODS_SUB_RESPONSE, { paid } satisfies GoodsSubResponse);
     this.dispatchEvent(GoodsEvent.GOODS_LIST_RESPONSE, { list: GoodsUtil.subParamList(list.map(entryCopy)) });
@@ -70,10 +78,17 @@ export class GoodsDataController extends Controller {
 
   private setHandler(payload: Payload): void {
     this.retryUnsaved();
-    const list = rewrite(listOf(payload));
+    const request = listOf(payload);
+    // An entry that cannot be read may be a cost: the set is not paid, so nothing is granted.
+    if (!GoodsUtil.isReadable(request)) {
+      GameLog.log(`GoodsDataController:set:unreadable entry, nothing changed:${logText(request)}`);
+      return;
+    }
+    const list = rewrite(request);
     const costs = GoodsUtil.getSubList(list);
     if (!GoodsUtil.checkGoodsList(costs)) return;
     const gains = GoodsUtil.getAddList(list);
+    if (this.refuseGains(gains, "set")) return;
     GoodsUtil.subGoodsList(costs);
     GoodsUtil.addGoodsList(gains);
     const levels = this.takeLevels();
@@ -92,7 +107,13 @@ export class GoodsDataController extends Controller {
       GameLog.log(`GoodsDataController:loc:item ${vo.id} (cid ${vo.cid}) is not equipment, not worn`);
       return;
     }
-    const loc = DataUtil.getInt(payload, "loc", 1) || 0;
+    const loc = DataUtil.getInt(payload, "loc", 1);
+    if (!GoodsBounds.within(loc, GoodsBounds.LOC_MAX)) {
+      GameLog.log(
+        `GoodsDataController:loc:${logText(DataUtil.getObject(payload, "loc"))} is neither 0 nor 1, not changed`,
+      );
+      return;
+    }
     for (const other of this.model.getGoodsByType(vo.type, vo.stype, vo.ttype, loc)) {
       if (other.type === vo.type && other.stype === vo.stype && other.ttype === vo.ttype) other.loc = 0;
     }
@@ -130,12 +151,31 @@ export class GoodsDataController extends Controller {
     const id = DataUtil.getInt(payload, "id") || 0;
     const vo = id ? this.model.getGoods(id) : this.model.getGoodsByCid(DataUtil.getInt(payload, "cid") || 0);
     if (vo) {
-      if (has(payload, "lv")) vo.lv = DataUtil.getInt(payload, "lv") || 0;
-      if (has(payload, "star")) vo.star = DataUtil.getInt(payload, "star") || 0;
+      const lv = has(payload, "lv") ? DataUtil.getInt(payload, "lv") : vo.lv;
+      const star = has(payload, "star") ? DataUtil.getInt(payload, "star") : vo.star;
+      // Only a level or a star grade an item can have is taken; any other leaves the field as it was.
+      if (GoodsBounds.within(lv, GoodsBounds.LV_MAX)) vo.lv = lv;
+      else GameLog.log(`GoodsDataController:attr:lv ${logText(DataUtil.getObject(payload, "lv"))} refused`);
+      if (GoodsBounds.within(star, GoodsBounds.STAR_MAX)) vo.star = star;
+      else
+        GameLog.log(`GoodsDataController:attr:star ${logText(DataUtil.getObject(payload, "star"))} refused`);
       if (has(payload, "isNew")) vo.isNew = DataUtil.getBool(payload, "isNew");
       this.save();
     }
     this.dispatchEvent(GoodsEvent.GOODS_ATTR_SET_RESPONSE);
+  }
+
+  /**
+   * True (with a log line and a prompt, and nothing changed) when the gains would take a count
+   * past its maximum or make more pieces than a bag holds.
+   */
+  private refuseGains(gains: readonly GoodsListItem[], what: string): boolean {
+    const refused = GoodsUtil.checkAddList(gains);
+    if (refused === null) return false;
+    GameLog.log(`GoodsDataController:${what}:refused (${refused} bound), nothing changed:${logText(gains)}`);
+    const text = refused === "num" ? NUM_FULL_TEXT : BAG_FULL_TEXT;
+    this.dispatchEvent(PROMPT_VIEW_SHOW, { type: "PROMPT_WARNING", text });
+    return true;
   }
 
   private takeLevels(): GoodsVo[] {
@@ -177,7 +217,7 @@ function rewrite(list: GoodsListItem[]) {
 function warnCosts(list: readonly GoodsListItem[], what: string): void {
   for (const item of list) {
     if (entryOf(item).num < 0)
-      GameLog.log(`GoodsDataController:${what}:negative count ignored:${JSON.stringify(item)}`);
+      GameLog.log(`GoodsDataController:${what}:negative count ignored:${logText(item)}`);
   }
 }
 

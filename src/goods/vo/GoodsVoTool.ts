@@ -2,6 +2,8 @@ import { type GoodsBuff, GoodsBuffConfig } from "../../data/goods/GoodsBuffConfi
 import { GoodsConfig, type GoodsRow } from "../../data/goods/GoodsConfig";
 import { GoodsResConfig } from "../../data/goods/GoodsResConfig";
 import { IdUtil } from "../../framework/core/IdUtil";
+import { intOf, MathUtil } from "../../framework/utils/MathUtil";
+import { GoodsBounds } from "../rules/GoodsBounds";
 import { GoodsVo } from "./GoodsVo";
 
 type Source = number | string | object | null | undefined;
@@ -12,19 +14,31 @@ const SAVED_FIELDS = ["id", "num", "lv", "star", "quality", "loc", "isNew", "chi
 /** The fields a request entry gives a new item: never an id, so every piece gets its own. */
 const ENTRY_FIELDS = ["num", "lv", "star", "quality", "isNew"] as const;
 type CopyField = (typeof SAVED_FIELDS)[number];
+/** The largest value each whole-number field may hold; a read beyond it is clamped. */
+const FIELD_MAX = {
+  num: GoodsBounds.NUM_MAX,
+  lv: GoodsBounds.LV_MAX,
+  star: GoodsBounds.STAR_MAX,
+  quality: GoodsBounds.QUALITY_MAX,
+  loc: GoodsBounds.LOC_MAX,
+} as const;
 
 /** An integer read that never yields NaN or an infinity; null when the value is unusable. */
 export function toInt(value: unknown): number | null {
   if (value === null || value === undefined || value === "" || value === false) return 0;
   if (value === true) return 1;
-  const n = typeof value === "number" ? value : Number.parseInt(String(value), 10);
+  const n = intOf(value);
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
-/** A saved item id when the value is one a counter can have given: a positive safe integer; else null. */
+/**
+ * A saved item id when the value is one the counter can have given, a positive integer up to
+ * `GoodsBounds.ID_MAX`; else null. A larger one would move the shared counter to where it
+ * stops rising.
+ */
 export function savedId(value: unknown): number | null {
   const id = toInt(value);
-  return id && id > 0 && Number.isSafeInteger(id) ? id : null;
+  return id && id > 0 && id <= GoodsBounds.ID_MAX ? id : null;
 }
 
 /** Makes goods records from the table, from saved records and from request entries. */
@@ -38,8 +52,9 @@ export class GoodsVoTool {
     copyRow(row, vo);
     vo.cid = finalCid;
     vo.id = IdUtil.getId();
-    vo.star = toInt(star) ?? 0;
-    vo.quality = toInt(quality) ?? 0;
+    // Clamped before the roll: the quality is the number of bonus attributes drawn.
+    vo.star = MathUtil.clamp(toInt(star) ?? 0, 0, GoodsBounds.STAR_MAX);
+    vo.quality = MathUtil.clamp(toInt(quality) ?? 0, 0, GoodsBounds.QUALITY_MAX);
     vo.buffs = GoodsBuffConfig.getBuffList(vo.type, vo.stype, vo.ttype, vo.star, vo.quality);
     return vo;
   }
@@ -114,7 +129,10 @@ function create(source: Source, fields: readonly CopyField[]): GoodsVo | null {
   const record = source as FieldMap;
   const cid = toInt(record.cid);
   if (!cid) return null;
-  const vo = GoodsVoTool.getGoodsVo(cid, toInt(record.star) ?? 0, toInt(record.quality) ?? 0);
+  // A saved record that holds its bonus attributes is not rolled again: a roll is only replaced.
+  const holdsBuffs = fields.includes("buffs") && (record.buffs === null || Array.isArray(record.buffs));
+  const quality = holdsBuffs ? 0 : (toInt(record.quality) ?? 0);
+  const vo = GoodsVoTool.getGoodsVo(cid, toInt(record.star) ?? 0, quality);
   if (!vo) return null;
   for (const field of fields) {
     if (Object.hasOwn(record, field)) copyField(vo, field, record[field]);
@@ -136,7 +154,7 @@ function copyField(vo: GoodsVo, field: CopyField, value: unknown): void {
     case "quality":
     case "loc": {
       const n = toInt(value);
-      if (n !== null) vo[field] = Math.max(0, n);
+      if (n !== null) vo[field] = MathUtil.clamp(n, 0, FIELD_MAX[field]);
       return;
     }
     case "isNew":
@@ -166,9 +184,11 @@ function readBuffs(value: unknown, fallback: GoodsBuff[] | null): GoodsBuff[] | 
   if (!Array.isArray(value)) return fallback;
   const buffs: GoodsBuff[] = [];
   for (const item of value) {
+    // No item carries more bonus attributes than the highest quality draws.
+    if (buffs.length >= GoodsBounds.QUALITY_MAX) break;
     if (!item || typeof item !== "object") continue;
     const { type, value: v } = item as FieldMap;
-    const n = typeof v === "number" ? v : Number(v);
+    const n = typeof v === "number" ? v : typeof v === "string" ? Number(v) : Number.NaN;
     if (typeof type === "string" && Number.isFinite(n)) buffs.push({ type, value: n });
   }
   return buffs;
