@@ -83,12 +83,13 @@ describe("equipment list", () => {
 
   it("makes the hand's skill records anew at every equipment change, so cooldowns start over", () => {
     const pistol = player.attVo!;
-    const [cid] = [...pistol.skillList.keys()];
-    const before = pistol.skillList.get(cid!);
+    const skills = () => pistol.skillList ?? new Map();
+    const [cid] = [...skills().keys()];
+    const before = skills().get(cid);
     send(`SCENE_EQUIP_CHANGE@${player.id}`, null);
     expect(player.attVo).toBe(pistol);
-    expect(pistol.skillList.get(cid!)).toBeDefined();
-    expect(pistol.skillList.get(cid!)).not.toBe(before);
+    expect(skills().get(cid)).toBeDefined();
+    expect(skills().get(cid)).not.toBe(before);
   });
 
   it("takes a piece off into the bag and puts the slot's default back", () => {
