@@ -251,7 +251,8 @@ describe("straight flights", () => {
 describe("projectiles and strikes at a point", () => {
   it("a fixed shot flies to its target, lands on it with its arrival effect and strikes once", () => {
     open();
-    const unit = monster(3, 0);
+    // Off the step grid: the shot lands on its target from one step short of it.
+    const unit = monster(3.05, 0);
     const effects: unknown[] = [];
     on("SCENE_EFFECT_VIEW_SHOW", (p) => effects.push(p));
     const record = launch(40011011, { targetVo: unit, attDis: 6, v: 1, atterEffect: "fx" }, "skillFixed");
@@ -259,8 +260,8 @@ describe("projectiles and strikes at a point", () => {
     expect(hits).toEqual([]);
     frames(30);
     expect(hits.map(([id]) => id)).toEqual([unit.id]);
-    expect([record.l, record.b]).toEqual([3, 0]);
-    expect(effects).toContainEqual(expect.objectContaining({ image: "fx", l: 3, b: 0, time: 2000 }));
+    expect([record.l, record.b]).toEqual([3.05, 0]);
+    expect(effects).toContainEqual(expect.objectContaining({ image: "fx", l: 3.05, b: 0, time: 2000 }));
     expect(live(record)).toBe(false);
   });
 
