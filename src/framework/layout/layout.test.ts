@@ -165,6 +165,19 @@ describe("cells built from the box's design-time children", () => {
   });
 });
 
+describe("cells of layout data in the pool", () => {
+  it("go back to the pool and serve the next data set, each by its own template", () => {
+    FormRegistry.register("ui.test.CardUI", CardUI);
+    const screen = new FormView(screenData);
+    const list = new PooledBoxList(screen.getPart("box_list") as Node);
+    list.dataSource = [{ txt_name: "a" }, { itemRenderName: "card", txt_name: "b" }];
+    const [line, card] = list.box.children;
+    list.dataSource = [{ itemRenderName: "card", txt_name: "c" }, { txt_name: "d" }];
+    expect(list.box.getChildAt(0)).toBe(card);
+    expect(list.box.getChildAt(1)).toBe(line);
+  });
+});
+
 describe("bars and clicks", () => {
   it("clips a rectangular bar and moves a top-growing one down by the hidden part", () => {
     const image = new Node().size(200, 100);
