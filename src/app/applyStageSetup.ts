@@ -1,11 +1,14 @@
 import type { BrowserBackend } from "../engine/browser/installBrowser";
 import { showStatsPanel } from "../engine/browser/statsPanel";
 import type { EngineContext } from "../engine/core/Engine";
-import type { ScaleMode, ScreenMode } from "../engine/display/Stage";
+import type { AlignH, AlignV, ScaleMode, ScreenMode } from "../engine/display/Stage";
+import { SafeAreaBox } from "../framework/view/SafeAreaBox";
 import type { StageSetup } from "./startGame";
 
 const SCALE_MODES: readonly string[] = ["fixedheight", "noscale"];
 const SCREEN_MODES: readonly string[] = ["horizontal", "none"];
+const ALIGN_V: readonly string[] = ["top", "middle", "bottom"];
+const ALIGN_H: readonly string[] = ["left", "center", "right"];
 
 /** Gives the stage its design size and modes, then lays it out again for the current screen. */
 export function applyStageSetup(context: EngineContext, backend: BrowserBackend, setup: StageSetup): void {
@@ -14,6 +17,10 @@ export function applyStageSetup(context: EngineContext, backend: BrowserBackend,
   stage.designHeight = setup.height;
   if (SCALE_MODES.includes(setup.scaleMode)) stage.scaleMode = setup.scaleMode as ScaleMode;
   if (SCREEN_MODES.includes(setup.screenMode)) stage.screenMode = setup.screenMode as ScreenMode;
+  if (ALIGN_V.includes(setup.alignV)) stage.alignV = setup.alignV as AlignV;
+  if (ALIGN_H.includes(setup.alignH)) stage.alignH = setup.alignH as AlignH;
   if (stage.screenWidth > 0) stage.setScreenSize(stage.screenWidth, stage.screenHeight);
+  // The safe-area box sets the notch offsets now and at every resize, before any screen opens.
+  void SafeAreaBox.view;
   if (setup.showStat || setup.showDebugPanel) showStatsPanel(context.scheduler, backend.renderer);
 }

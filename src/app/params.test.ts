@@ -3,6 +3,7 @@ import { engine } from "../engine/core/Engine";
 import type { ClientConfig } from "../engine/core/host";
 import { loaderOf } from "../engine/services";
 import { LogModel } from "../framework/model/LogModel";
+import { SoundConfig } from "../framework/sound/SoundConfig";
 import { AppConfig } from "./AppConfig";
 import { AppConfigUtil } from "./AppConfigUtil";
 import { ConfigRegistry } from "./ConfigRegistry";
@@ -110,11 +111,17 @@ describe("start-up parameters", () => {
   });
 
   it("takes a non-empty versionUrl unchanged and the client's other fields", () => {
+    SoundConfig.soundFormat = ".mp3";
     read({ versionUrl: "cdn/v.json", basePath: "https://cdn/", soundFormat: ".ogg", extra: 1 }, "");
+    expect(SoundConfig.soundFormat).toBe(".ogg");
     expect(AppConfigUtil.getVersionUrl()).toBe("cdn/v.json");
     expect(loaderOf().basePath).toBe("https://cdn/");
     expect(AppConfigUtil.getClientParam("extra")).toBe(1);
     expect(AppConfigUtil.getClientParam("missing", "d")).toBe("d");
+    // A client configuration without the field keeps the current format.
+    SoundConfig.soundFormat = ".mp3";
+    read({}, "");
+    expect(SoundConfig.soundFormat).toBe(".mp3");
   });
 
   it("copies a registered section onto its class and ignores unregistered ones", () => {

@@ -8,9 +8,9 @@ import { soundOf } from "../engine/services";
 import type { RecordingSoundBackend } from "../engine/sound/RecordingSoundBackend";
 import { type RecordingVideoHost, videoHostOf } from "../engine/video/VideoHost";
 import { Global } from "../framework/core/Global";
-import { QueueEventController } from "../framework/queue/QueueEventController";
 import { SoundTool } from "../framework/sound/SoundTool";
 import { Handler } from "../framework/utils/Handler";
+import type { PanelView } from "../framework/view/PanelView";
 import { ViewRouter } from "../framework/view/ViewRouter";
 import { AlertView } from "./alert/AlertView";
 import type { CommonController } from "./CommonController";
@@ -21,6 +21,7 @@ import { NoticeView } from "./notice/NoticeView";
 import { OpenUrlView } from "./openurl/OpenUrlView";
 import { PromptType } from "./PromptType";
 import { PromptView } from "./prompt/PromptView";
+import { TipsView } from "./tips/TipsView";
 
 let driver: HeadlessDriver;
 let common: CommonController;
@@ -195,6 +196,22 @@ describe("notice column", () => {
   });
 });
 
+describe("silent screens", () => {
+  it.each([
+    ["notice column", CommonEvent.NOTICE_VIEW_SHOW, { list: ["a"] }, NoticeView],
+    ["tip", CommonEvent.TIPS_VIEW_SHOW, { text: "t" }, TipsView],
+  ])("the %s opens and closes without a sound", (_name, event, payload, cls) => {
+    show(driver, event, payload);
+    const screen = child<PanelView>(cls);
+    expect(screen?.isOpen).toBe(true);
+    input().pointerDown(0, 5, 5);
+    input().pointerUp(0, 5, 5);
+    driver.advance(2500);
+    expect(screen?.isStop()).toBe(true);
+    expect(sounds()).toEqual([]);
+  });
+});
+
 describe("log console", () => {
   const storage = () => engine().localStorage;
   beforeEach(() => {
@@ -305,6 +322,7 @@ describe("the other screens and requests", () => {
       eventName: "STEP",
       data: "b",
       queueName: "pop",
+      exitEvent: "B_DONE",
     });
     Global.event.dispatchEvent(CommonEvent.QUEUE_EVENT_ADD, {
       eventName: "STEP",
@@ -312,9 +330,15 @@ describe("the other screens and requests", () => {
       queueName: "pop",
     });
     driver.step();
-    expect(ran).toEqual(["a", "b", "c"]);
-    expect(common.queues.getQueue("pop")).toBeInstanceOf(QueueEventController);
+    expect(ran).toEqual(["a", "b"]);
+    // The queue "pop" is the one holding "b" with "c" behind it, not a new empty one.
+    const pop = common.queues.getQueue("pop");
+    expect(pop.currentEvent?.data).toBe("b");
+    expect(pop.list.map((e) => e.data)).toEqual(["c"]);
     expect(common.queues.getQueue(null)).toBe(common.queues.getQueue("common"));
+    Global.event.dispatchEvent("B_DONE");
+    driver.step();
+    expect(ran).toEqual(["a", "b", "c"]);
   });
 
   it("the stage's focus sends WINDOW_FOCUS", () => {

@@ -1,19 +1,36 @@
+import { Camera3D } from "../engine/three/Camera3D";
 import { Controller } from "../framework/core/Controller";
+import { type SceneViewPlace, ViewPointUtil } from "../framework/display/ViewPointUtil";
 import { ViewRouter } from "../framework/view/ViewRouter";
 import { SceneEvent } from "./event/SceneEvent";
+import { SceneModel } from "./model/SceneModel";
 import { ElementRegistryController } from "./registry/ElementRegistryController";
 import { SceneBattleView } from "./view/SceneBattleView";
 import { SceneView } from "./view/SceneView";
 
 /**
- * The battle scene module: fills the class registries, then registers the scene screens. The
- * terrain editor's screen joins here when the editor exists.
+ * The battle scene module: fills the class registries, tells the view-point utility where the
+ * current scene's view stands, then registers the scene screens. The terrain editor's screen
+ * joins here when the editor exists.
  */
 export class SceneController extends Controller {
   override run(): void {
     super.run();
     this.startChild(new ElementRegistryController());
+    ViewPointUtil.place = scenePlace;
     ViewRouter.register(SceneEvent.SCENE_VIEW_SHOW, this, SceneView);
     ViewRouter.register(SceneEvent.SCENE_BATTLE_VIEW_SHOW, this, SceneBattleView);
   }
+}
+
+/** One record, refilled at each call: views anchored to units ask every frame. */
+const place: SceneViewPlace = { camera3D: null, l: 0, b: 0 };
+
+/** The current scene's camera offset in cells, or its 3D camera (set by the terrain editor). */
+function scenePlace(): SceneViewPlace {
+  const model = SceneModel.model;
+  place.camera3D = model.camera instanceof Camera3D ? model.camera : null;
+  place.l = model.vo.l;
+  place.b = model.vo.b;
+  return place;
 }

@@ -36,6 +36,9 @@ export class NoticeView extends PanelView {
     super();
     this.viewClass = NoticeLayer;
     this.viewName = "NoticeView";
+    // Notices come and go in silence.
+    this.openSound = null;
+    this.closeSound = null;
   }
 
   override openComplete(): void {

@@ -10,6 +10,9 @@ export class TipsView extends PanelView {
     super();
     this.viewClass = TipsLayer;
     this.viewURL = "res/atlas/comp.atlas";
+    // A tip opens and closes in silence.
+    this.openSound = null;
+    this.closeSound = null;
   }
 
   override openComplete(): void {

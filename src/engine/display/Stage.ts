@@ -3,6 +3,18 @@ import { flushPendingSorts, Node } from "./Node";
 
 export type ScaleMode = "fixedheight" | "noscale";
 export type ScreenMode = "horizontal" | "none";
+export type AlignV = "top" | "middle" | "bottom";
+export type AlignH = "left" | "center" | "right";
+
+/** The share of the spare screen room that goes before the stage for an alignment. */
+const ALIGN_SHARE: Readonly<Record<AlignV | AlignH, number>> = {
+  top: 0,
+  left: 0,
+  middle: 0.5,
+  center: 0.5,
+  bottom: 1,
+  right: 1,
+};
 
 export const StageEvent = {
   RESIZE: "resize",
@@ -24,7 +36,8 @@ export interface Insets {
  * "fixedheight", with a width that follows the screen's aspect. Under screen mode
  * "horizontal" a portrait screen shows the stage turned 90° clockwise (the stage's top edge
  * runs down the screen's right side), and `screenToStage` maps pointer positions back.
- * The stage is aligned to the screen's top left.
+ * Where the scaled stage leaves spare screen room, `alignV` and `alignH` place it (top left by
+ * default).
  *
  * The screen transform (`screenA..screenTy`, screen = [a c tx; b d ty] · stage) is what the
  * renderer applies to the whole tree; screen pixels are CSS pixels of the canvas.
@@ -34,6 +47,8 @@ export class Stage extends Node {
   designHeight = 720;
   scaleMode: ScaleMode = "fixedheight";
   screenMode: ScreenMode = "horizontal";
+  alignV: AlignV = "top";
+  alignH: AlignH = "left";
   screenWidth = 0;
   screenHeight = 0;
   /** Stage units per screen pixel inverse: screen pixels per stage unit. */
@@ -83,21 +98,24 @@ export class Stage extends Node {
       stageH = Math.round(h);
     }
     this.screenScale = scale;
+    // Spare room along the stage's own x and y, in screen pixels.
+    const spareX = Math.max(0, w - stageW * scale) * ALIGN_SHARE[this.alignH];
+    const spareY = Math.max(0, h - stageH * scale) * ALIGN_SHARE[this.alignV];
     if (this.rotated) {
-      // stage (x, y) → screen (sw - y·s, x·s)
+      // stage (x, y) → screen (sw - y·s, x·s): the stage's top runs down the screen's right side.
       this.screenA = 0;
       this.screenB = scale;
       this.screenC = -scale;
       this.screenD = 0;
-      this.screenTx = sw;
-      this.screenTy = 0;
+      this.screenTx = sw - spareY;
+      this.screenTy = spareX;
     } else {
       this.screenA = scale;
       this.screenB = 0;
       this.screenC = 0;
       this.screenD = scale;
-      this.screenTx = 0;
-      this.screenTy = 0;
+      this.screenTx = spareX;
+      this.screenTy = spareY;
     }
     this.updateSafeInsets();
     this.size(stageW, stageH);
@@ -118,7 +136,7 @@ export class Stage extends Node {
   /** Maps a screen pixel to stage space into `out` (a new point when none is given). */
   screenToStage(screenX: number, screenY: number, out: Point = new Point()): Point {
     const s = this.screenScale;
-    if (this.rotated) return out.setTo(screenY / s, (this.screenWidth - screenX) / s);
+    if (this.rotated) return out.setTo((screenY - this.screenTy) / s, (this.screenTx - screenX) / s);
     return out.setTo((screenX - this.screenTx) / s, (screenY - this.screenTy) / s);
   }
 

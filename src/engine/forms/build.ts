@@ -15,6 +15,8 @@ export interface CompiledNode {
   children: readonly CompiledNode[];
   /** The cell template when this node is a list. */
   cell: FormNode | null;
+  /** The layout data this node was compiled from. */
+  source: FormNode;
 }
 
 export interface CompiledForm {
@@ -26,6 +28,10 @@ export interface CompiledForm {
 const RESERVED = new Set(["var", "renderType", "itemRender"]);
 
 const cache = new WeakMap<FormNode, CompiledForm>();
+/** The layout data of every built node, so a design-time child can serve as a cell template. */
+const built = new WeakMap<Node, FormNode>();
+/** Component kinds a template of its own builds as a form (a box with parts at any depth). */
+const BOX_KINDS = new Set(["Box", "View"]);
 const warned = new Set<string>();
 
 /** Compiles layout data once; later calls with the same data object reuse the result. */
@@ -54,7 +60,7 @@ function compileNode(n: FormNode): CompiledNode {
     else children.push(compileNode(child));
   }
   if (!cell && typeof props.itemRender === "string") cell = { type: props.itemRender };
-  return { type: n.type, field, props: entries, children, cell };
+  return { type: n.type, field, props: entries, children, cell, source: n };
 }
 
 /** Builds `form`'s own properties and its children from the compiled data. */
@@ -75,7 +81,26 @@ function buildNode(c: CompiledNode, expose: (field: string, node: Node) => void)
   for (const child of c.children) node.addChild(buildNode(child, expose));
   if (c.cell && node instanceof List) node.itemRender = cellFactory(c.cell);
   if (c.field) expose(c.field, node);
+  built.set(node, c.source);
   return node;
+}
+
+/** The layout data a form built this node from; null for a node made in code. */
+export function formNodeOf(node: Node): FormNode | null {
+  return built.get(node) ?? null;
+}
+
+/**
+ * A new node from a layout node's data, as a list makes its cells: a registered form keeps the
+ * properties the template sets on it, a box template becomes a small form of its own with its
+ * parts, any other component kind is built with its properties and children.
+ */
+export function buildTemplate(template: FormNode): Node {
+  const kind = FormRegistry.kind(template.type);
+  if (kind && !BOX_KINDS.has(template.type) && !FormRegistry.has(template.type)) {
+    return buildNode(compileForm(template).root, () => {});
+  }
+  return cellFactory(template)();
 }
 
 /**

@@ -1,4 +1,11 @@
-export { buildForm, type CompiledForm, type CompiledNode, compileForm } from "./build";
+export {
+  buildForm,
+  buildTemplate,
+  type CompiledForm,
+  type CompiledNode,
+  compileForm,
+  formNodeOf,
+} from "./build";
 export { FormView } from "./FormView";
 export { type FormClass, FormRegistry } from "./registry";
 export { type CompiledAnimation, compileAnimation, Timeline, TimelineEvent, valueAt } from "./Timeline";

@@ -215,6 +215,39 @@ describe("pointer routing", () => {
   });
 });
 
+describe("stage alignment", () => {
+  // Both scale modes fill the screen up to a rounding remainder; the alignment places that remainder.
+  it.each([
+    ["top left", "top", "left", [600.4, 1000.4], [0, 0]],
+    ["bottom right", "bottom", "right", [1000.4, 600.4], [0.4, 0.4]],
+    ["middle centre", "middle", "center", [1000.4, 600.4], [0.2, 0.2]],
+  ] as const)("%s on a screen with a remainder", (_name, alignV, alignH, [w, h], [tx, ty]) => {
+    const stage = stageOf(installHeadlessEngine().context);
+    stage.scaleMode = "noscale";
+    stage.screenMode = "none";
+    stage.alignV = alignV;
+    stage.alignH = alignH;
+    stage.setScreenSize(w, h);
+    expect(stage.screenTx).toBeCloseTo(tx, 9);
+    expect(stage.screenTy).toBeCloseTo(ty, 9);
+  });
+
+  it("maps pointers back through an aligned, rotated stage", () => {
+    const stage = stageOf(installHeadlessEngine().context);
+    stage.scaleMode = "noscale";
+    stage.alignV = "bottom";
+    stage.alignH = "right";
+    stage.setScreenSize(600.4, 1000.4);
+    expect(stage.rotated).toBe(true);
+    // The stage's top edge runs down the screen's right side, moved in by the remainder.
+    expect(stage.stageToScreen(0, 0).x).toBeCloseTo(600, 9);
+    const screen = stage.stageToScreen(30, 40);
+    const back = stage.screenToStage(screen.x, screen.y);
+    expect(back.x).toBeCloseTo(30, 9);
+    expect(back.y).toBeCloseTo(40, 9);
+  });
+});
+
 describe("keys", () => {
   it("holds keys, ignores auto-repeat and releases everything on blur", () => {
     const driver = installHeadlessEngine();

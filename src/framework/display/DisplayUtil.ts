@@ -3,6 +3,7 @@ import { Point } from "../../engine/display/geom";
 import { Node } from "../../engine/display/Node";
 import { stageOf } from "../../engine/display/services";
 import type { Node3D } from "../../engine/three/Node3D";
+import { Panel } from "../../engine/ui/Panel";
 import { MathUtil } from "../utils/MathUtil";
 import type { DisplayObject } from "./DisplayPool";
 import { Notch } from "./Notch";
@@ -10,12 +11,6 @@ import { Notch } from "./Notch";
 /** A component held by a node: a script or behaviour attached by game code. */
 interface ComponentHolder {
   components?: object[];
-}
-
-/** A scroll panel in the 2D tree: refreshed when its content changed size. */
-interface ScrollPanelLike {
-  isScrollPanel?: boolean;
-  refresh?: () => void;
 }
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -183,10 +178,7 @@ export class DisplayUtil {
 
   /** Refreshes every scroll panel among the node's ancestors. */
   static refreshPanel(node: Node | null | undefined): void {
-    for (let p = node?.parent ?? null; p; p = p.parent) {
-      const panel = p as unknown as ScrollPanelLike;
-      if (panel.isScrollPanel) panel.refresh?.();
-    }
+    for (let p = node?.parent ?? null; p; p = p.parent) if (p instanceof Panel) p.refresh();
   }
 
   /** Design coordinates to the pixels of a w × h screen. */

@@ -3,6 +3,7 @@ import { installHeadlessEngine } from "../../engine/core/headless";
 import { Point } from "../../engine/display/geom";
 import { Node } from "../../engine/display/Node";
 import { stageOf } from "../../engine/display/services";
+import { Panel } from "../../engine/ui/Panel";
 import { PoolUtil } from "../core/PoolUtil";
 import { Display3DUtil } from "../three/Display3DUtil";
 import { DestroyUtil } from "./DestroyUtil";
@@ -101,6 +102,18 @@ describe("DisplayUtil search", () => {
 
   it("gray filter weights", () => {
     expect(DisplayUtil.grayFilter(1).apply(100, 100, 100, 200)).toEqual([90, 90, 90, 200]);
+  });
+});
+
+describe("refreshPanel", () => {
+  it("measures the enclosing scroll panel again after its content grew", () => {
+    const panel = new Panel().size(100, 100);
+    const box = panel.addChild(new Node().size(100, 50));
+    const cell = box.addChild(new Node());
+    box.height = 300;
+    expect(panel.vScroller.max).toBe(0);
+    DisplayUtil.refreshPanel(cell);
+    expect(panel.vScroller.max).toBe(200);
   });
 });
 

@@ -7,7 +7,7 @@ import {
   type LayoutManager,
 } from "./LayoutManager";
 import { bindCell } from "./PooledBoxList";
-import { type CellClass, ItemRenderList, templateOf, valuesOf } from "./templates";
+import { type CellClass, type CellTemplate, ItemRenderList, templateOf, valuesOf } from "./templates";
 
 export type BoxLayoutName = "flow" | "ave" | "center";
 
@@ -37,9 +37,9 @@ export class BoxLayoutList {
     this.data = data;
     this.box.removeChildren();
     for (const record of valuesOf(data)) {
-      const cls = this.itemRenderList.get(templateOf(record));
-      if (!cls) continue;
-      const cell = new cls();
+      const template = this.itemRenderList.get(templateOf(record));
+      if (!template) continue;
+      const cell = template.make();
       cell.mouseEnabled = true;
       bindCell(cell, record);
       this.box.addChild(cell);
@@ -66,7 +66,7 @@ export class BoxLayoutList {
     this.layouts.layout();
   }
 
-  getItemRender(name: string | number): CellClass | null {
+  getItemRender(name: string | number): CellTemplate | null {
     return this.itemRenderList.get(name);
   }
 

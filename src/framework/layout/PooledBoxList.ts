@@ -7,10 +7,11 @@ import { Clip } from "../../engine/ui/Clip";
 import { Component } from "../../engine/ui/Component";
 import { IdUtil } from "../core/IdUtil";
 import { PoolUtil } from "../core/PoolUtil";
+import { DisplayUtil } from "../display/DisplayUtil";
 import { ViewEvent } from "../view/ViewEvent";
 import { cellRecord, DataSourceUtil } from "./DataSourceUtil";
 import { type FlowAlign, FlowLayoutManager } from "./LayoutManager";
-import { type CellClass, ItemRenderList, templateOf, valuesOf } from "./templates";
+import { type CellClass, type CellTemplate, ItemRenderList, templateOf, valuesOf } from "./templates";
 
 /** The event a list sends when its selection is set. */
 export const LIST_CHANGE = "change";
@@ -71,21 +72,25 @@ export class PooledBoxList extends EventDispatcher {
     }
     this.layouts.updataHeight();
     this.setSelectIndex(this.selectIndex);
-    refreshScrollPanel(this.box);
+    DisplayUtil.refreshPanel(this.box);
   }
 
   showItem(record: unknown): Node | null {
     if (record === null || record === undefined) return null;
-    const cls = this.itemRenderList.get(templateOf(record));
-    if (!cls) return null;
-    const cell = PoolUtil.getObject(cls) as Node;
+    const template = this.itemRenderList.get(templateOf(record));
+    if (!template) return null;
+    let cell = PoolUtil.getObject<Node>(null, template.sign);
+    if (!cell) {
+      cell = template.make();
+      PoolUtil.sign(cell, template.sign);
+    }
     cell.mouseEnabled = true;
     bindCell(cell, record);
     this.box.addChild(cell);
     return cell;
   }
 
-  getItemRender(name: string | number): CellClass | null {
+  getItemRender(name: string | number): CellTemplate | null {
     return this.itemRenderList.get(name);
   }
 
@@ -189,15 +194,4 @@ function markCell(cell: Node, name: string, on: boolean): void {
   if (mark instanceof Clip) mark.index = on ? 1 : 0;
   else if (mark instanceof Button) mark.selected = on;
   else mark.visible = on;
-}
-
-/** Tells the nearest enclosing scroll panel that its content changed size. */
-function refreshScrollPanel(box: Node): void {
-  for (let n = box.parent; n; n = n.parent) {
-    const panel = n as Node & { refresh?: () => void };
-    if (typeof panel.refresh === "function") {
-      panel.refresh();
-      return;
-    }
-  }
 }

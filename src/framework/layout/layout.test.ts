@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import { Node } from "../../engine/display/Node";
 import { input } from "../../engine/display/services";
+import { type FormData, FormRegistry, FormView } from "../../engine/forms";
 import { Box } from "../../engine/ui/Box";
 import { Label } from "../../engine/ui/Label";
 import { freshViewRun } from "../view/testkit";
+import { BoxLayoutList } from "./BoxLayoutList";
 import { ClickTool } from "./ClickTool";
 import { AverageLayoutManager, FlowLayoutManager } from "./LayoutManager";
 import { LIST_CHANGE, PooledBoxList } from "./PooledBoxList";
@@ -112,6 +114,67 @@ describe("pooled list", () => {
     expect(l.numChildren).toBe(2);
     driver.advance(16);
     expect(l.numChildren).toBe(3);
+  });
+});
+
+class CardUI extends FormView {
+  static override formData: FormData = {
+    type: "View",
+    props: { width: 80, height: 80 },
+    child: [{ type: "Label", props: { var: "txt_name" } }],
+  };
+}
+
+/** A screen whose list box holds an inline template and a nested form the screen scales. */
+const screenData: FormData = {
+  type: "View",
+  child: [
+    {
+      type: "Box",
+      props: { var: "box_list", width: 700 },
+      child: [
+        {
+          type: "Box",
+          props: { name: "line", width: 120, height: 40 },
+          child: [{ type: "Label", props: { var: "txt_name", x: 5 } }],
+        },
+        { type: "ui.test.CardUI", props: { name: "card", scaleX: 0.5, alpha: 0.8 } },
+      ],
+    },
+  ],
+};
+
+describe("cells built from the box's design-time children", () => {
+  const label = (cell: Node | null) => (cell as Box | null)?.findPart("txt_name") as Label | null;
+
+  it.each([
+    ["pooled", (box: Node) => new PooledBoxList(box)],
+    ["laid out", (box: Node) => new BoxLayoutList(box, "flow")],
+  ] as const)("a %s list makes inline and nested-form cells as the layout data gives them", (_kind, make) => {
+    FormRegistry.register("ui.test.CardUI", CardUI);
+    const screen = new FormView(screenData);
+    const box = screen.getPart("box_list") as Node;
+    const list = make(box);
+    list.dataSource = [{ txt_name: "a" }, { itemRenderName: "card", txt_name: "b" }, { txt_name: "c" }];
+    const [line, card, third] = box.children;
+    expect([line.width, line.height, label(line)?.x, label(line)?.text]).toEqual([120, 40, 5, "a"]);
+    expect(card).toBeInstanceOf(CardUI);
+    expect([card.width, card.scaleX, card.alpha, label(card)?.text]).toEqual([80, 0.5, 0.8, "b"]);
+    expect(third).not.toBe(line);
+    expect(label(third)?.text).toBe("c");
+  });
+});
+
+describe("cells of layout data in the pool", () => {
+  it("go back to the pool and serve the next data set, each by its own template", () => {
+    FormRegistry.register("ui.test.CardUI", CardUI);
+    const screen = new FormView(screenData);
+    const list = new PooledBoxList(screen.getPart("box_list") as Node);
+    list.dataSource = [{ txt_name: "a" }, { itemRenderName: "card", txt_name: "b" }];
+    const [line, card] = list.box.children;
+    list.dataSource = [{ itemRenderName: "card", txt_name: "c" }, { txt_name: "d" }];
+    expect(list.box.getChildAt(0)).toBe(card);
+    expect(list.box.getChildAt(1)).toBe(line);
   });
 });
 

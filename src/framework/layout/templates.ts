@@ -1,29 +1,52 @@
 import type { Node } from "../../engine/display/Node";
+import { buildTemplate, type FormNode, formNodeOf } from "../../engine/forms";
+import { IdUtil } from "../core/IdUtil";
 
 /** The class of a cell template: made with no arguments. */
 export type CellClass = new () => Node;
 
+/** How a list makes the cells of one template, and the pool sign they share. */
+export interface CellTemplate {
+  readonly sign: number;
+  make(): Node;
+}
+
+/** A template of a class: every cell is a new instance of it. */
+export function classTemplate(cls: CellClass): CellTemplate {
+  return { sign: IdUtil.getObjectId(cls), make: () => new cls() };
+}
+
+/**
+ * A template of layout data: every cell is built from the data the box's child was built from,
+ * so a template written inline keeps its size and parts, and a nested form keeps what its
+ * parent form set on it.
+ */
+export function dataTemplate(data: FormNode): CellTemplate {
+  return { sign: IdUtil.getObjectId(data), make: () => buildTemplate(data) };
+}
+
 /** Cell templates by index and by name, taken from a box's design-time children. */
 export class ItemRenderList {
-  private readonly byKey = new Map<string, CellClass>();
+  private readonly byKey = new Map<string, CellTemplate>();
 
-  /** Records each child's class under its index and its name. */
+  /** Records each child's template under its index and its name. */
   static fromBox(box: Node): ItemRenderList {
     const list = new ItemRenderList();
     box.children.forEach((child, i) => {
-      const cls = child.constructor as CellClass;
-      list.set(String(i), cls);
-      if (child.name) list.set(child.name, cls);
+      const data = formNodeOf(child);
+      const template = data ? dataTemplate(data) : classTemplate(child.constructor as CellClass);
+      list.byKey.set(String(i), template);
+      if (child.name) list.byKey.set(child.name, template);
     });
     return list;
   }
 
-  get(name: string | number | null | undefined): CellClass | null {
+  get(name: string | number | null | undefined): CellTemplate | null {
     return this.byKey.get(String(name ?? 0)) ?? null;
   }
 
   set(name: string | number, cls: CellClass): void {
-    this.byKey.set(String(name), cls);
+    this.byKey.set(String(name), classTemplate(cls));
   }
 }
 

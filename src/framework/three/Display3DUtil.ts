@@ -1,6 +1,8 @@
 import { engine } from "../../engine/core/Engine";
+import type { Node } from "../../engine/display/Node";
+import { Texture } from "../../engine/display/Texture";
 import type { Camera3D } from "../../engine/three/Camera3D";
-import { Ray, Vector3, Vector4 } from "../../engine/three/index";
+import { Ray, RenderTexture3D, Vector3, Vector4 } from "../../engine/three/index";
 import type { Material3D, Node3D } from "../../engine/three/Node3D";
 import { Scene3D } from "../../engine/three/Scene3D";
 import { Scene3DView } from "../../engine/three/Scene3DView";
@@ -94,6 +96,17 @@ export class Display3DUtil {
     if (!out && !viewport) viewport = new Vector4();
     const v = out ?? (viewport as Vector4);
     return v.set(projected.x - Notch.bangsX, projected.y - Notch.bangsY, projected.z, 1);
+  }
+
+  /**
+   * The camera renders once into a new render texture of the sprite's size, which becomes the
+   * sprite's texture; the render texture is returned.
+   */
+  static drawToSprite(camera: Camera3D, sprite: Node): RenderTexture3D {
+    const target = new RenderTexture3D(camera, sprite.width, sprite.height);
+    target.render();
+    sprite.texture = Texture.fromRaw(target);
+    return target;
   }
 
   static setDisplayColor(node: Node3D | null | undefined, r: number, g: number, b: number, a = 1): void {

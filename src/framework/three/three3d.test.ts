@@ -1,7 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../../engine/core/headless";
+import { Node } from "../../engine/display/Node";
 import { inputOf } from "../../engine/display/services";
-import { Camera3D, HitResult3D, Node3D, Scene3D, Vector3, Vector4 } from "../../engine/three/index";
+import {
+  Camera3D,
+  HitResult3D,
+  Node3D,
+  type RenderTexture3D,
+  Scene3D,
+  setCameraTextureDrawer,
+  Vector3,
+  Vector4,
+} from "../../engine/three/index";
 import { Notch } from "../display/Notch";
 import { ViewPointUtil } from "../display/ViewPointUtil";
 import { Display3DUtil } from "./Display3DUtil";
@@ -96,5 +106,30 @@ describe("Hit3DUtil", () => {
     expect(Hit3DUtil.check3DHit(scene, 0, 0, 2, 20, 0, 2).collider?.node).toBe(ball);
     expect(Hit3DUtil.check3DHit(scene, 0, 0, 2, 5, 0, 2).succeeded).toBe(false);
     expect(Hit3DUtil.check3DShapeHit(scene, { radius: 1 }, 0, 0, 3.2, 20, 0, 3.2).succeeded).toBe(true);
+  });
+});
+
+describe("drawToSprite", () => {
+  it("renders the camera once into a new texture of the sprite's size, which the sprite shows", () => {
+    const cam = topDown();
+    const drawn: RenderTexture3D[] = [];
+    setCameraTextureDrawer((target) => {
+      drawn.push(target);
+      target.fill(255, 0, 0);
+    });
+    const sprite = new Node().size(64, 32);
+    const target = Display3DUtil.drawToSprite(cam, sprite);
+    expect(drawn).toEqual([target]);
+    expect([target.camera, target.width, target.height]).toEqual([cam, 64, 32]);
+    expect([target.colorFormat, target.depthStencilFormat]).toEqual(["R8G8B8A8", "DEPTH_24_STENCIL_8"]);
+    expect(sprite.texture?.raw).toBe(target);
+    expect(sprite.texture?.raw?.getPixel(10, 10)).toBe(0xff0000ff);
+    expect(Display3DUtil.drawToSprite(cam, sprite)).not.toBe(target);
+  });
+
+  it("without a 3D backend the texture stays clear", () => {
+    const sprite = new Node().size(8, 8);
+    Display3DUtil.drawToSprite(topDown(), sprite);
+    expect(sprite.texture?.raw?.getPixel(1, 1)).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import type { Controller } from "../core/Controller";
 import { Global } from "../core/Global";
+import { LogModel } from "../model/LogModel";
 import { CheckViewShowController } from "./CheckViewShowController";
 import { freshViewRun, TestView } from "./testkit";
 import { ViewController } from "./ViewController";
@@ -84,6 +85,26 @@ describe("the watcher's choice", () => {
     watcher.checkView();
     driver.advance(70);
     expect(sent.at(-1)).toMatchObject({ viewName: "A", index: 99 });
+  });
+});
+
+describe("the watcher's log", () => {
+  it("writes each outcome to the game log, which the log console shows", () => {
+    const lines = LogModel.model.logList;
+    lines.length = 0;
+    watch(null, ["P"]);
+    const a = open(A);
+    driver.advance(70);
+    const p = open(P);
+    driver.advance(70);
+    p.close();
+    a.close();
+    driver.advance(70);
+    expect(lines).toEqual([
+      "CheckViewShowController:show:A",
+      "CheckViewCallController:close:P",
+      "CheckViewShowController:close-length=0:",
+    ]);
   });
 });
 

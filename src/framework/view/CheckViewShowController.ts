@@ -1,6 +1,6 @@
 import { Controller } from "../core/Controller";
 import { ShowType } from "../core/ShowType";
-import { DebugLog } from "../log/DebugLog";
+import { GameLog } from "../log/GameLog";
 import { TimerUtil } from "../timer/TimerUtil";
 import { DataUtil } from "../utils/DataUtil";
 import { ViewEvent } from "./ViewEvent";
@@ -72,19 +72,19 @@ export class CheckViewShowController extends Controller {
     const payload: ViewPayload = { ...(this.viewEventData ?? {}) };
     const open = this.topMost(this.openList);
     if (!open) {
-      DebugLog.log("CheckViewShowController:close-length=0:");
+      GameLog.log("CheckViewShowController:close-length=0:");
       payload.showType = ShowType.CLOSE;
       this.send(payload);
       return;
     }
     const prevent = this.topMost(this.preventList);
     if (prevent && prevent.index >= open.index) {
-      DebugLog.log("CheckViewCallController:close:" + prevent.name);
+      GameLog.log("CheckViewCallController:close:" + prevent.name);
       payload.showType = ShowType.CLOSE;
       this.send(payload);
       return;
     }
-    DebugLog.log("CheckViewShowController:show:" + open.name);
+    GameLog.log("CheckViewShowController:show:" + open.name);
     Object.assign(payload, this.openList.get(open.name));
     payload.showType = ShowType.OPEN;
     payload.viewName = open.name;

@@ -132,6 +132,29 @@ describe("panel animations and sounds", () => {
     expect(panel.view?.alpha).toBe(0);
   });
 
+  it.each([
+    ["AlphaIn", "AlphaOut", (v: TestView) => v.alpha, 1],
+    ["DownIn", "UpOut", (v: TestView) => v.y, 0],
+    ["ZoomIn", "ZoomOut", (v: TestView) => v.scaleX, 1],
+  ] as const)(
+    "a lasting panel closed by %s/%s and reopened without animation is fully open",
+    (open, close, read, shown) => {
+      ViewAnimConfig.PANEL_ANIM_OPEN = open;
+      ViewAnimConfig.PANEL_ANIM_CLOSE = close;
+      const panel = ViewRouter.show(module, LastingPanel, { showType: "open" }) as PanelView;
+      const view = panel.view as TestView;
+      view.mouseEnabled = true;
+      driver.advance(400);
+      panel.close();
+      driver.advance(400);
+      expect(read(view)).not.toBe(shown);
+      ViewRouter.show(module, LastingPanel, { showType: "open", isShowOpenAnim: false });
+      expect(read(view)).toBe(shown);
+      expect(view.mouseEnabled).toBe(true);
+      expect(played()).toEqual(["sound/open.mp3", "sound/close.mp3"]);
+    },
+  );
+
   it("'open' on an open panel refills it without replaying the animation", () => {
     const panel = ViewRouter.show(module, LastingPanel, { showType: "open" }) as PanelView;
     driver.advance(400);

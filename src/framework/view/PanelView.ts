@@ -47,6 +47,20 @@ export class PanelView extends ViewController {
     this.isShow = true;
     this.stopAnim();
     if (this.isShowOpenAnim) this.playOpenAinm();
+    else this.finishOpen();
+  }
+
+  /**
+   * An opening without animation or sound: the view takes the open animation's end state (a
+   * lasting view may still stand where its last close animation left it) and its input back.
+   */
+  private finishOpen(): void {
+    if (this.openAnim && this.view) {
+      this.openAnim.view = this.view;
+      this.openAnim.data = this.payload;
+      this.openAnim.finish();
+    }
+    this.openAnimComplete();
   }
 
   playOpenAinm(): void {

@@ -2,6 +2,7 @@ import { Node } from "../../engine/display/Node";
 import type { Stage } from "../../engine/display/Stage";
 import { StageEvent } from "../../engine/display/Stage";
 import { stage } from "../../engine/display/services";
+import { Notch } from "../display/Notch";
 import { BANGS_SIZE } from "./ScreenUtil";
 
 /**
@@ -37,7 +38,10 @@ export class SafeAreaBox extends Node {
     this.fit();
   }
 
-  /** Recomputes the insets and holds the box to the stage's four sides. */
+  /**
+   * Recomputes the insets and holds the box to the stage's four sides. The notch offsets that
+   * the display and 3D utilities subtract are these insets, so they are set here too.
+   */
   fit(): void {
     const s = this.owner;
     if (s.height > s.width) {
@@ -47,6 +51,8 @@ export class SafeAreaBox extends Node {
       this.left = side;
       this.right = side;
     }
+    Notch.bangsX = this.left;
+    Notch.bangsY = this.top;
     this.pos(this.left, this.top);
     this.size(Math.max(0, s.width - this.left - this.right), Math.max(0, s.height - this.top));
   }

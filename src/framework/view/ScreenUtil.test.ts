@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Node } from "../../engine/display/Node";
 import { stage } from "../../engine/display/services";
+import { DisplayUtil } from "../display/DisplayUtil";
+import { Notch } from "../display/Notch";
 import { SafeAreaBox } from "./SafeAreaBox";
 import { ScreenUtil } from "./ScreenUtil";
 import { freshViewRun } from "./testkit";
@@ -45,4 +48,20 @@ describe("notch insets", () => {
     stage().setScreenSize(1280, 720);
     expect([area.x, area.width]).toEqual([0, 1280]);
   });
+
+  it.each([
+    // screen, viewToScreenX(0), the stage point (100, 0) in safe-area coordinates
+    [[2400, 1080], 105, 30],
+    [[1280, 720], 0, 100],
+  ])(
+    "the conversions take off the safe area's notch on a %o screen, also after a resize",
+    (screen, x0, local) => {
+      const area = SafeAreaBox.view;
+      stage().setScreenSize(screen[0], screen[1]);
+      expect([Notch.bangsX, Notch.bangsY]).toEqual([area.left, area.top]);
+      expect(DisplayUtil.viewToScreenX(0, screen[0], screen[1])).toBe(x0);
+      const node = stage().addChild(new Node().pos(100, 0));
+      expect(DisplayUtil.localToGlobal(node).x).toBe(local);
+    },
+  );
 });

@@ -81,6 +81,17 @@ describe("equipment list", () => {
     expect(log).toEqual([]);
   });
 
+  it("makes the hand's skill records anew at every equipment change, so cooldowns start over", () => {
+    const pistol = player.attVo!;
+    const skills = () => pistol.skillList ?? new Map();
+    const [cid] = [...skills().keys()];
+    const before = skills().get(cid);
+    send(`SCENE_EQUIP_CHANGE@${player.id}`, null);
+    expect(player.attVo).toBe(pistol);
+    expect(skills().get(cid)).toBeDefined();
+    expect(skills().get(cid)).not.toBe(before);
+  });
+
   it("takes a piece off into the bag and puts the slot's default back", () => {
     const bag = piece(BAG);
     send(`SCENE_EQUIP_ADD@${player.id}`, { vo: bag });

@@ -7,7 +7,14 @@ import { SceneAnimEvent } from "../event/SceneAnimEvent";
 import { SceneGroundEvent } from "../event/SceneGroundEvent";
 import { SceneModel } from "../model/SceneModel";
 import type { AnimBody } from "../sprite/AnimBody";
-import { type BattleRun, freshSceneRun, makePlayer, movePlayer, openBattle } from "../testing/battleRun";
+import {
+  type BattleRun,
+  closeBattle,
+  freshSceneRun,
+  makePlayer,
+  movePlayer,
+  openBattle,
+} from "../testing/battleRun";
 import type { ElementVo } from "../vo/ElementVo";
 import { foldPosition, LOOP_WIDTH } from "./posLoop";
 
@@ -56,6 +63,19 @@ describe("the endless ground", () => {
     expect(tiles.every((vo) => vo.h === -1 && (vo.transform as { zOrder?: number })?.zOrder === -57)).toBe(
       true,
     );
+  });
+
+  it("plants a tree in about one cell in fifty of the 40 × 40 start window", () => {
+    let trees = 0;
+    const battles = 5;
+    for (let i = 0; i < battles; i++) {
+      openBattle(run, makePlayer(0, 0));
+      trees += SceneModel.model.vo.elementList.items.filter((vo) => vo.ctype === "tree").length;
+      closeBattle();
+    }
+    // 32 a battle on average.
+    expect(trees / battles).toBeGreaterThan(26);
+    expect(trees / battles).toBeLessThan(38);
   });
 
   it("moves tiles and trees with the player once a second; the terrain cells stay", () => {

@@ -1,11 +1,13 @@
 import { DataUtil } from "../../framework/utils/DataUtil";
+import { SceneDropUtil } from "../drop/SceneDropUtil";
 import { ElementView } from "../element/ElementView";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
 
 /**
  * A destructible item on the field (a tree). Hits while the battle runs unpaused take hit
- * points without defence; at 0 it leaves the map and closes. A "hit" state shakes it.
+ * points without defence; at 0 it lays its drops, leaves the map and closes. A "hit" state
+ * shakes it.
  */
 export class ItemView extends ElementView {
   override initComplete(): void {
@@ -25,7 +27,7 @@ export class ItemView extends ElementView {
     vo.hp = Math.trunc(vo.hp - att);
     if (vo.hp > 0) return;
     vo.hp = 0;
-    // No item row carries drops; laying them joins here with the drop rules.
+    SceneDropUtil.dropGoods(this, vo);
     scene.removeMap(vo.l, vo.b, vo.h);
     this.close();
   }

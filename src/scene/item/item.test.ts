@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Global } from "../../framework/core/Global";
 import { recordEvents } from "../../framework/view/testkit";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
+import { SceneDropEvent } from "../event/SceneDropEvent";
 import { SceneElementEvent } from "../event/SceneElementEvent";
 import { SceneEvent } from "../event/SceneEvent";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
@@ -37,6 +38,23 @@ describe("a tree", () => {
     Global.event.dispatchEvent(SceneUnitEvent.SCENE_UNIT_ATT(vo.id), { att: 30.7 });
     expect([vo.hp, removed.length]).toEqual([0, 1]);
     expect(SceneModel.model.vo.getMap(-7, -7, 1)).toBeUndefined();
+  });
+
+  it("lays its drops where it stood when it falls, and none before", () => {
+    const vo = tree(50);
+    // No item row has drops yet: the fixture gives this tree two coins.
+    Object.assign(vo, { dropList: [{ cid: 20010003, num: 2 }] });
+    const dropped: ElementVo[] = [];
+    const sink = { on: (p: { vo: ElementVo }) => dropped.push(p.vo) };
+    Global.event.addEventListener(SceneDropEvent.SCENE_DROP_GOODS, sink, sink.on);
+    Global.event.dispatchEvent(SceneUnitEvent.SCENE_UNIT_ATT(vo.id), { att: 30 });
+    expect(dropped).toEqual([]);
+    Global.event.dispatchEvent(SceneUnitEvent.SCENE_UNIT_ATT(vo.id), { att: 30 });
+    expect(dropped.map((d) => [d.cid, d.num])).toEqual([[20010003, 2]]);
+    const [coin] = dropped;
+    expect(Math.abs((coin?.il ?? 9) + 7)).toBeLessThanOrEqual(0.6);
+    expect(Math.abs((coin?.ib ?? 9) + 7)).toBeLessThanOrEqual(0.6);
+    expect(SceneModel.model.vo.dropList.items).toContain(coin);
   });
 
   it.each([

@@ -77,6 +77,21 @@ describe("direction moves", () => {
     expect(kit.scene.getGridList(0, 0)).toContain(player);
   });
 
+  it.each([
+    // [buffs, speed v' = v × (1 + vPro) + v for the player's v 0.4]
+    [{}, 0.4],
+    [{ vPro: 1 }, 0.8],
+    [{ v: 0.2 }, 0.6],
+    [{ vPro: 0.5, v: 0.2 }, 0.8],
+    [{ vPro: -1 }, 0],
+  ])("walks with the speed buffs %o at %d", (buffs, speed) => {
+    for (const [key, value] of Object.entries(buffs)) player.buffVo.attrLib.set(key, value);
+    send("SCENE_PLAYER_MOVE", { dir: 0 });
+    kit.driver.advance(160);
+    // Ten frames of the default 16 ms, 0.1 × v' cells each.
+    expect(player.b).toBeCloseTo(speed, 10);
+  });
+
   it("files the unit in the bucket of its new cell", () => {
     send("SCENE_PLAYER_MOVE", { dir: 90 });
     kit.driver.advance(16 * 13);
@@ -210,6 +225,46 @@ describe("monster AI", () => {
     npc.transform!.b = d;
     ai.aiHandler();
     expect(ai.targetVo).toBe(kept ? player : null);
+  });
+
+  describe("with no target in sight", () => {
+    function loner(moveWeight: number): { npc: NpcVo; ai: NpcView } {
+      const npc = ElementUtil.getElementVo<NpcVo>(30010401) as NpcVo;
+      npc.dis = 5;
+      npc.moveWeight = moveWeight;
+      return { npc, ai: openElement<NpcView>(kit, npc, 0, 60) };
+    }
+
+    it.each([
+      [0, 0, 0],
+      [0.25, 0.2, 0.3],
+      [1, 1, 1],
+    ])("walks at random with the chance moveWeight %d", (weight, least, most) => {
+      const { ai } = loner(weight);
+      const checks = 1000;
+      let walks = 0;
+      for (let i = 0; i < checks; i++) {
+        ai.aiHandler();
+        if (ai.isMoveDir) walks++;
+      }
+      expect(ai.targetVo).toBeNull();
+      expect(walks / checks).toBeGreaterThanOrEqual(least);
+      expect(walks / checks).toBeLessThanOrEqual(most);
+    });
+
+    it("walks in whole degrees spread over the full turn", () => {
+      const { ai } = loner(1);
+      const quarters = [0, 0, 0, 0];
+      const checks = 2000;
+      for (let i = 0; i < checks; i++) {
+        ai.aiHandler();
+        expect(Number.isInteger(ai.moveDir)).toBe(true);
+        expect(ai.moveDir).toBeGreaterThanOrEqual(0);
+        expect(ai.moveDir).toBeLessThanOrEqual(360);
+        quarters[Math.min(3, Math.trunc(ai.moveDir / 90))]++;
+      }
+      for (const count of quarters) expect(count / checks).toBeGreaterThan(0.2);
+    });
   });
 
   it("chases to within the skill's range and uses the skill there", () => {

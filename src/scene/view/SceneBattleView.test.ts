@@ -3,6 +3,8 @@ import { engine } from "../../engine/core/Engine";
 import type { FakeHost } from "../../engine/core/host";
 import { Global } from "../../framework/core/Global";
 import type { Poolable } from "../../framework/core/PoolUtil";
+import { ViewPointUtil } from "../../framework/display/ViewPointUtil";
+import { ScreenUtil } from "../../framework/view/ScreenUtil";
 import { recordEvents } from "../../framework/view/testkit";
 import { ElementView } from "../element/ElementView";
 import { SceneElementEvent } from "../event/SceneElementEvent";
@@ -19,9 +21,11 @@ import {
   countByClass,
   freshSceneRun,
   makePlayer,
+  movePlayer,
   openBattle,
 } from "../testing/battleRun";
 import { ElementUtil } from "../vo/ElementUtil";
+import type { PlayerVo } from "../vo/PlayerVo";
 import { SceneBattleView } from "./SceneBattleView";
 
 const MONSTER = 30010401; // showNumMax 30
@@ -77,6 +81,22 @@ describe("opening a battle", () => {
     expect(countByClass("ground")).toBe(tiles);
     expect(view.getChildren().size).toBe(children);
     expect(readies).toEqual([]);
+  });
+});
+
+describe("scene points on screen", () => {
+  it("a unit's view point follows the camera: the player stays at the centre as it walks", () => {
+    openBattle(run, makePlayer(3, 4));
+    const player = SceneModel.model.vo.playerVo as PlayerVo;
+    const centre = { x: ScreenUtil.stageWidth / 2, y: ScreenUtil.stageHeight / 2 };
+    expect(ViewPointUtil.getViewPoint(player)).toEqual(centre);
+    movePlayer(player, 40, -25);
+    run.driver.advance(3000);
+    // The camera eases in: within half a cell of the centre, where the scene offset left out
+    // would put it some forty cells away.
+    const p = ViewPointUtil.getViewPoint(player);
+    expect(Math.abs(p.x - centre.x)).toBeLessThan(32);
+    expect(Math.abs(p.y - centre.y)).toBeLessThan(32);
   });
 });
 

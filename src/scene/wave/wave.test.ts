@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { DROP_COIN_CID, DropConfig } from "../../data/scene/DropConfig";
 import { NpcSpawnConfig } from "../../data/scene/NpcSpawnConfig";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import { installHeadlessEngine } from "../../engine/core/headless";
@@ -85,6 +86,25 @@ describe("spawn points", () => {
       expect(h).toBe(0);
       expect(Math.max(dl, db)).toBeLessThanOrEqual(17);
       expect((dl >= 15 && dl <= 17) || (db >= 15 && db <= 17)).toBe(true);
+    }
+  });
+
+  it("fall on every side of the player, each about a quarter of the time", () => {
+    scene.playerVo!.il = 0;
+    scene.playerVo!.ib = 0;
+    const sides = { right: 0, left: 0, below: 0, above: 0 };
+    const draws = 2000;
+    for (let i = 0; i < draws; i++) {
+      const { l, b } = ScenePosUtil.randomPlayerNearPos(15, 17, 0);
+      if (l >= 15) sides.right++;
+      if (l <= -15) sides.left++;
+      if (b >= 15) sides.below++;
+      if (b <= -15) sides.above++;
+    }
+    // A point near a corner counts on two sides, so each share is a little above a quarter.
+    for (const count of Object.values(sides)) {
+      expect(count / draws).toBeGreaterThan(0.2);
+      expect(count / draws).toBeLessThan(0.35);
     }
   });
 
@@ -193,6 +213,14 @@ describe("spawner", () => {
       [20010115, 0],
       [20010003, 1],
     ]).toContainEqual(getDropEntries(early).map((d) => [d.cid, d.num])[0]);
+  });
+
+  it("drops a coin one time in ten", () => {
+    const draws = 4000;
+    let coins = 0;
+    for (let i = 0; i < draws; i++) if (DropConfig.getDrog(30010401, 5)[0]?.cid === DROP_COIN_CID) coins++;
+    expect(coins / draws).toBeGreaterThan(0.08);
+    expect(coins / draws).toBeLessThan(0.12);
   });
 
   it("starts each battle with an empty drop list", () => {

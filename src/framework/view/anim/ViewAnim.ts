@@ -26,6 +26,11 @@ export class ViewAnim extends EventDispatcher {
     if (this.view) engine().tweens.clearAll(this.view);
   }
 
+  /** Puts the view at once where the movement ends, without sending "complete". */
+  finish(): void {
+    this.stop();
+  }
+
   complete(): void {
     this.event(VIEW_ANIM_COMPLETE);
   }

@@ -1,4 +1,5 @@
 import { Ease } from "../../../engine/core/ease";
+import type { Node } from "../../../engine/display/Node";
 import { stage } from "../../../engine/display/services";
 import { DataUtil } from "../../utils/DataUtil";
 import { ScreenUtil } from "../ScreenUtil";
@@ -9,6 +10,11 @@ export class AlphaInAnim extends ViewAnim {
   override play(): void {
     if (this.view) this.view.alpha = 0;
     this.tweenTo({ alpha: 1 }, this.ease ?? Ease.linear);
+  }
+
+  override finish(): void {
+    super.finish();
+    if (this.view) this.view.alpha = 1;
   }
 }
 
@@ -24,6 +30,11 @@ export class DownInAnim extends ViewAnim {
     if (this.view) this.view.y = -stage().height;
     this.tweenTo({ y: 0 }, this.ease ?? Ease.quartOut);
   }
+
+  override finish(): void {
+    super.finish();
+    if (this.view) this.view.y = 0;
+  }
 }
 
 export class DownOutAnim extends ViewAnim {
@@ -38,6 +49,11 @@ export class UpInAnim extends ViewAnim {
     if (this.view) this.view.y = stage().height;
     this.tweenTo({ y: 0 }, this.ease ?? Ease.quartOut);
   }
+
+  override finish(): void {
+    super.finish();
+    if (this.view) this.view.y = 0;
+  }
 }
 
 export class UpOutAnim extends ViewAnim {
@@ -51,6 +67,11 @@ export class LeftInAnim extends ViewAnim {
     if (this.view) this.view.x = -stage().width;
     this.tweenTo({ x: 0 }, this.ease ?? Ease.quartOut);
   }
+
+  override finish(): void {
+    super.finish();
+    if (this.view) this.view.x = 0;
+  }
 }
 
 export class LeftOutAnim extends ViewAnim {
@@ -63,6 +84,11 @@ export class RightInAnim extends ViewAnim {
   override play(): void {
     if (this.view) this.view.x = stage().width;
     this.tweenTo({ x: 0 }, this.ease ?? Ease.quartOut);
+  }
+
+  override finish(): void {
+    super.finish();
+    if (this.view) this.view.x = 0;
   }
 }
 
@@ -78,6 +104,11 @@ export class HorizontalInAnim extends ViewAnim {
     const dir = DataUtil.getInt(this.data, "animDir", 0);
     if (this.view) this.view.x = dir >= 0 ? -stage().width : stage().width;
     this.tweenTo({ x: 0 }, this.ease ?? Ease.quartOut);
+  }
+
+  override finish(): void {
+    super.finish();
+    if (this.view) this.view.x = 0;
   }
 }
 
@@ -96,11 +127,23 @@ export class ZoomInAnim extends ViewAnim {
   override play(): void {
     const view = this.view;
     if (view) {
-      view.pivot(view.width / 2, view.height / 2);
-      view.pos(this.x ?? ScreenUtil.stageWidth / 2, this.y ?? ScreenUtil.stageHeight / 2);
+      this.place(view);
       view.scale(0, 0);
     }
     this.tweenTo({ scaleX: 1, scaleY: 1 }, Ease.backOut);
+  }
+
+  override finish(): void {
+    super.finish();
+    const view = this.view;
+    if (!view) return;
+    this.place(view);
+    view.scale(1, 1);
+  }
+
+  private place(view: Node): void {
+    view.pivot(view.width / 2, view.height / 2);
+    view.pos(this.x ?? ScreenUtil.stageWidth / 2, this.y ?? ScreenUtil.stageHeight / 2);
   }
 }
 

@@ -140,6 +140,161 @@ describe("shots and straight bullets", () => {
   });
 });
 
+describe("aim", () => {
+  it.each([
+    // [the monster's b straight below the player facing 90, the bullet's direction]
+    [5.9, 0],
+    [6.5, 90],
+    [11, 90],
+  ])("a pistol aims at a monster %d cells away only within its range of 6", (b, dir) => {
+    open();
+    monster(0, b);
+    shoot();
+    expect(bullets()[0]?.attDir).toBe(dir);
+  });
+});
+
+/** Every state a unit is told to take, in order. */
+function states(unit: ElementVo): string[] {
+  const seen: string[] = [];
+  on(`SCENE_UNIT_STATE_SET@${unit.id}`, (p) => seen.push((p as { state: string }).state));
+  return seen;
+}
+
+/** Sends a skill record of the row `cid` (as `kind` when given) from the player. */
+function launch(cid: number, fields: Record<string, unknown> = {}, kind?: string): SkillRecord {
+  const record = ElementUtil.getElementVo<SkillRecord>(cid, kind)!;
+  Object.assign(record, { atterVo: player, ...fields });
+  Global.event.dispatchEvent("SCENE_ELEMENT_VIEW_SHOW", { vo: record });
+  return record;
+}
+
+describe("straight flights", () => {
+  const START = { l: 2, b: 3, h: 0 };
+  it.each([
+    // [kind, row, starts at its point, flies on in a pause, shows the launch]
+    ["skillDir", 40030701, false, false, true],
+    ["skillFrag", 40030201, true, true, true],
+    ["skillIcyde", 40031701, false, true, true],
+    ["skillIncen", 40031401, false, true, true],
+    ["skillElec", 40031901, false, true, true],
+    ["skillUavb", 40032101, true, false, false],
+  ] as const)(
+    "%s (%i): from its point %s, on in a pause %s, launch shown %s",
+    (_k, cid, atPoint, inPause, shown) => {
+      open();
+      const poses = states(player);
+      const record = launch(cid, { startPoint: START, attDir: 90 });
+      expect([record.l, record.b]).toEqual(atPoint ? [START.l, START.b] : [0, 0]);
+      expect(poses.includes("att")).toBe(shown);
+      frames(1);
+      SceneModel.model.vo.isPause = true;
+      const l = record.l;
+      frames(3);
+      expect(record.l > l).toBe(inPause);
+    },
+  );
+
+  it.each([
+    ["skillDir", 40030701],
+    ["skillFrag", 40030201],
+    ["skillIcyde", 40031701],
+    ["skillIncen", 40031401],
+    ["skillElec", 40031901],
+    ["skillUavb", 40032101],
+  ] as const)("%s strikes the unit it meets, which takes the hit state", (_kind, cid) => {
+    open();
+    const unit = monster(2, 0);
+    const poses = states(unit);
+    const record = launch(cid, { startPoint: { l: 0, b: 0, h: 0 }, attDir: 90 });
+    frames(40);
+    expect(poses).toContain("hit");
+    expect(hits.map(([id]) => id)).toContain(unit.id);
+    expect(live(record)).toBe(false);
+  });
+
+  it("an ice shard freezes the unit it hits for 5000 ms under the buff shared with the freezing upgrade", () => {
+    open();
+    const unit = monster(2, 0);
+    const buffs: unknown[] = [];
+    on(`SCENE_BUFF_ADD@${unit.id}`, (p) => buffs.push(p));
+    launch(40031701, { attDir: 90 });
+    frames(40);
+    expect(buffs).toEqual([{ id: "sherbet", buffType: "isMoveLock", value: 1, time: 5000 }]);
+  });
+
+  it.each([
+    // [what is tested, the user's "elecAttArea", side monster's b, side monster struck]
+    ["a fire bullet bursts over 3 cells", 40031401, 0, 2.7, true],
+    ["a fire bullet's burst ends at 3 cells", 40031401, 0, 3.3, false],
+    ["an electric bullet bursts over 1 cell", 40031901, 0, 2.5, false],
+    ["an electric bullet's burst widens by elecAttArea", 40031901, 2, 2.5, true],
+  ])("%s", (_name, cid, elecAttArea, sideB, struck) => {
+    open();
+    if (elecAttArea)
+      Global.event.dispatchEvent(`SCENE_BUFF_ADD@${player.id}`, {
+        buffType: "elecAttArea",
+        value: elecAttArea,
+      });
+    const first = monster(2, 0);
+    const bullet = launch(cid, { attDir: 90 });
+    let burstAt = Number.NaN;
+    on(`SCENE_ELEMENT_ATT@${first.id}`, () => (burstAt = bullet.l));
+    const side = monster(1.1, sideB);
+    frames(40);
+    expect(burstAt).toBeGreaterThan(0.9);
+    expect(burstAt).toBeLessThan(1.35);
+    expect(hits.map(([id]) => id).includes(side.id)).toBe(struck);
+  });
+});
+
+describe("projectiles and strikes at a point", () => {
+  it("a fixed shot flies to its target, lands on it with its arrival effect and strikes once", () => {
+    open();
+    // Off the step grid: the shot lands on its target from one step short of it.
+    const unit = monster(3.05, 0);
+    const effects: unknown[] = [];
+    on("SCENE_EFFECT_VIEW_SHOW", (p) => effects.push(p));
+    const record = launch(40011011, { targetVo: unit, attDis: 6, v: 1, atterEffect: "fx" }, "skillFixed");
+    frames(10);
+    expect(hits).toEqual([]);
+    frames(30);
+    expect(hits.map(([id]) => id)).toEqual([unit.id]);
+    expect([record.l, record.b]).toEqual([3.05, 0]);
+    expect(effects).toContainEqual(expect.objectContaining({ image: "fx", l: 3.05, b: 0, time: 2000 }));
+    expect(live(record)).toBe(false);
+  });
+
+  it("a continuous strike stands at its point and strikes every attCd until its time is up", () => {
+    open();
+    const unit = monster(4, 0);
+    const record = launch(
+      40011011,
+      { targetVo: unit, startPoint: { l: 4, b: 0, h: 0 }, attArea: 0, attCd: 300, skillDurationTime: 1000 },
+      "skillCont",
+    );
+    expect([record.l, record.b]).toEqual([4, 0]);
+    run.driver.advance(950);
+    expect(hits.map(([id]) => id)).toEqual([unit.id, unit.id, unit.id]);
+    expect(live(record)).toBe(true);
+    run.driver.advance(100);
+    expect(live(record)).toBe(false);
+    expect(hits).toHaveLength(3);
+  });
+
+  it.each([
+    [4, 1],
+    [9, 0],
+  ])("a line shot strikes its target %d cells away within the user's sight of 8: %d hits", (l, count) => {
+    open();
+    const unit = monster(l, 0);
+    const record = launch(40011011, { targetVo: unit }, "skillLine");
+    expect(hits).toHaveLength(count);
+    run.driver.advance(40);
+    expect(live(record)).toBe(false);
+  });
+});
+
 describe("strikes after a delay", () => {
   let owner: Controller;
   beforeEach(() => {
@@ -165,6 +320,19 @@ describe("strikes after a delay", () => {
     frames(20);
     expect(bitten).toBe(landed);
     expect(live(view)).toBe(false);
+  });
+
+  it("a bite strikes the player, who takes the hit state and the bite's buffs", () => {
+    open();
+    const biter = monster(2, 0);
+    const poses = states(player);
+    const buffs: unknown[] = [];
+    on(`SCENE_BUFF_ADD@${player.id}`, (p) => buffs.push(p));
+    const bite = launch(40011601, { atterVo: biter });
+    frames(30);
+    expect(live(bite)).toBe(false);
+    expect(poses).toContain("hit");
+    expect(buffs).toEqual([{ buffType: "isMoveLock", value: 1, time: 1000 }]);
   });
 
   it.each(["skillMelee", "skillCut", "skillDig", "skillFixed", "skillTrack"])(
