@@ -105,7 +105,7 @@ describe("reward window", () => {
     const bursts = screens(GoodsMoneyView);
     expect(bursts).toHaveLength(1);
     expect(bursts[0].view?.numChildren).toBe(20);
-    expect((bursts[0].view?.getChildAt(0) as Image).skin).toBe(`res/icon/${DIAMONDS}.png`);
+    expect(((bursts[0].view as Node).getChildAt(0) as Image).skin).toBe(`res/icon/${DIAMONDS}.png`);
   });
 
   it("shows nothing for showViewType 0 or a list without gains", () => {
