@@ -37,7 +37,8 @@ const data: FormData = {
     },
     {
       type: "Box",
-      props: { var: "box_list", x: 90, y: 317, width: 1100, height: 85 },
+      // as tall as its 95-high card, so the card stands inside the row
+      props: { var: "box_list", x: 90, y: 312, width: 1100, height: 95 },
       child: [{ type: "ui.goods.GoodsCardItem2UI", props: { x: 510, y: 0 } }],
     },
     {
