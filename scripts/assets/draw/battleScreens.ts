@@ -32,7 +32,8 @@ const rules: { test: RegExp; make: Make }[] = [
       const w = size?.w ?? 340;
       const h = size?.h ?? 160;
       return flat(key, w, h, (g) => {
-        const fit = Math.min(h * 0.62, (w * 1.6) / Math.max(2, word.length));
+        // both words of a pair at one size, set by the longer one
+        const fit = Math.min(h * 0.62, (w * 1.6) / Math.max(2, left.length, right.length));
         label(g, word, w / 2, h / 2, fit, colour);
       });
     },
@@ -209,6 +210,19 @@ const rules: { test: RegExp; make: Make }[] = [
       return flat(key, w, h, (g) => {
         roundRect(g, 4, 4, w - 8, h - 8, 12);
         paint(g, rgba(PAL.uiPanelLight, 0.6), rgba(PAL.uiEdge, 0.5), 2);
+        // three faint diamonds across the middle
+        for (const k of [-1, 0, 1]) {
+          const x = w / 2 + k * 44;
+          const r = k === 0 ? 12 : 8;
+          g.beginPath();
+          g.moveTo(x, h / 2 - r);
+          g.lineTo(x + r, h / 2);
+          g.lineTo(x, h / 2 + r);
+          g.lineTo(x - r, h / 2);
+          g.closePath();
+          g.fillStyle = rgba(PAL.uiEdge, k === 0 ? 0.7 : 0.45);
+          g.fill();
+        }
       });
     },
   },

@@ -15,7 +15,7 @@ export class BattleSelectUI extends FormView {
     type: "View",
     props: { width: 1280, height: 720 },
     child: [
-      panel(160, 90, 960, 560, SKIN.panel),
+      panel(160, 90, 960, 500, SKIN.panel),
       caption(null, 160, 108, 960, 60, 48, "升 级！", { color: "#ffd34e" }),
       {
         type: "List",

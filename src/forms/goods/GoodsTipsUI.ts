@@ -70,7 +70,7 @@ const data: FormData = {
     },
     { type: "ui.goods.GoodsItem2UI", props: { var: "ui_goods", x: 26, y: 14 } },
     text("txt_name", 121, 27, 340, 30, 24, { bold: true, stroke: 2, strokeColor: "#000000", text: "物品" }),
-    text("txt_type", 121, 62, 340, 20, 14, { text: "武器" }),
+    text("txt_type", 121, 62, 340, 20, 14, { stroke: 2, strokeColor: "#000000", text: "武器" }),
     text("txt_info", 30, 112, 480, 38, 30, { wordWrap: true, leading: 4, overflow: "hidden" }),
     text("txt_attr", 30, 152, 480, 98, 20, {
       wordWrap: true,
