@@ -51,6 +51,27 @@ const SAMPLES: Record<string, () => Record<string, unknown>> = {
     })),
     list_skill: [1, 2, 3].map((lv) => ({ img_ico: GoodsCardData.getIcoUrl(30033301), txt_lv: `Lv.${lv}` })),
   }),
+  "ui.battle.BattleSupplyUI": () => ({
+    txt_gold: "1200",
+    list_1: ["急救包", "弹药箱", "护甲片", "能量饮料", "手雷", "磁铁"].map((name, i) => ({
+      img_ico: GoodsCardData.getIcoUrl(30033301 + (i % 2) * 100),
+      txt_name: name,
+      txt_info: "立即恢复少量生命值",
+      txt_gold: String(100 * (i + 1)),
+      img_buy: { visible: i === 1 },
+      txt_buy: { visible: i === 1 },
+    })),
+  }),
+  "ui.battle.BattleEquipUI": () => {
+    const card = (name: string, info: string) => ({
+      txt_name: name,
+      txt_type: "武器",
+      txt_info: info,
+      txt_attr: "lv.1\n换弹速度:0.8s\n弹夹数量:12",
+      ui_goods: { img_ico: GoodsCardData.getIcoUrl(30033301) },
+    });
+    return { ui_old: card("手枪", "攻击 +40"), ui_new: card("冲锋枪", "攻击 +20") };
+  },
 };
 
 /**

@@ -76,14 +76,21 @@ export async function rewardWindowAndCoinFlight(page: Page, ctx: E2EContext): Pr
   await until(page, "s.flyingIcons === 0", "the flight did not end");
 }
 
-/** The tips of a worn weapon, the level-up choice and the victory screen, for a look. */
+/** The tips of a worn weapon and battle screens with sample contents, for a look. */
 export async function goodsAndBattleScreensLook(page: Page, ctx: E2EContext): Promise<void> {
   await openScene(page, ctx);
   assert(await page.evaluate(() => window.__velmora.results.showTips(30033301, 2, 1)), "no tips");
   await until(page, `s.openViews.includes("GoodsTipsView")`, "the tips did not open");
   await nextFrames(page, 20);
   await ctx.screenshot("tips");
-  for (const name of ["ui.battle.BattleSelectUI", "ui.battle.BattleVictoryUI"]) {
+  for (const name of [
+    "ui.battle.BattleSelectUI",
+    "ui.battle.BattleVictoryUI",
+    "ui.battle.BattleSupplyUI",
+    "ui.battle.BattleEquipUI",
+    "ui.battle.BattleDeadUI",
+    "ui.battle.BattleMagnetUI",
+  ]) {
     await openScene(page, ctx);
     assert(await page.evaluate((n) => window.__velmora.results.showForm(n), name), `${name} not built`);
     await nextFrames(page, 40);

@@ -1,6 +1,6 @@
 import type { SkinPicture } from "../atlas";
 import { PAL } from "../palette";
-import { type Ctx, ellipse, newCanvas, paint, rgba, roundRect, shade } from "../util";
+import { type Ctx, ellipse, ensureFont, FONT, newCanvas, paint, rgba, roundRect, shade } from "../util";
 import { button, iconTile, label, SKIN_RULES, type SkinSize } from "./ui";
 
 // Roles of the battle and goods screens that the shared rules draw poorly: title words, the
@@ -34,7 +34,11 @@ const rules: { test: RegExp; make: Make }[] = [
       return flat(key, w, h, (g) => {
         // both words of a pair at one size, set by the longer one
         const fit = Math.min(h * 0.62, (w * 1.6) / Math.max(2, left.length, right.length));
-        label(g, word, w / 2, h / 2, fit, colour);
+        // the pair meets in the middle of the screen: the left word leans right, the right word left
+        ensureFont();
+        g.font = `${Math.round(fit)}px ${FONT}`;
+        const half = Math.min(w / 2, g.measureText(word).width / 2 + 12);
+        label(g, word, m[2] === "1" ? w - half : half, h / 2, fit, colour);
       });
     },
   },

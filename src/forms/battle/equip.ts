@@ -37,8 +37,9 @@ export class BattleEquipUI extends FormView {
     type: "View",
     props: { width: 1280, height: 720 },
     child: [
-      panel(60, 30, 1160, 640, SKIN.panel),
-      caption(null, 60, 60, 1160, 60, 40, "You get a new equip", { color: "#ffd34e" }),
+      // around the two cards as they stand (115 to 1043)
+      panel(85, 30, 988, 640, SKIN.panel),
+      caption(null, 85, 60, 988, 60, 40, "You get a new equip", { color: "#ffd34e" }),
       { type: "ui.battle.BattleEquipItemUI", props: { var: "ui_old", x: 115, y: 135 } },
       { type: "ui.battle.BattleEquipItem1UI", props: { var: "ui_new", x: 593, y: 135 } },
       // over the seam between the two cards

@@ -91,7 +91,7 @@ export function button(
 ): FormNode {
   return {
     type: "Button",
-    props: { var: field, x, y, width, height, skin, sizeGrid: "20,20,20,20", ...extra },
+    props: { var: field, x, y, width, height, skin, ...extra },
     child,
   };
 }
