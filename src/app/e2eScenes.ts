@@ -16,6 +16,7 @@ import { Scene3D } from "../engine/three/Scene3D";
 import { Scene3DView } from "../engine/three/Scene3DView";
 import type { Button } from "../engine/ui/Button";
 import type { Label } from "../engine/ui/Label";
+import { goodsScene } from "../goods/e2eGoodsScene";
 import { battleScene } from "../scene/e2eBattleScene";
 import { simBattleScene } from "../tools/sim/e2eSimScene";
 
@@ -284,6 +285,7 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
   common: () => commonScene,
   battle: () => battleScene,
   battleSim: () => simBattleScene,
+  goods: () => goodsScene,
 };
 
 export function runE2eScene(name: string, context: EngineContext, results: Record<string, unknown>): void {

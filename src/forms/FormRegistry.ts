@@ -1,5 +1,7 @@
+import { type FormClass as EngineFormClass, FormRegistry as EngineForms } from "../engine/forms/registry";
+
 /** A generated form class (a screen layout). */
-export type FormClass = abstract new (...args: never[]) => object;
+export type FormClass = EngineFormClass;
 
 /** One namespace of generated forms: its name ("battle", "comp", ...) and its forms by name. */
 export interface FormNamespace {
@@ -22,6 +24,8 @@ export class FormRegistry {
 
   static regClass(name: string, cls: FormClass): void {
     FormRegistry.classes.set(name, cls);
+    // the form builder finds nested forms and list cells by this name
+    EngineForms.register(name, cls);
   }
 
   static getClass(name: string): FormClass | null {

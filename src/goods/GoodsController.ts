@@ -2,12 +2,17 @@ import { AttrGoodsConfig } from "../data/goods/AttrGoodsConfig";
 import { Controller } from "../framework/core/Controller";
 import { ShowType } from "../framework/core/ShowType";
 import { DataUtil } from "../framework/utils/DataUtil";
+import { ViewRouter } from "../framework/view/ViewRouter";
 import { GoodsEvent } from "./GoodsEvent";
 import { GoodsModel } from "./model/GoodsModel";
 import { entryOf } from "./rules/GoodsList";
 import { GoodsUtil } from "./rules/GoodsUtil";
 import { GoodsDataController } from "./service/GoodsDataController";
 import { listOf } from "./service/GoodsPayload";
+import { GoodsCardFloatView } from "./view/GoodsCardFloatView";
+import { GoodsGetView } from "./view/GoodsGetView";
+import { GoodsMoneyView } from "./view/GoodsMoneyView";
+import { GoodsTipsView } from "./view/GoodsTipsView";
 
 /** Currencies that fly to the top bar when gained. */
 const FLYING = new Set<number>([
@@ -20,15 +25,18 @@ const FLYING = new Set<number>([
 ]);
 
 /**
- * The goods module: loads the inventory, starts the request service and turns `GOODS_GET_SHOW`
- * into the reward window or flying currency icons. The goods screens register here once they
- * exist; until then the show events reach no screen.
+ * The goods module: loads the inventory, starts the request service, registers the four goods
+ * screens and turns `GOODS_GET_SHOW` into the reward window or flying currency icons.
  */
 export class GoodsController extends Controller {
   override run(): void {
     super.run();
     GoodsModel.model.init();
     this.startChild(new GoodsDataController());
+    ViewRouter.register(GoodsEvent.GOODS_MONEY_VIEW_SHOW, this, GoodsMoneyView);
+    ViewRouter.register(GoodsEvent.GOODS_CARD_FLOAT_VIEW_SHOW, this, GoodsCardFloatView);
+    ViewRouter.register(GoodsEvent.GOODS_GET_VIEW_SHOW, this, GoodsGetView);
+    ViewRouter.register(GoodsEvent.GOODS_TIPS_VIEW_SHOW, this, GoodsTipsView);
     this.addEventListener(GoodsEvent.GOODS_GET_SHOW, this, this.getShowHandler);
   }
 

@@ -53,7 +53,7 @@ export class EditorGoodsUI extends FormView {
         child: [
           {
             type: "Box",
-            props: { var: "box_list", x: 0, y: 0 },
+            props: { var: "box_list", x: 0, y: 0, width: 300, height: 35 },
             child: [{ type: "ui.editor.EditorItemsUI", props: { x: 0, y: 0 } }],
           },
         ],
