@@ -1,3 +1,5 @@
+import { type FormClass as EngineFormClass, FormRegistry as EngineForms } from "../engine/forms/registry";
+
 /** A generated form class (a screen layout). */
 export type FormClass = abstract new (...args: never[]) => object;
 
@@ -22,6 +24,8 @@ export class FormRegistry {
 
   static regClass(name: string, cls: FormClass): void {
     FormRegistry.classes.set(name, cls);
+    // The form builder finds nested forms and list cells by this name in its own table.
+    EngineForms.register(name, cls as unknown as EngineFormClass);
   }
 
   static getClass(name: string): FormClass | null {

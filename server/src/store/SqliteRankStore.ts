@@ -37,6 +37,8 @@ export class SqliteRankStore implements RankStore {
       db.exec(SCHEMA);
     } catch (error) {
       db?.close();
+      // Only SQLite's own refusals are about the file; anything else (a missing driver) stays as it is.
+      if (!String((error as { code?: unknown }).code ?? "").startsWith("SQLITE_")) throw error;
       throw new StoreOpenError(
         `the data file ${file} cannot be opened as the leaderboard (${(error as Error).message}); it was left untouched`,
       );
