@@ -1,5 +1,6 @@
 import { packAtlas } from "./atlas";
 import { type Inputs, num, type Row, type SoundUse, str } from "./collect";
+import "./draw/rank";
 import { drawSkin } from "./draw/ui";
 import { avatarPng, iconPng } from "./icons";
 import {

@@ -46,7 +46,10 @@ async function main(): Promise<number> {
   const dataFile = join(dir, "rank.sqlite");
   const { child, origin } = await startServer(dataFile);
   const ids = Array.from({ length: PLAYERS }, () => randomUUID());
+  /** The highest score per id among updates the server answered. */
   const highest = new Map<string, number>();
+  /** Per connection, the update it is waiting for: one cut off by the end may still have landed. */
+  const waiting = new Map<object, { id: string; score: number } | null>();
   let lists = 0;
   let updates = 0;
   try {
@@ -57,18 +60,24 @@ async function main(): Promise<number> {
       requests: [
         {
           method: "GET",
-          setupRequest: (req) => {
+          setupRequest: (req, context) => {
             const id = ids[Math.floor(Math.random() * PLAYERS)]!;
             if (Math.random() < 0.9) {
               lists++;
+              waiting.set(context, null);
               req.path = `${API}?m=rank&a=list&id=${id}&serverId=1`;
             } else {
               updates++;
               const score = Math.floor(Math.random() * 1_000_000);
-              highest.set(id, Math.max(highest.get(id) ?? -1, score));
+              waiting.set(context, { id, score });
               req.path = `${API}?playerName=p${id.slice(0, 6)}&score=${score}&m=rank&a=update&id=${id}&serverId=1`;
             }
             return req;
+          },
+          onResponse: (status, _body, context) => {
+            const sent = waiting.get(context);
+            waiting.set(context, null);
+            if (sent && status === 200) highest.set(sent.id, Math.max(highest.get(sent.id) ?? -1, sent.score));
           },
         },
       ],
@@ -78,7 +87,13 @@ async function main(): Promise<number> {
 
     const store = new SqliteRankStore(dataFile);
     let wrong = 0;
-    for (const [id, score] of highest) if (store.best("1", id) !== score) wrong++;
+    const cutOff = [...waiting.values()].filter((w) => w !== null);
+    for (const [id, score] of highest) {
+      const stored = store.best("1", id);
+      if (stored === score) continue;
+      // Higher only by an update sent before the end whose answer the run did not wait for.
+      if (!cutOff.some((w) => w.id === id && w.score === stored)) wrong++;
+    }
     store.close();
 
     console.log(
