@@ -77,7 +77,8 @@ async function main(): Promise<number> {
           onResponse: (status, _body, context) => {
             const sent = waiting.get(context);
             waiting.set(context, null);
-            if (sent && status === 200) highest.set(sent.id, Math.max(highest.get(sent.id) ?? -1, sent.score));
+            if (sent && status === 200)
+              highest.set(sent.id, Math.max(highest.get(sent.id) ?? -1, sent.score));
           },
         },
       ],
