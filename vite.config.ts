@@ -1,9 +1,17 @@
 import { defineConfig } from "vite";
 
+// The game server's endpoint is proxied to the server `npm start` runs beside the game.
+const GAME_SERVER = process.env.VELMORA_SERVER_ORIGIN ?? "http://127.0.0.1:8787";
+
 // Generated assets live in public/gen and are served from the site root.
 export default defineConfig({
   publicDir: "public/gen",
-  server: { host: "127.0.0.1", port: 5173, strictPort: false },
+  server: {
+    host: "127.0.0.1",
+    port: 5173,
+    strictPort: false,
+    proxy: { "/GameQX/server/api.php": { target: GAME_SERVER } },
+  },
   preview: { host: "127.0.0.1" },
   build: { outDir: "dist", chunkSizeWarningLimit: 4000 },
 });

@@ -7,6 +7,7 @@ export default defineConfig({
       "scripts/**/*.test.ts",
       "tests/unit/**/*.test.ts",
       "tests/integration/**/*.test.ts",
+      "server/**/*.test.ts",
     ],
     environment: "node",
     pool: "threads",

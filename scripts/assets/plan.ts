@@ -2,6 +2,7 @@ import { packAtlas } from "./atlas";
 import { type Inputs, num, type Row, type SoundUse, str } from "./collect";
 import "./draw/battleScreens";
 import "./draw/editorSkins";
+import "./draw/rank";
 import { drawSkin } from "./draw/ui";
 import { avatarPng, iconPng } from "./icons";
 import {

@@ -2,9 +2,13 @@ import { showErrorAlert } from "../engine/browser/errorAlert";
 import { type BrowserBackend, installBrowserBackend } from "../engine/browser/installBrowser";
 import { createPageEngine, exposeDebugHook, stageElement } from "../engine/browser/page";
 import type { EngineContext } from "../engine/core/Engine";
+import type { Node } from "../engine/display/Node";
 import { inputOf } from "../engine/display/services";
+import { Label } from "../engine/ui/Label";
 import { Global } from "../framework/core/Global";
 import { GameLog } from "../framework/log/GameLog";
+import { ModelRegistry } from "../framework/model/ModelRegistry";
+import { ViewRouter } from "../framework/view/ViewRouter";
 import { applyStageSetup } from "./applyStageSetup";
 import { runE2eScene } from "./e2eScenes";
 import { stageSetup, startGame } from "./startGame";
@@ -22,6 +26,10 @@ export interface DebugHook {
   frames(): { run: number; drawn: number };
   /** Whether the engine's input holds the key with this code down. */
   isKeyDown(keyCode: number): boolean;
+  /** A model by its registry name, to seed or read state ("BattleModel"); null before it is made. */
+  model(name: string): object | null;
+  /** The texts of every label of an open screen, in tree order; null when it is not open. */
+  viewTexts(viewName: string): string[] | null;
   /** Results a test scene reports (clicks seen, ...). */
   readonly results: Record<string, unknown>;
 }
@@ -37,8 +45,19 @@ function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHo
     viewCount: () => backend.renderer.viewCount,
     isKeyDown: (keyCode) => inputOf(context).isDown(keyCode),
     frames: () => ({ run: context.scheduler.frameCount, drawn: backend.renderer.drawnFrames }),
+    model: (name) => ModelRegistry.model.get(name) ?? null,
+    viewTexts: (viewName) => {
+      const view = ViewRouter.list.get(viewName)?.view;
+      return view ? labelTexts(view, []) : null;
+    },
     results: {},
   };
+}
+
+function labelTexts(node: Node, into: string[]): string[] {
+  if (node instanceof Label) into.push(node.text);
+  for (const child of node.children) labelTexts(child, into);
+  return into;
 }
 
 /** Starts the game in the browser: engine, browser backend, then the game (or a debug test scene). */

@@ -3,12 +3,19 @@ import { COMP_FORMS } from "./comp";
 import { EDITOR_FORMS } from "./editor";
 import { type FormNamespace, FormRegistry } from "./FormRegistry";
 import { GOODS_FORMS } from "./goods";
+import { RANK_FORMS } from "./rank";
 
 /**
  * Every namespace of generated forms. Each screen module adds its namespace here as its forms
  * arrive (battle, comp, editor, goods, guide, loading, page, platform, rank).
  */
-export const FORM_NAMESPACES: FormNamespace[] = [COMP_FORMS, GOODS_FORMS, BATTLE_FORMS, EDITOR_FORMS];
+export const FORM_NAMESPACES: FormNamespace[] = [
+  COMP_FORMS,
+  GOODS_FORMS,
+  BATTLE_FORMS,
+  EDITOR_FORMS,
+  RANK_FORMS,
+];
 
 /** Registers every form under its dotted name; runs once when the game starts. */
 export function registerForms(): void {

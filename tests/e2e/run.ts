@@ -1,12 +1,16 @@
 /**
- * Browser test runner: serves dist/ on a loopback port, drives the system Chromium and runs every
+ * Browser test runner: serves dist/ on a loopback port (forwarding the game server's endpoint to a
+ * real game server it starts on a fresh data file), drives the system Chromium and runs every
  * named async export of tests/e2e/*.e2e.ts on a fresh page. A page error or a console error fails
  * the test it happened in. Optional arguments filter tests by "file" or "file:test" substring.
  */
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Browser } from "playwright-core";
+import { DEFAULT_LIMITS } from "../../server/src/app";
+import { startServer } from "../../server/src/startServer";
 import { launchChromium } from "./browser";
 import { type E2ETest, makeContext } from "./harness";
 import { serveStatic } from "./server";
@@ -78,7 +82,15 @@ async function main(): Promise<number> {
     return 2;
   }
   const cases = await collect(process.argv.slice(2));
-  const server = await serveStatic(DIST);
+  // A real game server on a fresh data file, reached through the page's own origin.
+  const dataDir = mkdtempSync(join(tmpdir(), "velmora-e2e-"));
+  const game = await startServer({
+    host: "127.0.0.1",
+    port: 0,
+    dataFile: join(dataDir, "rank.sqlite"),
+    limits: DEFAULT_LIMITS,
+  });
+  const server = await serveStatic(DIST, [{ path: "/GameQX/server/api.php", origin: game.origin }]);
   const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
@@ -97,6 +109,8 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await server.close();
+    await game.close();
+    rmSync(dataDir, { recursive: true, force: true });
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed > 0 || cases.length === 0 ? 1 : 0;

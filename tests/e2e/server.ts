@@ -1,5 +1,5 @@
 import { createReadStream, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, type IncomingMessage, request, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
@@ -45,9 +45,42 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return full;
 }
 
-/** Serves a built folder on a free loopback port; directories answer with their index.html. */
-export async function serveStatic(root: string): Promise<StaticServer> {
+/** A path whose requests go on to another server (the game server's endpoint). */
+export interface Forward {
+  path: string;
+  /** "http://127.0.0.1:port" */
+  origin: string;
+}
+
+/** Passes a request on to the forward's origin and its answer back, as a dev-server proxy does. */
+function forwardTo(origin: string, req: IncomingMessage, res: ServerResponse): void {
+  const target = new URL(req.url ?? "/", origin);
+  const upstream = request(
+    target,
+    { method: req.method, headers: { ...req.headers, host: target.host } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on("error", () =>
+    res.writeHead(502, { "Content-Type": "text/plain" }).end("game server unreachable"),
+  );
+  req.pipe(upstream);
+}
+
+/**
+ * Serves a built folder on a free loopback port; directories answer with their index.html.
+ * Requests for a forwarded path go to its server instead.
+ */
+export async function serveStatic(root: string, forwards: readonly Forward[] = []): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
+    const path = (req.url ?? "/").split("?")[0];
+    const forward = forwards.find((f) => path === f.path);
+    if (forward) {
+      forwardTo(forward.origin, req, res);
+      return;
+    }
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405).end();
       return;

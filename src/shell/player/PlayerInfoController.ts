@@ -1,4 +1,38 @@
 import { Controller } from "../../framework/core/Controller";
+import { PlayerModel } from "../../framework/model/PlayerModel";
+import { DataUtil } from "../../framework/utils/DataUtil";
+import { MathUtil } from "../../framework/utils/MathUtil";
+import { UuidTool } from "../../platform/tools/UuidTool";
+import { PlayerInfoEvent, type PlayerInfoResponse } from "./contract/PlayerInfoEvent";
+import { PlayerConfig } from "./PlayerConfig";
+import { PlayerIcoTool } from "./PlayerIcoTool";
 
-/** The player's identity module: makes the local player on the first start. */
-export class PlayerInfoController extends Controller {}
+/**
+ * The player's identity: made once, on the first start whose stored record has no id (a random
+ * UUID, nickname and avatar), and changed only by a host that learns the player's name or avatar.
+ */
+export class PlayerInfoController extends Controller {
+  override run(): void {
+    super.run();
+    const model = PlayerModel.model;
+    model.init();
+    if (model.id === "") {
+      model.id = UuidTool.getId();
+      model.name = PlayerConfig.getPlayerName();
+      model.ico = PlayerIcoTool.getIco(MathUtil.randomInt(0, 44));
+      model.saveData();
+    }
+    this.addEventListener(PlayerInfoEvent.PLAYER_INFO_RESPONSE, this, this.infoHandler);
+  }
+
+  private infoHandler(payload: PlayerInfoResponse | null): void {
+    const model = PlayerModel.model;
+    const name = DataUtil.getString(payload, "name", "");
+    const ico = DataUtil.getString(payload, "ico", "");
+    if (name !== "") model.name = name;
+    if (ico !== "") model.ico = ico;
+    model.isChange = true;
+    model.saveData();
+    this.dispatchEvent(PlayerInfoEvent.PLAYER_INFO_CHANGE);
+  }
+}

@@ -1,0 +1,28 @@
+/**
+ * `npm start`: the game server and, beside it, the vite dev server, which proxies the game
+ * server's endpoint to it. Server flags pass through: `npm start -- --port 8788 --data x.sqlite`.
+ */
+import { spawn } from "node:child_process";
+import { resolve } from "node:path";
+import { readConfig } from "../server/src/config";
+import { startServer } from "../server/src/startServer";
+
+async function main(): Promise<void> {
+  const config = readConfig(process.argv.slice(2), process.env);
+  const server = await startServer(config);
+  console.log(`game server listening on ${server.origin} (data file ${config.dataFile})`);
+  const vite = spawn(process.execPath, [resolve("node_modules/vite/bin/vite.js"), "--host", "127.0.0.1"], {
+    stdio: "inherit",
+    env: { ...process.env, VELMORA_SERVER_ORIGIN: server.origin },
+  });
+  const stop = (code: number): void => {
+    server.close().then(() => process.exit(code));
+  };
+  vite.on("exit", (code) => stop(code ?? 0));
+  for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => vite.kill(signal));
+}
+
+main().catch((error: unknown) => {
+  console.error(`npm start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,8 @@
+import { RankUI } from "../../../forms/rank/RankUI";
+
+export class RankLayer extends RankUI {
+  constructor() {
+    super();
+    this.zOrder = 50;
+  }
+}
