@@ -1,6 +1,8 @@
 import { packAtlas } from "./atlas";
 import { type Inputs, num, type Row, type SoundUse, str } from "./collect";
 import { drawSkin } from "./draw/ui";
+// The HUD adds its own skin roles to the rules of draw/ui.
+import "./draw/hud";
 import { avatarPng, iconPng } from "./icons";
 import {
   attTypeOf,

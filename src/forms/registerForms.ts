@@ -1,3 +1,4 @@
+import { BATTLE_HUD_FORMS } from "./battle/hud";
 import { COMP_FORMS } from "./comp";
 import { type FormNamespace, FormRegistry } from "./FormRegistry";
 
@@ -5,7 +6,7 @@ import { type FormNamespace, FormRegistry } from "./FormRegistry";
  * Every namespace of generated forms. Each screen module adds its namespace here as its forms
  * arrive (battle, comp, editor, goods, guide, loading, page, platform, rank).
  */
-export const FORM_NAMESPACES: FormNamespace[] = [COMP_FORMS];
+export const FORM_NAMESPACES: FormNamespace[] = [COMP_FORMS, BATTLE_HUD_FORMS];
 
 /** Registers every form under its dotted name; runs once when the game starts. */
 export function registerForms(): void {
