@@ -3,8 +3,8 @@ import type { HeadlessDriver } from "../engine/core/headless";
 import type { MemoryStorage } from "../engine/core/storage";
 import { Global } from "../framework/core/Global";
 import { PlayerModel } from "../framework/model/PlayerModel";
-import { GoodsModel } from "../goods/model/GoodsModel";
 import { ViewController } from "../framework/view/ViewController";
+import { GoodsModel } from "../goods/model/GoodsModel";
 import { SceneModel } from "../scene/model/SceneModel";
 import { type BattleRoot, freshBattleRun, startBattle } from "../scene/testing/battleSetup";
 import { BattleModel } from "./contract/BattleModel";
@@ -103,9 +103,9 @@ describe("pickups", () => {
   it("puts coins into the battle's count and at once into the saved inventory", () => {
     startBattle(root);
     const coins = () =>
-      (JSON.parse(local.getItem("gqx_goods") ?? "{}") as { list?: { cid: number; num: number }[] }).list?.find(
-        (g) => g.cid === COIN,
-      )?.num ?? 0;
+      (
+        JSON.parse(local.getItem("gqx_goods") ?? "{}") as { list?: { cid: number; num: number }[] }
+      ).list?.find((g) => g.cid === COIN)?.num ?? 0;
     const before = GoodsModel.model.getGoodsNum(COIN);
     hear(["GOODS_ADD_REQUEST", "BATTLE_GOODS_FLOAT_VIEW"]);
     pickup(COIN, 7);

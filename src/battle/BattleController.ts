@@ -97,7 +97,7 @@ export class BattleController extends Controller {
   }
 
   /** The scene's pickup payload is {vo: the drop record}; its events are not in the typed map yet. */
-  pickupHandler(payload: unknown): void {
+  pickupHandler(payload: object | null): void {
     const drop = DataUtil.getObject<DropVo>(payload, "vo", null);
     if (!drop) return;
     const cid = DataUtil.getInt(drop, "cid", 0);
@@ -114,7 +114,7 @@ export class BattleController extends Controller {
   }
 
   /** The scene's death payload is the hit record {vo: the dead unit, atter, att, ...}. */
-  dieHandler(payload: unknown): void {
+  dieHandler(payload: object | null): void {
     const unit = DataUtil.getObject<UnitVo>(payload, "vo", null);
     if (!unit || unit.camp !== MONSTER_CAMP) return;
     const score = DataUtil.getInt(unit, "score", 0);
@@ -131,7 +131,7 @@ export class BattleController extends Controller {
    * The scene's end payload is {result: 1 victory or -1 defeat}. The record is saved before any
    * result event goes out, so their listeners read the new counters and best score.
    */
-  overHandler(payload: unknown): void {
+  overHandler(payload: object | null): void {
     const model = BattleModel.model;
     model.result = DataUtil.getInt(payload, "result", -1);
     const victory = model.result === 1;

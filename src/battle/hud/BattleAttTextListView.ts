@@ -53,7 +53,7 @@ export class BattleAttTextListView extends ViewController {
   }
 
   /** The scene's hit record {vo, atter, att}; its events are not in the typed map yet. */
-  hpChangeHandler(payload: unknown): void {
+  hpChangeHandler(payload: object | null): void {
     const player = SceneModel.model.vo.playerVo;
     const vo = DataUtil.getObject<UnitVo>(payload, "vo", null);
     const atter = DataUtil.getObject<UnitVo>(payload, "atter", null);

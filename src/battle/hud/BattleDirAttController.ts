@@ -52,7 +52,7 @@ export class BattleDirAttController extends Controller {
 
   override run(): void {
     super.run();
-    const player = SceneModel.model.vo.playerVo;
+    const player = SceneModel.model.vo.playerVo ?? null;
     this.player = player;
     this.panel.btn_dir.on(InputEvent.MOUSE_DOWN, this, this.downHandler);
     this.panel.btn_reload.on(InputEvent.CLICK, this, this.reloadClickHandler);
@@ -161,7 +161,7 @@ export class BattleDirAttController extends Controller {
     ProgressBarTool.setPieBarValue(this.panel.btn_reload.img_pross, hand.bulletNum / max);
   }
 
-  reloadStartHandler(payload: unknown): void {
+  reloadStartHandler(payload: object | null): void {
     this.reloadCd = DataUtil.getNumber(payload, "reloadCd", 0);
     this.endTs = DataUtil.getNumber(payload, "endTs", 0);
     TimerUtil.loopFrame(1, this, this.reloadFrameHandler);

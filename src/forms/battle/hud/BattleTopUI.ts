@@ -1,6 +1,7 @@
 import { FormView } from "../../../engine/forms/FormView";
 import type { FormData, FormNode } from "../../../engine/forms/types";
 import type { Button } from "../../../engine/ui/Button";
+import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { BattleExpBarUI } from "./BattleExpBarUI";
@@ -31,7 +32,10 @@ function counter(index: number, icon: string, label: string): FormNode {
         type: "Image",
         props: { width: COUNTER_W, height: 44, skin: "ui/img_hud_box.png", sizeGrid: "12,12,12,12" },
       },
-      { type: "Image", props: { x: 10, y: 2, width: ICON, height: ICON, skin: icon } },
+      {
+        type: "Image",
+        props: { var: `img_${label.slice(4)}`, x: 10, y: 2, width: ICON, height: ICON, skin: icon },
+      },
       {
         type: "Label",
         props: {
@@ -112,4 +116,5 @@ export class BattleTopUI extends FormView {
   declare txt_top: Label;
   declare txt_time: Label;
   declare txt_gold: Label;
+  declare img_gold: Image;
 }
