@@ -7,10 +7,23 @@ import { iconTile, SKIN_RULES, type SkinSize } from "./ui";
 /**
  * The battle HUD's pictures ("ui/img_hud_*", "ui/btn_hud_*"): the hurt flash, the reload button
  * and its pie, the experience strip, the top bar's slots, boxes and counter icons. Each role is
- * one case below; the stick ring, knob and fire icon reuse the generic stick and fire rules.
+ * one case below.
  */
 const HUD_ROLES: Record<string, (key: string, size: SkinSize | undefined) => SkinPicture> = {
   hurt: (key, size) => hurtOverlay(key, size?.w ?? 1480, size?.h ?? 720),
+  stick_bg: (key, size) => iconTile(key, (g, s) => ring(g, s), 240, size),
+  stick: (key, size) => disc(key, size, rgba(PAL.white, 0.7), rgba(PAL.white, 0.9)),
+  fire: (key, size) =>
+    iconTile(
+      key,
+      (g, s) => {
+        ellipse(g, 0, 0, s * 0.45, s * 0.45);
+        paint(g, rgba(PAL.red, 0.7), rgba(PAL.white, 0.7), 4);
+        glyph(g, "target", s * 0.55);
+      },
+      104,
+      size,
+    ),
   reload_bg: (key, size) => disc(key, size, rgba(PAL.ink, 0.55), rgba(PAL.white, 0.6)),
   reload_pie: (key, size) => disc(key, size, rgba(PAL.gold, 0.85)),
   reload_ico: (key, size) => iconTile(key, (g, s) => reloadArrow(g, s), 60, size),
@@ -114,6 +127,11 @@ function reloadArrow(g: Ctx, s: number): void {
   g.closePath();
   g.fillStyle = PAL.white;
   g.fill();
+}
+
+function ring(g: Ctx, s: number): void {
+  ellipse(g, 0, 0, s * 0.46, s * 0.46);
+  paint(g, rgba(PAL.white, 0.15), rgba(PAL.white, 0.55), 4);
 }
 
 function pauseBars(g: Ctx, s: number): void {
