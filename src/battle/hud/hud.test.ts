@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import { Point } from "../../engine/display/geom";
-import { inputOf } from "../../engine/display/services";
+import { inputOf, stageOf } from "../../engine/display/services";
 import type { Input } from "../../engine/input/Input";
 import type { Image } from "../../engine/ui/Image";
 import { Global } from "../../framework/core/Global";
-import { ScreenUtil } from "../../framework/view/ScreenUtil";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { SkillUtil } from "../../scene/skill/SkillUtil";
 import { type BattleRoot, freshBattleRun, startBattle } from "../../scene/testing/battleSetup";
@@ -245,12 +244,21 @@ describe("the top bar", () => {
     expect(layer.ui_top.txt_gold.text).toBe("6");
   });
 
-  it("puts the coin counter's icon where a picked-up coin flies: (W/2 + 350, 50)", () => {
-    driver.step();
-    const icon = layer.ui_top.img_gold;
-    const centre = icon.localToGlobal(new Point(icon.width / 2, icon.height / 2), true);
-    expect([centre.x, centre.y]).toEqual([ScreenUtil.stageWidth / 2 + 350, 50]);
-  });
+  it.each([
+    [1280, 720],
+    [1560, 720],
+  ])(
+    "puts the coin counter's icon where a picked-up coin flies, (W/2 + 350, 50), on a %i × %i screen",
+    (w, h) => {
+      const screen = stageOf();
+      screen.scaleMode = "fixedheight";
+      screen.setScreenSize(w, h);
+      driver.step();
+      const icon = layer.ui_top.img_gold;
+      const centre = icon.localToGlobal(new Point(icon.width / 2, icon.height / 2), true);
+      expect([centre.x, centre.y]).toEqual([screen.width / 2 + 350, 50]);
+    },
+  );
 
   it("opens the exit question from the pause button", () => {
     layer.ui_top.btn_close.event("click");
