@@ -22,7 +22,7 @@ import { BattleView } from "./view/BattleView";
  * The battle's screens by show event, in registration order. A screen not built yet holds its
  * place with null and is skipped; it is registered here once its class exists.
  */
-export const BATTLE_SCREENS: readonly (readonly [string, ViewControllerClass | null])[] = [
+const BATTLE_SCREENS: readonly (readonly [string, ViewControllerClass | null])[] = [
   [BattleEvent.BATTLE_VIEW_SHOW, BattleView],
   [BattleEvent.BATTLE_HP_VIEW_SHOW, null],
   [BattleEvent.BATTLE_ATT_TEXT_VIEW_SHOW, null],
@@ -43,7 +43,7 @@ export const BATTLE_SCREENS: readonly (readonly [string, ViewControllerClass | n
 ];
 
 /** Screens whose opening pauses the battle, in the watcher's order. */
-export const PAUSE_VIEW_NAMES: readonly string[] = [
+const PAUSE_VIEW_NAMES: readonly string[] = [
   "BattleDeadView",
   "BattleSelectView",
   "BattlePauseView",

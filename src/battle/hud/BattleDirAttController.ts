@@ -17,7 +17,7 @@ import { GunVo } from "../../scene/vo/GunVo";
 import type { PlayerVo } from "../../scene/vo/PlayerVo";
 
 /** The fire key, J. */
-export const KEY_J = 74;
+const KEY_J = 74;
 /** The prompt of a fire request while the gun reloads. */
 export const RELOADING_PROMPT = "正在换弹中!";
 /** Touches at or left of this stage x do not fire. */

@@ -8,10 +8,10 @@ import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { PlayerEvent } from "../../scene/event/PlayerEvent";
 
 /** Key codes of the move keys. */
-export const KEY_W = 87;
-export const KEY_A = 65;
-export const KEY_S = 83;
-export const KEY_D = 68;
+const KEY_W = 87;
+const KEY_A = 65;
+const KEY_S = 83;
+const KEY_D = 68;
 
 /** Held keys to a direction: the first row whose keys are all held wins. */
 const KEY_DIRS: readonly (readonly [readonly number[], number])[] = [
@@ -29,7 +29,7 @@ const KEY_DIRS: readonly (readonly [readonly number[], number])[] = [
 const STEER_MAX_X = 700;
 
 /** The direction of the held move keys, or NaN when none of the table's keys are held. */
-export function keyDirection(isDown: (keyCode: number) => boolean): number {
+function keyDirection(isDown: (keyCode: number) => boolean): number {
   for (const [keys, dir] of KEY_DIRS) if (keys.every(isDown)) return dir;
   return Number.NaN;
 }

@@ -13,7 +13,7 @@ import { BattleEvent } from "../contract/BattleEvent";
 import { BattleModel } from "../contract/BattleModel";
 
 /** The equipment slots of the top bar, left to right. */
-export const TOP_SLOTS = ["hand", "body", "head", "dorsum", "glove", "shoes"] as const;
+const TOP_SLOTS = ["hand", "body", "head", "dorsum", "glove", "shoes"] as const;
 
 /** The icon of a worn piece that is not a slot's default, or an empty text. */
 function slotIcon(slot: string): string {

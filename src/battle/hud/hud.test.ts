@@ -53,7 +53,7 @@ const prompts = () => sends("PROMPT_VIEW_SHOW").map((s) => (s.payload as { text:
 /** The share a pie mask shows: 0 to 1 from 12 o'clock clockwise. */
 function pieShare(image: Image): number {
   const cmd = image.mask?.graphics.commands[0];
-  if (!cmd || cmd.kind !== "pie") return 0;
+  if (cmd?.kind !== "pie") return 0;
   return (cmd.endAngle + 90) / 360;
 }
 

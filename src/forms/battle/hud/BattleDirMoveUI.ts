@@ -3,7 +3,7 @@ import type { FormData } from "../../../engine/forms/types";
 import type { Image } from "../../../engine/ui/Image";
 
 /** Where ring and knob rest, their centres. */
-export const STICK_REST = { x: 180, y: 537 } as const;
+const STICK_REST = { x: 180, y: 537 } as const;
 
 const data: FormData = {
   type: "View",

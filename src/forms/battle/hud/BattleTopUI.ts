@@ -13,7 +13,7 @@ const COUNTER_GAP = 10;
  * Where the coin counter's icon is centred in the centred 1280-wide counter row: 350 right of
  * the screen's middle and 50 down, the point that a picked-up coin flies to.
  */
-export const COIN_ICON_CENTRE = { x: 640 + 350, y: 50 } as const;
+const COIN_ICON_CENTRE = { x: 640 + 350, y: 50 } as const;
 const ICON = 40;
 const COUNTERS_X = COIN_ICON_CENTRE.x - ICON / 2 - 10 - 3 * (COUNTER_W + COUNTER_GAP);
 
