@@ -4,6 +4,8 @@ import "./draw/battleScreens";
 import "./draw/editorSkins";
 import "./draw/rank";
 import { drawSkin } from "./draw/ui";
+// The HUD adds its own skin roles to the rules of draw/ui.
+import "./draw/hud";
 import { avatarPng, iconPng } from "./icons";
 import {
   attTypeOf,

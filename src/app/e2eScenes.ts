@@ -1,3 +1,4 @@
+import { hudScene } from "../battle/e2eHudScene";
 import { commonScene } from "../common/e2eCommonScene";
 import type { EngineContext } from "../engine/core/Engine";
 import { Rectangle } from "../engine/display/geom";
@@ -286,6 +287,7 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
   battle: () => battleScene,
   battleSim: () => simBattleScene,
   goods: () => goodsScene,
+  hud: () => hudScene,
 };
 
 export function runE2eScene(name: string, context: EngineContext, results: Record<string, unknown>): void {

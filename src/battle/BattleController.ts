@@ -1,4 +1,174 @@
+import { AttrGoodsConfig } from "../data/goods/AttrGoodsConfig";
+import { DROP_CHEST_CID, DROP_EXP_CID } from "../data/scene/DropConfig";
 import { Controller } from "../framework/core/Controller";
+import { ShowType } from "../framework/core/ShowType";
+import { DataUtil } from "../framework/utils/DataUtil";
+import { CheckViewShowController } from "../framework/view/CheckViewShowController";
+import { type ViewControllerClass, ViewRouter } from "../framework/view/ViewRouter";
+import { GoodsEvent } from "../goods/GoodsEvent";
+import { SceneDropEvent } from "../scene/event/SceneDropEvent";
+import { SceneEvent } from "../scene/event/SceneEvent";
+import { SceneUnitEvent } from "../scene/event/SceneUnitEvent";
+import type { DropVo } from "../scene/vo/DropVo";
+import type { UnitVo } from "../scene/vo/UnitVo";
+import { PageEvent } from "../shell/page/PageEvent";
+import { BattleDataUtil } from "./BattleDataUtil";
+import { BattleExpUtil } from "./BattleExpUtil";
+import { BattleEvent, type BattlePausePayload, type BattleStartPayload } from "./contract/BattleEvent";
+import { BattleModel } from "./contract/BattleModel";
+import { BattleView } from "./view/BattleView";
+
+/**
+ * The battle's screens by show event, in registration order. A screen not built yet holds its
+ * place with null and is skipped; it is registered here once its class exists.
+ */
+const BATTLE_SCREENS: readonly (readonly [string, ViewControllerClass | null])[] = [
+  [BattleEvent.BATTLE_VIEW_SHOW, BattleView],
+  [BattleEvent.BATTLE_HP_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_ATT_TEXT_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_GOODS_INFO_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_TIPS_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_SET_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_SELECT_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_PAUSE_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_EQUIP_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_EXIT_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_SUPPLY_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_MAGNET_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_BREAK_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_DEAD_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_VICTORY_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_DEFEAT_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_GOODS_FLOAT_VIEW, null],
+];
+
+/** Screens whose opening pauses the battle, in the watcher's order. */
+const PAUSE_VIEW_NAMES: readonly string[] = [
+  "BattleDeadView",
+  "BattleSelectView",
+  "BattlePauseView",
+  "BattleVictoryView",
+  "BattleEquipView",
+  "BattleExitView",
+  "BattleSupplyView",
+  "PlatformShareView",
+];
+
+/** A monster's camp. */
+const MONSTER_CAMP = 2;
 
 /** The battle module: battle start and end, pause, pickups, score and level-ups. */
-export class BattleController extends Controller {}
+export class BattleController extends Controller {
+  override run(): void {
+    super.run();
+    BattleModel.model.init();
+    for (const [event, screen] of BATTLE_SCREENS) if (screen) ViewRouter.register(event, this, screen);
+    this.addEventListener(SceneDropEvent.SCENE_DROP_PICKUP, this, this.pickupHandler);
+    this.addEventListener(BattleEvent.BATTLE_START, this, this.battleStartHandler);
+    this.addEventListener(SceneEvent.SCENE_STATE_OVER, this, this.overHandler);
+    this.addEventListener(SceneUnitEvent.SCENE_UNIT_DEATH, this, this.dieHandler);
+    this.addEventListener(SceneEvent.SCENE_STATE_READY, this, this.readyHandler);
+    this.initPauseCheck();
+  }
+
+  battleStartHandler(payload: BattleStartPayload | null): void {
+    const lev = DataUtil.getInt(payload, "lev", 0);
+    const dropDis = DataUtil.getInt(payload, "dropDis", 1);
+    const totalTime = DataUtil.getInt(payload, "totalTime", 0);
+    const data = BattleDataUtil.getBattleData();
+    data.playerVo.dropDis = dropDis;
+    data.totalTime = totalTime;
+    const model = BattleModel.model;
+    model.battleNum += 1;
+    model.isBattle = true;
+    model.isSettlement = false;
+    model.cLev = lev;
+    model.isRevive = false;
+    model.skillList.clear();
+    model.tong = 0;
+    model.exp = 0;
+    model.score = 0;
+    model.expMax = 50;
+    model.expLv = 1;
+    this.dispatchEvent(SceneEvent.SCENE_BATTLE_VIEW_SHOW, data);
+    this.dispatchEvent(BattleEvent.BATTLE_VIEW_SHOW, { showType: ShowType.OPEN });
+    this.dispatchEvent(BattleEvent.BATTLE_STATE_START);
+    this.dispatchEvent(PageEvent.PAGE_VIEW_SHOW, { showType: ShowType.CLOSE });
+  }
+
+  /** The scene's pickup payload is {vo: the drop record}; its events are not in the typed map yet. */
+  pickupHandler(payload: object | null): void {
+    const drop = DataUtil.getObject<DropVo>(payload, "vo", null);
+    if (!drop) return;
+    const cid = DataUtil.getInt(drop, "cid", 0);
+    const num = DataUtil.getInt(drop, "num", 0);
+    if (cid === AttrGoodsConfig.ATTR_TONG) {
+      BattleModel.model.tong += num;
+      this.dispatchEvent(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid, num }], showViewType: 0 });
+    } else if (cid === DROP_EXP_CID) {
+      BattleExpUtil.addExp(this, num);
+    } else if (cid === DROP_CHEST_CID) {
+      this.dispatchEvent(BattleEvent.BATTLE_EQUIP_VIEW_SHOW, { showType: ShowType.OPEN, vo: drop });
+    }
+    this.dispatchEvent(BattleEvent.BATTLE_GOODS_FLOAT_VIEW, { showType: ShowType.NEW, cid, vo: drop });
+  }
+
+  /** The scene's death payload is the hit record {vo: the dead unit, atter, att, ...}. */
+  dieHandler(payload: object | null): void {
+    const unit = DataUtil.getObject<UnitVo>(payload, "vo", null);
+    if (!unit || unit.camp !== MONSTER_CAMP) return;
+    const score = DataUtil.getInt(unit, "score", 0);
+    if (!score) return;
+    BattleModel.model.score += score;
+    this.dispatchEvent(BattleEvent.BATTLE_SCORE_CHANGE);
+  }
+
+  readyHandler(): void {
+    this.dispatchEvent(BattleEvent.BATTLE_SUPPLY_VIEW_SHOW, { showType: ShowType.OPEN });
+  }
+
+  /**
+   * The scene's end payload is {result: 1 victory or -1 defeat}. The record is saved before any
+   * result event goes out, so their listeners read the new counters and best score.
+   */
+  overHandler(payload: object | null): void {
+    const model = BattleModel.model;
+    model.result = DataUtil.getInt(payload, "result", -1);
+    const victory = model.result === 1;
+    if (victory) {
+      model.victoryNum += 1;
+      const cLev = model.cLev ?? 0;
+      if (cLev >= model.lev) model.lev = cLev + 1;
+    } else {
+      model.defeatNum += 1;
+    }
+    const isBreak = model.score > model.scoreMax;
+    if (isBreak) model.scoreMax = model.score;
+    model.isBattle = false;
+    model.saveData();
+    if (victory) {
+      this.dispatchEvent(BattleEvent.BATTLE_STATE_VICTORY);
+      this.dispatchEvent(BattleEvent.BATTLE_VICTORY_VIEW_SHOW, { showType: ShowType.OPEN });
+    } else {
+      this.dispatchEvent(BattleEvent.BATTLE_STATE_DEFEAT);
+      if (isBreak) {
+        this.dispatchEvent(BattleEvent.BATTLE_STATE_BREAK, { score: model.score });
+        this.dispatchEvent(BattleEvent.BATTLE_BREAK_VIEW_SHOW, { showType: ShowType.OPEN });
+      } else {
+        this.dispatchEvent(BattleEvent.BATTLE_DEFEAT_VIEW_SHOW, { showType: ShowType.OPEN });
+      }
+    }
+    this.dispatchEvent(BattleEvent.BATTLE_STATE_OVER, { score: model.score });
+  }
+
+  /** Any blocking screen open pauses the scene, 60 ms after the last opening or closing. */
+  initPauseCheck(): void {
+    this.startChild(new CheckViewShowController(BattleEvent.BATTLE_PAUSE, null, [...PAUSE_VIEW_NAMES]));
+    this.addEventListener(BattleEvent.BATTLE_PAUSE, this, this.pauseHandler);
+  }
+
+  pauseHandler(payload: BattlePausePayload): void {
+    const isPause = DataUtil.getString(payload, "showType", "") === ShowType.OPEN;
+    this.dispatchEvent(SceneEvent.SCENE_PAUSE_REQUEST, { type: "check", isPause });
+  }
+}

@@ -22,6 +22,7 @@ export class FormRegistry {
     return "ui." + namespace + "." + form;
   }
 
+  /** Also hands the class to the engine's form builder, which makes nested forms by this name. */
   static regClass(name: string, cls: FormClass): void {
     FormRegistry.classes.set(name, cls);
     // the form builder finds nested forms and list cells by this name

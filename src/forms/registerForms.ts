@@ -1,4 +1,5 @@
 import { BATTLE_FORMS } from "./battle";
+import { BATTLE_HUD_FORMS } from "./battle/hud";
 import { COMP_FORMS } from "./comp";
 import { EDITOR_FORMS } from "./editor";
 import { type FormNamespace, FormRegistry } from "./FormRegistry";
@@ -13,6 +14,7 @@ export const FORM_NAMESPACES: FormNamespace[] = [
   COMP_FORMS,
   GOODS_FORMS,
   BATTLE_FORMS,
+  BATTLE_HUD_FORMS,
   EDITOR_FORMS,
   RANK_FORMS,
 ];

@@ -2,23 +2,20 @@ import type { Stage } from "../engine/display/Stage";
 import { loaderOf } from "../engine/services";
 import { App } from "../framework/core/App";
 import { SceneModel } from "./model/SceneModel";
-import { SceneController } from "./SceneController";
-import { movePlayer, openBattleView, PLAYER_CID, SceneOnlyRoot } from "./testing/battleSetup";
-import { ElementUtil } from "./vo/ElementUtil";
-import type { PlayerVo } from "./vo/PlayerVo";
+import { BattleRoot, movePlayer, startBattle } from "./testing/battleSetup";
 
 /**
- * The browser test scene of the battle field: the scene module runs by itself over the built
- * files and opens a battle with a player record. `results.state()` tells what lies on the field
+ * The browser test scene of the battle field: the scene, battle and goods modules over the
+ * built files, and a battle started with `BATTLE_START`, HUD included. `results.state()` tells what lies on the field
  * and where the camera stands; `results.move(l, b)` puts the player somewhere else.
  */
 export function battleScene(stage: Stage, results: Record<string, unknown>): void {
   const loader = loaderOf();
   loader.loadVersions("version.json", () =>
     loader.loadAtlasMap("fileconfig.json", () => {
-      const root = new SceneOnlyRoot();
+      const root = new BattleRoot();
       App.start(root);
-      openBattleView(root.getChildByClass(SceneController), ElementUtil.getElementVo<PlayerVo>(PLAYER_CID));
+      startBattle(root);
       results.state = () => {
         const vo = SceneModel.model.vo;
         const kinds: Record<string, number> = {};

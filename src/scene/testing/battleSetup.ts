@@ -1,24 +1,72 @@
+import { type FreshRun, freshRun } from "../../app/freshRun";
+import { BattleController } from "../../battle/BattleController";
+import type { BattleStartPayload } from "../../battle/contract/BattleEvent";
+import { BattleEvent } from "../../battle/contract/BattleEvent";
+import { PlayerInitConfig } from "../../battle/PlayerInitConfig";
+import { CommonConfig } from "../../common/CommonConfig";
+import type { HeadlessOptions } from "../../engine/core/Engine";
+import type { MemoryStorage } from "../../engine/core/storage";
+import { registerForms } from "../../forms/registerForms";
+import { App } from "../../framework/core/App";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
+import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { ViewRouter } from "../../framework/view/ViewRouter";
+import { GoodsController } from "../../goods/GoodsController";
 import { SceneEvent } from "../event/SceneEvent";
 import { SceneController } from "../SceneController";
 import { SceneBattleView } from "../view/SceneBattleView";
 import type { PlayerVo } from "../vo/PlayerVo";
 
 /** The element row of the player. */
-export const PLAYER_CID = 30000001;
+export const PLAYER_CID = PlayerInitConfig.playerCid;
 
-/** A root that runs the scene module alone. */
-export class SceneOnlyRoot extends Controller {
+/**
+ * A root with the modules a battle runs on, in the root controller's order: the scene, the
+ * battle module (with its HUD) and the goods module that banks the coins picked up.
+ */
+export class BattleRoot extends Controller {
+  scene: SceneController | null = null;
+  battle: BattleController | null = null;
+
   override run(): void {
     super.run();
-    this.startChild(new SceneController());
+    registerForms();
+    this.scene = new SceneController();
+    this.startChild(this.scene);
+    this.battle = new BattleController();
+    this.startChild(this.battle);
+    this.startChild(new GoodsController());
   }
 }
 
+/** A fresh headless run (storage prefix set) with a started `BattleRoot`. */
+export function freshBattleRun(
+  options: HeadlessOptions & { localStorage?: MemoryStorage } = {},
+): FreshRun & { root: BattleRoot } {
+  const run = freshRun(options);
+  StorageUtil.storageName = CommonConfig.storageName;
+  ViewRouter.reset();
+  const root = new BattleRoot();
+  App.start(root);
+  return { ...run, root };
+}
+
 /**
- * Opens a battle with `player` as the battle module does; gives the battle screen under `scene`,
- * none when it did not open there.
+ * Starts a battle the way the game does, with `BATTLE_START`; gives the battle scene under
+ * `root`, none when it did not open.
+ */
+export function startBattle(
+  root: BattleRoot,
+  payload: BattleStartPayload = { lev: 1 },
+): SceneBattleView | null {
+  Global.event.dispatchEvent(BattleEvent.BATTLE_START, payload);
+  return root.scene?.getChildByClass(SceneBattleView) ?? null;
+}
+
+/**
+ * Opens a battle scene with `player` without the battle module, for tests of the scene alone;
+ * gives the battle screen under `scene`, none when it did not open there.
  */
 export function openBattleView(
   scene: SceneController | null | undefined,

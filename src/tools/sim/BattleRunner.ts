@@ -1,15 +1,9 @@
-import { freshRun } from "../../app/freshRun";
 import { engine } from "../../engine/core/Engine";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import type { Node } from "../../engine/display/Node";
-import { App } from "../../framework/core/App";
-import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
-import { ViewRouter } from "../../framework/view/ViewRouter";
-import { SceneController } from "../../scene/SceneController";
-import { openBattleView } from "../../scene/testing/battleSetup";
+import { freshBattleRun, startBattle } from "../../scene/testing/battleSetup";
 import type { SceneBattleView } from "../../scene/view/SceneBattleView";
-import { defaultPlayer } from "./defaultPlayer";
 import { SimPlayerScript } from "./SimPlayerScript";
 import { SimStats } from "./SimStats";
 
@@ -49,9 +43,10 @@ function countNodes(node: Node | null | undefined): number {
 }
 
 /**
- * A battle without a browser: a fresh headless engine with a seeded random source, the scene
- * module alone, a battle opened with the default player record, the scripted player and the
- * counters. Each `step` is one simulated frame.
+ * A battle without a browser: a fresh headless engine with a seeded random source, the scene,
+ * battle and goods modules, a battle started with `BATTLE_START` (so the battle module builds
+ * the player and opens the HUD), the scripted player and the counters. Each `step` is one
+ * simulated frame.
  */
 export class BattleRunner {
   readonly driver: HeadlessDriver;
@@ -64,14 +59,10 @@ export class BattleRunner {
   constructor(options: RunnerOptions = {}) {
     this.seed = options.seed ?? 1;
     this.frameMs = options.frameMs ?? 16;
-    this.driver = freshRun({ seed: this.seed }).driver;
+    const run = freshBattleRun({ seed: this.seed });
+    this.driver = run.driver;
     this.driver.frameMs = this.frameMs;
-    ViewRouter.reset();
-    const root = new Controller();
-    App.start(root);
-    const scene = new SceneController();
-    root.startChild(scene);
-    const view = openBattleView(scene, defaultPlayer());
+    const view = startBattle(run.root);
     if (!view) throw new Error("the battle scene did not open");
     this.view = view;
     view.startChild(this.stats);

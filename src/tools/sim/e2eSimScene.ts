@@ -2,25 +2,24 @@ import type { Stage } from "../../engine/display/Stage";
 import { loaderOf } from "../../engine/services";
 import { App } from "../../framework/core/App";
 import { SceneModel } from "../../scene/model/SceneModel";
-import { SceneController } from "../../scene/SceneController";
-import { openBattleView, SceneOnlyRoot } from "../../scene/testing/battleSetup";
+import { BattleRoot, startBattle } from "../../scene/testing/battleSetup";
 import { UnitVo } from "../../scene/vo/UnitVo";
-import { defaultPlayer } from "./defaultPlayer";
 import { SimPlayerScript } from "./SimPlayerScript";
 import { SimStats } from "./SimStats";
 
 /**
- * The browser scene of a played battle: the scene module alone over the built files, a battle
- * with the default player record, the spawner and the scripted player on the real frame loop.
+ * The browser scene of a played battle over the built files: the scene, battle and goods
+ * modules, a battle started with `BATTLE_START` (HUD included), the spawner and the scripted
+ * player on the real frame loop.
  * `results.state()` reports the counters and how near the monsters have come.
  */
 export function simBattleScene(_stage: Stage, results: Record<string, unknown>): void {
   const loader = loaderOf();
   loader.loadVersions("version.json", () =>
     loader.loadAtlasMap("fileconfig.json", () => {
-      const root = new SceneOnlyRoot();
+      const root = new BattleRoot();
       App.start(root);
-      const view = openBattleView(root.getChildByClass(SceneController), defaultPlayer());
+      const view = startBattle(root);
       if (!view) return;
       const stats = new SimStats();
       view.startChild(stats);

@@ -1,0 +1,47 @@
+import type { Stage } from "../engine/display/Stage";
+import { loaderOf } from "../engine/services";
+import { App } from "../framework/core/App";
+import { Global } from "../framework/core/Global";
+import { ViewRouter } from "../framework/view/ViewRouter";
+import { SceneModel } from "../scene/model/SceneModel";
+import { BattleRoot } from "../scene/testing/battleSetup";
+import { GunVo } from "../scene/vo/GunVo";
+import { BattleView } from "./view/BattleView";
+
+/**
+ * The browser test scene of the HUD: the scene, battle and goods modules over the built files,
+ * waiting for a test to send `BATTLE_START`. `results.state()` reports the player's place, the
+ * gun's magazine and shots, the reload pie and the top bar's texts.
+ */
+export function hudScene(_stage: Stage, results: Record<string, unknown>): void {
+  const loader = loaderOf();
+  loader.loadVersions("version.json", () =>
+    loader.loadAtlasMap("fileconfig.json", () => {
+      App.start(new BattleRoot());
+      const counter = { shots: 0, playerId: 0 as number | string };
+      const onShot = () => counter.shots++;
+      results.state = () => {
+        const player = SceneModel.model.vo.playerVo;
+        if (player && player.id !== counter.playerId) {
+          counter.playerId = player.id;
+          Global.event.addEventListener(`SCENE_GUN_LAUNCH@${player.id}`, counter, onShot);
+        }
+        const view = ViewRouter.getView("BattleView");
+        const layer = view instanceof BattleView ? view.layer : null;
+        const gun = player?.getEquipVo("hand");
+        const pie = layer?.ui_att.btn_reload.img_pross.mask?.graphics.commands[0];
+        return {
+          hud: !!layer,
+          state: SceneModel.model.vo.state,
+          player: player ? { l: player.l, b: player.b } : null,
+          bullets: gun instanceof GunVo ? gun.bulletNum : -1,
+          shots: counter.shots,
+          pie: pie?.kind === "pie" ? (pie.endAngle + 90) / 360 : 0,
+          score: layer?.ui_top.txt_score.text ?? "",
+          time: layer?.ui_top.txt_time.text ?? "",
+        };
+      };
+      results.ready = true;
+    }),
+  );
+}
