@@ -1,11 +1,13 @@
 import { COMP_FORMS } from "./comp";
 import { type FormNamespace, FormRegistry } from "./FormRegistry";
+import { LOADING_FORMS } from "./loading";
+import { PAGE_FORMS } from "./page";
 
 /**
  * Every namespace of generated forms. Each screen module adds its namespace here as its forms
  * arrive (battle, comp, editor, goods, guide, loading, page, platform, rank).
  */
-export const FORM_NAMESPACES: FormNamespace[] = [COMP_FORMS];
+export const FORM_NAMESPACES: FormNamespace[] = [COMP_FORMS, LOADING_FORMS, PAGE_FORMS];
 
 /** Registers every form under its dotted name; runs once when the game starts. */
 export function registerForms(): void {
