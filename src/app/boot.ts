@@ -22,12 +22,14 @@ export interface DebugHook {
   frames(): { run: number; drawn: number };
   /** Whether the engine's input holds the key with this code down. */
   isKeyDown(keyCode: number): boolean;
+  /** Counts each later send of the bus event under `results[event]`. */
+  watch(event: string): void;
   /** Results a test scene reports (clicks seen, ...). */
   readonly results: Record<string, unknown>;
 }
 
 function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHook {
-  return {
+  const hook: DebugHook = {
     dispatch: (event, payload = null) => Global.event.dispatchEvent(event, payload),
     stageToPage: (x, y) => {
       const p = backend.renderer.stage.stageToScreen(x, y);
@@ -37,8 +39,15 @@ function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHo
     viewCount: () => backend.renderer.viewCount,
     isKeyDown: (keyCode) => inputOf(context).isDown(keyCode),
     frames: () => ({ run: context.scheduler.frameCount, drawn: backend.renderer.drawnFrames }),
+    watch: (event) => {
+      hook.results[event] = 0;
+      Global.event.addEventListener(event, hook, () => {
+        hook.results[event] = Number(hook.results[event]) + 1;
+      });
+    },
     results: {},
   };
+  return hook;
 }
 
 /** Starts the game in the browser: engine, browser backend, then the game (or a debug test scene). */
