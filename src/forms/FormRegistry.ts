@@ -1,3 +1,5 @@
+import { type FormClass as EngineFormClass, FormRegistry as EngineForms } from "../engine/forms/registry";
+
 /** A generated form class (a screen layout). */
 export type FormClass = abstract new (...args: never[]) => object;
 
@@ -20,8 +22,10 @@ export class FormRegistry {
     return "ui." + namespace + "." + form;
   }
 
+  /** Also tells the engine's form builder, which makes a nested form by this name. */
   static regClass(name: string, cls: FormClass): void {
     FormRegistry.classes.set(name, cls);
+    EngineForms.register(name, cls as unknown as EngineFormClass);
   }
 
   static getClass(name: string): FormClass | null {
