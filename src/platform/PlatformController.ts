@@ -4,6 +4,7 @@ import { GameLog } from "../framework/log/GameLog";
 import { type ViewControllerClass, ViewRouter } from "../framework/view/ViewRouter";
 import { AdModel } from "./contract/AdModel";
 import { TtminiModel, WxminiModel } from "./contract/HostModels";
+import { PlatformEvent } from "./contract/PlatformEvent";
 import { PlatformModel } from "./contract/PlatformModel";
 import { PlatformName } from "./contract/PlatformName";
 import { DefaultPlatformController } from "./default/DefaultPlatformController";
@@ -28,11 +29,27 @@ export const HOST_MODULES: Record<string, HostModule> = {
 };
 
 /**
- * The platform screens by show event; each is registered once its screen exists. The other
- * show events (follow, share, shortcut, login, recorder, games, chest, click, clause, privacy,
- * real-name and anti-addiction screens) reach no screen until then.
+ * The sixteen platform screens by show event. A screen is registered once its class is put here;
+ * until then its show event reaches no screen.
  */
-export const PLATFORM_SCREENS: [string, ViewControllerClass][] = [];
+export const PLATFORM_SCREENS: Record<string, ViewControllerClass | null> = {
+  [PlatformEvent.PLATFORM_FOLLOW_ICO_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_FOLLOW_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_FOLLOW_REWARD_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_SHARE_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_ADD_MINI_ICO_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_ADD_DESK_ICO_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_ADD_DESK_REWARD_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_LOGIN_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_CLAUSE_VIEW]: null,
+  [PlatformEvent.PLATFORM_PRIVACY_VIEW]: null,
+  [PlatformEvent.PLATFORM_RECORDER_ICO_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_GAMES_ICO_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_CHEST_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_CLICK_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_REAL_NAME_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_ANTI_ADDICTION_VIEW_SHOW]: null,
+};
 
 /** The one host module for a platform name; null under "qqmini", where no module runs. */
 export function platformModuleFor(name: string): ModuleClass | null {
@@ -62,7 +79,8 @@ export class PlatformController extends Controller {
     PlatformTool.initParam();
     PlatformModel.model.init();
     AdModel.model.init();
-    for (const [event, screen] of PLATFORM_SCREENS) ViewRouter.register(event, this, screen);
+    for (const [event, screen] of Object.entries(PLATFORM_SCREENS))
+      if (screen) ViewRouter.register(event, this, screen);
     const Module = platformModuleFor(AppConfig.platform);
     if (Module) this.startChild(new Module());
   }

@@ -6,10 +6,12 @@ import { Controller } from "../framework/core/Controller";
 import { Global } from "../framework/core/Global";
 import { LogModel } from "../framework/model/LogModel";
 import { StorageUtil } from "../framework/storage/StorageUtil";
+import { ViewController } from "../framework/view/ViewController";
+import { ViewRouter } from "../framework/view/ViewRouter";
 import { PlatformModel } from "./contract/PlatformModel";
 import { DefaultPlatformController } from "./default/DefaultPlatformController";
 import { GoogleController } from "./native/GoogleController";
-import { HOST_MODULES, PlatformController, platformModuleFor } from "./PlatformController";
+import { HOST_MODULES, PLATFORM_SCREENS, PlatformController, platformModuleFor } from "./PlatformController";
 import { PlatformTool } from "./tools/PlatformTool";
 
 /** 15 June 2026, noon UTC. */
@@ -154,5 +156,23 @@ describe("the module choice", () => {
     Global.event.addEventListener("PLATFORM_AD_VIDEO_COMPLETED@x", platform, () => heard.push("x"));
     Global.event.dispatchEvent("PLATFORM_AD_VIDEO_SHOW", { id: "x", viewName: "", name: "" });
     expect(heard).toEqual([]);
+  });
+});
+
+describe("the platform screens", () => {
+  class PrivacyScreen extends ViewController {
+    override viewName = "PlatformPrivacyView";
+  }
+
+  it("lists the sixteen show events and registers each screen put there", () => {
+    expect(Object.keys(PLATFORM_SCREENS)).toHaveLength(16);
+    PLATFORM_SCREENS.PLATFORM_PRIVACY_VIEW = PrivacyScreen;
+    try {
+      new PlatformController().start();
+      Global.event.dispatchEvent("PLATFORM_PRIVACY_VIEW", { showType: "open" });
+      expect(ViewRouter.getView("PlatformPrivacyView")).toBeInstanceOf(PrivacyScreen);
+    } finally {
+      PLATFORM_SCREENS.PLATFORM_PRIVACY_VIEW = null;
+    }
   });
 });
