@@ -78,31 +78,37 @@ export async function bareAddressReachesMainPage(page: Page, ctx: E2EContext): P
   }
 }
 
+/** Waits for the main page, then clicks "开始游戏" with the real mouse. */
+async function clickStart(page: Page, lines: string[]): Promise<void> {
+  await waitForLine(page, lines, "playMusic:bgm", "the main page did not open");
+  await page.waitForTimeout(800);
+  const r = await stageRect(page, 999, 615, 250, 71);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await nextFrames(page, 3);
+}
+
 /**
- * A real click on "开始游戏". Without the debug hook only the click itself can be made; a second,
- * debug run counts the pickup-range offer's show event the click sends.
+ * A real click on "开始游戏" from the bare address. Without the debug hook only the click itself
+ * can be made (the pickup-range offer it asks for comes with the battle screens); the debug run
+ * below counts the event it sends.
  */
+export async function startButtonTakesARealClick(page: Page, ctx: E2EContext): Promise<void> {
+  const lines = consoleLines(page);
+  await ctx.open("");
+  await clickStart(page, lines);
+  await ctx.screenshot("after-start-click");
+}
+
+/** The same click in a debug run sends the pickup-range offer's show event once. */
 export async function startButtonAsksForTheOffer(page: Page, ctx: E2EContext): Promise<void> {
   const lines = consoleLines(page);
-  const clickStart = async (): Promise<void> => {
-    await waitForLine(page, lines, "playMusic:bgm", "the main page did not open");
-    await page.waitForTimeout(800);
-    const r = await stageRect(page, 999, 615, 250, 71);
-    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await nextFrames(page, 3);
-  };
-  await ctx.open("");
-  await clickStart();
-  await ctx.screenshot("after-start-click");
-
-  lines.length = 0;
   await ctx.open("?verType=debug");
   await page.evaluate(() =>
     (window as unknown as { __velmora: { watch(e: string): void } }).__velmora.watch(
       "BATTLE_MAGNET_VIEW_SHOW",
     ),
   );
-  await clickStart();
+  await clickStart(page, lines);
   const sent = await page.evaluate(
     () =>
       (window as unknown as { __velmora: { results: Record<string, unknown> } }).__velmora.results
