@@ -30,12 +30,14 @@ export interface DebugHook {
   model(name: string): object | null;
   /** The texts of every label of an open screen, in tree order; null when it is not open. */
   viewTexts(viewName: string): string[] | null;
+  /** Counts each later send of the bus event under `results[event]`. */
+  watch(event: string): void;
   /** Results a test scene reports (clicks seen, ...). */
   readonly results: Record<string, unknown>;
 }
 
 function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHook {
-  return {
+  const hook: DebugHook = {
     dispatch: (event, payload = null) => Global.event.dispatchEvent(event, payload),
     stageToPage: (x, y) => {
       const p = backend.renderer.stage.stageToScreen(x, y);
@@ -50,8 +52,15 @@ function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHo
       const view = ViewRouter.list.get(viewName)?.view;
       return view ? labelTexts(view, []) : null;
     },
+    watch: (event) => {
+      hook.results[event] = 0;
+      Global.event.addEventListener(event, hook, () => {
+        hook.results[event] = Number(hook.results[event]) + 1;
+      });
+    },
     results: {},
   };
+  return hook;
 }
 
 function labelTexts(node: Node, into: string[]): string[] {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "../framework/core/Controller";
 import { Global } from "../framework/core/Global";
 import { LoadingController } from "../shell/loading/LoadingController";
+import { START_FILES } from "../shell/loading/loadingTestKit";
 import { AppConfig } from "./AppConfig";
 import { type FreshRun, freshRun } from "./freshRun";
 import { MainEvent } from "./MainEvent";
@@ -29,7 +30,7 @@ describe("start-up", () => {
   let events: string[];
 
   beforeEach(() => {
-    run = freshRun();
+    run = freshRun({ files: START_FILES });
     events = [];
     const probe = new Controller();
     for (const name of Object.values(MainEvent)) {
@@ -54,7 +55,7 @@ describe("start-up", () => {
     expect(root.children.size).toBe(13);
     // The start queue dispatched its first step inside the root's start.
     expect(events[0]).toBe(MainEvent.MAIN_INIT_START);
-    run.driver.step();
+    run.driver.advance(500);
     expect(events).toContain(MainEvent.MAIN_INIT_COMPLETE);
     expect(heard).toEqual(MODULE_NAMES);
   });
@@ -94,7 +95,7 @@ describe("start-up", () => {
   it("keeps the start going when the query's percent-encoding is malformed", () => {
     run.host.search = "?platform=%E0%A4%A&ver=7";
     expect(() => startGame()).not.toThrow();
-    run.driver.step();
+    run.driver.advance(500);
     expect(events.at(-1)).toBe(MainEvent.MAIN_INIT_COMPLETE);
     expect(AppConfig.ver).toBe("7");
   });

@@ -4,6 +4,8 @@ import { COMP_FORMS } from "./comp";
 import { EDITOR_FORMS } from "./editor";
 import { type FormNamespace, FormRegistry } from "./FormRegistry";
 import { GOODS_FORMS } from "./goods";
+import { LOADING_FORMS } from "./loading";
+import { PAGE_FORMS } from "./page";
 import { RANK_FORMS } from "./rank";
 
 /**
@@ -12,6 +14,8 @@ import { RANK_FORMS } from "./rank";
  */
 export const FORM_NAMESPACES: FormNamespace[] = [
   COMP_FORMS,
+  LOADING_FORMS,
+  PAGE_FORMS,
   GOODS_FORMS,
   BATTLE_FORMS,
   BATTLE_HUD_FORMS,

@@ -1,4 +1,87 @@
+import { AppConfig } from "../app/AppConfig";
 import { Controller } from "../framework/core/Controller";
+import { GameLog } from "../framework/log/GameLog";
+import { type ViewControllerClass, ViewRouter } from "../framework/view/ViewRouter";
+import { AdModel } from "./contract/AdModel";
+import { TtminiModel, WxminiModel } from "./contract/HostModels";
+import { PlatformEvent } from "./contract/PlatformEvent";
+import { PlatformModel } from "./contract/PlatformModel";
+import { PlatformName } from "./contract/PlatformName";
+import { DefaultPlatformController } from "./default/DefaultPlatformController";
+import { GoogleController } from "./native/GoogleController";
+import { PlatformTool } from "./tools/PlatformTool";
 
-/** The host platform module; it starts the one platform module chosen by the platform name. */
-export class PlatformController extends Controller {}
+type ModuleClass = new () => Controller;
+
+/** A mini-game host's module and how to find its host object. */
+interface HostModule {
+  module: ModuleClass | null;
+  getApi: () => unknown;
+}
+
+/**
+ * The mini-game hosts. Their modules arrive with their own work; until then, and whenever the
+ * host object is absent (the page runs outside that host), the default module runs instead.
+ */
+export const HOST_MODULES: Record<string, HostModule> = {
+  [PlatformName.PLATFORM_WXMINI]: { module: null, getApi: () => WxminiModel.getApi() },
+  [PlatformName.PLATFORM_TTMINI]: { module: null, getApi: () => TtminiModel.getApi() },
+};
+
+/**
+ * The sixteen platform screens by show event. A screen is registered once its class is put here;
+ * until then its show event reaches no screen.
+ */
+export const PLATFORM_SCREENS: Record<string, ViewControllerClass | null> = {
+  [PlatformEvent.PLATFORM_FOLLOW_ICO_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_FOLLOW_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_FOLLOW_REWARD_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_SHARE_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_ADD_MINI_ICO_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_ADD_DESK_ICO_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_ADD_DESK_REWARD_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_LOGIN_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_CLAUSE_VIEW]: null,
+  [PlatformEvent.PLATFORM_PRIVACY_VIEW]: null,
+  [PlatformEvent.PLATFORM_RECORDER_ICO_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_GAMES_ICO_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_CHEST_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_CLICK_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_REAL_NAME_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_ANTI_ADDICTION_VIEW_SHOW]: null,
+};
+
+/** The one host module for a platform name; null under "qqmini", where no module runs. */
+export function platformModuleFor(name: string): ModuleClass | null {
+  if (name === PlatformName.PLATFORM_QQMINI) return null;
+  if (name === PlatformName.PLATFORM_GOOGLE) return GoogleController;
+  const host = Object.hasOwn(HOST_MODULES, name) ? HOST_MODULES[name] : undefined;
+  if (!host) return DefaultPlatformController;
+  if (!host.getApi()) {
+    GameLog.log("PlatformController:" + name + " has no host object here; the default module runs");
+    return DefaultPlatformController;
+  }
+  if (!host.module) {
+    GameLog.log("PlatformController:" + name + " has no module yet; the default module runs");
+    return DefaultPlatformController;
+  }
+  return host.module;
+}
+
+/**
+ * The platform module: loads the platform record, registers the platform screens and starts
+ * exactly one host module, chosen by the platform name. Started before the main page, so the
+ * host module hears "MAIN_INIT_COMPLETE" before the page opens.
+ */
+export class PlatformController extends Controller {
+  override run(): void {
+    super.run();
+    PlatformTool.initParam();
+    PlatformModel.model.init();
+    AdModel.model.init();
+    for (const [event, screen] of Object.entries(PLATFORM_SCREENS))
+      if (screen) ViewRouter.register(event, this, screen);
+    const Module = platformModuleFor(AppConfig.platform);
+    if (Module) this.startChild(new Module());
+  }
+}

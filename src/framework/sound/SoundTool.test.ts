@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../engine/core/headless";
-import { soundOf } from "../../engine/services";
-import type { RecordingSoundBackend } from "../../engine/sound/RecordingSoundBackend";
+import { stage } from "../../engine/display/services";
+import { InputEvent } from "../../engine/input/InputEvent";
+import { installSound, soundOf } from "../../engine/services";
+import { RecordingSoundBackend } from "../../engine/sound/RecordingSoundBackend";
+import { SoundSystem } from "../../engine/sound/SoundSystem";
 import { Global } from "../core/Global";
 import { freshViewRun } from "../view/testkit";
 import { SoundTool } from "./SoundTool";
@@ -77,5 +80,35 @@ describe("music and focus", () => {
     Global.event.dispatchEvent("WINDOW_FOCUS");
     Global.event.dispatchEvent("WINDOW_FOCUS");
     expect(plays()).toEqual(["sound/bgm.mp3", "sound/bgm.mp3", "sound/bgm.mp3"]);
+  });
+});
+
+describe("music before the first gesture", () => {
+  /** The browser's sound: locked until the page's first press. */
+  function lockedSound(): SoundSystem {
+    return installSound(new SoundSystem(new RecordingSoundBackend(driver.context.scheduler), true));
+  }
+
+  it.each([
+    ["a tap", true],
+    ["a key press", false],
+  ])("starts once at the first gesture (%s)", (_gesture, tapped) => {
+    const sound = lockedSound();
+    SoundTool.playMusic("bgm");
+    expect(plays()).toEqual([]);
+    sound.unlock();
+    if (tapped) stage().event(InputEvent.CLICK);
+    expect(plays()).toEqual(["sound/bgm.mp3"]);
+    // The channel the gesture started is the one the pause switches hold.
+    SoundTool.setPause("VideoView", true);
+    expect(SoundTool.musicChannel?.paused).toBe(true);
+    SoundTool.setPause("VideoView", false);
+    expect(plays()).toEqual(["sound/bgm.mp3"]);
+  });
+
+  it("music asked for after sound was allowed is not restarted by the first tap", () => {
+    SoundTool.playMusic("bgm");
+    stage().event(InputEvent.CLICK);
+    expect(plays()).toEqual(["sound/bgm.mp3"]);
   });
 });

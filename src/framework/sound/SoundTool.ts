@@ -65,7 +65,7 @@ export class SoundTool {
     if (SoundTool.isFirst) {
       SoundTool.isFirst = false;
       App.root?.addEventListener(WINDOW_FOCUS, SoundTool, SoundTool.resumeMusic);
-      stage().once(InputEvent.CLICK, SoundTool, SoundTool.resumeMusic);
+      stage().once(InputEvent.CLICK, SoundTool, SoundTool.firstClickHandler);
     }
   }
 
@@ -80,8 +80,27 @@ export class SoundTool {
     SoundTool.musicSound = null;
   }
 
+  /**
+   * The first tap after music was asked for. Music asked for before the page's first gesture
+   * already started at that gesture's press (the engine keeps it until sound is allowed): it
+   * goes on rather than starting a second time.
+   */
+  static firstClickHandler(): void {
+    if (!SoundTool.liveMusic()) SoundTool.resumeMusic();
+  }
+
+  /** The playing music: our channel, or the one the engine started at the first gesture for it. */
+  private static liveMusic(): SoundChannel | null {
+    const own = SoundTool.musicChannel;
+    if (own && !own.stopped) return own;
+    const current = soundOf().currentMusic;
+    if (!current || SoundTool.musicUrl === null || current.url !== SoundTool.musicUrl) return null;
+    SoundTool.musicChannel = current;
+    return current;
+  }
+
   static checkMusic(): void {
-    const channel = SoundTool.musicChannel;
+    const channel = SoundTool.liveMusic();
     if (channel && !channel.stopped) {
       if (SoundTool.pause || SoundTool.musicPause) channel.pause();
       else channel.resume();

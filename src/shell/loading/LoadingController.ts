@@ -1,18 +1,91 @@
+import { AppConfigUtil } from "../../app/AppConfigUtil";
 import { MainEvent } from "../../app/MainEvent";
+import { loaderOf } from "../../engine/services";
 import { Controller } from "../../framework/core/Controller";
+import { ShowType } from "../../framework/core/ShowType";
+import { LoaderUtil } from "../../framework/loader/LoaderUtil";
+import { GameLog } from "../../framework/log/GameLog";
+import { SoundTool } from "../../framework/sound/SoundTool";
+import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ViewRouter } from "../../framework/view/ViewRouter";
+import { type LoadEntry, LoadingConfig } from "./contract/LoadingConfig";
+import { LoadingEvent } from "./contract/LoadingEvent";
+import { LoadingLoginView } from "./view/LoadingLoginView";
+import { LoadingOfflineView } from "./view/LoadingOfflineView";
+import { LoadingWaitView } from "./view/LoadingWaitView";
+
+/** The atlas map: which skin folder lies in which atlas. */
+const ATLAS_MAP = "fileconfig.json";
+const PRELOAD_GAP_MS = 16;
+const SOUND_GAP_MS = 100;
 
 /**
- * The loading module. Until the loading screen exists, loading has nothing to fetch: start-up
- * is released as soon as it begins. The loading screen takes this over and sends
- * "MAIN_INIT_LOADED" when its packages, documents and atlases are in.
+ * The loading module. On "MAIN_INIT_START" it reads the version file; without it the offline
+ * notice stays up and start-up goes no further. Otherwise it switches on file versioning and
+ * the atlas map, shows the loading screen and, when that ends, releases the start queue with
+ * "MAIN_INIT_LOADED" (once), then preloads unit animations and warms up sounds, one at a time.
  */
 export class LoadingController extends Controller {
+  private preloadLeft: LoadEntry[] = [];
+  private soundLeft: string[] = [];
+  private loaded = false;
+
   override run(): void {
     super.run();
     this.addEventListener(MainEvent.MAIN_INIT_START, this, this.initStartHandler);
+    ViewRouter.register(LoadingEvent.LOADING_LOGIN_VIEW_SHOW, this, LoadingLoginView);
+    ViewRouter.register(LoadingEvent.LOADING_OFFLINE_VIEW_SHOW, this, LoadingOfflineView);
+    ViewRouter.register(LoadingEvent.LOADING_WAIT_VIEW_SHOW, this, LoadingWaitView);
   }
 
   initStartHandler(): void {
+    const url = AppConfigUtil.getVersionUrl();
+    GameLog.log("VerURL:" + url);
+    LoaderUtil.load(url, this, (content: unknown) => this.versionHandler(url, content));
+  }
+
+  private versionHandler(url: string, content: unknown): void {
+    if (this.isStop()) return;
+    if (content === null || content === undefined) {
+      this.dispatchEvent(LoadingEvent.LOADING_OFFLINE_VIEW_SHOW);
+      return;
+    }
+    const loader = loaderOf();
+    loader.loadVersions(url, () => {
+      loader.loadAtlasMap(ATLAS_MAP, () => {
+        if (this.isStop()) return;
+        this.addEventListener(LoadingEvent.LOADING_LOGIN_COMPLETE, this, this.loginCompleteHandler);
+        this.dispatchEvent(LoadingEvent.LOADING_LOGIN_VIEW_SHOW, { showType: ShowType.OPEN });
+      });
+    });
+  }
+
+  private loginCompleteHandler(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    this.dispatchEvent(LoadingEvent.LOADING_COMPLETE);
     this.dispatchEvent(MainEvent.MAIN_INIT_LOADED);
+    this.preloadLeft = [...LoadingConfig.preloadList];
+    this.preloadNext();
+    this.soundLeft = [...LoadingConfig.soundList];
+    this.soundNext();
+  }
+
+  /** One animation at a time, 16 ms apart. */
+  private preloadNext(): void {
+    const entry = this.preloadLeft.shift();
+    if (!entry) return;
+    LoaderUtil.load(entry, this, this.preloadLoaded);
+  }
+
+  private preloadLoaded(): void {
+    TimerUtil.onceTimer(PRELOAD_GAP_MS, this, this.preloadNext);
+  }
+
+  private soundNext(): void {
+    const name = this.soundLeft.shift();
+    if (name === undefined) return;
+    SoundTool.playSound(name, 0);
+    TimerUtil.onceTimer(SOUND_GAP_MS, this, this.soundNext);
   }
 }

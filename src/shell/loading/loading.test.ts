@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ConfigRegistry } from "../../app/ConfigRegistry";
+import { type FreshRun, freshRun } from "../../app/freshRun";
+import { startGame } from "../../app/startGame";
+import type { RawFile } from "../../engine/loader/HeadlessFileSource";
+import { App } from "../../framework/core/App";
+import { LogModel } from "../../framework/model/LogModel";
+import { recordEvents } from "../../framework/view/testkit";
+import { ViewRouter } from "../../framework/view/ViewRouter";
+import { LoadingConfig } from "./contract/LoadingConfig";
+import { LoadingController } from "./LoadingController";
+import { START_FILES } from "./loadingTestKit";
+import { LoadingLoginView } from "./view/LoadingLoginView";
+import { LoadingOfflineView } from "./view/LoadingOfflineView";
+
+const defaults = {
+  minTime: LoadingConfig.minTime,
+  packageList: LoadingConfig.packageList,
+  configLoadList: LoadingConfig.configLoadList,
+};
+let run: FreshRun;
+let events: string[];
+
+function start(
+  files: Record<string, RawFile> = START_FILES,
+  clientConfig: Record<string, unknown> | null = null,
+) {
+  run = freshRun({ files });
+  run.host.clientConfig = clientConfig;
+  events = recordEvents(["MAIN_INIT", "LOADING_", "PAGE_", "PLATFORM_"]);
+  startGame();
+}
+
+const loadingView = (): LoadingLoginView | null => {
+  const view = ViewRouter.getView("LoadingLoginView");
+  return view instanceof LoadingLoginView ? view : null;
+};
+const text = (): string => loadingView()?.layer?.txt_load.text ?? "";
+/** Frames until the loading screen first shows, then its text at that frame. */
+function untilLoadingShows(): void {
+  for (let i = 0; i < 20 && !loadingView(); i++) run.driver.step();
+  expect(loadingView()).not.toBeNull();
+}
+
+afterEach(() => {
+  Object.assign(LoadingConfig, defaults);
+});
+
+describe("the loading stages", () => {
+  beforeEach(() => start());
+
+  it("with the shipped empty lists, loads the atlases and releases the start queue once", () => {
+    untilLoadingShows();
+    run.driver.step();
+    expect(text()).toMatch(/^\d+% \(r1\)$/);
+    run.driver.advance(200);
+    expect(loadingView()).toBeNull();
+    expect(events.filter((e) => e === "MAIN_INIT_LOADED")).toHaveLength(1);
+    const done = events.indexOf("LOADING_LOGIN_COMPLETE");
+    expect(events.slice(done - 1, done + 3)).toEqual([
+      "LOADING_LOGIN_PROGRESS",
+      "LOADING_LOGIN_COMPLETE",
+      "LOADING_COMPLETE",
+      "MAIN_INIT_LOADED",
+    ]);
+    expect(events).toContain("PAGE_VIEW_SHOW");
+  });
+});
+
+describe("loading settings", () => {
+  it("skips a package list from the client configuration, with a log line", () => {
+    start(START_FILES, { packageList: ["sub1", "sub2"] });
+    run.driver.advance(300);
+    expect(events).not.toContain("LOADING_PACKAGE_START");
+    expect(events).toContain("MAIN_INIT_COMPLETE");
+    expect(LogModel.model.logList.some((l) => l.includes("2 packages skipped"))).toBe(true);
+  });
+
+  it("keeps the screen up for minTime, the bar moving and the text ending in (1)", () => {
+    LoadingConfig.minTime = 2000;
+    start();
+    untilLoadingShows();
+    run.driver.advance(1000);
+    const view = loadingView();
+    expect(view?.isLoadComp).toBe(true);
+    expect(text()).toMatch(/^\d+% \(1\)$/);
+    const pro = view?.pro ?? 0;
+    run.driver.step();
+    expect(view?.pro).not.toBe(pro);
+    run.driver.advance(1100);
+    expect(loadingView()).toBeNull();
+    expect(events).toContain("MAIN_INIT_LOADED");
+  });
+
+  it("never shows more than 100 percent: a pass that reaches its end starts again from 0", () => {
+    LoadingConfig.minTime = 60_000;
+    start();
+    untilLoadingShows();
+    const shown: number[] = [];
+    for (let i = 0; i < 1500; i++) {
+      run.driver.step();
+      shown.push(Number.parseInt(text(), 10));
+    }
+    expect(Math.max(...shown)).toBeLessThanOrEqual(100);
+    const drops = shown.filter((p, i) => i > 0 && p < shown[i - 1]!);
+    expect(drops.length).toBeGreaterThan(0);
+    expect(loadingView()?.proMax).toBeGreaterThanOrEqual(14746);
+  });
+
+  it("puts a configuration document on its class, in data when the entry names no field", () => {
+    class TableConfig {
+      static data: unknown = null;
+      static rows: unknown = null;
+    }
+    ConfigRegistry.regClass("TableConfig", TableConfig);
+    LoadingConfig.configLoadList = [
+      { url: "config/a.json", targetConfig: "TableConfig" },
+      { url: "config/b.json", targetConfig: "TableConfig", targetKey: "rows" },
+      { url: "config/c.json", targetConfig: "NoSuchConfig" },
+    ];
+    start({ ...START_FILES, "config/a.json": '{"a":1}', "config/b.json": "[2]", "config/c.json": "{}" });
+    run.driver.advance(300);
+    expect(TableConfig.data).toEqual({ a: 1 });
+    expect(TableConfig.rows).toEqual([2]);
+    expect(events).toContain("MAIN_INIT_COMPLETE");
+  });
+});
+
+describe("a version file that cannot be read", () => {
+  it("shows the offline notice and holds the start queue: no main page, no platform start", () => {
+    start({ "fileconfig.json": START_FILES["fileconfig.json"]! });
+    run.driver.advance(3000);
+    expect(events.filter((e) => e.startsWith("MAIN_INIT"))).toEqual(["MAIN_INIT_START"]);
+    expect(events).toContain("LOADING_OFFLINE_VIEW_SHOW");
+    expect(events).not.toContain("LOADING_LOGIN_VIEW_SHOW");
+    expect(events.some((e) => e.startsWith("PAGE_") || e.startsWith("PLATFORM_"))).toBe(false);
+    const offline = App.root?.getChildByClass(LoadingController)?.getChildByClass(LoadingOfflineView);
+    expect(offline?.isOpen).toBe(true);
+  });
+});
+
+describe("the preload after loading", () => {
+  it("loads one unit animation at a time, 16 ms after the previous one ended", () => {
+    start();
+    const reads: [string, number][] = [];
+    const readText = run.files.readText.bind(run.files);
+    run.files.readText = (url, done) => {
+      if (url.startsWith("scene/unit/")) reads.push([url, run.driver.context.clock.now()]);
+      readText(url, done);
+    };
+    run.driver.advance(5000);
+    expect(reads.map(([url]) => url)).toEqual(LoadingConfig.preloadList.map((e) => e.url));
+    expect(reads).toHaveLength(52);
+    for (let i = 1; i < reads.length; i++) expect(reads[i]![1] - reads[i - 1]![1]).toBeGreaterThanOrEqual(16);
+  });
+});

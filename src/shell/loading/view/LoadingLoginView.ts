@@ -1,0 +1,122 @@
+import { AppConfigUtil } from "../../../app/AppConfigUtil";
+import { engine } from "../../../engine/core/Engine";
+import { loaderOf } from "../../../engine/services";
+import { ProgressBarTool } from "../../../framework/layout/ProgressBarTool";
+import { LoaderUtil } from "../../../framework/loader/LoaderUtil";
+import { GameLog } from "../../../framework/log/GameLog";
+import { TimerUtil } from "../../../framework/timer/TimerUtil";
+import { MathUtil } from "../../../framework/utils/MathUtil";
+import { RandomUtil } from "../../../framework/utils/RandomUtil";
+import { DialogView } from "../../../framework/view/DialogView";
+import { ConfigLoadTool, configTypeOf } from "../ConfigLoadTool";
+import { LoadingConfig } from "../contract/LoadingConfig";
+import { LoadingEvent } from "../contract/LoadingEvent";
+import { LoadingLoginLayer } from "./LoadingLayers";
+
+/** Where the bar's first pass starts and ends; later passes run from 0 to a larger maximum. */
+const FIRST_PRO = 20;
+const FIRST_PRO_MAX = 2648;
+const LATER_PRO_MAX_LOW = 14746;
+const LATER_PRO_MAX_HIGH = 27896;
+
+/**
+ * The loading screen. It loads in stages, "p" (packages), "c" (configuration documents) and "r"
+ * (atlases, then further resources), while its bar shows time passing, not bytes loaded. It
+ * closes on the first frame on which every stage has ended and its least time has passed.
+ */
+export class LoadingLoginView extends DialogView {
+  startTs = 0;
+  status = "start";
+  pro = FIRST_PRO;
+  proMax = FIRST_PRO_MAX;
+  isLoadComp = false;
+
+  constructor() {
+    super();
+    this.viewClass = LoadingLoginLayer;
+    this.viewName = "LoadingLoginView";
+    this.modalAlpha = 1;
+  }
+
+  get layer(): LoadingLoginLayer | null {
+    return this.view instanceof LoadingLoginLayer ? this.view : null;
+  }
+
+  override openComplete(): void {
+    super.openComplete();
+    this.startTs = engine().clock.now();
+    const layer = this.layer;
+    if (layer) layer.txt_load.text = "";
+    this.startPackages();
+    TimerUtil.loopFrame(1, this, this.progressStep);
+  }
+
+  /**
+   * Stage "p". Nothing in the game loads packages or answers `LOADING_PACKAGE_START`, so a
+   * listed package would hold the screen for ever: a non-empty list is logged and skipped.
+   */
+  private startPackages(): void {
+    this.status = "p";
+    const fromClient = AppConfigUtil.getClientParam("packageList", undefined);
+    if (fromClient !== undefined) LoadingConfig.packageList = Array.isArray(fromClient) ? fromClient : null;
+    const list = LoadingConfig.packageList;
+    if (list && list.length > 0)
+      GameLog.log("LoadingLoginView:no package loader; " + list.length + " packages skipped");
+    this.startConfigs();
+  }
+
+  /** Stage "c": the configuration documents as one batch, then onto their classes. */
+  private startConfigs(): void {
+    this.status = "c";
+    const list = LoadingConfig.configLoadList;
+    if (list.length === 0) {
+      this.startResources();
+      return;
+    }
+    let left = list.length;
+    const done = (): void => {
+      if (--left > 0 || this.isStop()) return;
+      ConfigLoadTool.resolveConfigDocument();
+      this.startResources();
+    };
+    for (const entry of list) loaderOf().load(configTypeOf(entry), entry.url, done);
+  }
+
+  /** Stage "r": the atlases as one batch, then the resource list. */
+  private startResources(): void {
+    this.status = "r";
+    LoaderUtil.loads(LoadingConfig.loadList, this, this.atlasesLoaded);
+  }
+
+  private atlasesLoaded(): void {
+    if (this.isStop()) return;
+    LoaderUtil.loads(LoadingConfig.resLoadList, this, this.resourcesLoaded);
+  }
+
+  private resourcesLoaded(): void {
+    if (this.isStop()) return;
+    this.status = "";
+    this.isLoadComp = true;
+  }
+
+  /** Once a frame: the bar moves on, and the screen closes once everything is in. */
+  progressStep(): void {
+    this.pro += MathUtil.randomInt(1, 10);
+    const layer = this.layer;
+    const share = this.pro / this.proMax;
+    if (layer) {
+      layer.txt_load.text = Math.min(100, Math.floor(share * 100)) + "% (" + this.status + "1)";
+      ProgressBarTool.setRectBarValue(layer.img_act, share, "r");
+    }
+    if (this.pro >= this.proMax) {
+      this.pro = 0;
+      this.proMax = RandomUtil.randomInt(LATER_PRO_MAX_LOW, LATER_PRO_MAX_HIGH);
+    }
+    if (this.isLoadComp && engine().clock.now() - this.startTs >= LoadingConfig.minTime) {
+      TimerUtil.stopTimer(this, this.progressStep);
+      this.dispatchEvent(LoadingEvent.LOADING_LOGIN_PROGRESS, { progress: 1 });
+      this.dispatchEvent(LoadingEvent.LOADING_LOGIN_COMPLETE);
+      this.close();
+    }
+  }
+}

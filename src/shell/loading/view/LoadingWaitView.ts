@@ -1,0 +1,12 @@
+import { DialogView } from "../../../framework/view/DialogView";
+import { LoadingWaitLayer } from "./LoadingLayers";
+
+/** The spinner shown while game-server requests are waiting. */
+export class LoadingWaitView extends DialogView {
+  constructor() {
+    super();
+    this.viewClass = LoadingWaitLayer;
+    this.viewName = "LoadingWaitView";
+    this.modalAlpha = 0.4;
+  }
+}

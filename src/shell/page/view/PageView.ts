@@ -1,0 +1,89 @@
+import { BattleEvent } from "../../../battle/contract/BattleEvent";
+import { BattleModel } from "../../../battle/contract/BattleModel";
+import { CommonEvent } from "../../../common/CommonEvent";
+import { AttrGoodsConfig } from "../../../data/goods/AttrGoodsConfig";
+import { InputEvent } from "../../../engine/input/InputEvent";
+import { PlayerModel } from "../../../framework/model/PlayerModel";
+import { SoundTool } from "../../../framework/sound/SoundTool";
+import { PanelView } from "../../../framework/view/PanelView";
+import { GoodsEvent } from "../../../goods/GoodsEvent";
+import { GoodsModel } from "../../../goods/model/GoodsModel";
+import { PlatformEvent } from "../../../platform/contract/PlatformEvent";
+import { PageConfig } from "../contract/PageConfig";
+import { PageLayer } from "./PageLayer";
+
+/** The leaderboard's show event, owned by the rank module. */
+const RANK_VIEW_SHOW = "RANK_VIEW_SHOW";
+/** Taps on the coin number of one opening that open the log console. */
+const LOG_TAPS = 10;
+
+/**
+ * The main page between battles. Each opening is a new page (a closed page is stopped), so the
+ * name is read again and the hidden tap count on the coins starts from 0.
+ */
+export class PageView extends PanelView {
+  /** Taps on the coin number in this opening. */
+  num = 0;
+  private bound = false;
+
+  constructor() {
+    super();
+    this.viewClass = PageLayer;
+    this.viewName = "PageView";
+    this.openSound = null;
+    this.closeSound = null;
+  }
+
+  get layer(): PageLayer | null {
+    return this.view instanceof PageLayer ? this.view : null;
+  }
+
+  override openComplete(): void {
+    super.openComplete();
+    const layer = this.layer;
+    if (!layer) return;
+    layer.txt_name.text = PlayerModel.model.name;
+    layer.txt_policy.visible = PageConfig.isShowPrivacy;
+    if (!this.bound) {
+      this.bound = true;
+      layer.btn_start.on(InputEvent.CLICK, this, this.startHandler);
+      layer.btn_rank.on(InputEvent.CLICK, this, this.rankHandler);
+      layer.txt_policy.on(InputEvent.CLICK, this, this.policyHandler);
+      layer.txt_load.on(InputEvent.CLICK, this, this.healthHandler);
+      layer.txt_gold.on(InputEvent.CLICK, this, this.goldHandler);
+    }
+    this.addEventListener(GoodsEvent.GOODS_LIST_RESPONSE, this, this.showNumbers);
+    this.showNumbers();
+    SoundTool.playMusic("bgm");
+  }
+
+  /** Coins held and the best score, as plain whole numbers. */
+  showNumbers(): void {
+    const layer = this.layer;
+    if (!layer) return;
+    layer.txt_gold.text = String(GoodsModel.model.getGoodsNum(AttrGoodsConfig.ATTR_TONG));
+    layer.txt_score.text = String(BattleModel.model.scoreMax);
+  }
+
+  private startHandler(): void {
+    this.dispatchEvent(BattleEvent.BATTLE_MAGNET_VIEW_SHOW);
+  }
+
+  private rankHandler(): void {
+    this.dispatchEvent(RANK_VIEW_SHOW);
+  }
+
+  private policyHandler(): void {
+    this.dispatchEvent(PlatformEvent.PLATFORM_PRIVACY_VIEW, { type: "exh" });
+  }
+
+  private healthHandler(): void {
+    this.dispatchEvent(PlatformEvent.PLATFORM_ANTI_ADDICTION_VIEW_SHOW);
+  }
+
+  /** The hidden way into the log console: the tenth tap of this opening and every one after. */
+  private goldHandler(): void {
+    this.num++;
+    if (this.num >= LOG_TAPS) this.dispatchEvent(CommonEvent.LOG_VIEW_SHOW);
+  }
+}
