@@ -28,7 +28,7 @@ export interface DebugHook {
 
 function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHook {
   return {
-    dispatch: (event, payload = null) => Global.event.dispatchEvent(event, payload),
+    dispatch: (event, payload = null) => Global.event.dispatchStored(event, payload),
     stageToPage: (x, y) => {
       const p = backend.renderer.stage.stageToScreen(x, y);
       const r = backend.renderer.canvas.getBoundingClientRect();

@@ -22,6 +22,12 @@ import { OpenUrlView } from "./openurl/OpenUrlView";
 import { PromptType } from "./PromptType";
 import { PromptView } from "./prompt/PromptView";
 
+declare module "../framework/event/BusEvents" {
+  interface BusEvents {
+    STEP: string;
+  }
+}
+
 let driver: HeadlessDriver;
 let common: CommonController;
 

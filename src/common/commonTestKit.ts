@@ -15,7 +15,7 @@ export function startCommon(): { driver: HeadlessDriver; common: CommonControlle
 
 /** Sends a show event and lets the screen's atlas load end. */
 export function show(driver: HeadlessDriver, event: string, payload: unknown = null): void {
-  Global.event.dispatchEvent(event, payload);
+  Global.event.dispatchStored(event, payload);
   driver.step();
   driver.step();
 }

@@ -7,3 +7,14 @@ export class ShowType {
   /** Always a new instance beside the open ones. */
   static readonly NEW = "new";
 }
+
+/** One of the four `showType` texts. */
+export type ShowTypeName = "auto" | "open" | "close" | "new";
+
+/**
+ * The payload of a screen's show event: its `showType` (absent reads as "auto") and the screen's
+ * own inputs, which each event's payload type adds.
+ */
+export interface ShowPayload {
+  showType?: ShowTypeName;
+}

@@ -7,6 +7,12 @@ import { freshViewRun, TestView } from "./testkit";
 import { ViewController } from "./ViewController";
 import { ViewRouter } from "./ViewRouter";
 
+declare module "../event/BusEvents" {
+  interface BusEvents {
+    WATCH: Record<string, unknown>;
+  }
+}
+
 function screenNamed(name: string): new () => ViewController {
   return class extends ViewController {
     constructor() {

@@ -25,7 +25,7 @@ export function freshViewRun(): { driver: HeadlessDriver; module: Controller } {
 export function recordEvents(prefixes: string[]): string[] {
   const seen: string[] = [];
   const bus = Global.event;
-  const original = bus.dispatchEvent.bind(bus);
+  const original = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
   bus.dispatchEvent = (type: string, payload: unknown = null) => {
     if (prefixes.some((p) => type.startsWith(p))) seen.push(type);
     original(type, payload);

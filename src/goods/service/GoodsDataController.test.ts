@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { FreshRun } from "../../app/freshRun";
 import { Global } from "../../framework/core/Global";
 import { IdUtil } from "../../framework/core/IdUtil";
+import type { BusEventName } from "../../framework/event/BusEvents";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GoodsEvent } from "../GoodsEvent";
@@ -13,8 +14,8 @@ const DIAMONDS = 20010001;
 const EXP = 20010102;
 const PISTOL = 30033301;
 const SMG = 30033401;
-const ALL = [
-  ...Object.values(GoodsEvent).filter((v): v is string => typeof v === "string"),
+const ALL: BusEventName[] = [
+  ...Object.values(GoodsEvent).filter((v): v is BusEventName => typeof v === "string"),
   GoodsEvent.GOODS_LV_CHANGED(EXP),
   "PROMPT_VIEW_SHOW",
 ];
@@ -26,7 +27,7 @@ beforeEach(() => {
 });
 
 function send(name: string, payload: unknown = null): void {
-  Global.event.dispatchEvent(name, payload);
+  Global.event.dispatchStored(name, payload);
 }
 
 function storedNum(cid: number): number {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Global } from "../../framework/core/Global";
 import { SoundTool } from "../../framework/sound/SoundTool";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { NpcVo } from "../vo/NpcVo";
@@ -11,7 +12,7 @@ let kit: UnitScene;
 let player: PlayerVo;
 let view: PlayerView;
 
-const send = (name: string, payload: unknown = null) => kit.battle.dispatchEvent(name, payload);
+const send = (name: string, payload: unknown = null) => Global.event.dispatchStored(name, payload);
 
 beforeEach(() => {
   kit = freshUnitScene();

@@ -22,6 +22,7 @@ import {
   openBattle,
 } from "../testing/battleRun";
 import { ElementUtil } from "../vo/ElementUtil";
+import type { ElementVo } from "../vo/ElementVo";
 import { SceneBattleView } from "./SceneBattleView";
 
 const MONSTER = 30010401; // showNumMax 30
@@ -36,7 +37,7 @@ beforeEach(() => {
 
 function showMonster(): void {
   const vo = ElementUtil.getElementVo(MONSTER);
-  Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo });
+  Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo: vo as ElementVo });
 }
 
 describe("opening a battle", () => {
@@ -98,8 +99,8 @@ describe("element caps", () => {
     const before = SceneModel.model.vo.elementList.size;
     const vo = ElementUtil.getElementVo(MONSTER);
     if (vo) vo.className = "notBuiltYet";
-    Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo });
-    Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo });
+    Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo: vo as ElementVo });
+    Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo: vo as ElementVo });
     expect(SceneModel.model.vo.elementList.size).toBe(before);
     const host = engine().host as FakeHost;
     const lines = host.logs.filter((line) => String(line.args[0]).includes('"notBuiltYet"'));

@@ -1,5 +1,5 @@
-import { MainEvent } from "../../app/MainEvent";
 import { Controller } from "../../framework/core/Controller";
+import { MainEvent } from "../../framework/event/MainEvent";
 
 /**
  * The loading module. Until the loading screen exists, loading has nothing to fetch: start-up
