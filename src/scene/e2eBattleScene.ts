@@ -3,7 +3,7 @@ import { loaderOf } from "../engine/services";
 import { App } from "../framework/core/App";
 import { SceneModel } from "./model/SceneModel";
 import { SceneController } from "./SceneController";
-import { movePlayer, openBattleView, PLAYER_CID, SceneOnlyRoot } from "./testing/battleSetup";
+import { movePlayer, openBattleView, PLAYER_CID, SceneOnlyRoot } from "./view/battleSetup";
 import { ElementUtil } from "./vo/ElementUtil";
 import type { PlayerVo } from "./vo/PlayerVo";
 

@@ -24,7 +24,7 @@ export class FormView extends Box {
     super();
     const source = data ?? (new.target as unknown as { formData: FormData }).formData;
     this.compiled = compileForm(source);
-    buildForm(this, this.compiled, (field, node) => this.addPart(field, node));
+    buildForm(this, this.compiled, (field, node) => this.addPart(field, node), makePlainForm);
     for (const a of this.compiled.animations) if (a.autoPlay) this.play(a.name, 0, a.loop);
   }
 
@@ -108,4 +108,8 @@ export class FormView extends Box {
       configurable: false,
     });
   }
+}
+
+function makePlainForm(template: FormData): FormView {
+  return new FormView(template);
 }

@@ -7,7 +7,7 @@ import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { SceneController } from "../../scene/SceneController";
-import { openBattleView } from "../../scene/testing/battleSetup";
+import { openBattleView } from "../../scene/view/battleSetup";
 import type { SceneBattleView } from "../../scene/view/SceneBattleView";
 import { defaultPlayer } from "./defaultPlayer";
 import { SimPlayerScript } from "./SimPlayerScript";

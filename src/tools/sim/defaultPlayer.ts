@@ -1,4 +1,4 @@
-import { PLAYER_CID } from "../../scene/testing/battleSetup";
+import { PLAYER_CID } from "../../scene/view/battleSetup";
 import { ElementUtil } from "../../scene/vo/ElementUtil";
 import type { EquipVo } from "../../scene/vo/EquipVo";
 import type { PlayerVo } from "../../scene/vo/PlayerVo";

@@ -3,7 +3,7 @@ import { loaderOf } from "../../engine/services";
 import { App } from "../../framework/core/App";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { SceneController } from "../../scene/SceneController";
-import { openBattleView, SceneOnlyRoot } from "../../scene/testing/battleSetup";
+import { openBattleView, SceneOnlyRoot } from "../../scene/view/battleSetup";
 import { UnitVo } from "../../scene/vo/UnitVo";
 import { defaultPlayer } from "./defaultPlayer";
 import { SimPlayerScript } from "./SimPlayerScript";

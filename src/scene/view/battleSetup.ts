@@ -2,8 +2,8 @@ import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { SceneEvent } from "../event/SceneEvent";
 import { SceneController } from "../SceneController";
-import { SceneBattleView } from "../view/SceneBattleView";
 import type { PlayerVo } from "../vo/PlayerVo";
+import { SceneBattleView } from "./SceneBattleView";
 
 /** The element row of the player. */
 export const PLAYER_CID = 30000001;
