@@ -14,6 +14,8 @@ const TEST_CODE = [
   "\\.test\\.js$",
   "\\.e2e\\.js$",
 ];
+/** The browser start, the one file that may load the test scenes, and only on demand. */
+const BOOT = "^src/app/boot\\.js$";
 const MODULES = "^src/(app|common|scene|battle|goods|shell|platform|tools)/";
 
 module.exports = {
@@ -57,14 +59,14 @@ module.exports = {
       name: "product-imports-no-test-code",
       comment: "Test kits and debug scenes stay out of the bundle; only the debug start loads them.",
       severity: "error",
-      from: { path: "^src/", pathNot: TEST_CODE },
+      from: { path: "^src/", pathNot: [...TEST_CODE, BOOT] },
       to: { path: TEST_CODE },
     },
     {
       name: "debug-scenes-load-lazily",
       comment: "The debug start reaches the test scenes by a dynamic import only.",
       severity: "error",
-      from: { path: "^src/app/boot\\.js$" },
+      from: { path: BOOT },
       to: { path: TEST_CODE, dependencyTypesNot: ["dynamic-import"] },
     },
   ],

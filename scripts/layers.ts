@@ -48,6 +48,7 @@ try {
   const toSource = (text: string) => text.replace(/((?:src|scripts|tests)\/[\w./-]+)\.js\b/g, "$1.ts");
   process.stdout.write(toSource(result.stdout ?? ""));
   process.stderr.write(toSource(result.stderr ?? ""));
+  if (result.error) process.stderr.write(`${result.error}\n`);
   process.exitCode = result.status ?? 1;
 } finally {
   rmSync(mirror, { recursive: true, force: true });

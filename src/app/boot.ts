@@ -6,7 +6,6 @@ import { inputOf } from "../engine/display/services";
 import { Global } from "../framework/core/Global";
 import { GameLog } from "../framework/log/GameLog";
 import { applyStageSetup } from "./applyStageSetup";
-import { runE2eScene } from "./e2eScenes";
 import { stageSetup, startGame } from "./startGame";
 import { UrlParamUtil } from "./UrlParamUtil";
 
@@ -41,7 +40,10 @@ function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHo
   };
 }
 
-/** Starts the game in the browser: engine, browser backend, then the game (or a debug test scene). */
+/**
+ * Starts the game in the browser: engine, browser backend, then the game, or under "verType"
+ * "debug" with `e2e=<name>` a test scene loaded on demand.
+ */
 export async function bootBrowser(): Promise<void> {
   const context = createPageEngine();
   // The same reading of the query as the start-up parameters, so the hook appears exactly when
@@ -57,6 +59,11 @@ export async function bootBrowser(): Promise<void> {
   const hook = makeDebugHook(context, backend);
   exposeDebugHook("__velmora", hook);
   const scene = UrlParamUtil.getParam("e2e");
-  if (scene) runE2eScene(scene, context, hook.results);
-  else startGame();
+  if (!scene) {
+    startGame();
+    return;
+  }
+  // The test scenes are a chunk of their own: a game start never loads them.
+  const { runE2eScene } = await import("./testing/e2eScenes");
+  runE2eScene(scene, context, hook.results);
 }

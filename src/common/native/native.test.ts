@@ -3,7 +3,7 @@ import { engine } from "../../engine/core/Engine";
 import type { FakeHost } from "../../engine/core/host";
 import { Global } from "../../framework/core/Global";
 import { MainEvent } from "../../framework/event/MainEvent";
-import { freshViewRun } from "../../framework/view/testkit";
+import { freshViewRun } from "../../framework/view/testing/testkit";
 import type { ClientApi } from "./NativeApiUtil";
 import { NativeController } from "./NativeController";
 import { NativeTool } from "./NativeTool";

@@ -4,7 +4,7 @@ import { Node } from "../../engine/display/Node";
 import { input } from "../../engine/display/services";
 import { Box } from "../../engine/ui/Box";
 import { Label } from "../../engine/ui/Label";
-import { freshViewRun } from "../view/testkit";
+import { freshViewRun } from "../view/testing/testkit";
 import { ClickTool } from "./ClickTool";
 import { AverageLayoutManager, FlowLayoutManager } from "./LayoutManager";
 import { LIST_CHANGE, PooledBoxList } from "./PooledBoxList";

@@ -3,7 +3,7 @@ import type { HeadlessDriver } from "../../engine/core/headless";
 import { soundOf } from "../../engine/services";
 import type { RecordingSoundBackend } from "../../engine/sound/RecordingSoundBackend";
 import { Global } from "../core/Global";
-import { freshViewRun } from "../view/testkit";
+import { freshViewRun } from "../view/testing/testkit";
 import { SoundTool } from "./SoundTool";
 
 let driver: HeadlessDriver;

@@ -3,7 +3,7 @@ import type { HeadlessDriver } from "../../engine/core/headless";
 import type { Controller } from "../core/Controller";
 import { Global } from "../core/Global";
 import { CheckViewShowController } from "./CheckViewShowController";
-import { freshViewRun, TestView } from "./testkit";
+import { freshViewRun, TestView } from "./testing/testkit";
 import { ViewController } from "./ViewController";
 import { ViewRouter } from "./ViewRouter";
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { stage } from "../../engine/display/services";
 import { SafeAreaBox } from "./SafeAreaBox";
 import { ScreenUtil } from "./ScreenUtil";
-import { freshViewRun } from "./testkit";
+import { freshViewRun } from "./testing/testkit";
 
 beforeEach(() => {
   freshViewRun();

@@ -6,7 +6,7 @@ import type { BusEventName } from "../../framework/event/BusEvents";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GoodsEvent } from "../GoodsEvent";
-import { goods, goodsRun, recordEvents, startGoods, storedGoods } from "../goodsTestRun";
+import { goods, goodsRun, recordEvents, startGoods, storedGoods } from "../testing/goodsTestRun";
 import { SAVE_FAILED_TEXT } from "./GoodsDataController";
 
 const COINS = 20010003;

@@ -3,7 +3,7 @@ import { ElementConfig } from "../../data/element/ElementConfig";
 import { GoodsBuffConfig } from "../../data/goods/GoodsBuffConfig";
 import { GoodsConfig } from "../../data/goods/GoodsConfig";
 import { LvValueTool } from "../../data/goods/LvValueTool";
-import { goodsRun } from "../goodsTestRun";
+import { goodsRun } from "../testing/goodsTestRun";
 import { GoodsVoTool } from "./GoodsVoTool";
 
 const ARMOUR_KEYS = ["hp", "hpPro", "rhp", "rhpPro", "shp", "shpPro", "def", "defPro"];

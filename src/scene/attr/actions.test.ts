@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { NpcSpawnConfig } from "../../data/scene/NpcSpawnConfig";
 import { Global } from "../../framework/core/Global";
 import { SceneDropUtil } from "../drop/SceneDropUtil";
-import { freshUnitScene, openElement, openPlayer, type UnitScene } from "../unit/unitTestKit";
+import { freshUnitScene, openElement, openPlayer, type UnitScene } from "../testing/unitTestKit";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { NpcVo } from "../vo/NpcVo";
 import type { PlayerVo } from "../vo/PlayerVo";

@@ -7,7 +7,7 @@ import {
   openPlayer,
   openShownElements,
   type UnitScene,
-} from "../unit/unitTestKit";
+} from "../testing/unitTestKit";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { ElementVo } from "../vo/ElementVo";
 import type { NpcVo } from "../vo/NpcVo";

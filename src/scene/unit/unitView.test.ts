@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../framework/core/Global";
 import { SoundTool } from "../../framework/sound/SoundTool";
+import { freshUnitScene, openElement, openPlayer, type UnitScene } from "../testing/unitTestKit";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { NpcVo } from "../vo/NpcVo";
 import type { PlayerVo } from "../vo/PlayerVo";
 import type { NpcView } from "./NpcView";
 import type { PlayerView } from "./PlayerView";
-import { freshUnitScene, openElement, openPlayer, type UnitScene } from "./unitTestKit";
 
 let kit: UnitScene;
 let player: PlayerVo;

@@ -3,7 +3,7 @@ import { engine } from "../../engine/core/Engine";
 import type { FakeHost } from "../../engine/core/host";
 import { Global } from "../../framework/core/Global";
 import type { Poolable } from "../../framework/core/PoolUtil";
-import { recordEvents } from "../../framework/view/testkit";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { ElementView } from "../element/ElementView";
 import { SceneElementEvent } from "../event/SceneElementEvent";
 import { SceneEvent } from "../event/SceneEvent";

@@ -1,9 +1,9 @@
-import type { HeadlessDriver } from "../engine/core/headless";
-import type { Node } from "../engine/display/Node";
-import { input } from "../engine/display/services";
-import { Global } from "../framework/core/Global";
-import { freshViewRun } from "../framework/view/testkit";
-import { CommonController } from "./CommonController";
+import type { HeadlessDriver } from "../../engine/core/headless";
+import type { Node } from "../../engine/display/Node";
+import { input } from "../../engine/display/services";
+import { Global } from "../../framework/core/Global";
+import { freshViewRun } from "../../framework/view/testing/testkit";
+import { CommonController } from "../CommonController";
 
 /** A headless run with the common module started, as the root starts it. */
 export function startCommon(): { driver: HeadlessDriver; common: CommonController } {

@@ -17,13 +17,13 @@ import { SceneObjectFactory } from "../registry/SceneObjectFactory";
 import { DelayQueue } from "../skill/DelayQueue";
 import { SkillUseAction } from "../skill/SkillUseAction";
 import { SceneSprite } from "../sprite/SceneSprite";
+import { NpcView } from "../unit/NpcView";
+import { PlayerView } from "../unit/PlayerView";
+import type { UnitView } from "../unit/UnitView";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { ElementVo } from "../vo/ElementVo";
 import type { PlayerVo } from "../vo/PlayerVo";
 import type { UnitVo } from "../vo/UnitVo";
-import { NpcView } from "./NpcView";
-import { PlayerView } from "./PlayerView";
-import type { UnitView } from "./UnitView";
 
 /** A headless battle for unit tests: the scene running, the classes of units and their actions registered. */
 export interface UnitScene {

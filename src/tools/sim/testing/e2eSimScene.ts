@@ -1,13 +1,13 @@
-import type { Stage } from "../../engine/display/Stage";
-import { loaderOf } from "../../engine/services";
-import { App } from "../../framework/core/App";
-import { SceneModel } from "../../scene/model/SceneModel";
-import { SceneController } from "../../scene/SceneController";
-import { openBattleView, SceneOnlyRoot } from "../../scene/view/battleSetup";
-import { UnitVo } from "../../scene/vo/UnitVo";
-import { defaultPlayer } from "./defaultPlayer";
-import { SimPlayerScript } from "./SimPlayerScript";
-import { SimStats } from "./SimStats";
+import type { Stage } from "../../../engine/display/Stage";
+import { loaderOf } from "../../../engine/services";
+import { App } from "../../../framework/core/App";
+import { SceneModel } from "../../../scene/model/SceneModel";
+import { SceneController } from "../../../scene/SceneController";
+import { openBattleView, SceneOnlyRoot } from "../../../scene/view/battleSetup";
+import { UnitVo } from "../../../scene/vo/UnitVo";
+import { defaultPlayer } from "../defaultPlayer";
+import { SimPlayerScript } from "../SimPlayerScript";
+import { SimStats } from "../SimStats";
 
 /**
  * The browser scene of a played battle: the scene module alone over the built files, a battle

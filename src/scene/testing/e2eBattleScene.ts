@@ -1,11 +1,11 @@
-import type { Stage } from "../engine/display/Stage";
-import { loaderOf } from "../engine/services";
-import { App } from "../framework/core/App";
-import { SceneModel } from "./model/SceneModel";
-import { SceneController } from "./SceneController";
-import { movePlayer, openBattleView, PLAYER_CID, SceneOnlyRoot } from "./view/battleSetup";
-import { ElementUtil } from "./vo/ElementUtil";
-import type { PlayerVo } from "./vo/PlayerVo";
+import type { Stage } from "../../engine/display/Stage";
+import { loaderOf } from "../../engine/services";
+import { App } from "../../framework/core/App";
+import { SceneModel } from "../model/SceneModel";
+import { SceneController } from "../SceneController";
+import { movePlayer, openBattleView, PLAYER_CID, SceneOnlyRoot } from "../view/battleSetup";
+import { ElementUtil } from "../vo/ElementUtil";
+import type { PlayerVo } from "../vo/PlayerVo";
 
 /**
  * The browser test scene of the battle field: the scene module runs by itself over the built
