@@ -42,6 +42,13 @@ module.exports = {
       to: { path: "^src/(battle|shell|platform)/" },
     },
     {
+      name: "scene-records-import-no-model",
+      comment: "Records are shared by reference; they read what they need from what their owner gives them.",
+      severity: "error",
+      from: { path: "^src/scene/vo/", pathNot: TEST_CODE },
+      to: { path: ["^src/scene/model/SceneModel\\.js$", "^src/framework/model/"] },
+    },
+    {
       name: "data-and-forms-import-no-module-code",
       comment: "Tables and screen layouts are data: modules read them, they read no module.",
       severity: "error",
