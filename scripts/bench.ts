@@ -57,8 +57,11 @@ function battle(seed: number, from: number, window: number) {
 /** Rounds per bus load. */
 const ROUNDS = 5;
 
+/** The addressed attack event the bus load sends. */
+type AttName = `SCENE_ELEMENT_ATT@${number}`;
+
 function busLoad(names: number, listeners: number, total: number) {
-  const keys = Array.from({ length: names }, (_, i) => `SCENE_ELEMENT_ATT@${i}`);
+  const keys = Array.from({ length: names }, (_, i): AttName => `SCENE_ELEMENT_ATT@${i}`);
   let sink = 0;
   const bus = new EventBus();
   const emitter = new EventEmitter();
@@ -75,13 +78,13 @@ function busLoad(names: number, listeners: number, total: number) {
     }
   }
   const payload = { att: 1 };
-  const round = (send: (key: string) => void): number => {
+  const round = (send: (key: AttName) => void): number => {
     const start = performance.now();
     for (let i = 0; i < total; i++) send(keys[i % names]!);
     return total / ((performance.now() - start) / 1000);
   };
-  const toBus = (key: string) => bus.dispatchEvent(key, payload);
-  const toEmitter = (key: string) => emitter.emit(key, payload);
+  const toBus = (key: AttName) => bus.dispatchEvent(key, payload);
+  const toEmitter = (key: AttName) => emitter.emit(key, payload);
   // Rounds alternate so that both meet the same machine load; the best round of each counts.
   let busRate = 0;
   let emitterRate = 0;

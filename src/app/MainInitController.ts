@@ -1,7 +1,7 @@
 import { Controller } from "../framework/core/Controller";
+import { MainEvent } from "../framework/event/MainEvent";
 import { QueueEventTool } from "../framework/queue/QueueEventTool";
 import { AppConfig } from "./AppConfig";
-import { MainEvent } from "./MainEvent";
 
 /**
  * Puts the start-up steps on the queue "common". Started last, so every module already listens:

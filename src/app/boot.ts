@@ -10,7 +10,6 @@ import { GameLog } from "../framework/log/GameLog";
 import { ModelRegistry } from "../framework/model/ModelRegistry";
 import { ViewRouter } from "../framework/view/ViewRouter";
 import { applyStageSetup } from "./applyStageSetup";
-import { runE2eScene } from "./e2eScenes";
 import { stageSetup, startGame } from "./startGame";
 import { UrlParamUtil } from "./UrlParamUtil";
 
@@ -38,7 +37,7 @@ export interface DebugHook {
 
 function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHook {
   const hook: DebugHook = {
-    dispatch: (event, payload = null) => Global.event.dispatchEvent(event, payload),
+    dispatch: (event, payload = null) => Global.event.dispatchStored(event, payload),
     stageToPage: (x, y) => {
       const p = backend.renderer.stage.stageToScreen(x, y);
       const r = backend.renderer.canvas.getBoundingClientRect();
@@ -69,7 +68,10 @@ function labelTexts(node: Node, into: string[]): string[] {
   return into;
 }
 
-/** Starts the game in the browser: engine, browser backend, then the game (or a debug test scene). */
+/**
+ * Starts the game in the browser: engine, browser backend, then the game, or under "verType"
+ * "debug" with `e2e=<name>` a test scene loaded on demand.
+ */
 export async function bootBrowser(): Promise<void> {
   const context = createPageEngine();
   // The same reading of the query as the start-up parameters, so the hook appears exactly when
@@ -85,6 +87,11 @@ export async function bootBrowser(): Promise<void> {
   const hook = makeDebugHook(context, backend);
   exposeDebugHook("__velmora", hook);
   const scene = UrlParamUtil.getParam("e2e");
-  if (scene) runE2eScene(scene, context, hook.results);
-  else startGame();
+  if (!scene) {
+    startGame();
+    return;
+  }
+  // The test scenes are a chunk of their own: a game start never loads them.
+  const { runE2eScene } = await import("./testing/e2eScenes");
+  runE2eScene(scene, context, hook.results);
 }

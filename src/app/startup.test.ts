@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "../framework/core/Controller";
 import { Global } from "../framework/core/Global";
+import { MainEvent } from "../framework/event/MainEvent";
 import { LoadingController } from "../shell/loading/LoadingController";
 import { START_FILES } from "../shell/loading/loadingTestKit";
 import { AppConfig } from "./AppConfig";
 import { type FreshRun, freshRun } from "./freshRun";
-import { MainEvent } from "./MainEvent";
 import { MODULE_ORDER } from "./RootController";
 import { startGame } from "./startGame";
 

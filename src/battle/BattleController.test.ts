@@ -6,7 +6,7 @@ import { PlayerModel } from "../framework/model/PlayerModel";
 import { ViewController } from "../framework/view/ViewController";
 import { GoodsModel } from "../goods/model/GoodsModel";
 import { SceneModel } from "../scene/model/SceneModel";
-import { type BattleRoot, freshBattleRun, startBattle } from "../scene/testing/battleSetup";
+import { type BattleRoot, freshBattleRun, startBattle } from "../tools/sim/battleRoot";
 import { BattleModel } from "./contract/BattleModel";
 
 const COIN = 20010003;
@@ -31,7 +31,7 @@ function hear(names: readonly string[]): void {
 const names = () => heard.map((h) => h.name);
 const count = (name: string) => heard.filter((h) => h.name === name).length;
 const pickup = (cid: number, num: number) =>
-  Global.event.dispatchEvent("SCENE_DROP_PICKUP", { vo: { cid, num, l: 0, b: 0, h: 0 } });
+  Global.event.dispatchStored("SCENE_DROP_PICKUP", { vo: { cid, num, l: 0, b: 0, h: 0 } });
 
 beforeEach(() => {
   const run = freshBattleRun();
@@ -142,8 +142,8 @@ describe("score", () => {
   ])("a death of camp $camp with row score $score adds $gained", ({ camp, score, gained }) => {
     startBattle(root);
     hear(["BATTLE_SCORE_CHANGE"]);
-    Global.event.dispatchEvent("SCENE_UNIT_DEATH", { vo: { camp, score }, atter: null, att: 1 });
-    Global.event.dispatchEvent("SCENE_UNIT_DEATH", { vo: { camp, score }, atter: null, att: 1 });
+    Global.event.dispatchStored("SCENE_UNIT_DEATH", { vo: { camp, score }, atter: null, att: 1 });
+    Global.event.dispatchStored("SCENE_UNIT_DEATH", { vo: { camp, score }, atter: null, att: 1 });
     expect(BattleModel.model.score).toBe(gained * 2);
     expect(count("BATTLE_SCORE_CHANGE")).toBe(gained ? 2 : 0);
   });
@@ -226,7 +226,7 @@ describe("the end of a battle", () => {
     Global.event.addEventListener("BATTLE_STATE_VICTORY", probe, readSaved);
     Global.event.addEventListener("BATTLE_STATE_DEFEAT", probe, readSaved);
     hear(RESULTS);
-    Global.event.dispatchEvent("SCENE_STATE_OVER", result);
+    Global.event.dispatchStored("SCENE_STATE_OVER", result);
     expect(names()).toEqual(sent);
     expect(model).toMatchObject({ ...after, isBattle: false });
     expect(savedAtResult).toEqual({ ...after, battleNum: 1 });

@@ -2,6 +2,7 @@ import { AttrGoodsConfig } from "../data/goods/AttrGoodsConfig";
 import { DROP_CHEST_CID, DROP_EXP_CID } from "../data/scene/DropConfig";
 import { Controller } from "../framework/core/Controller";
 import { ShowType } from "../framework/core/ShowType";
+import type { BusEventName } from "../framework/event/BusEvents";
 import { DataUtil } from "../framework/utils/DataUtil";
 import { CheckViewShowController } from "../framework/view/CheckViewShowController";
 import { type ViewControllerClass, ViewRouter } from "../framework/view/ViewRouter";
@@ -22,7 +23,7 @@ import { BattleView } from "./view/BattleView";
  * The battle's screens by show event, in registration order. A screen not built yet holds its
  * place with null and is skipped; it is registered here once its class exists.
  */
-const BATTLE_SCREENS: readonly (readonly [string, ViewControllerClass | null])[] = [
+const BATTLE_SCREENS: readonly (readonly [BusEventName, ViewControllerClass | null])[] = [
   [BattleEvent.BATTLE_VIEW_SHOW, BattleView],
   [BattleEvent.BATTLE_HP_VIEW_SHOW, null],
   [BattleEvent.BATTLE_ATT_TEXT_VIEW_SHOW, null],

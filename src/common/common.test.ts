@@ -15,13 +15,20 @@ import { ViewRouter } from "../framework/view/ViewRouter";
 import { AlertView } from "./alert/AlertView";
 import type { CommonController } from "./CommonController";
 import { CommonEvent } from "./CommonEvent";
-import { show, startCommon, tapNode } from "./commonTestKit";
 import { LogView } from "./log/LogView";
 import { NoticeView } from "./notice/NoticeView";
 import { OpenUrlView } from "./openurl/OpenUrlView";
 import { PromptType } from "./PromptType";
 import { PromptView } from "./prompt/PromptView";
+import { show, startCommon, tapNode } from "./testing/commonTestKit";
 import { TipsView } from "./tips/TipsView";
+
+declare module "../framework/event/BusEvents" {
+  interface BusEvents {
+    STEP: string;
+    B_DONE: null;
+  }
+}
 
 let driver: HeadlessDriver;
 let common: CommonController;

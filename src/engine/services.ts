@@ -8,9 +8,10 @@ import { SoundSystem } from "./sound/SoundSystem";
 
 /**
  * Typed access to the loading, sound and HTTP services on the engine context. The browser
- * installs its own at start; a headless context that never had one gets a harmless default on
- * first use (a loader over an empty in-memory folder, a recording sound player, an HTTP client
- * whose fake transport has no answers, so every request ends in a transport failure).
+ * installs its own at start, and there a missing one is an error; a headless context that never
+ * had one gets a harmless default on first use (a loader over an empty in-memory folder, a
+ * recording sound player, an HTTP client whose fake transport has no answers, so every request
+ * ends in a transport failure).
  */
 export const LOADER = "loader";
 export const SOUND = "sound";
@@ -19,6 +20,7 @@ export const HTTP = "http";
 function service<T>(context: EngineContext, name: string, make: () => T): T {
   let value = context.services.get(name) as T | undefined;
   if (value === undefined) {
+    if (!context.headlessDefaults) throw missingService(name);
     value = make();
     context.services.set(name, value);
   }
@@ -58,4 +60,17 @@ export function installSound(sound: SoundSystem, context: EngineContext = engine
 export function installHttp(http: HttpClient, context: EngineContext = engine()): HttpClient {
   context.services.set(HTTP, http);
   return http;
+}
+
+function missingService(name: string): Error {
+  return new Error(
+    `engine service "${name}" was never installed: the backend must install it before the game starts`,
+  );
+}
+
+/** Fails with a clear message when the loading, sound or HTTP service is not installed. */
+export function requireServices(context: EngineContext = engine()): void {
+  for (const name of [LOADER, SOUND, HTTP]) {
+    if (!context.services.has(name)) throw missingService(name);
+  }
 }

@@ -1,14 +1,13 @@
 import { AttrGoodsConfig } from "../data/goods/AttrGoodsConfig";
 import { Controller } from "../framework/core/Controller";
 import { ShowType } from "../framework/core/ShowType";
-import { DataUtil } from "../framework/utils/DataUtil";
 import { ViewRouter } from "../framework/view/ViewRouter";
 import { GoodsEvent } from "./GoodsEvent";
 import { GoodsModel } from "./model/GoodsModel";
 import { entryOf } from "./rules/GoodsList";
 import { GoodsUtil } from "./rules/GoodsUtil";
 import { GoodsDataController } from "./service/GoodsDataController";
-import { listOf } from "./service/GoodsPayload";
+import { type GoodsListPayload, listOf } from "./service/GoodsPayload";
 import { GoodsCardFloatView } from "./view/GoodsCardFloatView";
 import { GoodsGetView } from "./view/GoodsGetView";
 import { GoodsMoneyView } from "./view/GoodsMoneyView";
@@ -40,10 +39,10 @@ export class GoodsController extends Controller {
     this.addEventListener(GoodsEvent.GOODS_GET_SHOW, this, this.getShowHandler);
   }
 
-  private getShowHandler(payload: Record<string, unknown> | null): void {
-    const showViewType = DataUtil.getInt(payload, "showViewType", 1);
-    const title = DataUtil.getString(payload, "title", "");
-    const isAgain = DataUtil.getBool(payload, "isAgain", false);
+  private getShowHandler(payload: GoodsListPayload | null): void {
+    const showViewType = payload?.showViewType ?? 1;
+    const title = payload?.title ?? "";
+    const isAgain = Boolean(payload?.isAgain);
     const gains = GoodsUtil.getAddList(listOf(payload));
     if (gains.length === 0) return;
     if (showViewType === 1) {

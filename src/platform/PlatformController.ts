@@ -1,5 +1,6 @@
 import { AppConfig } from "../app/AppConfig";
 import { Controller } from "../framework/core/Controller";
+import type { BusEventName } from "../framework/event/BusEvents";
 import { GameLog } from "../framework/log/GameLog";
 import { type ViewControllerClass, ViewRouter } from "../framework/view/ViewRouter";
 import { AdModel } from "./contract/AdModel";
@@ -32,7 +33,7 @@ export const HOST_MODULES: Record<string, HostModule> = {
  * The sixteen platform screens by show event. A screen is registered once its class is put here;
  * until then its show event reaches no screen.
  */
-export const PLATFORM_SCREENS: Record<string, ViewControllerClass | null> = {
+export const PLATFORM_SCREENS: Partial<Record<BusEventName, ViewControllerClass | null>> = {
   [PlatformEvent.PLATFORM_FOLLOW_ICO_VIEW_SHOW]: null,
   [PlatformEvent.PLATFORM_FOLLOW_VIEW_SHOW]: null,
   [PlatformEvent.PLATFORM_FOLLOW_REWARD_VIEW_SHOW]: null,
@@ -80,7 +81,7 @@ export class PlatformController extends Controller {
     PlatformModel.model.init();
     AdModel.model.init();
     for (const [event, screen] of Object.entries(PLATFORM_SCREENS))
-      if (screen) ViewRouter.register(event, this, screen);
+      if (screen) ViewRouter.register(event as BusEventName, this, screen);
     const Module = platformModuleFor(AppConfig.platform);
     if (Module) this.startChild(new Module());
   }

@@ -7,11 +7,11 @@ import type { Image } from "../../engine/ui/Image";
 import { Global } from "../../framework/core/Global";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { SkillUtil } from "../../scene/skill/SkillUtil";
-import { type BattleRoot, freshBattleRun, startBattle } from "../../scene/testing/battleSetup";
 import { ElementUtil } from "../../scene/vo/ElementUtil";
 import type { GunVo } from "../../scene/vo/GunVo";
 import type { PlayerVo } from "../../scene/vo/PlayerVo";
 import { UnitVo } from "../../scene/vo/UnitVo";
+import { type BattleRoot, freshBattleRun, startBattle } from "../../tools/sim/battleRoot";
 import { BattleModel } from "../contract/BattleModel";
 import type { BattleLayer } from "../view/BattleLayer";
 import { BattleView } from "../view/BattleView";
@@ -238,7 +238,7 @@ describe("the top bar", () => {
   it("shows score, best score and the coins of this battle", () => {
     BattleModel.model.score = 40;
     Global.event.dispatchEvent("BATTLE_SCORE_CHANGE");
-    Global.event.dispatchEvent("SCENE_DROP_PICKUP", { vo: { cid: 20010003, num: 6, l: 0, b: 0 } });
+    Global.event.dispatchStored("SCENE_DROP_PICKUP", { vo: { cid: 20010003, num: 6, l: 0, b: 0 } });
     expect(layer.ui_top.txt_score.text).toBe("40");
     expect(layer.ui_top.txt_top.text).toBe("0");
     expect(layer.ui_top.txt_gold.text).toBe("6");
@@ -268,11 +268,11 @@ describe("the top bar", () => {
 
 describe("the player's hooks", () => {
   it("opens the revival screen at the first death and ends the battle at a death after it", () => {
-    Global.event.dispatchEvent(`SCENE_UNIT_DIE@${player.id}`, { vo: player });
+    Global.event.dispatchStored(`SCENE_UNIT_DIE@${player.id}`, { vo: player });
     expect(sends("BATTLE_DEAD_VIEW_SHOW")).toHaveLength(1);
     expect(sends("SCENE_STATE_EXIT")).toHaveLength(0);
     BattleModel.model.isRevive = true;
-    Global.event.dispatchEvent(`SCENE_UNIT_DIE@${player.id}`, { vo: player });
+    Global.event.dispatchStored(`SCENE_UNIT_DIE@${player.id}`, { vo: player });
     expect(sends("BATTLE_DEAD_VIEW_SHOW")).toHaveLength(1);
     expect(sends("SCENE_STATE_EXIT")).toHaveLength(1);
   });
@@ -280,7 +280,7 @@ describe("the player's hooks", () => {
   it("flashes at every hit on the player and fades frame by frame", () => {
     const image = layer.ui_hit.img_hurt;
     expect(image.alpha).toBe(0);
-    Global.event.dispatchEvent(`SCENE_UNIT_ATT_HIT@${player.id}`, { vo: player, att: 1 });
+    Global.event.dispatchStored(`SCENE_UNIT_ATT_HIT@${player.id}`, { vo: player, att: 1 });
     expect(image.alpha).toBe(1);
     driver.advance(16 * 10);
     expect(image.alpha).toBeCloseTo(0.8, 5);
@@ -296,7 +296,7 @@ describe("damage numbers", () => {
     return vo;
   }
   const hit = (vo: UnitVo, atter: UnitVo | null, att: number) =>
-    Global.event.dispatchEvent("SCENE_ATTR_HP_CHANGES", { vo, atter, att });
+    Global.event.dispatchStored("SCENE_ATTR_HP_CHANGES", { vo, atter, att });
 
   it("uses ten labels in turn, an eleventh taking the oldest; only hits of or on the player show", () => {
     const list = root.battle!.getChildByClass(BattleView)!.getChildByClass(BattleAttTextListView)!;

@@ -1,5 +1,5 @@
-import { MainEvent } from "../../app/MainEvent";
 import { Controller } from "../../framework/core/Controller";
+import { MainEvent } from "../../framework/event/MainEvent";
 import { GameLog } from "../../framework/log/GameLog";
 import { NativeEvent } from "./NativeEvent";
 import { NativeTool } from "./NativeTool";
@@ -12,7 +12,7 @@ export class NativeController extends Controller {
     this.addEventListener(MainEvent.MAIN_INIT_START, this, this.initHandler);
   }
 
-  private requestHandler(name: unknown): void {
+  private requestHandler(name: string): void {
     if (typeof name === "string" && name) NativeTool.callNative(name);
   }
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MainEvent } from "../../app/MainEvent";
 import { engine } from "../../engine/core/Engine";
 import type { FakeHost } from "../../engine/core/host";
 import { Global } from "../../framework/core/Global";
-import { freshViewRun } from "../../framework/view/testkit";
+import { MainEvent } from "../../framework/event/MainEvent";
+import { freshViewRun } from "../../framework/view/testing/testkit";
 import type { ClientApi } from "./NativeApiUtil";
 import { NativeController } from "./NativeController";
 import { NativeTool } from "./NativeTool";

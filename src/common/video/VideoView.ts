@@ -1,6 +1,7 @@
 import { Node } from "../../engine/display/Node";
 import type { Overlay } from "../../engine/video/VideoHost";
 import { videoHostOf } from "../../engine/video/VideoHost";
+import { ControllerState } from "../../framework/core/ControllerState";
 import { SoundTool } from "../../framework/sound/SoundTool";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { DialogView } from "../../framework/view/DialogView";
@@ -56,7 +57,7 @@ export class VideoView extends DialogView {
   }
 
   override stop(): void {
-    if (this.state === 2) return;
+    if (this.state === ControllerState.STOPPED) return;
     this.closePlayer();
     SoundTool.setPause(VIDEO_PAUSE_OWNER, false);
     super.stop();

@@ -1,5 +1,5 @@
 import { RandomUtil } from "../../framework/utils/RandomUtil";
-import { LvValueTool } from "../../goods/rules/LvValueTool";
+import { LvValueTool } from "./LvValueTool";
 
 /** One candidate bonus attribute: its key, its base value and its draw weight. */
 export interface GoodsBuffEntry {

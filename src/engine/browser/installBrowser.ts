@@ -3,7 +3,7 @@ import { inputOf, stageOf } from "../display/services";
 import { installPageTaps } from "../host/PageTaps";
 import { HttpClient } from "../http/HttpClient";
 import { Loader } from "../loader/Loader";
-import { installHttp, installLoader, installSound } from "../services";
+import { installHttp, installLoader, installSound, requireServices } from "../services";
 import { LoaderSkinResolver } from "../skins/LoaderSkinResolver";
 import { SoundSystem } from "../sound/SoundSystem";
 import { installSkinResolver } from "../ui/skins";
@@ -101,5 +101,6 @@ export async function installBrowserBackend(
 
   const installed: BrowserBackend = { renderer, input: dom, loop, images, sound };
   context.services.set(BROWSER_BACKEND, installed);
+  requireServices(context);
   return installed;
 }

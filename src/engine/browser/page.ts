@@ -5,9 +5,14 @@ import { pageStorage } from "./storage";
 /** The engine context of this page: its host objects, its storages, the system clock. */
 export function createPageEngine(): EngineContext {
   const host = new BrowserHost(window as unknown as ConstructorParameters<typeof BrowserHost>[0]);
-  return installEngine(
-    createBrowserEngine(host, pageStorage(window, "localStorage"), pageStorage(window, "sessionStorage")),
+  const context = createBrowserEngine(
+    host,
+    pageStorage(window, "localStorage"),
+    pageStorage(window, "sessionStorage"),
   );
+  // In the page every service comes from the browser backend; none falls back to a fake.
+  context.headlessDefaults = false;
+  return installEngine(context);
 }
 
 /** The page element the stage's canvas goes into. */

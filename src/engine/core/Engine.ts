@@ -20,6 +20,12 @@ export class EngineContext {
   readonly pool = new Pool();
   /** Debug mode shows the global error alert on screen. */
   debug = false;
+  /**
+   * Whether a loading, sound or HTTP service that was never installed gets a harmless headless
+   * default on first use (tests, benchmarks, the headless runner). The page engine turns this
+   * off, so a service its backend failed to install stops the start with a clear message.
+   */
+  headlessDefaults = true;
 
   constructor(
     readonly clock: Clock,

@@ -1,9 +1,9 @@
 import { engine } from "../core/Engine";
 import type { Node } from "../display/Node";
 import { Box } from "../ui/Box";
-import { buildForm, type CompiledForm, compileForm } from "./build";
+import { buildForm, buildTemplateWith, type CompiledForm, compileForm } from "./build";
 import { Timeline, TimelineEvent } from "./Timeline";
-import type { FormData } from "./types";
+import type { FormData, FormNode } from "./types";
 
 /**
  * A form: a box built from layout data. A form class sets `static formData` and is registered
@@ -24,7 +24,7 @@ export class FormView extends Box {
     super();
     const source = data ?? (new.target as unknown as { formData: FormData }).formData;
     this.compiled = compileForm(source);
-    buildForm(this, this.compiled, (field, node) => this.addPart(field, node));
+    buildForm(this, this.compiled, (field, node) => this.addPart(field, node), makePlainForm);
     for (const a of this.compiled.animations) if (a.autoPlay) this.play(a.name, 0, a.loop);
   }
 
@@ -108,4 +108,17 @@ export class FormView extends Box {
       configurable: false,
     });
   }
+}
+
+function makePlainForm(template: FormData): FormView {
+  return new FormView(template);
+}
+
+/**
+ * A new node from a layout node's data, as a list makes its cells: a registered form keeps the
+ * properties the template sets on it, a box template becomes a small form of its own with its
+ * parts, any other component kind is built with its properties and children.
+ */
+export function buildTemplate(template: FormNode): Node {
+  return buildTemplateWith(template, makePlainForm);
 }

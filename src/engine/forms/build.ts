@@ -2,7 +2,6 @@ import { engine } from "../core/Engine";
 import type { Node } from "../display/Node";
 import { Box } from "../ui/Box";
 import { List } from "../ui/List";
-import { FormView } from "./FormView";
 import { FormRegistry } from "./registry";
 import { type CompiledAnimation, compileAnimation } from "./Timeline";
 import type { FormData, FormNode, PropValue } from "./types";
@@ -63,23 +62,34 @@ function compileNode(n: FormNode): CompiledNode {
   return { type: n.type, field, props: entries, children, cell, source: n };
 }
 
-/** Builds `form`'s own properties and its children from the compiled data. */
+/** Makes a form of its own from a cell template that names no registered form. */
+export type PlainFormMaker = (template: FormNode) => Box;
+
+/**
+ * Builds `form`'s own properties and its children from the compiled data. The form class hands
+ * in how a plain form is made, so the build needs no import of it.
+ */
 export function buildForm(
   form: Node,
   compiled: CompiledForm,
   expose: (field: string, node: Node) => void,
+  plainForm: PlainFormMaker,
 ): void {
   const root = compiled.root;
   applyAll(form, root);
-  for (const c of root.children) form.addChild(buildNode(c, expose));
-  if (root.cell && form instanceof List) form.itemRender = cellFactory(root.cell);
+  for (const c of root.children) form.addChild(buildNode(c, expose, plainForm));
+  if (root.cell && form instanceof List) form.itemRender = cellFactory(root.cell, plainForm);
 }
 
-function buildNode(c: CompiledNode, expose: (field: string, node: Node) => void): Node {
+function buildNode(
+  c: CompiledNode,
+  expose: (field: string, node: Node) => void,
+  plainForm: PlainFormMaker,
+): Node {
   const node = makeNode(c.type);
   applyAll(node, c);
-  for (const child of c.children) node.addChild(buildNode(child, expose));
-  if (c.cell && node instanceof List) node.itemRender = cellFactory(c.cell);
+  for (const child of c.children) node.addChild(buildNode(child, expose, plainForm));
+  if (c.cell && node instanceof List) node.itemRender = cellFactory(c.cell, plainForm);
   if (c.field) expose(c.field, node);
   built.set(node, c.source);
   return node;
@@ -95,23 +105,23 @@ export function formNodeOf(node: Node): FormNode | null {
  * properties the template sets on it, a box template becomes a small form of its own with its
  * parts, any other component kind is built with its properties and children.
  */
-export function buildTemplate(template: FormNode): Node {
+export function buildTemplateWith(template: FormNode, plainForm: PlainFormMaker): Node {
   const kind = FormRegistry.kind(template.type);
   if (kind && !BOX_KINDS.has(template.type) && !FormRegistry.has(template.type)) {
-    return buildNode(compileForm(template).root, () => {});
+    return buildNode(compileForm(template).root, () => {}, plainForm);
   }
-  return cellFactory(template)();
+  return cellFactory(template, plainForm)();
 }
 
 /**
  * A list's cell maker. A template naming a registered form makes that form (with the
  * template's own properties on top); any other template is a small form of its own.
  */
-function cellFactory(template: FormNode): () => Box {
+function cellFactory(template: FormNode, plainForm: PlainFormMaker): () => Box {
   const compiled = compileForm(template);
   return () => {
     const cls = FormRegistry.get(template.type);
-    if (!cls) return new FormView(template);
+    if (!cls) return plainForm(template);
     const cell = new cls();
     const box = cell instanceof Box ? cell : new Box();
     if (box !== cell) box.addChild(cell);

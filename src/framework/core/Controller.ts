@@ -1,5 +1,6 @@
 import type { Fn } from "../../engine/core/Fn";
 import type { ListenerOf, PayloadArgs } from "../event/BusEvents";
+import { ControllerState } from "./ControllerState";
 import { Global } from "./Global";
 import { IdUtil } from "./IdUtil";
 import { PoolUtil } from "./PoolUtil";
@@ -13,7 +14,8 @@ export type ControllerClass<T extends Controller = Controller> = abstract new (.
  * link to its parent and its data, then it goes back to its pool when it came from one.
  */
 export class Controller {
-  state = 0;
+  /** A `ControllerState`. */
+  state: number = ControllerState.NEW;
   parent: Controller | null = null;
   children = new Map<ControllerId, Controller>();
   id: ControllerId = IdUtil.getId();
@@ -22,13 +24,13 @@ export class Controller {
   inPool?: boolean;
 
   start(): void {
-    this.state = 1;
+    this.state = ControllerState.STARTED;
     this.run();
   }
 
   stop(): void {
-    if (this.state === 2) return;
-    this.state = 2;
+    if (this.state === ControllerState.STOPPED) return;
+    this.state = ControllerState.STOPPED;
     this.stopAllChild();
     this.removeAllEvent();
     const parent = this.parent;
@@ -45,7 +47,7 @@ export class Controller {
   run(): void {}
 
   addChild(child: Controller): void {
-    if (this.state === 2) return;
+    if (this.state === ControllerState.STOPPED) return;
     child.parent = this;
     this.children.set(child.id, child);
   }
@@ -57,7 +59,7 @@ export class Controller {
   }
 
   startChild(child: Controller): void {
-    if (this.state === 2) return;
+    if (this.state === ControllerState.STOPPED) return;
     this.addChild(child);
     child.start();
   }
@@ -91,12 +93,12 @@ export class Controller {
   }
 
   addEventListener<K extends string>(type: K, caller: object, listener: ListenerOf<K>): void {
-    if (this.state === 2) return;
+    if (this.state === ControllerState.STOPPED) return;
     Global.event.addEventListener(type, caller, listener);
   }
 
   onceEventListener<K extends string>(type: K, caller: object, listener: ListenerOf<K>): void {
-    if (this.state === 2) return;
+    if (this.state === ControllerState.STOPPED) return;
     Global.event.onceEventListener(type, caller, listener);
   }
 
@@ -117,11 +119,11 @@ export class Controller {
   }
 
   isStart(): boolean {
-    return this.state === 1;
+    return this.state === ControllerState.STARTED;
   }
 
   isStop(): boolean {
-    return this.state === 2;
+    return this.state === ControllerState.STOPPED;
   }
 
   setData(data: unknown): void {

@@ -8,6 +8,14 @@ import { Controller } from "./Controller";
 import { Global } from "./Global";
 import { IdUtil } from "./IdUtil";
 
+declare module "../event/BusEvents" {
+  interface BusEvents {
+    E: { n: number } | null;
+    F: null;
+    G: null;
+  }
+}
+
 describe("event bus and controllers", () => {
   beforeEach(() => {
     installHeadlessEngine();

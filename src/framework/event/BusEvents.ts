@@ -16,6 +16,9 @@ import type { Fn } from "../../engine/core/Fn";
 // biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging from each module
 export interface BusEvents {}
 
+/** Every mapped event name, addressed patterns included: for code that keeps names as data. */
+export type BusEventName = keyof BusEvents & string;
+
 /** The payload an event name carries; `unknown` for a name no module has mapped yet. */
 export type PayloadOf<K extends string> = K extends keyof BusEvents ? BusEvents[K] : unknown;
 

@@ -187,6 +187,14 @@ export class EventBus {
     }
   }
 
+  /**
+   * Sends a name and payload kept as plain data (a queue's stored step, a test page's hook): they
+   * were typed where they were made, so the bus takes them as they are.
+   */
+  dispatchStored(type: string, payload: unknown = null): void {
+    (this.dispatchEvent as (type: string, payload: unknown) => void).call(this, type, payload);
+  }
+
   removeAllEvent(caller: object): void {
     const set = this.callerEntries.get(caller);
     if (!set) return;

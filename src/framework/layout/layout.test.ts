@@ -5,7 +5,7 @@ import { input } from "../../engine/display/services";
 import { type FormData, FormRegistry, FormView } from "../../engine/forms";
 import { Box } from "../../engine/ui/Box";
 import { Label } from "../../engine/ui/Label";
-import { freshViewRun } from "../view/testkit";
+import { freshViewRun } from "../view/testing/testkit";
 import { BoxLayoutList } from "./BoxLayoutList";
 import { ClickTool } from "./ClickTool";
 import { AverageLayoutManager, FlowLayoutManager } from "./LayoutManager";

@@ -1,10 +1,12 @@
 import { Controller } from "../core/Controller";
+import { Global } from "../core/Global";
+import type { BusEventName } from "../event/BusEvents";
 import { TimerUtil } from "../timer/TimerUtil";
 
 export interface QueueEntry {
   eventName: string;
   data: unknown;
-  exitEvent: string | null;
+  exitEvent: BusEventName | null;
 }
 
 /**
@@ -20,12 +22,12 @@ export class QueueEventController extends Controller {
     this.id = name;
   }
 
-  addEvent(eventName: string, data: unknown = null, exitEvent: string | null = null): void {
+  addEvent(eventName: string, data: unknown = null, exitEvent: BusEventName | null = null): void {
     this.list.push({ eventName, data, exitEvent });
     this.checkEvent();
   }
 
-  unshiftEvent(eventName: string, data: unknown = null, exitEvent: string | null = null): void {
+  unshiftEvent(eventName: string, data: unknown = null, exitEvent: BusEventName | null = null): void {
     this.list.unshift({ eventName, data, exitEvent });
     this.checkEvent();
   }
@@ -36,9 +38,9 @@ export class QueueEventController extends Controller {
     this.currentEvent = entry;
     if (entry.exitEvent) {
       this.onceEventListener(entry.exitEvent, this, this.nextHandler);
-      this.dispatchEvent(entry.eventName, entry.data);
+      Global.event.dispatchStored(entry.eventName, entry.data);
     } else {
-      this.dispatchEvent(entry.eventName, entry.data);
+      Global.event.dispatchStored(entry.eventName, entry.data);
       this.nextHandler();
     }
   }

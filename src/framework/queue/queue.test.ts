@@ -5,6 +5,16 @@ import { Controller } from "../core/Controller";
 import { Global } from "../core/Global";
 import { QueueEventTool } from "./QueueEventTool";
 
+declare module "../event/BusEvents" {
+  interface BusEvents {
+    A: null;
+    B: null;
+    C: null;
+    P: null;
+    A_DONE: null;
+  }
+}
+
 describe("named event queues", () => {
   let driver: HeadlessDriver;
   let sender: Controller;
@@ -17,7 +27,7 @@ describe("named event queues", () => {
     sender = new Controller();
     sender.start();
     seen = [];
-    for (const name of ["A", "B", "C", "P"]) {
+    for (const name of ["A", "B", "C", "P"] as const) {
       sender.addEventListener(name, { name }, function (this: { name: string }) {
         seen.push(this.name);
       });

@@ -6,7 +6,7 @@ import { installSound, soundOf } from "../../engine/services";
 import { RecordingSoundBackend } from "../../engine/sound/RecordingSoundBackend";
 import { SoundSystem } from "../../engine/sound/SoundSystem";
 import { Global } from "../core/Global";
-import { freshViewRun } from "../view/testkit";
+import { freshViewRun } from "../view/testing/testkit";
 import { SoundTool } from "./SoundTool";
 
 let driver: HeadlessDriver;

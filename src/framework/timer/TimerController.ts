@@ -1,6 +1,7 @@
 import { engine } from "../../engine/core/Engine";
 import type { Fn } from "../../engine/core/Fn";
 import { Controller } from "../core/Controller";
+import { ControllerState } from "../core/ControllerState";
 
 /**
  * The "timer" child of an owner: every timer of the owner goes through it, and its stop clears
@@ -41,7 +42,7 @@ export class TimerController extends Controller {
   }
 
   override stop(): void {
-    if (this.state === 2) return;
+    if (this.state === ControllerState.STOPPED) return;
     this.stopAllTimer();
     this.caller = null;
     super.stop();

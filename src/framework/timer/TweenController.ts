@@ -3,6 +3,7 @@ import type { EaseFn } from "../../engine/core/ease";
 import { type Fn, invoke } from "../../engine/core/Fn";
 import type { Tween } from "../../engine/core/tween";
 import { Controller } from "../core/Controller";
+import { ControllerState } from "../core/ControllerState";
 import { IdUtil } from "../core/IdUtil";
 
 /** The "tween" child of an owner: lists the owner's running tweens and clears them when it stops. */
@@ -42,7 +43,7 @@ export class TweenController extends Controller {
     args: readonly unknown[] | null,
   ): void {
     this.list.delete(tweenId);
-    if (complete && this.state !== 2) invoke(complete, owner, args);
+    if (complete && this.state !== ControllerState.STOPPED) invoke(complete, owner, args);
   }
 
   removeTween(tween: Tween): void {
@@ -65,7 +66,7 @@ export class TweenController extends Controller {
   }
 
   override stop(): void {
-    if (this.state === 2) return;
+    if (this.state === ControllerState.STOPPED) return;
     this.stopAllTween();
     super.stop();
   }

@@ -1,5 +1,7 @@
 import { type Fn, invoke } from "../../engine/core/Fn";
 import type { Controller } from "../core/Controller";
+import { Global } from "../core/Global";
+import type { BusEventName } from "../event/BusEvents";
 
 /** A request that carries its asker and the handler that takes the answer. */
 export interface CallbackPayload {
@@ -11,14 +13,15 @@ export interface CallbackPayload {
 export class CallbackTool {
   static call(
     controller: Controller,
-    event: string,
+    event: BusEventName,
     payload: Record<string, unknown> | null,
     callback: Fn,
   ): void {
     const request: CallbackPayload = payload ?? {};
     request.caller = controller;
     request.callback = callback;
-    controller.dispatchEvent(event, request);
+    // The request's own fields plus the asker and its handler.
+    Global.event.dispatchStored(event, request);
   }
 
   /** The answering side: calls the asker's handler with the result, when the payload has both. */

@@ -4,9 +4,15 @@ import type { Controller } from "../core/Controller";
 import { Global } from "../core/Global";
 import { LogModel } from "../model/LogModel";
 import { CheckViewShowController } from "./CheckViewShowController";
-import { freshViewRun, TestView } from "./testkit";
+import { freshViewRun, TestView } from "./testing/testkit";
 import { ViewController } from "./ViewController";
 import { ViewRouter } from "./ViewRouter";
+
+declare module "../event/BusEvents" {
+  interface BusEvents {
+    WATCH: Record<string, unknown>;
+  }
+}
 
 function screenNamed(name: string): new () => ViewController {
   return class extends ViewController {

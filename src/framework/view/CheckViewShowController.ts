@@ -1,5 +1,7 @@
 import { Controller } from "../core/Controller";
+import { Global } from "../core/Global";
 import { ShowType } from "../core/ShowType";
+import type { BusEventName } from "../event/BusEvents";
 import { GameLog } from "../log/GameLog";
 import { TimerUtil } from "../timer/TimerUtil";
 import { DataUtil } from "../utils/DataUtil";
@@ -16,14 +18,14 @@ const CHECK_DELAY = 60;
  * screen stands at least as high.
  */
 export class CheckViewShowController extends Controller {
-  viewEvent: string;
+  viewEvent: BusEventName;
   viewEventData: ViewPayload | null;
   openList = new Map<string, ViewPayload>();
   preventList = new Map<string, ViewPayload>();
   viewOpenList = new Map<string, number>();
 
   constructor(
-    viewEvent: string,
+    viewEvent: BusEventName,
     viewEventData: ViewPayload | null = null,
     openNames: string[] | null = null,
     preventNames: string[] | null = null,
@@ -117,10 +119,12 @@ export class CheckViewShowController extends Controller {
       TimerUtil.onceTimer(time, this, this.sendLater, [payload]);
       return;
     }
-    this.dispatchEvent(this.viewEvent, payload);
+    // The owner's show event, with the fields it registered and the watcher's showType.
+    Global.event.dispatchStored(this.viewEvent, payload);
   }
 
   private sendLater(payload: ViewPayload): void {
-    this.dispatchEvent(this.viewEvent, payload);
+    // The owner's show event, with the fields it registered and the watcher's showType.
+    Global.event.dispatchStored(this.viewEvent, payload);
   }
 }

@@ -1,4 +1,5 @@
 import { InputEvent } from "../../engine/input/InputEvent";
+import { ControllerState } from "../core/ControllerState";
 import { ViewAnimFactory } from "./anim/ViewAnimFactory";
 import { ModalBox } from "./ModalBox";
 import { PanelView } from "./PanelView";
@@ -55,7 +56,7 @@ export class DialogView extends PanelView {
   }
 
   override stop(): void {
-    if (this.state === 2) return;
+    if (this.state === ControllerState.STOPPED) return;
     super.stop();
     // A mask still fading out takes itself off when the fade ends.
     const mask = this.modalView;

@@ -8,7 +8,7 @@ import { ViewAnim } from "./anim/ViewAnim";
 import { DialogView } from "./DialogView";
 import { ModalBox } from "./ModalBox";
 import { PanelView } from "./PanelView";
-import { freshViewRun, recordEvents, TestView } from "./testkit";
+import { freshViewRun, recordEvents, TestView } from "./testing/testkit";
 import { ViewAnimConfig } from "./ViewAnimConfig";
 import { ViewRouter } from "./ViewRouter";
 

@@ -5,7 +5,7 @@ import { DisplayUtil } from "../display/DisplayUtil";
 import { Notch } from "../display/Notch";
 import { SafeAreaBox } from "./SafeAreaBox";
 import { ScreenUtil } from "./ScreenUtil";
-import { freshViewRun } from "./testkit";
+import { freshViewRun } from "./testing/testkit";
 
 beforeEach(() => {
   freshViewRun();

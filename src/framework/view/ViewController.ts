@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/display/Node";
 import { loaderOf } from "../../engine/services";
 import { Controller } from "../core/Controller";
+import { ControllerState } from "../core/ControllerState";
 import { TimerUtil } from "../timer/TimerUtil";
 import { DataUtil } from "../utils/DataUtil";
 import { SafeAreaBox } from "./SafeAreaBox";
@@ -50,10 +51,10 @@ export class ViewController extends Controller {
   }
 
   override stop(): void {
-    if (this.state === 2) return;
+    if (this.state === ControllerState.STOPPED) return;
     if (this.opened || this.openPending) this.close();
     this.flushClose();
-    if (this.state === 2) return;
+    if (this.state === ControllerState.STOPPED) return;
     this.releaseView();
     super.stop();
   }
@@ -83,7 +84,7 @@ export class ViewController extends Controller {
 
   /** A load that ends after a close (or a newer open) opens nothing. */
   private loadHandler(seq: number): void {
-    if (seq !== this.loadSeq || !this.openPending || this.state !== 1) return;
+    if (seq !== this.loadSeq || !this.openPending || this.state !== ControllerState.STARTED) return;
     this.openPending = false;
     this.openHandler();
   }

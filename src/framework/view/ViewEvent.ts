@@ -1,16 +1,16 @@
 /** The four view events of a screen, followed by its `viewName`. "VIWE" is the events' own spelling. */
 export class ViewEvent {
-  static VIWE_OPEN(viewName: string): string {
-    return "VIWE_OPEN@" + viewName;
+  static VIWE_OPEN(viewName: string): `VIWE_OPEN@${string}` {
+    return `VIWE_OPEN@${viewName}`;
   }
-  static VIWE_OPENED(viewName: string): string {
-    return "VIWE_OPENED@" + viewName;
+  static VIWE_OPENED(viewName: string): `VIWE_OPENED@${string}` {
+    return `VIWE_OPENED@${viewName}`;
   }
-  static VIWE_CLOSE(viewName: string): string {
-    return "VIWE_CLOSE@" + viewName;
+  static VIWE_CLOSE(viewName: string): `VIWE_CLOSE@${string}` {
+    return `VIWE_CLOSE@${viewName}`;
   }
-  static VIWE_CLOSED(viewName: string): string {
-    return "VIWE_CLOSED@" + viewName;
+  static VIWE_CLOSED(viewName: string): `VIWE_CLOSED@${string}` {
+    return `VIWE_CLOSED@${viewName}`;
   }
   /** A display event on a list's box: the list lays itself out again. */
   static readonly VIEW_LAYOUT = "VIEW_LAYOUT";
@@ -20,4 +20,13 @@ export class ViewEvent {
 export interface ViewEventPayload {
   target: unknown;
   viewName: string;
+}
+
+declare module "../event/BusEvents" {
+  interface BusEvents {
+    [key: `VIWE_OPEN@${string}`]: ViewEventPayload;
+    [key: `VIWE_OPENED@${string}`]: ViewEventPayload;
+    [key: `VIWE_CLOSE@${string}`]: ViewEventPayload;
+    [key: `VIWE_CLOSED@${string}`]: ViewEventPayload;
+  }
 }

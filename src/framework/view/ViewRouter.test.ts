@@ -2,9 +2,17 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import type { Controller } from "../core/Controller";
 import { Global } from "../core/Global";
-import { freshViewRun, recordEvents, TestView } from "./testkit";
+import type { ShowPayload } from "../core/ShowType";
+import { freshViewRun, recordEvents, TestView } from "./testing/testkit";
 import { ViewController } from "./ViewController";
 import { ViewRouter } from "./ViewRouter";
+
+declare module "../event/BusEvents" {
+  interface BusEvents {
+    PLAIN_SHOW: (ShowPayload & Record<string, unknown>) | null;
+    BRANCH_SHOW: ShowPayload | null;
+  }
+}
 
 class PlainScreen extends ViewController {
   binds: unknown[] = [];

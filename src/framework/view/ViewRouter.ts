@@ -2,6 +2,7 @@ import type { Controller, ControllerId } from "../core/Controller";
 import { orderedChildren } from "../core/Controller";
 import { Global } from "../core/Global";
 import { ShowType } from "../core/ShowType";
+import type { BusEventName } from "../event/BusEvents";
 import { DataUtil } from "../utils/DataUtil";
 import type { ViewController } from "./ViewController";
 import { payloadOf, type ViewPayload } from "./ViewTypes";
@@ -29,7 +30,7 @@ export class ViewRouter {
   static branchIndexList = new Map<string, number>();
 
   static register(
-    event: string,
+    event: BusEventName,
     module: Controller,
     viewClass: ViewControllerClass | ViewControllerClass[],
     defaults: ViewPayload | null = null,
@@ -44,7 +45,7 @@ export class ViewRouter {
   }
 
   static registers(
-    event: string,
+    event: BusEventName,
     module: Controller,
     classList: ViewControllerClass[],
     defaults: ViewPayload | null = null,

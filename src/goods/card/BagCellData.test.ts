@@ -4,7 +4,7 @@ import { SceneModel } from "../../scene/model/SceneModel";
 import { ElementUtil } from "../../scene/vo/ElementUtil";
 import type { ElementVo } from "../../scene/vo/ElementVo";
 import { PlayerVo } from "../../scene/vo/PlayerVo";
-import { goodsRun } from "../goodsTestRun";
+import { goodsRun } from "../testing/goodsTestRun";
 import { BagCellData } from "./BagCellData";
 
 const COINS = 20010003;

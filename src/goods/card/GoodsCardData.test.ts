@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GoodsType } from "../GoodsType";
-import { goodsRun } from "../goodsTestRun";
+import { goodsRun } from "../testing/goodsTestRun";
 import type { GoodsVo } from "../vo/GoodsVo";
 import { GoodsVoTool } from "../vo/GoodsVoTool";
 import { GoodsCardData } from "./GoodsCardData";

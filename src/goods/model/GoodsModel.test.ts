@@ -7,9 +7,9 @@ import { Global } from "../../framework/core/Global";
 import { IdUtil } from "../../framework/core/IdUtil";
 import { LogModel } from "../../framework/model/LogModel";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
-import { goods, goodsRun, startGoods, storedGoods } from "../goodsTestRun";
 import { GoodsBounds } from "../rules/GoodsBounds";
 import { GoodsUtil } from "../rules/GoodsUtil";
+import { goods, goodsRun, startGoods, storedGoods } from "../testing/goodsTestRun";
 import type { GoodsModel } from "./GoodsModel";
 
 const COINS = 20010003;

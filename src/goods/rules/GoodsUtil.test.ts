@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
-import { goods, goodsRun } from "../goodsTestRun";
+import { goods, goodsRun } from "../testing/goodsTestRun";
 import { CostTool } from "./CostTool";
 import { GoodsUtil } from "./GoodsUtil";
 

@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { FreshRun } from "../../app/freshRun";
 import { Global } from "../../framework/core/Global";
 import { IdUtil } from "../../framework/core/IdUtil";
+import type { BusEventName } from "../../framework/event/BusEvents";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { GoodsEvent } from "../GoodsEvent";
-import { goods, goodsRun, recordEvents, startGoods, storedGoods } from "../goodsTestRun";
 import { GoodsBounds } from "../rules/GoodsBounds";
+import { goods, goodsRun, recordEvents, startGoods, storedGoods } from "../testing/goodsTestRun";
 import { BAG_FULL_TEXT, NUM_FULL_TEXT, SAVE_FAILED_TEXT } from "./GoodsDataController";
 
 const COINS = 20010003;
@@ -14,8 +15,8 @@ const DIAMONDS = 20010001;
 const EXP = 20010102;
 const PISTOL = 30033301;
 const SMG = 30033401;
-const ALL = [
-  ...Object.values(GoodsEvent).filter((v): v is string => typeof v === "string"),
+const ALL: BusEventName[] = [
+  ...Object.values(GoodsEvent).filter((v): v is BusEventName => typeof v === "string"),
   GoodsEvent.GOODS_LV_CHANGED(EXP),
   "PROMPT_VIEW_SHOW",
 ];
@@ -27,7 +28,7 @@ beforeEach(() => {
 });
 
 function send(name: string, payload: unknown = null): void {
-  Global.event.dispatchEvent(name, payload);
+  Global.event.dispatchStored(name, payload);
 }
 
 function storedNum(cid: number): number {

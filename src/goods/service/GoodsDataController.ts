@@ -2,6 +2,7 @@ import { Controller } from "../../framework/core/Controller";
 import { GameLog } from "../../framework/log/GameLog";
 import { logText } from "../../framework/log/logText";
 import { DataUtil } from "../../framework/utils/DataUtil";
+import { intOf } from "../../framework/utils/MathUtil";
 import { GoodsEvent } from "../GoodsEvent";
 import { GoodsType } from "../GoodsType";
 import { GoodsModel } from "../model/GoodsModel";
@@ -11,7 +12,15 @@ import { entryOf, type GoodsListItem } from "../rules/GoodsList";
 import { GoodsReplaceUtil } from "../rules/GoodsReplaceUtil";
 import { GoodsUtil } from "../rules/GoodsUtil";
 import type { GoodsVo } from "../vo/GoodsVo";
-import { type GoodsListPayload, type GoodsLvPayload, type GoodsSubResponse, listOf } from "./GoodsPayload";
+import {
+  type GoodsAttrPayload,
+  type GoodsChildPayload,
+  type GoodsListPayload,
+  type GoodsLocPayload,
+  type GoodsLvPayload,
+  type GoodsSubResponse,
+  listOf,
+} from "./GoodsPayload";
 
 const PROMPT_VIEW_SHOW = "PROMPT_VIEW_SHOW";
 const EQUIP_OK = "装备成功!";
@@ -20,8 +29,6 @@ export const SAVE_FAILED_TEXT = "存档失败,请清理存储空间";
 export const NUM_FULL_TEXT = "数量已达上限";
 /** A refused gain: more pieces than a bag can hold. */
 export const BAG_FULL_TEXT = "背包已满";
-
-type Payload = Record<string, unknown> | null | undefined;
 
 /**
  * The goods request service: every change to the inventory goes through here. Each request is
@@ -48,7 +55,7 @@ export class GoodsDataController extends Controller {
     return GoodsModel.model;
   }
 
-  private addHandler(payload: Payload): void {
+  private addHandler(payload: GoodsListPayload | null): void {
     this.retryUnsaved();
     const request = listOf(payload);
     warnCosts(request, "add");
@@ -65,7 +72,7 @@ export class GoodsDataController extends Controller {
     this.dispatchEvent(GoodsEvent.GOODS_GET_SHOW, { ...(payload ?? {}), list } satisfies GoodsListPayload);
   }
 
-  private subHandler(payload: Payload): void {
+  private subHandler(payload: GoodsListPayload | null): void {
     this.retryUnsaved();
     const list = listOf(payload);
     const paid = GoodsUtil.subGoodsList(list);
@@ -76,7 +83,7 @@ export class GoodsDataController extends Controller {
     this.dispatchEvent(GoodsEvent.GOODS_LIST_RESPONSE, { list: GoodsUtil.subParamList(list.map(entryCopy)) });
   }
 
-  private setHandler(payload: Payload): void {
+  private setHandler(payload: GoodsListPayload | null): void {
     this.retryUnsaved();
     const request = listOf(payload);
     // An entry that cannot be read may be a cost: the set is not paid, so nothing is granted.
@@ -99,9 +106,9 @@ export class GoodsDataController extends Controller {
     this.dispatchEvent(GoodsEvent.GOODS_GET_SHOW, payload);
   }
 
-  private locHandler(payload: Payload): void {
+  private locHandler(payload: GoodsLocPayload | null): void {
     this.retryUnsaved();
-    const vo = this.model.getGoods(DataUtil.getInt(payload, "id"));
+    const vo = this.model.getGoods(int(payload?.id));
     if (!vo) return;
     if (!isEquipment(vo)) {
       GameLog.log(`GoodsDataController:loc:item ${vo.id} (cid ${vo.cid}) is not equipment, not worn`);
@@ -124,32 +131,32 @@ export class GoodsDataController extends Controller {
     if (loc !== 0) this.dispatchEvent(PROMPT_VIEW_SHOW, { type: "PROMPT_OK", text: EQUIP_OK });
   }
 
-  private childAddHandler(payload: Payload): void {
+  private childAddHandler(payload: GoodsChildPayload | null): void {
     this.retryUnsaved();
-    const holder = this.model.getGoods(DataUtil.getInt(payload, "id"));
-    const child = this.model.getGoods(DataUtil.getInt(payload, "childId"));
+    const holder = this.model.getGoods(int(payload?.id));
+    const child = this.model.getGoods(int(payload?.childId));
     if (holder && child) holder.addChild(child);
     this.save();
     this.dispatchEvent(GoodsEvent.GOODS_CHILD_ADD_RESPONSE);
     this.dispatchEvent(GoodsEvent.GOODS_LIST_RESPONSE, { list: [] });
-    if (DataUtil.getBool(payload, "isShowTip")) {
+    if (payload?.isShowTip) {
       this.dispatchEvent(PROMPT_VIEW_SHOW, { type: "PROMPT_OK", text: EQUIP_OK });
     }
   }
 
-  private childRemoveHandler(payload: Payload): void {
+  private childRemoveHandler(payload: GoodsChildPayload | null): void {
     this.retryUnsaved();
-    const holder = this.model.getGoods(DataUtil.getInt(payload, "id"));
-    if (holder) holder.removeChild(DataUtil.getInt(payload, "childId"));
+    const holder = this.model.getGoods(int(payload?.id));
+    if (holder) holder.removeChild(int(payload?.childId));
     this.save();
     this.dispatchEvent(GoodsEvent.GOODS_CHILD_REMOVE_RESPONSE);
     this.dispatchEvent(GoodsEvent.GOODS_LIST_RESPONSE, { list: [] });
   }
 
-  private attrHandler(payload: Payload): void {
+  private attrHandler(payload: GoodsAttrPayload | null): void {
     this.retryUnsaved();
-    const id = DataUtil.getInt(payload, "id") || 0;
-    const vo = id ? this.model.getGoods(id) : this.model.getGoodsByCid(DataUtil.getInt(payload, "cid") || 0);
+    const id = int(payload?.id);
+    const vo = id ? this.model.getGoods(id) : this.model.getGoodsByCid(int(payload?.cid));
     if (vo) {
       const lv = has(payload, "lv") ? DataUtil.getInt(payload, "lv") : vo.lv;
       const star = has(payload, "star") ? DataUtil.getInt(payload, "star") : vo.star;
@@ -229,6 +236,11 @@ function isEquipment(vo: GoodsVo): boolean {
   return vo.type === GoodsType.GOODS_TYPE_ELEMENT && vo.ctype === "equip";
 }
 
-function has(payload: Payload, field: string): boolean {
+/** A count or id as a whole number; 0 for none (and for anything that is not a number). */
+function int(value: number | undefined): number {
+  return value ? intOf(value) || 0 : 0;
+}
+
+function has(payload: object | null, field: string): boolean {
   return !!payload && typeof payload === "object" && Object.hasOwn(payload, field);
 }

@@ -5,8 +5,8 @@ import { Global } from "../../framework/core/Global";
 import { IdUtil } from "../../framework/core/IdUtil";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { GoodsEvent } from "../GoodsEvent";
-import { goods, goodsRun, startGoods } from "../goodsTestRun";
 import { GoodsBounds } from "../rules/GoodsBounds";
+import { goods, goodsRun, startGoods } from "../testing/goodsTestRun";
 
 /** Currencies, equipment, a cid without a row, and cids no row can have. */
 const CIDS = [

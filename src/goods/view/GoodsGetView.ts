@@ -3,6 +3,7 @@ import { BoxLayoutList } from "../../framework/layout/BoxLayoutList";
 import { DialogView } from "../../framework/view/DialogView";
 import { GoodsCardData } from "../card/GoodsCardData";
 import { GoodsEvent } from "../GoodsEvent";
+import type { GoodsListItem } from "../rules/GoodsList";
 import { GoodsGetLayer } from "./GoodsLayers";
 
 /** The reward window: one card per gain; claiming closes it and makes the currencies fly. */
@@ -21,9 +22,10 @@ export class GoodsGetView extends DialogView {
   }
 
   /** The gains on show, as the show event gave them. */
-  get list(): unknown[] {
+  get list(): GoodsListItem[] {
     const list = this.payload?.list;
-    return Array.isArray(list) ? list : [];
+    // The entries are read one by one (checked) where they are used.
+    return Array.isArray(list) ? (list as GoodsListItem[]) : [];
   }
 
   override openComplete(): void {

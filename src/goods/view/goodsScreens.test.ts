@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EquipTypeUtil } from "../../battle/contract/EquipTypeUtil";
-import { tapNode } from "../../common/commonTestKit";
+import { tapNode } from "../../common/testing/commonTestKit";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import type { Node } from "../../engine/display/Node";
 import { input } from "../../engine/display/services";
@@ -18,7 +18,7 @@ import { ViewAnimConfig } from "../../framework/view/ViewAnimConfig";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsController } from "../GoodsController";
 import { GoodsEvent } from "../GoodsEvent";
-import { goodsRun, recordEvents } from "../goodsTestRun";
+import { goodsRun, recordEvents } from "../testing/goodsTestRun";
 import type { GoodsVo } from "../vo/GoodsVo";
 import { GoodsVoTool } from "../vo/GoodsVoTool";
 import { GoodsCardFloatView } from "./GoodsCardFloatView";

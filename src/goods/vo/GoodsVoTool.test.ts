@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ElementConfig } from "../../data/element/ElementConfig";
 import { GoodsBuffConfig } from "../../data/goods/GoodsBuffConfig";
 import { GoodsConfig } from "../../data/goods/GoodsConfig";
-import { goodsRun } from "../goodsTestRun";
-import { LvValueTool } from "../rules/LvValueTool";
+import { LvValueTool } from "../../data/goods/LvValueTool";
+import { goodsRun } from "../testing/goodsTestRun";
 import { GoodsVoTool } from "./GoodsVoTool";
 
 const ARMOUR_KEYS = ["hp", "hpPro", "rhp", "rhpPro", "shp", "shpPro", "def", "defPro"];

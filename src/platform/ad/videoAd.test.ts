@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfig } from "../../app/AppConfig";
 import { freshRun } from "../../app/freshRun";
-import { MainEvent } from "../../app/MainEvent";
 import { CommonConfig } from "../../common/CommonConfig";
 import { NativeEvent } from "../../common/native/NativeEvent";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
+import { MainEvent } from "../../framework/event/MainEvent";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
-import { recordEvents } from "../../framework/view/testkit";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { ViewController } from "../../framework/view/ViewController";
 import { PlatformModel } from "../contract/PlatformModel";
 import { PlatformController } from "../PlatformController";

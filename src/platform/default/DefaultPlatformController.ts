@@ -1,8 +1,8 @@
 import { AppConfig } from "../../app/AppConfig";
-import { MainEvent } from "../../app/MainEvent";
 import { NativeTool } from "../../common/native/NativeTool";
 import { Controller } from "../../framework/core/Controller";
 import { ShowType } from "../../framework/core/ShowType";
+import { MainEvent } from "../../framework/event/MainEvent";
 import { PageConfig } from "../../shell/page/contract/PageConfig";
 import { type AdVideoRequest, PlatformEvent } from "../contract/PlatformEvent";
 import { PlatformModel } from "../contract/PlatformModel";

@@ -1,6 +1,6 @@
-import { MainEvent } from "../../app/MainEvent";
 import { Controller } from "../../framework/core/Controller";
 import { ShowType } from "../../framework/core/ShowType";
+import { MainEvent } from "../../framework/event/MainEvent";
 import { PageConfig } from "../../shell/page/contract/PageConfig";
 import { PlatformEvent } from "../contract/PlatformEvent";
 import { PlatformModel } from "../contract/PlatformModel";

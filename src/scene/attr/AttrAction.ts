@@ -1,6 +1,6 @@
-import { DataUtil } from "../../framework/utils/DataUtil";
 import { ElementAction } from "../element/ElementAction";
 import { AttrEvent } from "../event/AttrEvent";
+import type { AttrChangePayload } from "../event/ScenePayloads";
 import type { ElementVo } from "../vo/ElementVo";
 
 /** The meters that can be raised and lowered, in the order they are applied, with their maxima. */
@@ -26,11 +26,11 @@ export class AttrAction extends ElementAction {
     this.addEventListener(AttrEvent.SCENE_ATTR_SUB(id), this, this.subHandler);
   }
 
-  addHandler(payload: object | null): void {
+  addHandler(payload: AttrChangePayload | null): void {
     const vo = this.vo;
     if (!vo) return;
     for (const [meter, max] of METERS) {
-      const value = DataUtil.getNumber(payload, meter, 0);
+      const value = payload?.[meter] || 0;
       if (!(value > 0)) continue;
       vo[meter] += value;
       if (vo[meter] > vo[max]) vo[meter] = vo[max];
@@ -38,11 +38,11 @@ export class AttrAction extends ElementAction {
     this.changed(vo, payload);
   }
 
-  subHandler(payload: object | null): void {
+  subHandler(payload: AttrChangePayload | null): void {
     const vo = this.vo;
     if (!vo) return;
     for (const [meter] of METERS) {
-      const value = DataUtil.getNumber(payload, meter, 0);
+      const value = payload?.[meter] || 0;
       if (!(value > 0)) continue;
       vo[meter] -= value;
       if (vo[meter] < 0) vo[meter] = 0;
@@ -50,7 +50,7 @@ export class AttrAction extends ElementAction {
     this.changed(vo, payload);
   }
 
-  private changed(vo: ElementVo, payload: object | null): void {
+  private changed(vo: ElementVo, payload: AttrChangePayload | null): void {
     this.dispatchEvent(AttrEvent.SCENE_ATTR_CHANGE(vo.id), payload);
   }
 }

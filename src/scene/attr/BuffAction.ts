@@ -1,7 +1,7 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
-import { DataUtil } from "../../framework/utils/DataUtil";
 import { ElementAction } from "../element/ElementAction";
 import { SceneBuffEvent } from "../event/SceneBuffEvent";
+import type { BuffAddPayload } from "../event/ScenePayloads";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
 import { SceneModel } from "../model/SceneModel";
 import { UnitVo } from "../vo/UnitVo";
@@ -36,25 +36,24 @@ export class BuffAction extends ElementAction {
   }
 
   /** {id?, buffType, value, time?}: stored to end `time` ms of scene clock from now (0: permanent). */
-  addHandler(payload: object | null): void {
+  addHandler(payload: BuffAddPayload | null): void {
     const unit = this.unit;
-    const buffType = DataUtil.getString(payload, "buffType", "");
-    if (!unit || !buffType) return;
-    const time = DataUtil.getNumber(payload, "time", 0);
-    const id = (payload as { id?: string | number }).id;
-    unit.buffVo.addBuff(id, buffType, DataUtil.getNumber(payload, "value", 0), time, time + this.now);
+    const buffType = payload?.buffType ?? "";
+    if (!unit || !payload || !buffType) return;
+    const time = payload.time || 0;
+    unit.buffVo.addBuff(payload.id, buffType, payload.value || 0, time, time + this.now);
     this.check();
   }
 
-  removeHandler(payload: object | null): void {
-    const id = (payload as { id?: string | number } | null)?.id;
+  removeHandler(payload: { id?: string | number } | null): void {
+    const id = payload?.id;
     if (id !== undefined && id !== null) this.unit?.buffVo.removeBuff(id);
     this.check();
   }
 
-  listRemoveHandler(payload: object | null): void {
-    const list = (payload as { list?: unknown } | null)?.list;
-    if (Array.isArray(list)) for (const id of list) this.unit?.buffVo.removeBuff(id as string | number);
+  listRemoveHandler(payload: { list?: (string | number)[] } | null): void {
+    const list = payload?.list;
+    if (Array.isArray(list)) for (const id of list) this.unit?.buffVo.removeBuff(id);
     this.check();
   }
 

@@ -1,11 +1,11 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
-import { DataUtil } from "../../framework/utils/DataUtil";
 import { ElementAction } from "../element/ElementAction";
 import { AttrEvent } from "../event/AttrEvent";
 import { SceneElementEvent } from "../event/SceneElementEvent";
 import type { HitRecord, UnitAttPayload } from "../event/ScenePayloads";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
 import { SceneModel } from "../model/SceneModel";
+import { SceneState } from "../model/SceneState";
 import type { ElementVo } from "../vo/ElementVo";
 import { UnitVo } from "../vo/UnitVo";
 import { HitRule } from "./HitRule";
@@ -40,9 +40,9 @@ export class HitAction extends ElementAction {
     const unit = this.vo;
     if (!(unit instanceof UnitVo)) return;
     const scene = SceneModel.model.vo;
-    if (scene.isPause || scene.state === 2 || unit.isDie || unit.isInvin) return;
+    if (scene.isPause || scene.state === SceneState.OVER || unit.isDie || unit.isInvin) return;
     const type = payload?.type === "hurt" ? "hurt" : "att";
-    const damage = HitRule.getDamage(DataUtil.getNumber(payload, "att", 0), unit.getAttr("def"), type);
+    const damage = HitRule.getDamage(payload?.att || 0, unit.getAttr("def"), type);
     const id = unit.id;
     this.dispatchEvent(AttrEvent.SCENE_ATTR_SUB(id), { hp: damage });
     const atter = payload?.atter ?? null;

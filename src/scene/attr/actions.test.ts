@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { NpcSpawnConfig } from "../../data/scene/NpcSpawnConfig";
+import { Global } from "../../framework/core/Global";
 import { SceneDropUtil } from "../drop/SceneDropUtil";
-import { freshUnitScene, openElement, openPlayer, type UnitScene } from "../unit/unitTestKit";
+import { freshUnitScene, openElement, openPlayer, type UnitScene } from "../testing/unitTestKit";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { NpcVo } from "../vo/NpcVo";
 import type { PlayerVo } from "../vo/PlayerVo";
@@ -10,7 +11,7 @@ import { SceneNpcController } from "../wave/SceneNpcController";
 let kit: UnitScene;
 let player: PlayerVo;
 
-const send = (name: string, payload: unknown = null) => kit.battle.dispatchEvent(name, payload);
+const send = (name: string, payload: unknown = null) => Global.event.dispatchStored(name, payload);
 
 function monster(l = 0, b = 3, cid = 30010401): NpcVo {
   const npc = ElementUtil.getElementVo<NpcVo>(cid) as NpcVo;

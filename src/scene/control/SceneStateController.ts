@@ -2,12 +2,14 @@ import { GroundConfig } from "../../data/scene/GroundConfig";
 import { engine } from "../../engine/core/Engine";
 import { Controller } from "../../framework/core/Controller";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
-import { DataUtil } from "../../framework/utils/DataUtil";
 import { SceneEvent } from "../event/SceneEvent";
+import type { PausePayload } from "../event/ScenePayloads";
 import { SceneModel } from "../model/SceneModel";
+import { SceneState } from "../model/SceneState";
 import { SceneViewRange } from "../model/SceneViewRange";
 import type { SceneVo } from "../model/SceneVo";
 import { ElementUtil } from "../vo/ElementUtil";
+import type { ElementVo } from "../vo/ElementVo";
 
 /** Cells between ground tiles; a tile covers this many cells each way, centred on its position. */
 export const GROUND_STEP = 10;
@@ -26,7 +28,7 @@ export class SceneStateController extends Controller {
     super.run();
     const vo = SceneModel.model.vo;
     this.sceneVo = vo;
-    vo.state = 1;
+    vo.state = SceneState.RUNNING;
     if (vo.playerVo) this.showElement(vo.playerVo);
     this.addEventListener(SceneEvent.SCENE_PAUSE_REQUEST, this, this.pauseHandler);
     this.addEventListener(SceneEvent.SCENE_STATE_EXIT, this, this.exitHandler);
@@ -66,31 +68,34 @@ export class SceneStateController extends Controller {
     this.showElement(record);
   }
 
-  private showElement(vo: object): void {
+  private showElement(vo: ElementVo): void {
     this.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo });
   }
 
   private checkHandler(): void {
     const vo = this.sceneVo;
-    if (vo?.state !== 1 || vo.isPause) return;
+    if (vo?.state !== SceneState.RUNNING || vo.isPause) return;
     if (vo.totalTime && vo.time >= vo.totalTime) this.end(1, SceneEvent.SCENE_STATE_VICTORY);
   }
 
   private exitHandler(): void {
-    if (this.sceneVo?.state === 1) this.end(-1, SceneEvent.SCENE_STATE_DEFEAT);
+    if (this.sceneVo?.state === SceneState.RUNNING) this.end(-1, SceneEvent.SCENE_STATE_DEFEAT);
   }
 
-  private pauseHandler(payload: object | null): void {
-    if (this.sceneVo) this.sceneVo.isPause = DataUtil.getBool(payload, "isPause", false);
+  private pauseHandler(payload: PausePayload | null): void {
+    if (this.sceneVo) this.sceneVo.isPause = Boolean(payload?.isPause);
   }
 
-  private end(result: number, event: string): void {
+  private end(
+    result: number,
+    event: typeof SceneEvent.SCENE_STATE_VICTORY | typeof SceneEvent.SCENE_STATE_DEFEAT,
+  ): void {
     const vo = this.sceneVo;
     if (!vo) return;
     vo.result = result;
-    vo.state = 2;
+    vo.state = SceneState.OVER;
     this.dispatchEvent(SceneEvent.SCENE_STATE_OVER, { result });
-    this.dispatchEvent(event, null);
+    this.dispatchEvent(event);
   }
 }
 

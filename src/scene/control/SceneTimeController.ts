@@ -3,6 +3,7 @@ import { Controller } from "../../framework/core/Controller";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { SceneEvent } from "../event/SceneEvent";
 import { SceneModel } from "../model/SceneModel";
+import { SceneState } from "../model/SceneState";
 import type { SceneVo } from "../model/SceneVo";
 
 /** A frame longer than this is a stall of the device: the battle freezes instead of jumping. */
@@ -20,7 +21,7 @@ export class SceneTimeController extends Controller {
 
   private frameHandler(): void {
     const vo = this.sceneVo;
-    if (vo?.state !== 1 || vo.isPause) return;
+    if (vo?.state !== SceneState.RUNNING || vo.isPause) return;
     const delta = engine().scheduler.delta;
     if (delta > MAX_FRAME_MS) return;
     vo.time += delta;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Global } from "../../framework/core/Global";
-import { recordEvents } from "../../framework/view/testkit";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { SceneEvent } from "../event/SceneEvent";
 import { SceneModel } from "../model/SceneModel";
 import { type BattleRun, freshSceneRun, makePlayer, movePlayer, openBattle } from "../testing/battleRun";

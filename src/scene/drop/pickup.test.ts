@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SoundTool } from "../../framework/sound/SoundTool";
 import { AttrCalc } from "../attr/AttrCalc";
-import { freshUnitScene, openPlayer, type UnitScene } from "../unit/unitTestKit";
+import { freshUnitScene, openPlayer, type UnitScene } from "../testing/unitTestKit";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { ElementVo } from "../vo/ElementVo";
 import type { PlayerVo } from "../vo/PlayerVo";

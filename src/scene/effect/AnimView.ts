@@ -1,9 +1,9 @@
 import { engine } from "../../engine/core/Engine";
 import { DisplayPool } from "../../framework/display/DisplayPool";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
-import { DataUtil } from "../../framework/utils/DataUtil";
 import { ElementViewBase } from "../element/ElementViewBase";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
+import type { AnimSetPayload } from "../event/ScenePayloads";
 import { type AnimBody, takeAnimBody } from "../sprite/AnimBody";
 import type { ElementVo } from "../vo/ElementVo";
 
@@ -52,13 +52,12 @@ export class AnimView extends ElementViewBase {
   }
 
   /** Writes the payload's `animType` and `url` into the record, then loads and plays its file. */
-  show(payload: object | null): void {
+  show(payload: AnimSetPayload | null): void {
     const vo = this.vo;
     const body = this.body;
     if (!vo || !body) return;
-    if (payload && Object.hasOwn(payload, "animType"))
-      vo.animType = DataUtil.getString(payload, "animType", "");
-    if (payload && Object.hasOwn(payload, "url")) vo.url = DataUtil.getString(payload, "url", "");
+    if (payload && Object.hasOwn(payload, "animType")) vo.animType = payload.animType ?? "";
+    if (payload && Object.hasOwn(payload, "url")) vo.url = payload.url ?? "";
     const file = elementAnimFile(vo);
     body.index = 0;
     body.isLoop = vo.animLoop;
@@ -77,7 +76,7 @@ export class AnimView extends ElementViewBase {
     }
   }
 
-  private animSetHandler(payload: object | null): void {
+  private animSetHandler(payload: AnimSetPayload | null): void {
     this.show(payload);
   }
 

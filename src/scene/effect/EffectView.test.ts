@@ -5,6 +5,7 @@ import { Global } from "../../framework/core/Global";
 import type { ElementView } from "../element/ElementView";
 import { SceneElementEvent } from "../event/SceneElementEvent";
 import { SceneEvent } from "../event/SceneEvent";
+import type { EffectShowPayload } from "../event/ScenePayloads";
 import { ElementCounter } from "../model/ElementCounter";
 import { type BattleRun, closeBattle, freshSceneRun, openBattle } from "../testing/battleRun";
 import type { SceneBattleView } from "../view/SceneBattleView";
@@ -21,7 +22,8 @@ beforeEach(() => {
 });
 
 function effect(payload: object): void {
-  Global.event.dispatchEvent(SceneEvent.SCENE_EFFECT_VIEW_SHOW, payload);
+  // Some payloads here are malformed on purpose.
+  Global.event.dispatchEvent(SceneEvent.SCENE_EFFECT_VIEW_SHOW, payload as EffectShowPayload);
 }
 
 function liveEffects(): EffectView[] {

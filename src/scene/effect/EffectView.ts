@@ -1,9 +1,9 @@
 import { SceneEvent } from "../event/SceneEvent";
-import { type EffectPlacement, EffectViewBase, numberField } from "./EffectViewBase";
+import { type EffectCloseEvent, type EffectPlacement, EffectViewBase, numberField } from "./EffectViewBase";
 
 /** An effect laid on the field at (l, b, h); plays once from its first frame. */
 export class EffectView extends EffectViewBase {
-  protected closeEvent(id: string | number): string {
+  protected closeEvent(id: string | number): EffectCloseEvent {
     return SceneEvent.SCENE_EFFECT_VIEW_CLOSE(id);
   }
 

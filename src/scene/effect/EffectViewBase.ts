@@ -10,6 +10,9 @@ import { type AnimBody, takeAnimBody } from "../sprite/AnimBody";
 /** How long an effect lasts when its payload does not say. */
 export const EFFECT_DEFAULT_TIME = 2000;
 
+/** The addressed event that closes an effect of either kind. */
+export type EffectCloseEvent = `SCENE_EFFECT_VIEW_CLOSE@${string}` | `SCENE_ELEMENT_EFFECT_CLOSE@${string}`;
+
 /** Where and how an effect is drawn; the two effect kinds differ only in these. */
 export interface EffectPlacement {
   l: number;
@@ -46,7 +49,7 @@ export abstract class EffectViewBase extends ElementViewBase {
   private turn = 0;
 
   /** The event that closes this effect, addressed by its id. */
-  protected abstract closeEvent(id: string | number): string;
+  protected abstract closeEvent(id: string | number): EffectCloseEvent;
 
   protected abstract placement(payload: Record<string, unknown>): EffectPlacement;
 

@@ -1,13 +1,13 @@
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { SceneElementEvent } from "../event/SceneElementEvent";
-import { type EffectPlacement, EffectViewBase, numberField } from "./EffectViewBase";
+import { type EffectCloseEvent, type EffectPlacement, EffectViewBase, numberField } from "./EffectViewBase";
 
 /**
  * An effect on an element's body, offset by (l, b) cells and drawn at height h (1 by default);
  * it moves with its element and goes when the element goes.
  */
 export class ElementEffectView extends EffectViewBase {
-  protected closeEvent(id: string | number): string {
+  protected closeEvent(id: string | number): EffectCloseEvent {
     return SceneElementEvent.SCENE_ELEMENT_EFFECT_CLOSE(id);
   }
 

@@ -1,5 +1,6 @@
 import type { Node } from "../../engine/display/Node";
 import { Controller } from "../../framework/core/Controller";
+import { ControllerState } from "../../framework/core/ControllerState";
 import { SceneModel } from "../model/SceneModel";
 import type { SceneVo } from "../model/SceneVo";
 import type { SceneObject } from "../registry/SceneObject";
@@ -25,7 +26,7 @@ export class ElementAction extends Controller implements SceneObject {
   }
 
   override stop(): void {
-    if (this.state === 2 || this.tearing) return;
+    if (this.state === ControllerState.STOPPED || this.tearing) return;
     this.tearing = true;
     this.stopAllChild();
     this.removeAllEvent();

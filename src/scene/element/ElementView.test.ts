@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../engine/core/Engine";
 import type { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
-import { recordEvents } from "../../framework/view/testkit";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
 import { SceneElementEvent } from "../event/SceneElementEvent";
 import { SceneEvent } from "../event/SceneEvent";

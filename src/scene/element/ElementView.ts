@@ -2,11 +2,10 @@ import { Global } from "../../framework/core/Global";
 import { DisplayPool } from "../../framework/display/DisplayPool";
 import { GameLog } from "../../framework/log/GameLog";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
-import { DataUtil } from "../../framework/utils/DataUtil";
 import { assignEffectId, effectKey } from "../effect/effectId";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
 import { SceneElementEvent } from "../event/SceneElementEvent";
-import type { EffectShowPayload, VoPayload } from "../event/ScenePayloads";
+import type { EffectShowPayload, ElementAttrPayload, VoPayload } from "../event/ScenePayloads";
 import { ElementCounter } from "../model/ElementCounter";
 import { SceneModel } from "../model/SceneModel";
 import type { SceneObject } from "../registry/SceneObject";
@@ -136,20 +135,20 @@ export class ElementView extends ElementViewBase {
     if (child) Global.event.dispatchEvent(SceneElementEvent.SCENE_ELEMENT_STOP(child.id), null);
   }
 
-  attrHandler(payload: object | null): void {
+  attrHandler(payload: ElementAttrPayload | null): void {
     const vo = this.vo;
     if (!vo || !payload) return;
     if (Object.hasOwn(payload, "animType")) {
-      vo.animType = DataUtil.getString(payload, "animType", "");
+      vo.animType = payload.animType == null ? "" : String(payload.animType);
       vo.url = "";
       this.dispatchEvent(SceneAnimEvent.SCENE_ANIM_SET(vo.id), null);
     }
     if (Object.hasOwn(payload, "dir")) {
-      vo.dir = DataUtil.getNumber(payload, "dir", 0);
+      vo.dir = payload.dir || 0;
       if (this.body) this.body.dir = vo.dir;
     }
     if (Object.hasOwn(payload, "rev")) {
-      vo.rev = DataUtil.getNumber(payload, "rev", 0);
+      vo.rev = payload.rev || 0;
       this.dispatchEvent(SceneAnimEvent.SCENE_ANIM_SET(vo.id), { rev: vo.rev });
     }
   }

@@ -1,3 +1,4 @@
+import { ControllerState } from "../../framework/core/ControllerState";
 import { ViewController } from "../../framework/view/ViewController";
 import type { SceneVo } from "../model/SceneVo";
 import type { SceneObject } from "../registry/SceneObject";
@@ -26,11 +27,11 @@ export class ElementViewBase extends ViewController implements SceneObject {
 
   /** True while the view is open and not on its way out: only then may it start children. */
   get isLive(): boolean {
-    return this.state === 1 && this.opened && !this.tearing;
+    return this.state === ControllerState.STARTED && this.opened && !this.tearing;
   }
 
   override stop(): void {
-    if (this.state === 2 || this.tearing) return;
+    if (this.state === ControllerState.STOPPED || this.tearing) return;
     if (this.opened || this.openPending) {
       // The close ends in this stop again, which tears down; afterwards the instance may be
       // back in its pool, so nothing more happens here.

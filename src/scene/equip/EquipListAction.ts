@@ -4,6 +4,7 @@ import { AttrCalc } from "../attr/AttrCalc";
 import { ElementAction } from "../element/ElementAction";
 import { EquipEvent } from "../event/EquipEvent";
 import { SceneElementEvent } from "../event/SceneElementEvent";
+import type { VoPayload } from "../event/ScenePayloads";
 import { LibTool } from "../lib/LibTool";
 import { recordOf } from "../lib/payload";
 import { SceneGoodsUtil } from "../lib/SceneGoodsUtil";
@@ -67,7 +68,7 @@ export class EquipListAction extends ElementAction {
     return LibTool.getGridNum(wearer) + extra <= size;
   }
 
-  addHandler(payload: unknown): void {
+  addHandler(payload: VoPayload): void {
     const wearer = this.wearer;
     const piece = recordOf(payload);
     if (!wearer || !(piece instanceof EquipVo)) return;
@@ -89,7 +90,7 @@ export class EquipListAction extends ElementAction {
     this.prompt(PromptType.PROMPT_OK, EQUIP_OK_TEXT);
   }
 
-  removeHandler(payload: unknown): void {
+  removeHandler(payload: VoPayload): void {
     const wearer = this.wearer;
     const piece = recordOf(payload);
     if (!wearer || !(piece instanceof EquipVo)) return;

@@ -2,6 +2,7 @@ import { EquipEvent } from "../event/EquipEvent";
 import { SceneGoodsEvent } from "../event/SceneGoodsEvent";
 import { SceneGunEvent } from "../event/SceneGunEvent";
 import { SceneLibEvent } from "../event/SceneLibEvent";
+import type { SkillUsePayload } from "../event/ScenePayloads";
 import { SkillEvent } from "../event/SkillEvent";
 import { numberOf } from "../lib/payload";
 import { SkillUtil } from "../skill/SkillUtil";
@@ -21,7 +22,7 @@ export class EquipView extends AttachedView {
     return this.piece?.getSkillVo(numberOf(payload, "cid")) ?? null;
   }
 
-  useHandler(payload: unknown): void {
+  useHandler(payload: SkillUsePayload): void {
     const skill = this.requestedSkill(payload);
     if (skill) this.fire(skill);
   }

@@ -108,7 +108,7 @@ export class GunView extends EquipView {
     this.dispatchEvent(SceneGunEvent.SCENE_GUN_BULLET_CHANGE(wearer.id));
   }
 
-  bulletAddHandler(payload: unknown): void {
+  bulletAddHandler(payload: { num: number }): void {
     const gun = this.gun;
     const wearer = this.wearer;
     if (!gun || !wearer) return;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../../engine/core/headless";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
+import type { BusEventName } from "../../framework/event/BusEvents";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import type { ElementAction } from "../element/ElementAction";
 import { LibAction } from "../lib/LibAction";
@@ -27,13 +28,13 @@ function start(action: ElementAction): void {
   owner.startChild(action);
 }
 
-function listen(name: string, text: (p: unknown) => string = () => name): void {
+function listen(name: BusEventName, text: (p: unknown) => string = () => name): void {
   const sink = { on: (p: unknown) => log.push(text(p)) };
   Global.event.addEventListener(name, sink, sink.on);
 }
 
 const piece = (cid: number) => ElementUtil.getElementVo<EquipVo>(cid)!;
-const send = (name: string, payload: unknown) => Global.event.dispatchEvent(name, payload);
+const send = (name: string, payload: unknown) => Global.event.dispatchStored(name, payload);
 
 beforeEach(() => {
   installHeadlessEngine();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DayConfig } from "../../data/scene/DayConfig";
 import { Global } from "../../framework/core/Global";
+import type { BusEventName } from "../../framework/event/BusEvents";
 import { BuffAction } from "../attr/BuffAction";
 import { ElementView } from "../element/ElementView";
 import { SceneModel } from "../model/SceneModel";
@@ -26,7 +27,7 @@ let launches: number;
 let prompts: string[];
 let reloads: { reloadCd: number; endTs: number }[];
 
-function on(name: string, fn: (p: unknown) => void): void {
+function on(name: BusEventName, fn: (p: unknown) => void): void {
   const sink = { fn };
   Global.event.addEventListener(name, sink, sink.fn);
 }
@@ -173,7 +174,7 @@ describe("checks no timer calls", () => {
     Object.assign(armour, { hp: 2, hpMax: 2 });
     Global.event.dispatchEvent(`SCENE_EQUIP_ADD@${player.id}`, { vo: armour });
     const seen: string[] = [];
-    for (const name of ["SCENE_GOODS_CHANGE", "SCENE_EQUIP_REMOVE", "SCENE_LIB_SUB"]) {
+    for (const name of ["SCENE_GOODS_CHANGE", "SCENE_EQUIP_REMOVE", "SCENE_LIB_SUB"] as const) {
       on(`${name}@${player.id}`, () => seen.push(name));
     }
     const view = viewOf(armour, EquipView);

@@ -1,45 +1,61 @@
 import type { EventKey } from "./EventKey";
+import type { EffectShowPayload, ElementAttrPayload, VoPayload } from "./ScenePayloads";
 
 /** Any element; each name is addressed by the element's id. */
 export class SceneElementEvent {
   static readonly SCENE_ELEMENT_REMOVEED = "SCENE_ELEMENT_REMOVEED";
 
-  static SCENE_ELEMENT_STOP(id: EventKey): string {
-    return "SCENE_ELEMENT_STOP@" + id;
+  static SCENE_ELEMENT_STOP(id: EventKey): `SCENE_ELEMENT_STOP@${EventKey}` {
+    return `SCENE_ELEMENT_STOP@${id}`;
   }
 
-  static SCENE_ELEMENT_REMOVE(id: EventKey): string {
-    return "SCENE_ELEMENT_REMOVE@" + id;
+  static SCENE_ELEMENT_REMOVE(id: EventKey): `SCENE_ELEMENT_REMOVE@${EventKey}` {
+    return `SCENE_ELEMENT_REMOVE@${id}`;
   }
 
-  static SCENE_ELEMENT_EFFECT_SHOW(id: EventKey): string {
-    return "SCENE_ELEMENT_EFFECT_SHOW@" + id;
+  static SCENE_ELEMENT_EFFECT_SHOW(id: EventKey): `SCENE_ELEMENT_EFFECT_SHOW@${EventKey}` {
+    return `SCENE_ELEMENT_EFFECT_SHOW@${id}`;
   }
 
   /** Addressed by the effect's own key. */
-  static SCENE_ELEMENT_EFFECT_CLOSE(id: EventKey): string {
-    return "SCENE_ELEMENT_EFFECT_CLOSE@" + id;
+  static SCENE_ELEMENT_EFFECT_CLOSE(id: EventKey): `SCENE_ELEMENT_EFFECT_CLOSE@${EventKey}` {
+    return `SCENE_ELEMENT_EFFECT_CLOSE@${id}`;
   }
 
-  static SCENE_ELEMENT_IMAGE_REFERSH(id: EventKey): string {
-    return "SCENE_ELEMENT_IMAGE_REFERSH@" + id;
+  static SCENE_ELEMENT_IMAGE_REFERSH(id: EventKey): `SCENE_ELEMENT_IMAGE_REFERSH@${EventKey}` {
+    return `SCENE_ELEMENT_IMAGE_REFERSH@${id}`;
   }
 
-  static SCENE_ELEMENT_ATTR_SET(id: EventKey): string {
-    return "SCENE_ELEMENT_ATTR_SET@" + id;
-  }
-
-  /** Addressed by the holder's id. */
-  static SCENE_ELEMENT_CHILD_ADD(id: EventKey): string {
-    return "SCENE_ELEMENT_CHILD_ADD@" + id;
+  static SCENE_ELEMENT_ATTR_SET(id: EventKey): `SCENE_ELEMENT_ATTR_SET@${EventKey}` {
+    return `SCENE_ELEMENT_ATTR_SET@${id}`;
   }
 
   /** Addressed by the holder's id. */
-  static SCENE_ELEMENT_CHILD_REMOVE(id: EventKey): string {
-    return "SCENE_ELEMENT_CHILD_REMOVE@" + id;
+  static SCENE_ELEMENT_CHILD_ADD(id: EventKey): `SCENE_ELEMENT_CHILD_ADD@${EventKey}` {
+    return `SCENE_ELEMENT_CHILD_ADD@${id}`;
   }
 
-  static SCENE_ELEMENT_SHOW(a: EventKey, b: EventKey): string {
-    return "SCENE_ELEMENT_SHOW@" + a + "_" + b;
+  /** Addressed by the holder's id. */
+  static SCENE_ELEMENT_CHILD_REMOVE(id: EventKey): `SCENE_ELEMENT_CHILD_REMOVE@${EventKey}` {
+    return `SCENE_ELEMENT_CHILD_REMOVE@${id}`;
+  }
+
+  static SCENE_ELEMENT_SHOW(a: EventKey, b: EventKey): `SCENE_ELEMENT_SHOW@${EventKey}_${EventKey}` {
+    return `SCENE_ELEMENT_SHOW@${a}_${b}`;
+  }
+}
+
+declare module "../../framework/event/BusEvents" {
+  interface BusEvents {
+    [SceneElementEvent.SCENE_ELEMENT_REMOVEED]: VoPayload;
+    [key: `SCENE_ELEMENT_STOP@${string}`]: VoPayload | null;
+    [key: `SCENE_ELEMENT_REMOVE@${string}`]: VoPayload;
+    [key: `SCENE_ELEMENT_EFFECT_SHOW@${string}`]: EffectShowPayload;
+    [key: `SCENE_ELEMENT_EFFECT_CLOSE@${string}`]: null;
+    [key: `SCENE_ELEMENT_IMAGE_REFERSH@${string}`]: null;
+    [key: `SCENE_ELEMENT_ATTR_SET@${string}`]: ElementAttrPayload;
+    [key: `SCENE_ELEMENT_CHILD_ADD@${string}`]: VoPayload;
+    [key: `SCENE_ELEMENT_CHILD_REMOVE@${string}`]: VoPayload;
+    [key: `SCENE_ELEMENT_SHOW@${string}`]: null;
   }
 }

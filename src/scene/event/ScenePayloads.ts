@@ -16,7 +16,7 @@ export interface HitRecord {
 /** An attack addressed to one element. */
 export interface UnitAttPayload {
   att: number;
-  atter: UnitVo | null;
+  atter?: UnitVo | null;
   skillVo?: ElementVo | null;
   type?: "att" | "hurt";
 }
@@ -46,8 +46,8 @@ export interface BuffAddPayload {
   id?: string | number;
   buffType: string;
   value: number;
-  /** ms; 0 for permanent. */
-  time: number;
+  /** ms; 0 (the default) for permanent. */
+  time?: number;
 }
 
 /** Survival-meter changes; each present field is added or subtracted. */
@@ -57,4 +57,83 @@ export interface AttrChangePayload {
   sp?: number;
   op?: number;
   ep?: number;
+}
+
+/** What "SCENE_SKILL_USE@" + unit id carries: a skill record, or the cid of one of the unit's own skills. */
+export interface SkillUsePayload {
+  skillVo?: ElementVo | null;
+  cid?: number;
+  /** Set by the battle screens, whose skills work while the battle is paused. */
+  ignorePause?: boolean;
+}
+
+/** An element's animation set anew; each present field is written into its record. */
+export interface AnimSetPayload {
+  url?: string;
+  animType?: string;
+  rev?: number;
+}
+
+/** Fields written into an element's record; each present field is applied. */
+export interface ElementAttrPayload {
+  /** Kept as text. */
+  animType?: string | number;
+  dir?: number;
+  rev?: number;
+}
+
+/** A unit told to take a state ("stand", "move", "att", "hit", "die"), facing `dir` degrees. */
+export interface UnitStatePayload {
+  state: string;
+  dir?: number;
+}
+
+/** A unit's move step: direction in degrees and speed. */
+export interface UnitMovePayload {
+  dir: number;
+  v: number;
+}
+
+/** A direction in degrees; absent or not a number for none. */
+export interface DirPayload {
+  dir?: number;
+}
+
+/**
+ * A library request: a record (`vo`), or a cid or record id with a count; a slot (`loc`), a
+ * library number (`lib`), or the two stacks of a merge (`fvo` onto `tvo`). Announced as it came.
+ */
+export interface LibRequest {
+  vo?: ElementVo | null;
+  cid?: number;
+  id?: number;
+  num?: number;
+  lib?: number;
+  loc?: number;
+  fvo?: ElementVo | null;
+  tvo?: ElementVo | null;
+}
+
+/** A shortcut slot set to a record, or emptied. */
+export interface ShortcutSetPayload {
+  index: number;
+  vo?: ElementVo | null;
+}
+
+/** A gun shot: the skill fired and the gun it came from. */
+export interface GunLaunchPayload {
+  skillVo: ElementVo | null;
+  equipVo: ElementVo | null;
+}
+
+/** A pause asked for (`isPause`) or lifted; `type` names the asker's reason and is not read. */
+export interface PausePayload {
+  isPause?: boolean;
+  type?: string;
+}
+
+/** A reload began: its length and its end on the scene clock, both in ms. */
+export interface GunReloadPayload {
+  reloadCd: number;
+  endTs: number;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../../engine/core/headless";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
+import type { BusEventName } from "../../framework/event/BusEvents";
 import { AttrEvent } from "./AttrEvent";
 import { EquipEvent } from "./EquipEvent";
 import { GoodsLvEvent } from "./GoodsLvEvent";
@@ -64,7 +65,10 @@ describe("scene event names", () => {
     const owner = new Controller();
     const heard: string[] = [];
     Global.event.addEventListener(SceneUnitEvent.SCENE_UNIT_ATT(57), owner, () => heard.push("built"));
-    Global.event.addEventListener("SCENE_UNIT_ATT@57", owner, () => heard.push("by constant name"));
+    // The constant's own name is mapped nowhere: only the travelling text reaches listeners.
+    Global.event.addEventListener("SCENE_UNIT_ATT@57" as string as BusEventName, owner, () =>
+      heard.push("by constant name"),
+    );
     Global.event.dispatchEvent("SCENE_ELEMENT_ATT@57", { att: 1 });
     expect(heard).toEqual(["built"]);
   });

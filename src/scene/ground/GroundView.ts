@@ -1,4 +1,4 @@
-import { DataUtil } from "../../framework/utils/DataUtil";
+import { intOf } from "../../framework/utils/MathUtil";
 import { ElementView } from "../element/ElementView";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
 import { SceneGroundEvent } from "../event/SceneGroundEvent";
@@ -21,10 +21,10 @@ export class GroundView extends ElementView {
     if (vo.coverCid) this.applyCover();
   }
 
-  private coverHandler(payload: object | null): void {
+  private coverHandler(payload: { cid?: number } | null): void {
     const vo = this.vo;
     if (!vo) return;
-    vo.coverCid = DataUtil.getInt(payload, "cid", 0);
+    vo.coverCid = payload?.cid ? intOf(payload.cid) : 0;
     this.applyCover();
   }
 

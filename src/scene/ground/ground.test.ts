@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../../engine/display/Node";
 import { Global } from "../../framework/core/Global";
-import { recordEvents } from "../../framework/view/testkit";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { GROUND_STEP } from "../control/SceneStateController";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
 import { SceneGroundEvent } from "../event/SceneGroundEvent";

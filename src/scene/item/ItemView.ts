@@ -1,8 +1,9 @@
-import { DataUtil } from "../../framework/utils/DataUtil";
 import { SceneDropUtil } from "../drop/SceneDropUtil";
 import { ElementView } from "../element/ElementView";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
+import type { UnitAttPayload, UnitStatePayload } from "../event/ScenePayloads";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
+import { SceneState } from "../model/SceneState";
 
 /**
  * A destructible item on the field (a tree). Hits while the battle runs unpaused take hit
@@ -18,11 +19,11 @@ export class ItemView extends ElementView {
     this.addEventListener(SceneUnitEvent.SCENE_UNIT_STATE_SET(vo.id), this, this.stateHandler);
   }
 
-  private attHandler(payload: object | null): void {
+  private attHandler(payload: UnitAttPayload | null): void {
     const vo = this.vo;
     const scene = this.sceneVo;
-    if (!vo || !scene || scene.state !== 1 || scene.isPause) return;
-    const att = DataUtil.getNumber(payload, "att", 0);
+    if (!vo || !scene || scene.state !== SceneState.RUNNING || scene.isPause) return;
+    const att = payload?.att || 0;
     if (!Number.isFinite(att)) return;
     vo.hp = Math.trunc(vo.hp - att);
     if (vo.hp > 0) return;
@@ -32,9 +33,9 @@ export class ItemView extends ElementView {
     this.close();
   }
 
-  private stateHandler(payload: object | null): void {
+  private stateHandler(payload: UnitStatePayload | null): void {
     const vo = this.vo;
-    if (vo && DataUtil.getString(payload, "state", "") === "hit") {
+    if (vo && payload?.state === "hit") {
       this.dispatchEvent(SceneAnimEvent.SCENE_ANIM_SHAKE(vo.id), null);
     }
   }

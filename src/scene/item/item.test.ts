@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Global } from "../../framework/core/Global";
-import { recordEvents } from "../../framework/view/testkit";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
 import { SceneDropEvent } from "../event/SceneDropEvent";
 import { SceneElementEvent } from "../event/SceneElementEvent";

@@ -5,6 +5,7 @@ import { AttrEvent } from "../event/AttrEvent";
 import { EquipEvent } from "../event/EquipEvent";
 import { SceneGoodsEvent } from "../event/SceneGoodsEvent";
 import { SceneLibEvent } from "../event/SceneLibEvent";
+import type { VoPayload } from "../event/ScenePayloads";
 import { recordOf } from "./payload";
 
 /** The meters a consumable restores, in the order they are added. */
@@ -17,7 +18,7 @@ export class GoodsUseAction extends ElementAction {
     if (this.vo) this.addEventListener(SceneGoodsEvent.SCENE_GOODS_USE(this.vo.id), this, this.useHandler);
   }
 
-  useHandler(payload: unknown): void {
+  useHandler(payload: VoPayload): void {
     const owner = this.vo;
     const goods = recordOf(payload);
     if (!owner || !goods || goods.type !== 30) return;

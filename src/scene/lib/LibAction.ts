@@ -1,5 +1,6 @@
 import { ElementAction } from "../element/ElementAction";
 import { SceneLibEvent } from "../event/SceneLibEvent";
+import type { LibRequest } from "../event/ScenePayloads";
 import type { ElementVo } from "../vo/ElementVo";
 import { GoodsLvTool } from "./GoodsLvTool";
 import { LibTool } from "./LibTool";
@@ -22,11 +23,11 @@ export class LibAction extends ElementAction {
     this.addEventListener(SceneLibEvent.SCENE_LIB_MERGE(id), this, this.mergeHandler);
   }
 
-  private changed(owner: ElementVo, payload: unknown): void {
+  private changed(owner: ElementVo, payload: LibRequest | null): void {
     this.dispatchEvent(SceneLibEvent.SCENE_LIB_CHANGE(owner.id), payload);
   }
 
-  addHandler(payload: unknown): void {
+  addHandler(payload: LibRequest | null): void {
     const owner = this.vo;
     if (!owner) return;
     const record = recordOf(payload);
@@ -43,7 +44,7 @@ export class LibAction extends ElementAction {
     GoodsLvTool.checkEvent(this, owner);
   }
 
-  subHandler(payload: unknown): void {
+  subHandler(payload: LibRequest | null): void {
     const owner = this.vo;
     if (!owner) return;
     const record = recordOf(payload);
@@ -55,14 +56,14 @@ export class LibAction extends ElementAction {
     this.changed(owner, payload);
   }
 
-  clearHandler(payload: unknown): void {
+  clearHandler(payload: LibRequest | null): void {
     const owner = this.vo;
     if (!owner) return;
     LibTool.clearAll(owner);
     this.changed(owner, payload);
   }
 
-  setHandler(payload: unknown): void {
+  setHandler(payload: LibRequest | null): void {
     const owner = this.vo;
     const record = recordOf(payload);
     if (!owner || !record) return;
@@ -71,7 +72,7 @@ export class LibAction extends ElementAction {
   }
 
   /** Moves a record to a slot; a record already there takes the mover's old slot. */
-  locSetHandler(payload: unknown): void {
+  locSetHandler(payload: LibRequest | null): void {
     const owner = this.vo;
     const record = recordOf(payload);
     if (!owner || !record) return;
@@ -85,7 +86,7 @@ export class LibAction extends ElementAction {
   }
 
   /** Stacks of one cid merge; stacks of two cids swap places. */
-  mergeHandler(payload: unknown): void {
+  mergeHandler(payload: LibRequest | null): void {
     const owner = this.vo;
     const from = recordOf(payload, "fvo");
     const to = recordOf(payload, "tvo");

@@ -1,4 +1,5 @@
 import { ElementAction } from "../element/ElementAction";
+import type { ShortcutSetPayload } from "../event/ScenePayloads";
 import { SceneShortcutEvent } from "../event/SceneShortcutEvent";
 import { PlayerVo } from "../vo/PlayerVo";
 import { numberOf, recordOf } from "./payload";
@@ -10,7 +11,7 @@ export class PlayerShortcutAction extends ElementAction {
     this.addEventListener(SceneShortcutEvent.SCENE_SHORTCUT_SET, this, this.setHandler);
   }
 
-  setHandler(payload: unknown): void {
+  setHandler(payload: ShortcutSetPayload): void {
     const player = this.vo;
     if (!(player instanceof PlayerVo)) return;
     const index = numberOf(payload, "index");

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../../engine/core/headless";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
+import type { BusEventName } from "../../framework/event/BusEvents";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import type { ElementAction } from "../element/ElementAction";
 import { SceneModel } from "../model/SceneModel";
@@ -28,12 +29,12 @@ function start(action: ElementAction): void {
   owner.startChild(action);
 }
 
-function record(name: string): void {
+function record(name: BusEventName): void {
   const sink = { on: (p: unknown) => events.push([name, p]) };
   Global.event.addEventListener(name, sink, sink.on);
 }
 
-const send = (name: string, payload: unknown = null) => Global.event.dispatchEvent(name, payload);
+const send = (name: string, payload: unknown = null) => Global.event.dispatchStored(name, payload);
 
 beforeEach(() => {
   installHeadlessEngine();

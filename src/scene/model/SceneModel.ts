@@ -1,6 +1,7 @@
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { StoredModel, type StoredRecord } from "../../framework/model/StoredModel";
 import type { PlayerVo } from "../vo/PlayerVo";
+import { SceneClock } from "./SceneClock";
 import { SceneVo } from "./SceneVo";
 
 /** Holds the current battle's scene record for the whole run. Its "scene" record stays empty. */
@@ -41,3 +42,5 @@ export class SceneModel extends StoredModel {
     return {};
   }
 }
+
+SceneClock.now = () => SceneModel.model.vo.time;

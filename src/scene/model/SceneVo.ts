@@ -3,6 +3,7 @@ import { roundCell } from "../vo/cell";
 import type { ElementVo } from "../vo/ElementVo";
 import type { PlayerVo } from "../vo/PlayerVo";
 import { ElementList } from "./ElementList";
+import { SceneState } from "./SceneState";
 import { TerrainConfig } from "./TerrainConfig";
 
 /** Cells from -2^20 to 2^20 - 1 on each axis get distinct numeric bucket keys. */
@@ -18,8 +19,8 @@ export class SceneVo {
   cid = 1;
   /** The level whose wave list the spawner reads. */
   lev = 1;
-  /** 0 not started, 1 running, 2 over. */
-  state = 0;
+  /** A `SceneState`. */
+  state: number = SceneState.READY;
   /** 1 victory, -1 defeat, 0 none yet. */
   result = 0;
   /** Cell store keyed by `getKey`. */

@@ -1,17 +1,9 @@
-import { DataUtil } from "../../framework/utils/DataUtil";
+import { intOf } from "../../framework/utils/MathUtil";
 import { ElementAction } from "../element/ElementAction";
+import type { SkillUsePayload } from "../event/ScenePayloads";
 import { SkillEvent } from "../event/SkillEvent";
-import type { ElementVo } from "../vo/ElementVo";
 import { UnitVo } from "../vo/UnitVo";
 import { SkillUtil } from "./SkillUtil";
-
-/** What "SCENE_SKILL_USE@" + unit id carries: a skill record, or the cid of one of the unit's own skills. */
-export interface SkillUsePayload {
-  skillVo?: ElementVo | null;
-  cid?: number;
-  /** Set by the battle screens, whose skills work while the battle is paused. */
-  ignorePause?: boolean;
-}
 
 /**
  * The element action "skillUse": a unit is asked to use a skill. The skill is the record sent,
@@ -29,7 +21,7 @@ export class SkillUseAction extends ElementAction {
   useHandler(payload: SkillUsePayload | null): boolean {
     const unit = this.vo;
     if (!(unit instanceof UnitVo) || !payload) return false;
-    const skill = payload.skillVo ?? unit.skillList.get(DataUtil.getInt(payload, "cid", 0)) ?? null;
-    return SkillUtil.useSkill(this, skill, unit, null, DataUtil.getBool(payload, "ignorePause", false));
+    const skill = payload.skillVo ?? unit.skillList.get(intOf(payload.cid ?? 0)) ?? null;
+    return SkillUtil.useSkill(this, skill, unit, null, Boolean(payload.ignorePause));
   }
 }

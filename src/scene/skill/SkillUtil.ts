@@ -9,6 +9,7 @@ import type { ElementVo } from "../vo/ElementVo";
 import type { EquipVo } from "../vo/EquipVo";
 import { UnitVo } from "../vo/UnitVo";
 import "./skillRecord";
+import { SceneState } from "../model/SceneState";
 
 /** The answer of the cooldown test. */
 export type SkillCheck = "null" | "cd" | "ok";
@@ -90,7 +91,7 @@ export class SkillUtil {
   ): boolean {
     if (!unit || !skill || unit.isDie) return false;
     const scene = SceneModel.model.vo;
-    if (scene.state === 2) return false;
+    if (scene.state === SceneState.OVER) return false;
     if (scene.isPause && !ignorePause) return false;
     if (SkillUtil.checkSkill(skill) !== "ok") return false;
     skill.skillCdTs = SkillUtil.now();

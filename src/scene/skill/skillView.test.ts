@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Global } from "../../framework/core/Global";
 import { SceneClassRegistry } from "../registry/SceneClassRegistry";
 import {
   freshUnitScene,
@@ -6,7 +7,7 @@ import {
   openPlayer,
   openShownElements,
   type UnitScene,
-} from "../unit/unitTestKit";
+} from "../testing/unitTestKit";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { ElementVo } from "../vo/ElementVo";
 import type { NpcVo } from "../vo/NpcVo";
@@ -26,7 +27,7 @@ let kit: UnitScene;
 let player: PlayerVo;
 let shown: ElementVo[];
 
-const send = (name: string, payload: unknown = null) => kit.battle.dispatchEvent(name, payload);
+const send = (name: string, payload: unknown = null) => Global.event.dispatchStored(name, payload);
 
 function monster(l: number, b: number): NpcVo {
   return openElement(kit, ElementUtil.getElementVo<NpcVo>(30010401) as NpcVo, l, b).vo as NpcVo;

@@ -9,12 +9,12 @@ import { SceneModel } from "../model/SceneModel";
 import { SceneClassRegistry } from "../registry/SceneClassRegistry";
 import { SceneObjectFactory } from "../registry/SceneObjectFactory";
 import { SceneController } from "../SceneController";
+import { openBattleView, PLAYER_CID } from "../view/battleSetup";
 import type { SceneBattleView } from "../view/SceneBattleView";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { PlayerVo } from "../vo/PlayerVo";
-import { openBattleView, PLAYER_CID } from "./battleSetup";
 
-export { movePlayer, PLAYER_CID } from "./battleSetup";
+export { movePlayer, PLAYER_CID } from "../view/battleSetup";
 
 export interface BattleRun {
   driver: HeadlessDriver;

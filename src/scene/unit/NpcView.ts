@@ -5,6 +5,7 @@ import { SceneEvent } from "../event/SceneEvent";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
 import { SkillEvent } from "../event/SkillEvent";
 import { SceneModel } from "../model/SceneModel";
+import { SceneState } from "../model/SceneState";
 import { FightQuery } from "../query/FightQuery";
 import type { ElementVo } from "../vo/ElementVo";
 import { NpcVo } from "../vo/NpcVo";
@@ -51,14 +52,14 @@ export class NpcView extends UnitView {
   /** (Re)starts the AI timer with a fresh period, while the battle runs and the monster may attack. */
   aiStartHandler(): void {
     const vo = this.vo;
-    if (!vo || SceneModel.model.vo.state !== 1 || this.npc?.canAtt === false) return;
+    if (!vo || SceneModel.model.vo.state !== SceneState.RUNNING || this.npc?.canAtt === false) return;
     TimerUtil.loopTimer(MathUtil.randomInt(AI_PERIOD_MIN, AI_PERIOD_MAX), this, this.aiHandler);
   }
 
   /** One AI check. */
   aiHandler(): void {
     const vo = this.vo;
-    if (!vo || SceneModel.model.vo.state !== 1 || vo.isDie) return;
+    if (!vo || SceneModel.model.vo.state !== SceneState.RUNNING || vo.isDie) return;
     const cid = vo.skills[0];
     this.skillVo = cid === undefined ? null : (vo.skillList.get(cid) ?? null);
     if (!this.skillVo) return;

@@ -1,7 +1,8 @@
-import { DataUtil } from "../../framework/utils/DataUtil";
 import { AttrEvent } from "../event/AttrEvent";
 import { PlayerEvent } from "../event/PlayerEvent";
+import type { DirPayload } from "../event/ScenePayloads";
 import { SceneModel } from "../model/SceneModel";
+import { SceneState } from "../model/SceneState";
 import { UnitView } from "./UnitView";
 
 /** The player: the battle HUD's move and attack commands, and the revival. */
@@ -15,19 +16,20 @@ export class PlayerView extends UnitView {
   }
 
   private get canAct(): boolean {
-    return SceneModel.model.vo.state === 1 && this.vo?.isDie === false;
+    return SceneModel.model.vo.state === SceneState.RUNNING && this.vo?.isDie === false;
   }
 
-  moveHandler(payload: object | null): void {
-    if (this.canAct) this.doMove(DataUtil.getNumber(payload, "dir", Number.NaN));
+  moveHandler(payload: DirPayload | null): void {
+    const dir = payload?.dir;
+    if (this.canAct) this.doMove(dir === undefined ? Number.NaN : dir || 0);
   }
 
   moveStopHandler(): void {
     this.doStand();
   }
 
-  attHandler(payload: object | null): void {
-    if (this.canAct) this.doAtt((payload as { dir?: unknown } | null)?.dir);
+  attHandler(payload: DirPayload | null): void {
+    if (this.canAct) this.doAtt(payload?.dir);
   }
 
   /** Full hit points, alive again, the change announced, standing. */

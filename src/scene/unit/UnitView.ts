@@ -1,13 +1,14 @@
 import { sceneAngle } from "../../framework/display/DisplayUtil";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
-import { DataUtil } from "../../framework/utils/DataUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { BuffUtil } from "../attr/BuffUtil";
 import { AnimType } from "../element/AnimType";
 import { ElementView } from "../element/ElementView";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
+import type { UnitStatePayload } from "../event/ScenePayloads";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
 import { SceneModel } from "../model/SceneModel";
+import { SceneState } from "../model/SceneState";
 import { SkillUtil } from "../skill/SkillUtil";
 import type { UnitVo } from "../vo/UnitVo";
 import { DirUtil } from "./DirUtil";
@@ -86,13 +87,19 @@ export class UnitView extends ElementView {
     const vo = this.vo;
     const scene = SceneModel.model.vo;
     return (
-      !vo || !this.body || scene.isPause || scene.state === 2 || vo.isDie || vo.isMoveLock || vo.isActionLock
+      !vo ||
+      !this.body ||
+      scene.isPause ||
+      scene.state === SceneState.OVER ||
+      vo.isDie ||
+      vo.isMoveLock ||
+      vo.isActionLock
     );
   }
 
-  stateSetHandler(payload: object | null): void {
-    const dir = (payload as { dir?: unknown } | null)?.dir;
-    switch (DataUtil.getString(payload, "state", "")) {
+  stateSetHandler(payload: UnitStatePayload | null): void {
+    const dir = payload?.dir;
+    switch (payload?.state ?? "") {
       case "stand":
         this.doStand();
         break;
@@ -111,8 +118,8 @@ export class UnitView extends ElementView {
     }
   }
 
-  animShowHandler(payload: object | null): void {
-    const anim = DataUtil.getString(payload, "anim", "");
+  animShowHandler(payload: { anim?: string } | null): void {
+    const anim = payload?.anim ?? "";
     if (anim) this.playAnim(anim);
     else this.refreshAnim();
   }

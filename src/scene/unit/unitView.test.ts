@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Global } from "../../framework/core/Global";
 import { SoundTool } from "../../framework/sound/SoundTool";
+import { freshUnitScene, openElement, openPlayer, type UnitScene } from "../testing/unitTestKit";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { NpcVo } from "../vo/NpcVo";
 import type { PlayerVo } from "../vo/PlayerVo";
 import type { NpcView } from "./NpcView";
 import type { PlayerView } from "./PlayerView";
-import { freshUnitScene, openElement, openPlayer, type UnitScene } from "./unitTestKit";
 
 let kit: UnitScene;
 let player: PlayerVo;
 let view: PlayerView;
 
-const send = (name: string, payload: unknown = null) => kit.battle.dispatchEvent(name, payload);
+const send = (name: string, payload: unknown = null) => Global.event.dispatchStored(name, payload);
 
 beforeEach(() => {
   kit = freshUnitScene();

@@ -5,7 +5,7 @@ import { Global } from "../../framework/core/Global";
 import type { Poolable } from "../../framework/core/PoolUtil";
 import { ViewPointUtil } from "../../framework/display/ViewPointUtil";
 import { ScreenUtil } from "../../framework/view/ScreenUtil";
-import { recordEvents } from "../../framework/view/testkit";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { ElementView } from "../element/ElementView";
 import { SceneElementEvent } from "../event/SceneElementEvent";
 import { SceneEvent } from "../event/SceneEvent";
@@ -25,6 +25,7 @@ import {
   openBattle,
 } from "../testing/battleRun";
 import { ElementUtil } from "../vo/ElementUtil";
+import type { ElementVo } from "../vo/ElementVo";
 import type { PlayerVo } from "../vo/PlayerVo";
 import { SceneBattleView } from "./SceneBattleView";
 
@@ -40,7 +41,7 @@ beforeEach(() => {
 
 function showMonster(): void {
   const vo = ElementUtil.getElementVo(MONSTER);
-  Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo });
+  Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo: vo as ElementVo });
 }
 
 describe("opening a battle", () => {
@@ -118,8 +119,8 @@ describe("element caps", () => {
     const before = SceneModel.model.vo.elementList.size;
     const vo = ElementUtil.getElementVo(MONSTER);
     if (vo) vo.className = "notBuiltYet";
-    Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo });
-    Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo });
+    Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo: vo as ElementVo });
+    Global.event.dispatchEvent(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, { vo: vo as ElementVo });
     expect(SceneModel.model.vo.elementList.size).toBe(before);
     const host = engine().host as FakeHost;
     const lines = host.logs.filter((line) => String(line.args[0]).includes('"notBuiltYet"'));

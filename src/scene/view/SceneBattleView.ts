@@ -1,4 +1,5 @@
 import { engine } from "../../engine/core/Engine";
+import { ControllerState } from "../../framework/core/ControllerState";
 import { GameLog } from "../../framework/log/GameLog";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { ViewController } from "../../framework/view/ViewController";
@@ -75,7 +76,7 @@ export class SceneBattleView extends ViewController {
 
   /** Only an open battle that is not tearing down makes views: a stopped parent would refuse them. */
   get isLive(): boolean {
-    return this.state === 1 && this.opened;
+    return this.state === ControllerState.STARTED && this.opened;
   }
 
   elementShowHandler(payload: VoPayload | null): void {

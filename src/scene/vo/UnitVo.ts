@@ -1,4 +1,4 @@
-import { SceneModel } from "../model/SceneModel";
+import { SceneClock } from "../model/SceneClock";
 import { BuffVo } from "./BuffVo";
 import { ElementVo } from "./ElementVo";
 import type { EquipVo } from "./EquipVo";
@@ -70,7 +70,7 @@ export class UnitVo extends ElementVo {
 
   /** True for a while after the unit's last fight action, on the scene clock. */
   get isFighting(): boolean {
-    return this.fightingTs !== 0 && this.fightingTs + FIGHTING_SPAN_MS > SceneModel.model.vo.time;
+    return this.fightingTs !== 0 && this.fightingTs + FIGHTING_SPAN_MS > SceneClock.now();
   }
 
   getAttr(key: string): number {

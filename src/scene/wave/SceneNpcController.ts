@@ -8,6 +8,7 @@ import { SceneDropUtil } from "../drop/SceneDropUtil";
 import { SceneElementEvent } from "../event/SceneElementEvent";
 import { SceneEvent } from "../event/SceneEvent";
 import { SceneModel } from "../model/SceneModel";
+import { SceneState } from "../model/SceneState";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { ElementVo } from "../vo/ElementVo";
 import { ScenePosUtil } from "./ScenePosUtil";
@@ -40,7 +41,7 @@ export class SceneNpcController extends Controller {
   /** One spawn tick. */
   spawnHandler(): void {
     const scene = SceneModel.model.vo;
-    if (scene.state !== 1 || scene.isPause) return;
+    if (scene.state !== SceneState.RUNNING || scene.isPause) return;
     const seconds = MathUtil.int(scene.time / 1000);
     const row = NpcSpawnConfig.getNpcList(scene.lev, seconds);
     if (row) {

@@ -43,7 +43,7 @@ beforeEach(() => {
   stopped = [];
   const spy = {};
   bus.addEventListener(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, spy, (p: { vo: ElementVo }) => shown.push(p.vo));
-  const dispatch = bus.dispatchEvent.bind(bus);
+  const dispatch = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
   bus.dispatchEvent = (type: string, payload?: unknown) => {
     if (type.startsWith("SCENE_ELEMENT_STOP@")) stopped.push(type);
     dispatch(type, payload);

@@ -1,8 +1,8 @@
 import { AppConfigUtil } from "../../app/AppConfigUtil";
-import { MainEvent } from "../../app/MainEvent";
 import { loaderOf } from "../../engine/services";
 import { Controller } from "../../framework/core/Controller";
 import { ShowType } from "../../framework/core/ShowType";
+import { MainEvent } from "../../framework/event/MainEvent";
 import { LoaderUtil } from "../../framework/loader/LoaderUtil";
 import { GameLog } from "../../framework/log/GameLog";
 import { SoundTool } from "../../framework/sound/SoundTool";

@@ -5,7 +5,7 @@ import { startGame } from "../../app/startGame";
 import type { RawFile } from "../../engine/loader/HeadlessFileSource";
 import { App } from "../../framework/core/App";
 import { LogModel } from "../../framework/model/LogModel";
-import { recordEvents } from "../../framework/view/testkit";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { LoadingConfig } from "./contract/LoadingConfig";
 import { LoadingController } from "./LoadingController";

@@ -1,6 +1,6 @@
-import { MainEvent } from "../../app/MainEvent";
 import { Controller } from "../../framework/core/Controller";
 import { ShowType } from "../../framework/core/ShowType";
+import { MainEvent } from "../../framework/event/MainEvent";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { PageEvent } from "./contract/PageEvent";
 import { PageModel } from "./contract/PageModel";

@@ -7,7 +7,7 @@ import { InputEvent } from "../../engine/input/InputEvent";
 import { Global } from "../../framework/core/Global";
 import { PlayerModel } from "../../framework/model/PlayerModel";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
-import { recordEvents } from "../../framework/view/testkit";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsEvent } from "../../goods/GoodsEvent";
 import { START_FILES } from "../loading/loadingTestKit";

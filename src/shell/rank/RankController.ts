@@ -1,7 +1,7 @@
-import { MainEvent } from "../../app/MainEvent";
 import { BattleEvent } from "../../battle/contract/BattleEvent";
 import { BattleModel } from "../../battle/contract/BattleModel";
 import { Controller } from "../../framework/core/Controller";
+import { MainEvent } from "../../framework/event/MainEvent";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { RankEvent, type RankUpdateResponse } from "./contract/RankEvent";
 import { RankModel } from "./contract/RankModel";

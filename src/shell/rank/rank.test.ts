@@ -83,7 +83,7 @@ describe("leaderboard module", () => {
     root.startChild(rank);
     const watcher = new Controller();
     root.startChild(watcher);
-    Global.event.addEventListener("ALERT_VIEW_SHOW", watcher, (p: { text: string }) => alerts.push(p.text));
+    Global.event.addEventListener("ALERT_VIEW_SHOW", watcher, (p) => alerts.push(String(p?.text ?? "")));
     return rank;
   }
 

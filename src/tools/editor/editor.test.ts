@@ -8,7 +8,7 @@ import { input, stage } from "../../engine/display/services";
 import { InputEvent } from "../../engine/input/InputEvent";
 import { registerForms } from "../../forms/registerForms";
 import { Global } from "../../framework/core/Global";
-import { freshViewRun } from "../../framework/view/testkit";
+import { freshViewRun } from "../../framework/view/testing/testkit";
 import { EditorController } from "../EditorController";
 import { EditorEvent } from "./EditorEvent";
 import { EditorMapView, MAX_PREVIEW_SIDE } from "./EditorMapView";

@@ -2,8 +2,8 @@ import { engine } from "../../engine/core/Engine";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import type { Node } from "../../engine/display/Node";
 import { Global } from "../../framework/core/Global";
-import { freshBattleRun, startBattle } from "../../scene/testing/battleSetup";
 import type { SceneBattleView } from "../../scene/view/SceneBattleView";
+import { freshBattleRun, startBattle } from "./battleRoot";
 import { SimPlayerScript } from "./SimPlayerScript";
 import { SimStats } from "./SimStats";
 

@@ -5,6 +5,7 @@ import { PlayerEvent } from "../../scene/event/PlayerEvent";
 import { SceneBuffEvent } from "../../scene/event/SceneBuffEvent";
 import { SkillEvent } from "../../scene/event/SkillEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
+import { SceneState } from "../../scene/model/SceneState";
 import { FightQuery } from "../../scene/query/FightQuery";
 import { DirUtil } from "../../scene/unit/DirUtil";
 
@@ -60,7 +61,7 @@ export class SimPlayerScript extends Controller {
   frameHandler(): void {
     const scene = SceneModel.model.vo;
     const player = scene.playerVo;
-    if (!player || scene.state !== 1 || player.isDie) return;
+    if (!player || scene.state !== SceneState.RUNNING || player.isDie) return;
     this.heading += TURN_PER_FRAME;
     if (this.heading > 180) this.heading -= 360;
     if (this.frame++ % STEER_FRAMES === 0) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../../engine/core/headless";
 import { stage } from "../../../engine/display/services";
-import { freshViewRun, TestView } from "../testkit";
+import { freshViewRun, TestView } from "../testing/testkit";
 import { ViewAnimFactory } from "./ViewAnimFactory";
 
 let driver: HeadlessDriver;

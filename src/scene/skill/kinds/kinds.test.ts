@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "../../../framework/core/Controller";
 import { Global } from "../../../framework/core/Global";
+import type { BusEventName } from "../../../framework/event/BusEvents";
 import { BuffAction } from "../../attr/BuffAction";
 import { ElementView } from "../../element/ElementView";
 import { EQUIP_CLASS_LIST } from "../../equip/equipClasses";
@@ -24,7 +25,7 @@ let player: PlayerVo;
 let hits: [number, number][];
 let shown: SkillRecord[];
 
-function on(name: string, fn: (p: unknown) => void): void {
+function on(name: BusEventName, fn: (p: unknown) => void): void {
   const sink = { fn };
   Global.event.addEventListener(name, sink, sink.fn);
 }

@@ -1,12 +1,13 @@
-import { type FreshRun, freshRun } from "../app/freshRun";
-import { CommonConfig } from "../common/CommonConfig";
-import type { HeadlessOptions } from "../engine/core/Engine";
-import type { MemoryStorage } from "../engine/core/storage";
-import { Controller } from "../framework/core/Controller";
-import { Global } from "../framework/core/Global";
-import { StorageUtil } from "../framework/storage/StorageUtil";
-import { GoodsController } from "./GoodsController";
-import { GoodsModel } from "./model/GoodsModel";
+import { type FreshRun, freshRun } from "../../app/freshRun";
+import { CommonConfig } from "../../common/CommonConfig";
+import type { HeadlessOptions } from "../../engine/core/Engine";
+import type { MemoryStorage } from "../../engine/core/storage";
+import { Controller } from "../../framework/core/Controller";
+import { Global } from "../../framework/core/Global";
+import type { BusEventName } from "../../framework/event/BusEvents";
+import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { GoodsController } from "../GoodsController";
+import { GoodsModel } from "../model/GoodsModel";
 
 /** A fresh headless run with the storage prefix set, as the common module leaves it. For tests. */
 export function goodsRun(options: HeadlessOptions & { localStorage?: MemoryStorage } = {}): FreshRun {
@@ -31,7 +32,7 @@ export function storedGoods(local: MemoryStorage): { list: Record<string, unknow
 }
 
 /** Records the names (and payloads) of the given events in the order they are sent. */
-export function recordEvents(names: readonly string[]): { name: string; payload: unknown }[] {
+export function recordEvents(names: readonly BusEventName[]): { name: string; payload: unknown }[] {
   const heard: { name: string; payload: unknown }[] = [];
   const probe = {};
   for (const name of names)

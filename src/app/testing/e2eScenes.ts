@@ -1,25 +1,25 @@
-import { hudScene } from "../battle/e2eHudScene";
-import { commonScene } from "../common/e2eCommonScene";
-import type { EngineContext } from "../engine/core/Engine";
-import { Rectangle } from "../engine/display/geom";
-import { Node } from "../engine/display/Node";
-import type { Stage } from "../engine/display/Stage";
-import { stageOf } from "../engine/display/services";
-import { RawTexture, Texture } from "../engine/display/Texture";
-import { FormView } from "../engine/forms/FormView";
-import type { FormData } from "../engine/forms/types";
-import type { HttpResult } from "../engine/http/HttpClient";
-import { type DisplayEvent, InputEvent } from "../engine/input/InputEvent";
-import { httpOf, loaderOf, soundOf } from "../engine/services";
-import { Camera3D } from "../engine/three/Camera3D";
-import { Material3D, Node3D } from "../engine/three/Node3D";
-import { Scene3D } from "../engine/three/Scene3D";
-import { Scene3DView } from "../engine/three/Scene3DView";
-import type { Button } from "../engine/ui/Button";
-import type { Label } from "../engine/ui/Label";
-import { goodsScene } from "../goods/e2eGoodsScene";
-import { battleScene } from "../scene/e2eBattleScene";
-import { simBattleScene } from "../tools/sim/e2eSimScene";
+import { hudScene } from "../../battle/testing/e2eHudScene";
+import { commonScene } from "../../common/testing/e2eCommonScene";
+import type { EngineContext } from "../../engine/core/Engine";
+import { Rectangle } from "../../engine/display/geom";
+import { Node } from "../../engine/display/Node";
+import type { Stage } from "../../engine/display/Stage";
+import { stageOf } from "../../engine/display/services";
+import { RawTexture, Texture } from "../../engine/display/Texture";
+import { FormView } from "../../engine/forms/FormView";
+import type { FormData } from "../../engine/forms/types";
+import type { HttpResult } from "../../engine/http/HttpClient";
+import { type DisplayEvent, InputEvent } from "../../engine/input/InputEvent";
+import { httpOf, loaderOf, soundOf } from "../../engine/services";
+import { Camera3D } from "../../engine/three/Camera3D";
+import { Material3D, Node3D } from "../../engine/three/Node3D";
+import { Scene3D } from "../../engine/three/Scene3D";
+import { Scene3DView } from "../../engine/three/Scene3DView";
+import type { Button } from "../../engine/ui/Button";
+import type { Label } from "../../engine/ui/Label";
+import { goodsScene } from "../../goods/testing/e2eGoodsScene";
+import { battleScene } from "../../scene/testing/e2eBattleScene";
+import { simBattleScene } from "../../tools/sim/testing/e2eSimScene";
 
 /**
  * Scenes that browser tests open with "?verType=debug&e2e=<name>" instead of the game. Each

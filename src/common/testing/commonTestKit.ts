@@ -1,9 +1,9 @@
-import type { HeadlessDriver } from "../engine/core/headless";
-import type { Node } from "../engine/display/Node";
-import { input } from "../engine/display/services";
-import { Global } from "../framework/core/Global";
-import { freshViewRun } from "../framework/view/testkit";
-import { CommonController } from "./CommonController";
+import type { HeadlessDriver } from "../../engine/core/headless";
+import type { Node } from "../../engine/display/Node";
+import { input } from "../../engine/display/services";
+import { Global } from "../../framework/core/Global";
+import { freshViewRun } from "../../framework/view/testing/testkit";
+import { CommonController } from "../CommonController";
 
 /** A headless run with the common module started, as the root starts it. */
 export function startCommon(): { driver: HeadlessDriver; common: CommonController } {
@@ -15,7 +15,7 @@ export function startCommon(): { driver: HeadlessDriver; common: CommonControlle
 
 /** Sends a show event and lets the screen's atlas load end. */
 export function show(driver: HeadlessDriver, event: string, payload: unknown = null): void {
-  Global.event.dispatchEvent(event, payload);
+  Global.event.dispatchStored(event, payload);
   driver.step();
   driver.step();
 }

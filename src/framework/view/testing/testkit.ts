@@ -1,11 +1,11 @@
-import { type HeadlessDriver, installHeadlessEngine } from "../../engine/core/headless";
-import { Node } from "../../engine/display/Node";
-import { App } from "../core/App";
-import { Controller } from "../core/Controller";
-import { Global } from "../core/Global";
-import { SoundTool } from "../sound/SoundTool";
-import { ViewAnimConfig } from "./ViewAnimConfig";
-import { ViewRouter } from "./ViewRouter";
+import { type HeadlessDriver, installHeadlessEngine } from "../../../engine/core/headless";
+import { Node } from "../../../engine/display/Node";
+import { App } from "../../core/App";
+import { Controller } from "../../core/Controller";
+import { Global } from "../../core/Global";
+import { SoundTool } from "../../sound/SoundTool";
+import { ViewAnimConfig } from "../ViewAnimConfig";
+import { ViewRouter } from "../ViewRouter";
 
 /** A fresh headless run for screen tests: engine, bus, router, animation defaults and sound. */
 export function freshViewRun(): { driver: HeadlessDriver; module: Controller } {
@@ -25,7 +25,7 @@ export function freshViewRun(): { driver: HeadlessDriver; module: Controller } {
 export function recordEvents(prefixes: string[]): string[] {
   const seen: string[] = [];
   const bus = Global.event;
-  const original = bus.dispatchEvent.bind(bus);
+  const original = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
   bus.dispatchEvent = (type: string, payload: unknown = null) => {
     if (prefixes.some((p) => type.startsWith(p))) seen.push(type);
     original(type, payload);

@@ -1,8 +1,9 @@
-import type { Stage } from "../engine/display/Stage";
-import { loaderOf } from "../engine/services";
-import { App } from "../framework/core/App";
-import { SceneModel } from "./model/SceneModel";
-import { BattleRoot, movePlayer, startBattle } from "./testing/battleSetup";
+import type { Stage } from "../../engine/display/Stage";
+import { loaderOf } from "../../engine/services";
+import { App } from "../../framework/core/App";
+import { BattleRoot, startBattle } from "../../tools/sim/battleRoot";
+import { SceneModel } from "../model/SceneModel";
+import { movePlayer } from "../view/battleSetup";
 
 /**
  * The browser test scene of the battle field: the scene, battle and goods modules over the

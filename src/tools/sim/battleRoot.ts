@@ -1,8 +1,6 @@
 import { type FreshRun, freshRun } from "../../app/freshRun";
 import { BattleController } from "../../battle/BattleController";
-import type { BattleStartPayload } from "../../battle/contract/BattleEvent";
-import { BattleEvent } from "../../battle/contract/BattleEvent";
-import { PlayerInitConfig } from "../../battle/PlayerInitConfig";
+import { BattleEvent, type BattleStartPayload } from "../../battle/contract/BattleEvent";
 import { CommonConfig } from "../../common/CommonConfig";
 import type { HeadlessOptions } from "../../engine/core/Engine";
 import type { MemoryStorage } from "../../engine/core/storage";
@@ -13,13 +11,8 @@ import { Global } from "../../framework/core/Global";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsController } from "../../goods/GoodsController";
-import { SceneEvent } from "../event/SceneEvent";
-import { SceneController } from "../SceneController";
-import { SceneBattleView } from "../view/SceneBattleView";
-import type { PlayerVo } from "../vo/PlayerVo";
-
-/** The element row of the player. */
-export const PLAYER_CID = PlayerInitConfig.playerCid;
+import { SceneController } from "../../scene/SceneController";
+import { SceneBattleView } from "../../scene/view/SceneBattleView";
 
 /**
  * A root with the modules a battle runs on, in the root controller's order: the scene, the
@@ -62,33 +55,4 @@ export function startBattle(
 ): SceneBattleView | null {
   Global.event.dispatchEvent(BattleEvent.BATTLE_START, payload);
   return root.scene?.getChildByClass(SceneBattleView) ?? null;
-}
-
-/**
- * Opens a battle scene with `player` without the battle module, for tests of the scene alone;
- * gives the battle screen under `scene`, none when it did not open there.
- */
-export function openBattleView(
-  scene: SceneController | null | undefined,
-  player: PlayerVo | null,
-  totalTime = 0,
-): SceneBattleView | null {
-  Global.event.dispatchEvent(SceneEvent.SCENE_BATTLE_VIEW_SHOW, {
-    playerVo: player,
-    showType: "open",
-    totalTime,
-  });
-  return scene?.getChildByClass(SceneBattleView) ?? null;
-}
-
-/** Puts the player elsewhere: its body when its view is open, else its record. */
-export function movePlayer(player: PlayerVo, l: number, b: number): void {
-  const body = player.transform;
-  if (body) {
-    body.l = l;
-    body.b = b;
-  } else {
-    player.il = l;
-    player.ib = b;
-  }
 }

@@ -9,6 +9,7 @@ import { HitAction } from "../attr/HitAction";
 import { PlayerPickupAction } from "../drop/PlayerPickupAction";
 import { SceneDropUtil } from "../drop/SceneDropUtil";
 import { SceneModel } from "../model/SceneModel";
+import { SceneState } from "../model/SceneState";
 import type { SceneVo } from "../model/SceneVo";
 import { FightQuery } from "../query/FightQuery";
 import { SceneClassRegistry } from "../registry/SceneClassRegistry";
@@ -16,13 +17,13 @@ import { SceneObjectFactory } from "../registry/SceneObjectFactory";
 import { DelayQueue } from "../skill/DelayQueue";
 import { SkillUseAction } from "../skill/SkillUseAction";
 import { SceneSprite } from "../sprite/SceneSprite";
+import { NpcView } from "../unit/NpcView";
+import { PlayerView } from "../unit/PlayerView";
+import type { UnitView } from "../unit/UnitView";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { ElementVo } from "../vo/ElementVo";
 import type { PlayerVo } from "../vo/PlayerVo";
 import type { UnitVo } from "../vo/UnitVo";
-import { NpcView } from "./NpcView";
-import { PlayerView } from "./PlayerView";
-import type { UnitView } from "./UnitView";
 
 /** A headless battle for unit tests: the scene running, the classes of units and their actions registered. */
 export interface UnitScene {
@@ -57,11 +58,11 @@ export function freshUnitScene(seed = 1): UnitScene {
     SceneClassRegistry.regClass(name, cls);
   }
   const scene = SceneModel.model.vo;
-  scene.state = 1;
+  scene.state = SceneState.RUNNING;
   const battle = new Controller();
   battle.start();
   const trace: string[] = [];
-  const dispatch = bus.dispatchEvent.bind(bus);
+  const dispatch = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
   bus.dispatchEvent = (type: string, payload: unknown = null) => {
     trace.push(type);
     dispatch(type, payload);

@@ -1,15 +1,15 @@
-import type { Node } from "../engine/display/Node";
-import type { Stage } from "../engine/display/Stage";
-import { loaderOf } from "../engine/services";
-import { App } from "../framework/core/App";
-import { Controller } from "../framework/core/Controller";
-import { GameLog } from "../framework/log/GameLog";
-import { ViewRouter } from "../framework/view/ViewRouter";
-import { AlertView } from "./alert/AlertView";
-import { CommonController } from "./CommonController";
-import { LogView } from "./log/LogView";
-import { NoticeView } from "./notice/NoticeView";
-import { PromptView } from "./prompt/PromptView";
+import type { Node } from "../../engine/display/Node";
+import type { Stage } from "../../engine/display/Stage";
+import { loaderOf } from "../../engine/services";
+import { App } from "../../framework/core/App";
+import { Controller } from "../../framework/core/Controller";
+import { GameLog } from "../../framework/log/GameLog";
+import { ViewRouter } from "../../framework/view/ViewRouter";
+import { AlertView } from "../alert/AlertView";
+import { CommonController } from "../CommonController";
+import { LogView } from "../log/LogView";
+import { NoticeView } from "../notice/NoticeView";
+import { PromptView } from "../prompt/PromptView";
 
 /** A root that runs the common module alone. */
 class CommonOnlyRoot extends Controller {

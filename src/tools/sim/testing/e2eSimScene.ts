@@ -1,11 +1,11 @@
-import type { Stage } from "../../engine/display/Stage";
-import { loaderOf } from "../../engine/services";
-import { App } from "../../framework/core/App";
-import { SceneModel } from "../../scene/model/SceneModel";
-import { BattleRoot, startBattle } from "../../scene/testing/battleSetup";
-import { UnitVo } from "../../scene/vo/UnitVo";
-import { SimPlayerScript } from "./SimPlayerScript";
-import { SimStats } from "./SimStats";
+import type { Stage } from "../../../engine/display/Stage";
+import { loaderOf } from "../../../engine/services";
+import { App } from "../../../framework/core/App";
+import { SceneModel } from "../../../scene/model/SceneModel";
+import { UnitVo } from "../../../scene/vo/UnitVo";
+import { BattleRoot, startBattle } from "../battleRoot";
+import { SimPlayerScript } from "../SimPlayerScript";
+import { SimStats } from "../SimStats";
 
 /**
  * The browser scene of a played battle over the built files: the scene, battle and goods

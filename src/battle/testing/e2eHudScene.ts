@@ -1,12 +1,12 @@
-import type { Stage } from "../engine/display/Stage";
-import { loaderOf } from "../engine/services";
-import { App } from "../framework/core/App";
-import { Global } from "../framework/core/Global";
-import { ViewRouter } from "../framework/view/ViewRouter";
-import { SceneModel } from "../scene/model/SceneModel";
-import { BattleRoot } from "../scene/testing/battleSetup";
-import { GunVo } from "../scene/vo/GunVo";
-import { BattleView } from "./view/BattleView";
+import type { Stage } from "../../engine/display/Stage";
+import { loaderOf } from "../../engine/services";
+import { App } from "../../framework/core/App";
+import { Global } from "../../framework/core/Global";
+import { ViewRouter } from "../../framework/view/ViewRouter";
+import { SceneModel } from "../../scene/model/SceneModel";
+import { GunVo } from "../../scene/vo/GunVo";
+import { BattleRoot } from "../../tools/sim/battleRoot";
+import { BattleView } from "../view/BattleView";
 
 /**
  * The browser test scene of the HUD: the scene, battle and goods modules over the built files,

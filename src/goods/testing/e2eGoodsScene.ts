@@ -1,20 +1,20 @@
-import { CommonController } from "../common/CommonController";
-import type { Node } from "../engine/display/Node";
-import type { Stage } from "../engine/display/Stage";
-import { FormRegistry } from "../engine/forms/registry";
-import { loaderOf } from "../engine/services";
-import { registerForms } from "../forms/registerForms";
-import { App } from "../framework/core/App";
-import { Controller } from "../framework/core/Controller";
-import { Global } from "../framework/core/Global";
-import { BoxLayoutList } from "../framework/layout/BoxLayoutList";
-import { GameLog } from "../framework/log/GameLog";
-import { ViewRouter } from "../framework/view/ViewRouter";
-import { GoodsCardData } from "./card/GoodsCardData";
-import { GoodsController } from "./GoodsController";
-import { GoodsEvent } from "./GoodsEvent";
-import { GoodsMoneyView } from "./view/GoodsMoneyView";
-import { GoodsVoTool } from "./vo/GoodsVoTool";
+import { CommonController } from "../../common/CommonController";
+import type { Node } from "../../engine/display/Node";
+import type { Stage } from "../../engine/display/Stage";
+import { FormRegistry } from "../../engine/forms/registry";
+import { loaderOf } from "../../engine/services";
+import { registerForms } from "../../forms/registerForms";
+import { App } from "../../framework/core/App";
+import { Controller } from "../../framework/core/Controller";
+import { Global } from "../../framework/core/Global";
+import { BoxLayoutList } from "../../framework/layout/BoxLayoutList";
+import { GameLog } from "../../framework/log/GameLog";
+import { ViewRouter } from "../../framework/view/ViewRouter";
+import { GoodsCardData } from "../card/GoodsCardData";
+import { GoodsController } from "../GoodsController";
+import { GoodsEvent } from "../GoodsEvent";
+import { GoodsMoneyView } from "../view/GoodsMoneyView";
+import { GoodsVoTool } from "../vo/GoodsVoTool";
 
 /** A root that runs the common and goods modules alone. */
 class GoodsOnlyRoot extends Controller {

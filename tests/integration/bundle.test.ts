@@ -1,0 +1,60 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build, type Rollup } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+
+type Chunk = Rollup.OutputChunk;
+
+let outDir = "";
+let chunks: Chunk[] = [];
+
+/** The entry chunk and every chunk it imports statically: what the default page loads first. */
+function initialChunks(): Chunk[] {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = new Set<Chunk>();
+  const visit = (c: Chunk | undefined) => {
+    if (!c || seen.has(c)) return;
+    seen.add(c);
+    for (const file of c.imports) visit(byFile.get(file));
+  };
+  for (const c of chunks) if (c.isEntry) visit(c);
+  return [...seen];
+}
+
+const modulesOf = (list: Chunk[]) => list.flatMap((c) => c.moduleIds.map((id) => id.replaceAll("\\", "/")));
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), "velmora-bundle-"));
+  const result = await build({
+    root: ROOT,
+    logLevel: "silent",
+    publicDir: false,
+    build: { outDir, emptyOutDir: true, write: false },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  chunks = outputs.flatMap((o) => o.output.filter((c): c is Chunk => c.type === "chunk"));
+}, 120_000);
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe("the production bundle", () => {
+  it("starts without any test scene or test kit", () => {
+    const initial = initialChunks();
+    expect(initial.length).toBeGreaterThan(0);
+    expect(modulesOf(initial).filter((id) => /\/testing\/|TestKit|testkit|TestRun/.test(id))).toEqual([]);
+    for (const chunk of initial) {
+      expect(chunk.code).not.toContain("battleSim");
+      expect(chunk.code).not.toContain("no test scene named");
+    }
+  });
+
+  it("keeps the test scenes in a chunk that only the debug start loads", () => {
+    const scenes = chunks.filter((c) => c.moduleIds.some((id) => id.endsWith("/app/testing/e2eScenes.ts")));
+    expect(scenes).toHaveLength(1);
+    expect(initialChunks()).not.toContain(scenes[0]);
+    expect(scenes[0]?.code).toContain("battleSim");
+  });
+});
