@@ -39,11 +39,12 @@ export class TurretView extends UnitView {
     return this.vo instanceof TurretVo ? this.vo : null;
   }
 
-  override initComplete(): void {
-    super.initComplete();
+  /** After the unit's open, which builds its skill records. */
+  override openComplete(): void {
+    super.openComplete();
     const vo = this.turret;
     const body = this.body;
-    if (!vo || !body) return;
+    if (!vo || !body || !this.isLive) return;
     const gun = takeAnimBody(null, 1, 1);
     gun.isLoop = true;
     gun.loadURL("scene/element/" + vo.image + "_2.json");
