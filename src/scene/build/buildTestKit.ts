@@ -111,16 +111,18 @@ export function freshBuildScene(seed = 1): UnitScene {
   return kit;
 }
 
-/** Opens the view of a new record of `cid` at (l, b), the way the battle view does. */
+/** Opens the view of a new record of `cid` at (l, b, h), the way the battle view does. */
 export function openAt<T extends ElementVo = ElementVo>(
   kit: UnitScene,
   cid: number,
   l = 0,
   b = 0,
+  h = 0,
 ): { record: T; view: ElementViewBase } {
   const record = ElementUtil.getElementVo<T>(cid) as T;
   record.il = l;
   record.ib = b;
+  record.ih = h;
   const view = SceneObjectFactory.createObject<ElementViewBase>(record.className) as ElementViewBase;
   view.parentView = kit.layer;
   view.vo = record;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { engine } from "../../engine/core/Engine";
 import { Global } from "../../framework/core/Global";
 import { LibTool } from "../lib/LibTool";
 import { openPlayer, type UnitScene } from "../unit/unitTestKit";
@@ -94,7 +95,7 @@ describe("turret", () => {
     const { turret } = turretAndTarget();
     expect(turret.skillVo?.attCd).toBe(1500);
     const uses: number[] = [];
-    const sink = { on: () => uses.push(kit.driver.clock.now()) };
+    const sink = { on: () => uses.push(engine().scheduler.now) };
     Global.event.addEventListener(`SCENE_SKILL_USE@${turret.id}`, sink, sink.on);
     // Frames of 1 ms, so that every timer fires on its due millisecond.
     kit.driver.advance(10000, 1);
