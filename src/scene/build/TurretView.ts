@@ -59,7 +59,9 @@ export class TurretView extends UnitView {
   checkHandler(): void {
     const vo = this.turret;
     if (!vo || SceneModel.model.vo.state !== 1 || !(vo.hp > 0)) return;
-    if (this.target?.isDie) this.target = null;
+    // A target that died or left the field is dropped.
+    const held = this.target;
+    if (held && (held.isDie || !SceneModel.model.vo.getElementVo(held.id))) this.target = null;
     if (!this.target) {
       const found = FightQuery.findNearestEnemy(vo, "", vo.dis);
       this.target = found instanceof UnitVo ? found : null;
@@ -91,7 +93,7 @@ export class TurretView extends UnitView {
     const vo = this.turret;
     const target = this.target;
     const skill = vo?.skillVo;
-    if (!vo || !target || !skill) return;
+    if (!vo || !target || target.isDie || !skill || !(vo.hp > 0)) return;
     this.dispatchEvent(SkillEvent.SCENE_SKILL_USE(vo.id), { cid: skill.cid });
     if (this.gun) this.gun.dir = DisplayUtil.angle(target.l, target.b, vo.l, vo.b);
   }

@@ -115,4 +115,15 @@ describe("turret", () => {
     expect(uses()).toBe(0);
     expect(view.gun?.dir ?? 0).toBeGreaterThan(dir);
   });
+
+  it("drops a target that left the field without dying", () => {
+    const turret = openAt<TurretVo>(kit, TURRET, 0, 0).record;
+    const target = openAt<NpcVo>(kit, TARGET, 3, 0);
+    kit.driver.advance(3000);
+    target.view.close();
+    kit.driver.advance(1000);
+    const uses = countEvents(kit, `SCENE_SKILL_USE@${turret.id}`);
+    kit.driver.advance(5000);
+    expect(uses()).toBe(0);
+  });
 });
