@@ -11,7 +11,7 @@ import type { ElementVo } from "../vo/ElementVo";
 import { BuildView } from "./BuildView";
 
 /** A change of the stove's bag is looked at this much later. */
-export const STOVE_LIB_CHECK_MS = 1000;
+const STOVE_LIB_CHECK_MS = 1000;
 
 /**
  * A stove: while its bag holds a material it has a recipe for and the whole fuel that recipe

@@ -10,7 +10,7 @@ import { TurretVo } from "../vo/TurretVo";
 import { UnitVo } from "../vo/UnitVo";
 
 /** The turret looks for a target this often. */
-export const TURRET_CHECK_MS = 1000;
+const TURRET_CHECK_MS = 1000;
 /** Its idle gun turns one degree each tick of this timer (once a frame). */
 const SPIN_TICK_MS = 1;
 

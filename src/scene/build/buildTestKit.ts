@@ -17,7 +17,7 @@ import { BUILD_CLASS_LIST } from "./buildClasses";
 export const GENERATOR = 39000001;
 export const WIND = 39000002;
 export const TURRET = 39000003;
-export const TURRET_SKILL = 39000004;
+const TURRET_SKILL = 39000004;
 export const TARGET = 39000005;
 export const EGG = 39000006;
 export const QUEEN = 39000007;
@@ -61,7 +61,7 @@ const monster = (className: string, cells: Partial<ElementRow> = {}): ElementRow
 });
 
 /** The survival goods, buildings and hatching units of these tests, put on top of the element table. */
-export const FIXTURE_ROWS: Readonly<Record<number, ElementRow>> = {
+const FIXTURE_ROWS: Readonly<Record<number, ElementRow>> = {
   30041503: goods("木板"),
   30041505: goods("木棍"),
   30041510: goods("铁块"),

@@ -9,6 +9,7 @@ import type { TurretVo } from "../vo/TurretVo";
 import { bagOf, countEvents, freshBuildScene, GENERATOR, openAt, TARGET, TURRET, WIND } from "./buildTestKit";
 import { EnergyUtil } from "./EnergyUtil";
 import type { TurretView } from "./TurretView";
+import { WINDPOWER_PERIOD_MS } from "./WindpowerView";
 
 const HOT_STOVE = 30022203; // one ore and five wood make one steel
 const ORE = 30041411;
@@ -40,7 +41,7 @@ describe("energy", () => {
   it("the wind generator adds its produce to its own store every second", () => {
     const wind = openAt<BuildVo>(kit, WIND, 0, 0).record;
     wind.epMax = 100;
-    kit.driver.advance(3000);
+    kit.driver.advance(3 * WINDPOWER_PERIOD_MS);
     expect(wind.ep).toBe(3);
   });
 });

@@ -5,7 +5,7 @@ import { openPlayer, type UnitScene } from "../unit/unitTestKit";
 import type { BuildVo, MakeVo } from "../vo/BuildVo";
 import type { PlayerVo } from "../vo/PlayerVo";
 import { bagOf, countEvents, freshBuildScene, GENERATOR, openAt } from "./buildTestKit";
-import { MakeState } from "./MakeView";
+import { MAKE_CHECK_MS, MakeState } from "./MakeView";
 
 const BENCH = 30022101;
 const BIG_BENCH = 30022102;
@@ -64,7 +64,7 @@ describe("workbench", () => {
     for (const on of power) {
       expect(make.produceState).toBe(MakeState.producing);
       generator.ep = on ? 100 : 0;
-      kit.driver.advance(1000);
+      kit.driver.advance(MAKE_CHECK_MS);
     }
     expect(changes()).toBe(checks);
     expect(make.produceState).toBe(MakeState.waiting);

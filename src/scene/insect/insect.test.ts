@@ -9,6 +9,8 @@ import type { InsectVo } from "../vo/InsectVo";
 import type { NpcVo } from "../vo/NpcVo";
 import type { PlayerVo } from "../vo/PlayerVo";
 import { HATCH_SPREAD_MS } from "./hatch";
+import { EGG_SHELL_MS } from "./InsectEggView";
+import { QUEEN_CALL_GAP_MS } from "./InsectKingView";
 import { LARVA_RETRY_MS } from "./InsectView";
 
 const GROUND_TILE = 30021001;
@@ -58,7 +60,7 @@ describe("egg", () => {
     kit.driver.advance(egg.hatchTime + HATCH_SPREAD_MS + 100);
     expect(shown.map((r) => [r.cid, r.camp, r.il, r.ib])).toEqual([[HATCHLING, 3, 0.4, 0.3]]);
     expect(egg.isDie).toBe(true);
-    kit.driver.advance(1100);
+    kit.driver.advance(EGG_SHELL_MS + 100);
     expect(onField(egg)).toBe(false);
     expect(onField(shown[0]!)).toBe(true);
   });
@@ -79,10 +81,10 @@ describe("queen", () => {
     Global.event.addEventListener(`SCENE_UNIT_ATT_TARGET@${ally.id}`, sink, sink.on);
     const hit = () => Global.event.dispatchEvent(`SCENE_ELEMENT_ATT@${queen.id}`, { att: 1, atter: player });
     hit();
-    kit.driver.advance(3000);
+    kit.driver.advance(QUEEN_CALL_GAP_MS / 2);
     hit();
     expect(calls).toEqual([player]);
-    kit.driver.advance(3100);
+    kit.driver.advance(QUEEN_CALL_GAP_MS / 2 + 100);
     hit();
     expect(calls).toEqual([player, player]);
   });
