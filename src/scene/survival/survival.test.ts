@@ -81,6 +81,14 @@ describe("survival meters", () => {
     expect([player.sp, player.hp]).toEqual([70, 500]);
   });
 
+  it("runs on through a pause, when only its hits are lost", () => {
+    setTemperature(750);
+    kit.scene.isPause = true;
+    tick();
+    expect([player.sp, player.tp, player.hp]).toEqual([99, 94, 1000]);
+    expect(attacks.map((a) => a.att)).toEqual([30]);
+  });
+
   it("kills without an attacker: no hit-by-attacker event and a death that is nobody's kill", () => {
     setTemperature(0);
     player.op = 0;
