@@ -71,6 +71,11 @@ export interface ElementRow {
   readonly hatchCid?: number;
   readonly hatchTime?: number;
   readonly callDis?: number;
+  /** Buildings: how far their energy reaches, in cells. */
+  readonly range?: number;
+  /** Eggs: the cover their ground shape lays on the tiles around them. */
+  readonly groundCid?: number;
+  readonly groundType?: number;
   readonly skillType?: string;
 }
 

@@ -56,7 +56,7 @@ export class AnimView extends ElementViewBase {
     const vo = this.vo;
     const body = this.body;
     if (!vo || !body) return;
-    if (payload && Object.hasOwn(payload, "animType")) vo.animType = payload.animType ?? "";
+    if (payload && Object.hasOwn(payload, "animType")) vo.animType = String(payload.animType ?? "");
     if (payload && Object.hasOwn(payload, "url")) vo.url = payload.url ?? "";
     const file = elementAnimFile(vo);
     body.index = 0;

@@ -1,5 +1,10 @@
 import type { EventKey } from "./EventKey";
 
+/** What "SCENE_MAKE_START@" + workbench id carries: the product to make. */
+export interface MakeStartPayload {
+  cid: number;
+}
+
 /** Crafting; each name is addressed by the workbench's id. */
 export class SceneMakeEvent {
   static SCENE_MAKE_START(id: EventKey): `SCENE_MAKE_START@${EventKey}` {
@@ -25,7 +30,7 @@ export class SceneMakeEvent {
 
 declare module "../../framework/event/BusEvents" {
   interface BusEvents {
-    [key: `SCENE_MAKE_START@${string}`]: null;
+    [key: `SCENE_MAKE_START@${string}`]: MakeStartPayload;
     [key: `SCENE_MAKE_CANCEL@${string}`]: null;
     [key: `SCENE_MAKE_GET@${string}`]: null;
     [key: `SCENE_MAKE_CHANGE@${string}`]: null;

@@ -36,7 +36,8 @@ export interface EffectShowPayload {
   dir?: number;
   /** ms; on an element 0 keeps the effect until it is closed. */
   time: number;
-  turn?: boolean;
+  /** Degrees the effect turns every frame. */
+  turn?: number;
   isLoop?: boolean;
   pointLight?: unknown;
 }
@@ -70,7 +71,7 @@ export interface SkillUsePayload {
 /** An element's animation set anew; each present field is written into its record. */
 export interface AnimSetPayload {
   url?: string;
-  animType?: string;
+  animType?: string | number;
   rev?: number;
 }
 

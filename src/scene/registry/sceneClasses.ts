@@ -1,6 +1,7 @@
 import { AttrAction } from "../attr/AttrAction";
 import { BuffAction } from "../attr/BuffAction";
 import { HitAction } from "../attr/HitAction";
+import { BUILD_CLASS_LIST } from "../build/buildClasses";
 import { PlayerPickupAction } from "../drop/PlayerPickupAction";
 import { AnimView } from "../effect/AnimView";
 import { EffectView } from "../effect/EffectView";
@@ -17,6 +18,7 @@ import { ItemView } from "../item/ItemView";
 import { MountainView } from "../item/MountainView";
 import { SHOT_KIND_LIST } from "../skill/kinds/shotKindClasses";
 import { SkillUseAction } from "../skill/SkillUseAction";
+import { PlayerAttrAction } from "../survival/PlayerAttrAction";
 import { NpcView } from "../unit/NpcView";
 import { PlayerView } from "../unit/PlayerView";
 import type { SceneObjectClass } from "./SceneObject";
@@ -44,10 +46,12 @@ export const SCENE_CLASS_LIST: ReadonlyArray<readonly [string, SceneObjectClass]
   ["elementEffect", ElementEffectView],
   ["ground", GroundView],
   ["anim", AnimView],
+  ...BUILD_CLASS_LIST,
   ["attr", AttrAction],
   ["hit", HitAction],
   ["buff", BuffAction],
   ["skillUse", SkillUseAction],
+  ["playerAttr", PlayerAttrAction],
   ["playerPickup", PlayerPickupAction],
   ["posLoop", PosLoopAction],
   ["mountain", MountainView],

@@ -1,3 +1,4 @@
+import type { MakeRecipe } from "../../data/scene/MakeConfig";
 import { ElementVo } from "./ElementVo";
 
 /** A building. */
@@ -12,7 +13,12 @@ export class MakeVo extends BuildVo {
   produceStartTs = 0;
   produceEndTs = 0;
   produceProgress = 0;
+  /** 0 idle, 1 producing, 2 product waiting. */
   produceState = 0;
+  /** The recipe under way. */
+  produceData: MakeRecipe | null = null;
+  /** The product record, from the start until it is taken. */
+  outs: ElementVo | null = null;
 }
 
 /** A stove that burns fuel over time. */
@@ -20,6 +26,9 @@ export class StoveVo extends BuildVo {
   produceTime = 5000;
   produceStartTs = 0;
   produceEndTs = 0;
+  /** The bag entries burnt now: the material and the fuel. */
+  material: ElementVo | null = null;
+  fuel: ElementVo | null = null;
 }
 
 /** A wind turbine. */
