@@ -30,7 +30,7 @@ type Maker = (key: string, m: RegExpExecArray, size: SkinSize | undefined) => Sk
  * draws it, at the size a form shows it when one does. A later form's new role adds a rule with
  * `SKIN_RULES.unshift`; a name no rule takes gets an icon tile with a glyph.
  */
-export const SKIN_RULES: { test: RegExp; make: Maker }[] = [];
+const SKIN_RULES: { test: RegExp; make: Maker }[] = [];
 
 /** Largest side drawn for a skin: the form scales it up beyond this. */
 const MAX_SIDE = 2048;
@@ -144,7 +144,7 @@ function bevel(g: Ctx, w: number, h: number, r: number, c: string): void {
   g.fill();
 }
 
-export function button(key: string, c: string, w = 180, h = 64): SkinPicture {
+function button(key: string, c: string, w = 180, h = 64): SkinPicture {
   const { canvas, g } = newCanvas(w, h);
   const r = Math.min(14, h / 3);
   bevel(g, w, h, r, c);
@@ -152,7 +152,7 @@ export function button(key: string, c: string, w = 180, h = 64): SkinPicture {
   return { key, canvas, sizeGrid: [b, Math.round(Math.min(20, w / 3)), b, Math.round(Math.min(20, w / 3))] };
 }
 
-export function panel(key: string, w: number, h: number, c: string = PAL.uiPanel, edge: string = PAL.uiEdge) {
+function panel(key: string, w: number, h: number, c: string = PAL.uiPanel, edge: string = PAL.uiEdge) {
   const { canvas, g } = newCanvas(w, h);
   const r = Math.min(16, w / 4, h / 4);
   roundRect(g, 2, 2, w - 4, h - 4, r);
@@ -167,12 +167,7 @@ export function panel(key: string, w: number, h: number, c: string = PAL.uiPanel
   return { key, canvas, sizeGrid: [b, b, b, b] as [number, number, number, number] };
 }
 
-export function iconTile(
-  key: string,
-  draw: (g: Ctx, s: number) => void,
-  s = 72,
-  size?: SkinSize,
-): SkinPicture {
+function iconTile(key: string, draw: (g: Ctx, s: number) => void, s = 72, size?: SkinSize): SkinPicture {
   const w = size?.w ?? s;
   const h = size?.h ?? s;
   const { canvas, g } = newCanvas(w, h);
@@ -196,7 +191,7 @@ function glyphTile(key: string, draw: (g: Ctx, s: number) => void, size?: SkinSi
 }
 
 /** Glyphs by keyword of a skin or icon name, so every role shows its own sign. */
-export const GLYPH_KEYWORDS: [RegExp, string][] = [
+const GLYPH_KEYWORDS: [RegExp, string][] = [
   [/gold|tong|coin|money/i, "coin"],
   [/score|rank|trophy/i, "trophy"],
   [/fenxiang|share/i, "share"],
@@ -436,7 +431,7 @@ function bar(key: string, c: string, size?: SkinSize): SkinPicture {
   return { key, canvas, sizeGrid: [b, Math.min(10, Math.floor(w / 3)), b, Math.min(10, Math.floor(w / 3))] };
 }
 
-export function label(g: Ctx, text: string, x: number, y: number, size: number, c: string): void {
+function label(g: Ctx, text: string, x: number, y: number, size: number, c: string): void {
   ensureFont();
   g.font = `${Math.round(size)}px ${FONT}`;
   g.textAlign = "center";

@@ -7,9 +7,9 @@ export interface DropEntry {
 }
 
 /** Coins, experience and chests, as goods cids. */
-export const DROP_COIN_CID = 20010003;
-export const DROP_EXP_CID = 20010115;
-export const DROP_CHEST_CID = 20010116;
+const DROP_COIN_CID = 20010003;
+const DROP_EXP_CID = 20010115;
+const DROP_CHEST_CID = 20010116;
 
 /** What a monster will drop, fixed when it spawns. */
 export class DropConfig {

@@ -3,10 +3,8 @@ import { ElementUtil } from "../../scene/vo/ElementUtil";
 import type { EquipVo } from "../../scene/vo/EquipVo";
 import type { PlayerVo } from "../../scene/vo/PlayerVo";
 
-export { PLAYER_CID };
-
 /** The pistol every battle starts with. */
-export const DEFAULT_GUN_CID = 30033301;
+const DEFAULT_GUN_CID = 30033301;
 
 /** The player record a battle starts from: the player's row wearing the pistol; every other slot takes its default. */
 export function defaultPlayer(): PlayerVo {
