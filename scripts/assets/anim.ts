@@ -73,7 +73,7 @@ export function buildAnimation(recipe: AnimRecipe): Written {
 }
 
 /** Frame keys sort as text in play order. */
-export function frameKey(stem: string, i: number): string {
+function frameKey(stem: string, i: number): string {
   return `${baseName(stem)}_${String(i).padStart(3, "0")}.png`;
 }
 

@@ -67,7 +67,7 @@ export async function collect(root: string): Promise<Inputs> {
  * Imports every module of a table folder and takes the rows of each exported `list` that maps
  * cids to records. A module that fails to load (a table still being written) is logged and skipped.
  */
-export async function loadTable(dir: string): Promise<Row[]> {
+async function loadTable(dir: string): Promise<Row[]> {
   const rows = new Map<number, Row>();
   if (!existsSync(dir)) return [];
   for (const file of readdirSync(dir).sort()) {
@@ -106,7 +106,7 @@ interface FormLike {
  * Imports every form module under `dir` and returns the layout data (`static formData`) of each
  * exported form class. A module that fails to load is logged and skipped, as with the tables.
  */
-export async function loadForms(dir: string): Promise<FormLike[]> {
+async function loadForms(dir: string): Promise<FormLike[]> {
   const forms: FormLike[] = [];
   for (const file of walk(dir)) {
     if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file) || /\.d\.ts$/.test(file)) continue;
@@ -130,7 +130,7 @@ export async function loadForms(dir: string): Promise<FormLike[]> {
 }
 
 /** Scans each node of built layout data as the record text the code scan reads, one node at a time. */
-export function scanForm(node: FormLike, scan: Scan): void {
+function scanForm(node: FormLike, scan: Scan): void {
   if (node.props && typeof node.props === "object") {
     scanText(JSON.stringify({ type: String(node.type ?? ""), props: node.props }), scan);
   }
@@ -171,7 +171,7 @@ export interface Scan {
 }
 
 /** Finds skins, sound names and asset paths in the source text (tests excluded). */
-export function scanCode(srcDir: string): Scan {
+function scanCode(srcDir: string): Scan {
   const scan: Scan = { skins: new Set(), hints: new Map(), sounds: new Map(), paths: new Set() };
   for (const file of walk(srcDir)) {
     if (/\.test\.ts$/.test(file)) continue;
@@ -295,7 +295,7 @@ function* walk(dir: string): Generator<string> {
 }
 
 /** Path relative to root with forward slashes. */
-export function rel(root: string, file: string): string {
+function rel(root: string, file: string): string {
   return relative(root, file).split(sep).join("/");
 }
 

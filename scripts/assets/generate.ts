@@ -28,7 +28,7 @@ interface Manifest {
 }
 
 export const MANIFEST = ".assets-manifest.json";
-export const SHEET = "contact-sheet.png";
+const SHEET = "contact-sheet.png";
 
 /**
  * Writes every file the game reads into `out`. A job whose inputs and generator code are
@@ -95,7 +95,7 @@ export async function generate(opts: GenerateOptions): Promise<GenerateResult> {
 }
 
 /** "res/atlas/comp.png" with hash "3f2a..." becomes "res/atlas/comp.3f2a1c9b.png". */
-export function versionedName(path: string, hash: string): string {
+function versionedName(path: string, hash: string): string {
   const dot = path.lastIndexOf(".");
   return `${path.slice(0, dot)}.${hash.slice(0, 8)}${path.slice(dot)}`;
 }

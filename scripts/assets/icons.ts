@@ -10,7 +10,7 @@ import { type Ctx, hash32, mix, newCanvas, png, roundRect, shade } from "./util"
 const STILL = { i: 0, n: 1, t: 0, p: 0 };
 
 /** Icon glyphs by role: the first rule whose test takes the row draws its picture. */
-export const ICON_RULES: { test: (row: Row) => boolean; draw: (g: Ctx, row: Row, s: number) => void }[] = [
+const ICON_RULES: { test: (row: Row) => boolean; draw: (g: Ctx, row: Row, s: number) => void }[] = [
   {
     test: (row) => isEquip(row) && str(row, "className") === "gun",
     draw: (g, row, s) => {

@@ -34,7 +34,7 @@ export interface Job {
 }
 
 /** Avatars "res/player/" + n + ".png", numbered 0 to 44. */
-export const AVATAR_COUNT = 45;
+const AVATAR_COUNT = 45;
 /** Icon sizes: list cells ("res/ico/"), flying counters ("res/icon/"), large cards ("res/image/"). */
 const ICO = 96;
 const ICON = 50;
@@ -188,7 +188,7 @@ function merged(row: Row, inputs: Inputs): Row {
 }
 
 /** Music for looping names; effects by the row that plays them, else by the name. */
-export function soundRole(sound: SoundUse, rows: Row[]): string {
+function soundRole(sound: SoundUse, rows: Row[]): string {
   if (sound.music || /bgm|music/i.test(sound.name)) return "music";
   const user = rows.find((r) => str(r, "attSound") === sound.name);
   if (user) {

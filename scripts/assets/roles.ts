@@ -105,7 +105,7 @@ export function unitFiles(row: Row, files: Files): void {
 type ElementRule = (row: Row) => Omit<AnimRecipe, "stem">;
 
 /** Element drawing rules by the row's ctype, then className; "default" draws anything else. */
-export const ELEMENT_RULES = new Map<string, ElementRule>();
+const ELEMENT_RULES = new Map<string, ElementRule>();
 
 ELEMENT_RULES.set("clods", (row) => {
   const base = mix(str(row, "mapColor") || "#8a7a5a", "#3a3a30", 0.45);
@@ -206,7 +206,7 @@ export const PIECE_FILES: Record<string, string[]> = {
 };
 
 /** Scene pieces named by path in the code ("scene/comp/grid_1.json"), by their file name. */
-export const PIECE_RULES: [RegExp, () => Omit<AnimRecipe, "stem">][] = [
+const PIECE_RULES: [RegExp, () => Omit<AnimRecipe, "stem">][] = [
   [/grid_2/, () => ({ w: 64, h: 64, frames: 1, interval: 1000, draw: (g) => F.cell(g, PAL.red, 0.3) })],
   [/grid/, () => ELEMENT_RULES.get("grid")!({ cid: 0 })],
   [/mask/, () => ELEMENT_RULES.get("mask")!({ cid: 0 })],
@@ -224,7 +224,7 @@ export const EFFECT_FIELDS: EffectUse[] = [
 ];
 
 /** Projectile kinds by the skill's name or className; plain bullets otherwise. */
-export const PROJECTILE_KEYWORDS: [RegExp, string][] = [
+const PROJECTILE_KEYWORDS: [RegExp, string][] = [
   [/飞刀|knife/i, "knife"],
   [/电锯|saw/i, "saw"],
   [/无人机|uav|drone/i, "drone"],
@@ -263,7 +263,7 @@ export function effectKind(row: Row, use: EffectUse): string {
 }
 
 /** Effect drawers by kind; a later skill kind adds its own with `EFFECT_RULES.set`. */
-export const EFFECT_RULES = new Map<string, (row: Row, stem: string) => Omit<AnimRecipe, "stem">>();
+const EFFECT_RULES = new Map<string, (row: Row, stem: string) => Omit<AnimRecipe, "stem">>();
 
 const once = (w: number, frames: number, draw: AnimRecipe["draw"]) => ({
   w,

@@ -1,7 +1,7 @@
 import { Mp3Encoder } from "@breezystack/lamejs";
 import { hash32, rng } from "./util";
 
-export const RATE = 22050;
+const RATE = 22050;
 
 /** One synthesized sound: samples -1..1 at RATE. */
 export type Voice = (seed: number) => Float32Array;
@@ -73,7 +73,7 @@ VOICES.set("blip", (seed) => {
 });
 
 /** Sound roles by name keyword; names that match none fall back on the hash of the name. */
-export const SOUND_KEYWORDS: [RegExp, string][] = [
+const SOUND_KEYWORDS: [RegExp, string][] = [
   [/^open|show/i, "open"],
   [/^close|hide/i, "close"],
   [/prompt|warn|error/i, "prompt"],

@@ -119,7 +119,7 @@ export function shade(c: string, t: number): string {
   return t >= 0 ? mix(c, "#ffffff", t) : mix(c, "#000000", -t);
 }
 
-export function parseHex(c: string): [number, number, number] {
+function parseHex(c: string): [number, number, number] {
   const m = /^#?([0-9a-f]{6})$/i.exec(c.trim());
   const v = m ? Number.parseInt(m[1], 16) : 0x888888;
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255];

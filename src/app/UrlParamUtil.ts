@@ -89,7 +89,7 @@ export class UrlParamUtil {
  * Every "?" counts as "&"; each piece is "key", "key=" or "key=value" (the value is all after the
  * first "=", so a stray "=" stays in it); a later piece with the same key wins.
  */
-export function parseQuery(text: string): Map<string, string | undefined> {
+function parseQuery(text: string): Map<string, string | undefined> {
   const param = new Map<string, string | undefined>();
   for (const piece of text.replace(/\?/g, "&").split("&")) {
     if (piece === "") continue;

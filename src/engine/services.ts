@@ -13,9 +13,9 @@ import { SoundSystem } from "./sound/SoundSystem";
  * recording sound player, an HTTP client whose fake transport has no answers, so every request
  * ends in a transport failure).
  */
-export const LOADER = "loader";
-export const SOUND = "sound";
-export const HTTP = "http";
+const LOADER = "loader";
+const SOUND = "sound";
+const HTTP = "http";
 
 function service<T>(context: EngineContext, name: string, make: () => T): T {
   let value = context.services.get(name) as T | undefined;

@@ -1,4 +1,4 @@
-import { Camera3D } from "../engine/three/Camera3D";
+import { asCamera3D } from "../engine/three/lib3D";
 import { Controller } from "../framework/core/Controller";
 import { type SceneViewPlace, ViewPointUtil } from "../framework/display/ViewPointUtil";
 import { ViewRouter } from "../framework/view/ViewRouter";
@@ -29,7 +29,7 @@ const place: SceneViewPlace = { camera3D: null, l: 0, b: 0 };
 /** The current scene's camera offset in cells, or its 3D camera (set by the terrain editor). */
 function scenePlace(): SceneViewPlace {
   const model = SceneModel.model;
-  place.camera3D = model.camera instanceof Camera3D ? model.camera : null;
+  place.camera3D = asCamera3D(model.camera);
   place.l = model.vo.l;
   place.b = model.vo.b;
   return place;

@@ -28,3 +28,16 @@ export async function bootRunsFrameLoop(page: Page, ctx: E2EContext): Promise<vo
   const later = await frames();
   assert(later > first + 5, `frame loop stalled: ${first} -> ${later}`);
 }
+
+/** The default page loads neither the test scenes nor the 3D library: those chunks wait for their use. */
+export async function bootLoadsNoTestOr3DChunk(page: Page, ctx: E2EContext): Promise<void> {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  await ctx.open("");
+  await page.waitForTimeout(1000);
+  assert(scripts.length > 0, "no script was requested");
+  const lazy = scripts.filter((path) => /e2eScenes|Camera3D|Scene3DRenderer/.test(path));
+  assert(lazy.length === 0, `the default page loaded ${lazy.join(", ")}`);
+}

@@ -17,7 +17,7 @@ export interface E2EContext {
 /** A browser test: a named async export of a `*.e2e.ts` file. */
 export type E2ETest = (page: Page, ctx: E2EContext) => Promise<void>;
 
-export const RESULTS_DIR = "test-results";
+const RESULTS_DIR = "test-results";
 export const CANVAS = "#stage canvas";
 
 export function makeContext(page: Page, origin: string, testName: string, allowed: RegExp[]): E2EContext {

@@ -51,6 +51,14 @@ describe("the production bundle", () => {
     }
   });
 
+  it("leaves the 3D library to chunks that load when a 3D view first opens", () => {
+    const initialModules = modulesOf(initialChunks());
+    expect(initialModules.filter((id) => id.includes("/node_modules/three/"))).toEqual([]);
+    expect(initialModules.some((id) => id.endsWith("/engine/three/lib3D.ts"))).toBe(true);
+    const lazy = chunks.filter((c) => !initialChunks().includes(c));
+    expect(modulesOf(lazy).some((id) => id.includes("/node_modules/three/"))).toBe(true);
+  });
+
   it("keeps the test scenes in a chunk that only the debug start loads", () => {
     const scenes = chunks.filter((c) => c.moduleIds.some((id) => id.endsWith("/app/testing/e2eScenes.ts")));
     expect(scenes).toHaveLength(1);

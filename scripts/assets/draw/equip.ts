@@ -21,7 +21,7 @@ export type GearDraw = (g: Ctx, look: GearLook, p: Pose) => void;
 export const GEAR = new Map<string, GearDraw>();
 export const GUNS = new Map<string, (g: Ctx, accent: string) => void>();
 
-export const GUN_KEYWORDS: [RegExp, string][] = [
+const GUN_KEYWORDS: [RegExp, string][] = [
   [/冲锋|smg/i, "smg"],
   [/霰弹|shotgun/i, "shotgun"],
   [/狙击|sniper/i, "sniper"],

@@ -18,7 +18,7 @@ export type PlanDraw = (g: Ctx, look: UnitLook, p: Pose) => void;
 export const BODY_PLANS = new Map<string, PlanDraw>();
 
 /** Name keywords that choose a plan; the first match wins, then a plan picked by the image's hash. */
-export const PLAN_KEYWORDS: [RegExp, string][] = [
+const PLAN_KEYWORDS: [RegExp, string][] = [
   [/沙虫|worm/i, "worm"],
   [/蛙|frog/i, "frog"],
   [/蜂|bee|wasp/i, "bee"],

@@ -152,7 +152,7 @@ export function button(key: string, c: string, w = 180, h = 64): SkinPicture {
   return { key, canvas, sizeGrid: [b, Math.round(Math.min(20, w / 3)), b, Math.round(Math.min(20, w / 3))] };
 }
 
-export function panel(key: string, w: number, h: number, c: string = PAL.uiPanel, edge: string = PAL.uiEdge) {
+function panel(key: string, w: number, h: number, c: string = PAL.uiPanel, edge: string = PAL.uiEdge) {
   const { canvas, g } = newCanvas(w, h);
   const r = Math.min(16, w / 4, h / 4);
   roundRect(g, 2, 2, w - 4, h - 4, r);
@@ -196,7 +196,7 @@ function glyphTile(key: string, draw: (g: Ctx, s: number) => void, size?: SkinSi
 }
 
 /** Glyphs by keyword of a skin or icon name, so every role shows its own sign. */
-export const GLYPH_KEYWORDS: [RegExp, string][] = [
+const GLYPH_KEYWORDS: [RegExp, string][] = [
   [/gold|tong|coin|money/i, "coin"],
   [/score|rank|trophy/i, "trophy"],
   [/fenxiang|share/i, "share"],

@@ -117,7 +117,7 @@ const renderScene: Scene = (stage, results) => {
 };
 
 /** A small form: a Chinese title, a picture and a button, laid out by data like the game's forms. */
-export const E2E_FORM: FormData = {
+const E2E_FORM: FormData = {
   type: "View",
   props: { width: 1280, height: 720 },
   child: [

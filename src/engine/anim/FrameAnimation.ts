@@ -12,7 +12,7 @@ export const AnimationEvent = {
 } as const;
 
 /** Milliseconds per frame when the file says nothing. */
-export const DEFAULT_INTERVAL = 50;
+const DEFAULT_INTERVAL = 50;
 
 /**
  * A node that shows a frame animation from an atlas file. It plays from a frame, looping or

@@ -56,7 +56,7 @@ async function fetchOk(url: string): Promise<Response> {
   return response;
 }
 
-export async function decodeImage(url: string): Promise<PageImage> {
+async function decodeImage(url: string): Promise<PageImage> {
   if (typeof createImageBitmap === "function") {
     const blob = await (await fetchOk(url)).blob();
     return createImageBitmap(blob);

@@ -539,6 +539,3 @@ export class Node extends EventDispatcher {
     for (const c of this._children) c.setOnStage(on);
   }
 }
-
-/** A plain node, for code that reads better saying Sprite. */
-export class Sprite extends Node {}

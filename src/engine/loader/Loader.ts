@@ -292,7 +292,7 @@ function stripQuery(path: string): string {
 }
 
 /** A file beside another: "res/atlas/comp.atlas" + "comp.png" → "res/atlas/comp.png". */
-export function siblingPath(path: string, name: string): string {
+function siblingPath(path: string, name: string): string {
   const slash = stripQuery(path).lastIndexOf("/");
   return slash >= 0 ? path.slice(0, slash + 1) + name : name;
 }

@@ -49,7 +49,7 @@ export class LoaderSkinResolver implements SkinResolver {
 }
 
 /** The texture of an atlas frame: its place in the atlas image, its untrimmed size and offset. */
-export function frameTexture(found: SkinFrame): Texture {
+function frameTexture(found: SkinFrame): Texture {
   const f = found.frame.frame;
   const size = found.frame.sourceSize ?? { w: f.w, h: f.h };
   const at = found.frame.spriteSourceSize ?? { x: 0, y: 0 };

@@ -1,4 +1,5 @@
 import { type Camera, OrthographicCamera, PerspectiveCamera, type Ray, Vector3 } from "three";
+import { provide3D } from "./lib3D";
 import { Node3D } from "./Node3D";
 
 /**
@@ -99,3 +100,5 @@ export class Camera3D extends Node3D {
     return this;
   }
 }
+
+provide3D({ Camera3D });

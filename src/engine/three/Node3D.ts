@@ -1,5 +1,6 @@
-import { Object3D } from "three";
+import { Object3D, Ray, Vector3, Vector4 } from "three";
 import type { Node3DData } from "../loader/formats";
+import { provide3D } from "./lib3D";
 
 export type MaterialKind = "pbrSpecular" | "pbrStandard" | "blinnPhong" | "unlit";
 
@@ -89,3 +90,5 @@ export class Node3D extends Object3D {
     return new (this.constructor as new () => this)().copy(this, recursive);
   }
 }
+
+provide3D({ Ray, Vector3, Vector4 });

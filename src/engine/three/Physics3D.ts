@@ -1,4 +1,5 @@
 import { type Ray, Vector3 } from "three";
+import { provide3D } from "./lib3D";
 import type { Node3D } from "./Node3D";
 
 /** A sphere collider around a node's world position. */
@@ -108,3 +109,5 @@ export class Physics3D {
     return out;
   }
 }
+
+provide3D({ HitResult3D });

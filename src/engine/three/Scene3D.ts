@@ -1,3 +1,4 @@
+import { provide3D } from "./lib3D";
 import { Node3D } from "./Node3D";
 import { Physics3D } from "./Physics3D";
 import type { Scene3DView } from "./Scene3DView";
@@ -53,3 +54,5 @@ export class Scene3D extends Node3D {
     return super.removeSelf();
   }
 }
+
+provide3D({ Scene3D });

@@ -1,6 +1,7 @@
 import { MathUtils } from "three";
 import type { Node3DData } from "../loader/formats";
 import { Camera3D } from "./Camera3D";
+import { provide3D } from "./lib3D";
 import { Material3D, Node3D } from "./Node3D";
 import { Scene3D } from "./Scene3D";
 
@@ -43,3 +44,5 @@ export function buildScene3D(data: Node3DData): Scene3D {
   for (const child of data.children ?? []) scene.add(buildNode3D(child));
   return scene;
 }
+
+provide3D({ buildNode3D, buildScene3D });

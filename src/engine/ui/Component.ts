@@ -177,7 +177,7 @@ export class Component extends Node {
   }
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
@@ -187,7 +187,7 @@ export function textOf(value: unknown): string {
 }
 
 /** Sets each property of `props` that the target has (unknown names are skipped). */
-export function applyProps(target: object, props: Readonly<Record<string, unknown>>): void {
+function applyProps(target: object, props: Readonly<Record<string, unknown>>): void {
   const t = target as Record<string, unknown>;
   for (const key of Object.keys(props)) {
     if (key in t) t[key] = props[key];

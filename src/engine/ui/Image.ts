@@ -8,7 +8,7 @@ export const ImageEvent = {
 } as const;
 
 /** Reads a nine-slice grid: "top,right,bottom,left[,repeat]" or the numbers themselves. */
-export function parseSizeGrid(v: string | readonly number[] | null | undefined): number[] | null {
+function parseSizeGrid(v: string | readonly number[] | null | undefined): number[] | null {
   if (v === null || v === undefined || v === "") return null;
   const parts = typeof v === "string" ? v.split(",").map((s) => Number(s.trim())) : v.slice();
   if (parts.length < 4 || parts.slice(0, 4).some((n) => !Number.isFinite(n))) return null;

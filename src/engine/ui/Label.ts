@@ -9,7 +9,7 @@ export type VAlign = "top" | "middle" | "bottom";
 export type Overflow = "visible" | "hidden" | "scroll";
 
 /** The font family labels use unless told otherwise; the browser puts its bundled font first. */
-export const DEFAULT_FONT = "sans-serif";
+const DEFAULT_FONT = "sans-serif";
 
 /**
  * A text. Lines break at "\n" and, with `wordWrap` and a width, where words stop fitting.

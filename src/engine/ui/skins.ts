@@ -32,7 +32,7 @@ export class TableSkinResolver implements SkinResolver {
 const SKINS = "ui.skins";
 
 /** The skin resolver of an engine context (an empty table until the loader installs its own). */
-export function skinsOf(context: EngineContext = engine()): SkinResolver {
+function skinsOf(context: EngineContext = engine()): SkinResolver {
   let r = context.services.get(SKINS) as SkinResolver | undefined;
   if (!r) {
     r = new TableSkinResolver();

@@ -2,7 +2,7 @@
 export type TextMeasurer = (text: string, fontSize: number, font: string, bold: boolean) => number;
 
 /** CJK ideographs, kana, Hangul, full-width forms and pictographs take a full em. */
-export function isWideChar(code: number): boolean {
+function isWideChar(code: number): boolean {
   return (
     (code >= 0x1100 && code <= 0x115f) ||
     (code >= 0x2e80 && code <= 0xa4cf) ||
@@ -16,7 +16,7 @@ export function isWideChar(code: number): boolean {
 }
 
 /** Deterministic metrics used headless: a wide glyph is fontSize wide, any other 0.55 × fontSize. */
-export const fixedMeasurer: TextMeasurer = (text, fontSize) => {
+const fixedMeasurer: TextMeasurer = (text, fontSize) => {
   let w = 0;
   for (const ch of text) w += isWideChar(ch.codePointAt(0) ?? 0) ? fontSize : fontSize * 0.55;
   return w;

@@ -1,6 +1,6 @@
 import { Node } from "../../engine/display/Node";
+import { isScene3D } from "../../engine/three/lib3D";
 import type { Node3D } from "../../engine/three/Node3D";
-import { Scene3D } from "../../engine/three/Scene3D";
 import { PoolUtil } from "../core/PoolUtil";
 
 /** Anything the display pools hold: 2D nodes, 3D nodes and 3D scenes. */
@@ -43,7 +43,7 @@ export class DisplayPool {
   static recover(obj: DisplayObject | null | undefined): void {
     if (!obj || isDestroyed(obj)) return;
     detach(obj);
-    if (obj instanceof Scene3D) return;
+    if (isScene3D(obj)) return;
     DisplayPool.putBack(obj);
   }
 
@@ -54,7 +54,7 @@ export class DisplayPool {
   static recoverChild(obj: DisplayObject | null | undefined, detachSelf = true): void {
     if (!obj || isDestroyed(obj)) return;
     if (detachSelf) detach(obj);
-    if (obj instanceof Scene3D) return;
+    if (isScene3D(obj)) return;
     DisplayPool.recoverChildren(obj);
     DisplayPool.putBack(obj);
   }

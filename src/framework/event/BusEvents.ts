@@ -6,12 +6,14 @@ import type { Fn } from "../../engine/core/Fn";
  *
  *     declare module "../framework/event/BusEvents" {
  *       interface BusEvents {
- *         [GoodsEvent.GOODS_ADD_REQUEST]: GoodsRequest;
- *         [key: `SCENE_UNIT_ATT@${string}`]: UnitAttPayload; // addressed names
+ *         [GoodsEvent.GOODS_ADD_REQUEST]: GoodsListPayload;
+ *         [key: `SCENE_UNIT_DIE@${string}`]: HitRecord; // addressed names
  *       }
  *     }
  *
- * An event that carries nothing maps to `null`; its payload may then be left out.
+ * An event that carries nothing maps to `null`; its payload may then be left out. The constant
+ * function of an addressed name returns its template-literal type, so the key types it:
+ * `SCENE_UNIT_DIE(id: EventKey): \`SCENE_UNIT_DIE@${EventKey}\``.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging from each module
 export interface BusEvents {}

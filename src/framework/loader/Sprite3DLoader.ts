@@ -4,9 +4,10 @@ import { invoke } from "../../engine/core/Fn";
 import { Node } from "../../engine/display/Node";
 import type { AssetType } from "../../engine/loader/types";
 import { loaderOf } from "../../engine/services";
-import { buildNode3D, buildScene3D } from "../../engine/three/build";
+import { has3D, isScene3D, lib3D } from "../../engine/three/lib3D";
+import { load3D } from "../../engine/three/load3D";
 import type { Node3D } from "../../engine/three/Node3D";
-import { Scene3D } from "../../engine/three/Scene3D";
+import type { Scene3D } from "../../engine/three/Scene3D";
 import { Scene3DView } from "../../engine/three/Scene3DView";
 import { DisplayPool } from "../display/DisplayPool";
 import { DisplayUtil } from "../display/DisplayUtil";
@@ -28,7 +29,7 @@ interface Waiting {
 function addTo(parent: Parent3D, obj: Node3D): void {
   if (!parent) return;
   if (parent instanceof Node) {
-    if (obj instanceof Scene3D) parent.addChild(Scene3DView.of(obj));
+    if (isScene3D(obj)) parent.addChild(Scene3DView.of(obj as Scene3D));
     return;
   }
   parent.add(obj);
@@ -87,10 +88,10 @@ export class Sprite3DLoader {
   ): Scene3D | null {
     const w: Waiting = { parent, caller, handler, args: args ?? [], x: 0, y: 0, z: 0 };
     const scene = Sprite3DLoader.lib.get(path);
-    if (scene instanceof Scene3D) {
+    if (scene && isScene3D(scene)) {
       addTo(parent, scene);
       call(w, scene);
-      return scene;
+      return scene as Scene3D;
     }
     Sprite3DLoader.request("scene", path, w);
     return null;
@@ -119,33 +120,52 @@ export class Sprite3DLoader {
     Sprite3DLoader.waiting.set(path, [w]);
     const loader = loaderOf();
     loader.load(type, path, (data) => {
-      const list = Sprite3DLoader.waiting.get(path) ?? [];
-      Sprite3DLoader.waiting.delete(path);
-      if (!data) {
-        loader.forget(type, path);
-        engine().host.console.warn(`Sprite3DLoader: ${path} failed to load`);
-        for (const each of list) call(each, null);
+      if (!data || has3D("buildScene3D")) {
+        Sprite3DLoader.loaded(type, path, data);
         return;
       }
-      if (type === "scene") {
-        let scene = Sprite3DLoader.lib.get(path);
-        if (!scene) {
-          scene = buildScene3D(data as Parameters<typeof buildScene3D>[0]);
-          Sprite3DLoader.lib.set(path, scene);
-        }
-        for (const each of list) {
-          addTo(each.parent, scene);
-          call(each, scene);
-        }
-        return;
-      }
-      let template = Sprite3DLoader.lib.get(path);
-      if (!template) {
-        template = buildNode3D(data as Parameters<typeof buildNode3D>[0]);
-        Sprite3DLoader.lib.set(path, template);
-      }
-      for (const each of list) Sprite3DLoader.makeClone(path, template, each);
+      // The first 3D file: the 3D modules load first (a chunk of their own), then it is built.
+      load3D().then(
+        () => Sprite3DLoader.loaded(type, path, data),
+        (error: unknown) => {
+          engine().host.console.error(`Sprite3DLoader: the 3D modules did not load for ${path}:`, error);
+          Sprite3DLoader.loaded(type, path, null);
+        },
+      );
     });
+  }
+
+  /** Builds what a finished load gave (null for a failed one) and answers everyone waiting. */
+  private static loaded(type: AssetType, path: string, data: unknown): void {
+    const loader = loaderOf();
+    const list = Sprite3DLoader.waiting.get(path) ?? [];
+    Sprite3DLoader.waiting.delete(path);
+    if (!data) {
+      loader.forget(type, path);
+      engine().host.console.warn(`Sprite3DLoader: ${path} failed to load`);
+      for (const each of list) call(each, null);
+      return;
+    }
+    if (type === "scene") {
+      let scene = Sprite3DLoader.lib.get(path);
+      if (!scene) {
+        const build = lib3D("buildScene3D");
+        scene = build(data as Parameters<typeof build>[0]);
+        Sprite3DLoader.lib.set(path, scene);
+      }
+      for (const each of list) {
+        addTo(each.parent, scene);
+        call(each, scene);
+      }
+      return;
+    }
+    let template = Sprite3DLoader.lib.get(path);
+    if (!template) {
+      const build = lib3D("buildNode3D");
+      template = build(data as Parameters<typeof build>[0]);
+      Sprite3DLoader.lib.set(path, template);
+    }
+    for (const each of list) Sprite3DLoader.makeClone(path, template, each);
   }
 
   private static makeClone(path: string, template: Node3D, w: Waiting): Node3D | null {

@@ -3,6 +3,8 @@ import type { HeadlessDriver } from "../../engine/core/headless";
 import { stageOf } from "../../engine/display/services";
 import type { MemoryFileSource } from "../../engine/loader/HeadlessFileSource";
 import { Node3D } from "../../engine/three/Node3D";
+// The 3D modules in place, as once a 3D view has opened: 3D files then build in the same frame.
+import "../../engine/three/index";
 import { AnimationSpriteLoader } from "../display/AnimationSpriteLoader";
 import { DisplayPool } from "../display/DisplayPool";
 import { MovieEvent } from "../display/MovieEvent";

@@ -8,7 +8,7 @@ import { GameLog } from "../log/GameLog";
 import { SoundConfig } from "./SoundConfig";
 
 /** At most this many short sounds play at once; the oldest is stopped for a new one. */
-export const MAX_SOUND_CHANNELS = 9;
+const MAX_SOUND_CHANNELS = 9;
 /** The bus event of a regained focus (the common module's "WINDOW_FOCUS"). */
 const WINDOW_FOCUS = "WINDOW_FOCUS";
 

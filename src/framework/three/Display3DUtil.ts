@@ -2,21 +2,48 @@ import { engine } from "../../engine/core/Engine";
 import type { Node } from "../../engine/display/Node";
 import { Texture } from "../../engine/display/Texture";
 import type { Camera3D } from "../../engine/three/Camera3D";
-import { Ray, RenderTexture3D, Vector3, Vector4 } from "../../engine/three/index";
+import type { Ray, Vector3, Vector4 } from "../../engine/three/index";
+import { lib3D } from "../../engine/three/lib3D";
 import type { Material3D, Node3D } from "../../engine/three/Node3D";
-import { Scene3D } from "../../engine/three/Scene3D";
+import { RenderTexture3D } from "../../engine/three/RenderTexture3D";
+import type { Scene3D } from "../../engine/three/Scene3D";
 import { Scene3DView } from "../../engine/three/Scene3DView";
 import { DisplayUtil, sceneAngle } from "../display/DisplayUtil";
 import { Notch } from "../display/Notch";
 import { MathUtil } from "../utils/MathUtil";
 
-let direction: Vector3 | null = null;
-let viewport: Vector4 | null = null;
-const projected = new Vector3();
+/** Anything with x, y and z: a direction here, or a 3D vector of the caller's. */
+export interface XYZ {
+  x: number;
+  y: number;
+  z: number;
+}
 
-function sharedDirection(): Vector3 {
-  if (!direction) direction = new Vector3();
-  return direction;
+/**
+ * A direction that needs no 3D library: the battle's line checks use it while no 3D view was
+ * ever opened (and the 3D chunk is not loaded).
+ */
+export class Direction3D implements XYZ {
+  x = 0;
+  y = 0;
+  z = 0;
+
+  toArray(): [number, number, number] {
+    return [this.x, this.y, this.z];
+  }
+}
+
+const direction = new Direction3D();
+let viewport: Vector4 | null = null;
+let projected: Vector3 | null = null;
+
+/** (x, y, z) made unit length into `out`, as the 3D library does it: a zero vector stays zero. */
+function normalized<T extends XYZ>(out: T, x: number, y: number, z: number): T {
+  const scale = 1 / (Math.sqrt(x * x + y * y + z * z) || 1);
+  out.x = x * scale;
+  out.y = y * scale;
+  out.z = z * scale;
+  return out;
 }
 
 /** A trail cleared for one frame gets its time back here. */
@@ -51,6 +78,16 @@ export class Display3DUtil {
     return DisplayUtil.distance3D(x1, y1, z1, x2, y2, z2);
   }
 
+  static direction3D(x1: number, y1: number, z1: number, x2: number, y2: number, z2: number): Direction3D;
+  static direction3D<T extends XYZ>(
+    x1: number,
+    y1: number,
+    z1: number,
+    x2: number,
+    y2: number,
+    z2: number,
+    out: T,
+  ): T;
   static direction3D(
     x1: number,
     y1: number,
@@ -58,31 +95,37 @@ export class Display3DUtil {
     x2: number,
     y2: number,
     z2: number,
-    out?: Vector3,
-  ): Vector3 {
-    return (out ?? sharedDirection()).set(x2 - x1, y2 - y1, z2 - z1).normalize();
+    out: XYZ = direction,
+  ): XYZ {
+    return normalized(out, x2 - x1, y2 - y1, z2 - z1);
   }
 
   /** The unit vector along (sin dir, tan pitch, cos dir). */
-  static toDirection3D(dir: number, pitch: number, out?: Vector3): Vector3 {
-    return (out ?? sharedDirection())
-      .set(MathUtil.sin(dir), MathUtil.tan(pitch), MathUtil.cos(dir))
-      .normalize();
+  static toDirection3D(dir: number, pitch: number): Direction3D;
+  static toDirection3D<T extends XYZ>(dir: number, pitch: number, out: T): T;
+  static toDirection3D(dir: number, pitch: number, out: XYZ = direction): XYZ {
+    return normalized(out, MathUtil.sin(dir), MathUtil.tan(pitch), MathUtil.cos(dir));
   }
 
-  static toDirectionPoint(dir: number, pitch: number, len: number, out?: Vector3): Vector3 {
-    return Display3DUtil.toDirection3D(dir, pitch, out).multiplyScalar(len);
+  static toDirectionPoint(dir: number, pitch: number, len: number): Direction3D;
+  static toDirectionPoint<T extends XYZ>(dir: number, pitch: number, len: number, out: T): T;
+  static toDirectionPoint(dir: number, pitch: number, len: number, out: XYZ = direction): XYZ {
+    const v = Display3DUtil.toDirection3D(dir, pitch, out);
+    v.x *= len;
+    v.y *= len;
+    v.z *= len;
+    return v;
   }
 
   static getRay(x1: number, y1: number, z1: number, x2: number, y2: number, z2: number, out?: Ray): Ray {
-    const ray = out ?? new Ray();
+    const ray = out ?? new (lib3D("Ray"))();
     ray.origin.set(x1, y1, z1);
     ray.direction.set(x2 - x1, y2 - y1, z2 - z1).normalize();
     return ray;
   }
 
   static getDirRay(dir: number, pitch: number): Ray {
-    const ray = new Ray();
+    const ray = new (lib3D("Ray"))();
     Display3DUtil.toDirection3D(dir, pitch, ray.direction);
     return ray;
   }
@@ -92,8 +135,9 @@ export class Display3DUtil {
    * notch offsets, i.e. the coordinates views inside the safe area use. z is the depth.
    */
   static worldToViewportPoint(camera: Camera3D, x: number, y: number, z: number, out?: Vector4): Vector4 {
+    projected ??= new (lib3D("Vector3"))();
     camera.worldToViewport(x, y, z, projected);
-    if (!out && !viewport) viewport = new Vector4();
+    if (!out && !viewport) viewport = new (lib3D("Vector4"))();
     const v = out ?? (viewport as Vector4);
     return v.set(projected.x - Notch.bangsX, projected.y - Notch.bangsY, projected.z, 1);
   }
@@ -186,7 +230,7 @@ export class Display3DUtil {
 
   /** A new scene with the same settings and clones of every child at their world positions. */
   static copyScene3D(scene: Scene3D, replace = false): Scene3D {
-    const copy = new Scene3D();
+    const copy = new (lib3D("Scene3D"))();
     copy.name = scene.name;
     copy.environment = structuredClone(scene.environment);
     const keep = Number.NaN;

@@ -1,5 +1,6 @@
 import type { Camera3D } from "../../engine/three/Camera3D";
-import { HitResult3D, Ray, Vector3 } from "../../engine/three/index";
+import type { HitResult3D, Ray, Vector3 } from "../../engine/three/index";
+import { lib3D } from "../../engine/three/lib3D";
 import type { Scene3D } from "../../engine/three/Scene3D";
 
 /** A cast shape: spheres are what the scene's physics knows. */
@@ -11,8 +12,19 @@ const SPHERE: SphereShape = { radius: 0.5 };
 let ray: Ray | null = null;
 let hit: HitResult3D | null = null;
 let rayPoint: Vector3 | null = null;
-const from = new Vector3();
-const to = new Vector3();
+let fromPoint: Vector3 | null = null;
+let toPoint: Vector3 | null = null;
+
+/** The shared cast end points, made on first use (the 3D modules are loaded by then). */
+function from(): Vector3 {
+  fromPoint ??= new (lib3D("Vector3"))();
+  return fromPoint;
+}
+
+function to(): Vector3 {
+  toPoint ??= new (lib3D("Vector3"))();
+  return toPoint;
+}
 
 /**
  * Physics casts into a 3D scene. Viewport points are in the camera's viewport space (stage
@@ -23,9 +35,9 @@ const to = new Vector3();
  */
 export class Hit3DUtil {
   static init(): void {
-    if (!ray) ray = new Ray();
-    if (!hit) hit = new HitResult3D();
-    if (!rayPoint) rayPoint = new Vector3();
+    if (!ray) ray = new (lib3D("Ray"))();
+    if (!hit) hit = new (lib3D("HitResult3D"))();
+    if (!rayPoint) rayPoint = new (lib3D("Vector3"))();
   }
 
   static checkCameraHit(
@@ -67,8 +79,8 @@ export class Hit3DUtil {
     mask = -1,
     out?: HitResult3D,
   ): HitResult3D {
-    camera.worldToViewport(x, y, z, to);
-    return Hit3DUtil.checkCameraHit(scene, camera, to.x, to.y, distance, group, mask, out);
+    camera.worldToViewport(x, y, z, to());
+    return Hit3DUtil.checkCameraHit(scene, camera, to().x, to().y, distance, group, mask, out);
   }
 
   /** A ray cast from point 1 to point 2. */
@@ -84,8 +96,8 @@ export class Hit3DUtil {
     mask = -1,
     out?: HitResult3D,
   ): HitResult3D {
-    from.set(x1, y1, z1);
-    to.set(x2, y2, z2);
+    from().set(x1, y1, z1);
+    to().set(x2, y2, z2);
     return Hit3DUtil.castFromTo(scene, 0, group, mask, out);
   }
 
@@ -105,8 +117,8 @@ export class Hit3DUtil {
     mask = -1,
     out?: HitResult3D,
   ): HitResult3D {
-    from.set(x1, y1, z1);
-    to.set(x2, y2, z2);
+    from().set(x1, y1, z1);
+    to().set(x2, y2, z2);
     return Hit3DUtil.castFromTo(scene, shape.radius, group, mask, out);
   }
 
@@ -120,8 +132,8 @@ export class Hit3DUtil {
     out?: HitResult3D,
   ): HitResult3D {
     const r = camera.viewportRay(vx, vy, Hit3DUtil.sharedRay());
-    from.copy(camera.position);
-    to.copy(from).addScaledVector(r.direction, distance);
+    from().copy(camera.position);
+    to().copy(from()).addScaledVector(r.direction, distance);
     return Hit3DUtil.castFromTo(scene, SPHERE.radius, 1, -1, out);
   }
 
@@ -145,10 +157,10 @@ export class Hit3DUtil {
     out?: HitResult3D,
   ): HitResult3D {
     const result = out ?? Hit3DUtil.sharedHit();
-    const length = from.distanceTo(to);
+    const length = from().distanceTo(to());
     const r = Hit3DUtil.sharedRay();
-    r.origin.copy(from);
-    r.direction.copy(to).sub(from).normalize();
+    r.origin.copy(from());
+    r.direction.copy(to()).sub(from()).normalize();
     if (length === 0) return result.reset();
     scene.physics.rayCast(r, length, result, group, mask, radius);
     return result;

@@ -1,7 +1,8 @@
 import { inputOf } from "../../engine/display/services";
 import type { Camera3D } from "../../engine/three/Camera3D";
 import { rayToGround } from "../../engine/three/ground";
-import { type HitResult3D, Ray, Vector3 } from "../../engine/three/index";
+import type { HitResult3D, Ray, Vector3 } from "../../engine/three/index";
+import { lib3D } from "../../engine/three/lib3D";
 import type { Scene3D } from "../../engine/three/Scene3D";
 import { Hit3DUtil } from "./Hit3DUtil";
 
@@ -9,12 +10,12 @@ let ray: Ray | null = null;
 let point: Vector3 | null = null;
 
 function sharedRay(): Ray {
-  if (!ray) ray = new Ray();
+  if (!ray) ray = new (lib3D("Ray"))();
   return ray;
 }
 
 function sharedPoint(): Vector3 {
-  if (!point) point = new Vector3();
+  if (!point) point = new (lib3D("Vector3"))();
   return point;
 }
 

@@ -11,7 +11,7 @@ import { UnitVo } from "../vo/UnitVo";
 import { HitRule } from "./HitRule";
 
 /** A dead unit that removes itself leaves the field this long after its death. */
-export const DEATH_REMOVE_MS = 2000;
+const DEATH_REMOVE_MS = 2000;
 
 /**
  * The element action "hit": turns an attack ("SCENE_ELEMENT_ATT@" + id) into damage and, at

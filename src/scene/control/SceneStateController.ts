@@ -14,7 +14,7 @@ import type { ElementVo } from "../vo/ElementVo";
 /** Cells between ground tiles; a tile covers this many cells each way, centred on its position. */
 export const GROUND_STEP = 10;
 /** The chance that one cell of the start window gets a tree. */
-export const TREE_CHANCE = 0.02;
+const TREE_CHANCE = 0.02;
 
 /**
  * Starts the battle (state running, the player's view, the ground and the trees), keeps the

@@ -7,7 +7,7 @@ import { SceneState } from "../model/SceneState";
 import type { SceneVo } from "../model/SceneVo";
 
 /** A frame longer than this is a stall of the device: the battle freezes instead of jumping. */
-export const MAX_FRAME_MS = 300;
+const MAX_FRAME_MS = 300;
 
 /** Advances the scene clock each frame of running, unpaused play and announces the frame. */
 export class SceneTimeController extends Controller {

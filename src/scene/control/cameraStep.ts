@@ -1,7 +1,7 @@
 /** Steps of 0.01 cells or less are dropped, so the camera comes to rest. */
-export const CAMERA_REST = 0.01;
+const CAMERA_REST = 0.01;
 /** The most the camera moves per frame on one axis, in cells. */
-export const CAMERA_MAX_STEP = 1;
+const CAMERA_MAX_STEP = 1;
 
 /** One frame's camera step for a gap between the wanted and the current position: a tenth, clipped. */
 export function cameraStep(gap: number): number {

@@ -12,7 +12,7 @@ import type { ElementVo } from "../vo/ElementVo";
 import { UnitVo } from "../vo/UnitVo";
 
 /** The pickup check runs ten times a second, paused or not. */
-export const PICKUP_PERIOD_MS = 100;
+const PICKUP_PERIOD_MS = 100;
 const MIN_REACH = AttrConfig.getRow("dropDis")?.min ?? 1;
 
 /**

@@ -15,7 +15,7 @@ const SHAKE_FRAMES = 5;
  * suffix ("scene/element/" + image + "_" + animType + ".json", no suffix for an empty or zero
  * type); none when it has neither. The player has no image of its own and so gets none.
  */
-export function elementAnimFile(vo: ElementVo): string | null {
+function elementAnimFile(vo: ElementVo): string | null {
   if (vo.url) return vo.url;
   if (!vo.image) return null;
   const type = vo.animType;

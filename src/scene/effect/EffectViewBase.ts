@@ -8,7 +8,7 @@ import { ElementCounter } from "../model/ElementCounter";
 import { type AnimBody, takeAnimBody } from "../sprite/AnimBody";
 
 /** How long an effect lasts when its payload does not say. */
-export const EFFECT_DEFAULT_TIME = 2000;
+const EFFECT_DEFAULT_TIME = 2000;
 
 /** The addressed event that closes an effect of either kind. */
 export type EffectCloseEvent = `SCENE_EFFECT_VIEW_CLOSE@${string}` | `SCENE_ELEMENT_EFFECT_CLOSE@${string}`;

@@ -14,10 +14,10 @@ import { UnitVo } from "../vo/UnitVo";
 import { DefaultEquipConfig } from "./DefaultEquipConfig";
 import { EquipUtil } from "./EquipUtil";
 
-export const EQUIP_OK_TEXT = "装备成功";
-export const BAG_FULL_TEXT = "背包已满";
-export const BAG_HAS_GOODS_TEXT = "背包中有物品,不能卸下";
-export const EQUIP_OFF_TEXT = "装备卸下";
+const EQUIP_OK_TEXT = "装备成功";
+const BAG_FULL_TEXT = "背包已满";
+const BAG_HAS_GOODS_TEXT = "背包中有物品,不能卸下";
+const EQUIP_OFF_TEXT = "装备卸下";
 
 /**
  * The element action "equipList": dresses its unit at start (each empty slot takes its default

@@ -10,8 +10,8 @@ import type { ElementVo } from "../vo/ElementVo";
 import { GunVo } from "../vo/GunVo";
 import { EquipView } from "./EquipView";
 
-export const RELOADING_TEXT = "正在换弹!";
-export const NO_BULLETS_TEXT = "子弹不足!";
+const RELOADING_TEXT = "正在换弹!";
+const NO_BULLETS_TEXT = "子弹不足!";
 /** No reload is quicker than this, ms. */
 const RELOAD_MIN_MS = 100;
 

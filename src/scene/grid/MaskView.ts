@@ -3,10 +3,10 @@ import type { SceneVo } from "../model/SceneVo";
 import { CellView } from "./CellView";
 import { SceneLight } from "./SceneLight";
 
-export const MASK_FILE = "scene/comp/mask.json";
+const MASK_FILE = "scene/comp/mask.json";
 
 /** Fills `out` with the cell keys of (l, b) and its eight neighbours at height 0. */
-export function aroundKeys(scene: SceneVo, l: number, b: number, out: string[]): string[] {
+function aroundKeys(scene: SceneVo, l: number, b: number, out: string[]): string[] {
   out.length = 0;
   for (let dl = -1; dl <= 1; dl++) {
     for (let db = -1; db <= 1; db++) out.push(scene.getKey(l + dl, b + db, 0));

@@ -1,7 +1,7 @@
 import { ElementVo } from "../vo/ElementVo";
 
 /** A payload read as a record of fields, or none. */
-export function fieldsOf(payload: unknown): Record<string, unknown> | null {
+function fieldsOf(payload: unknown): Record<string, unknown> | null {
   return payload !== null && typeof payload === "object" ? (payload as Record<string, unknown>) : null;
 }
 

@@ -8,7 +8,7 @@ export interface GridOffset {
 }
 
 /** The widest radius, in whole cells, that grid searches walk; wider searches walk all fighters. */
-export const GRID_RADIUS_MAX = 10;
+const GRID_RADIUS_MAX = 10;
 
 /**
  * True when a search radius is wider than the grid: its rounded value (halves up) is above 10.

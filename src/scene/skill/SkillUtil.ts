@@ -15,9 +15,9 @@ import { SceneState } from "../model/SceneState";
 export type SkillCheck = "null" | "cd" | "ok";
 
 /** A use repeated by a timer at exactly the cooldown period must always pass. */
-export const SKILL_CD_SLACK = 50;
+const SKILL_CD_SLACK = 50;
 /** No cooldown is shorter than this, whatever the attack-speed buffs. */
-export const SKILL_CD_MIN = 100;
+const SKILL_CD_MIN = 100;
 
 /** The unit that used a skill; none for records that screens send or that lost their user. */
 function userOf(skill: ElementVo): UnitVo | null {

@@ -15,7 +15,7 @@ import { SkillUtil } from "./SkillUtil";
 import type { SkillRecord } from "./skillRecord";
 
 /** At most this many units take one area hit. */
-export const AREA_HIT_MAX = 10;
+const AREA_HIT_MAX = 10;
 /** Skills are drawn above units. */
 const SKILL_HEIGHT = 2;
 

@@ -14,7 +14,7 @@ import type { SceneBattleView } from "../view/SceneBattleView";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { PlayerVo } from "../vo/PlayerVo";
 
-export { movePlayer, PLAYER_CID } from "../view/battleSetup";
+export { movePlayer } from "../view/battleSetup";
 
 export interface BattleRun {
   driver: HeadlessDriver;

@@ -3,7 +3,7 @@ import { SceneModel } from "../model/SceneModel";
 import { DirUtil } from "./DirUtil";
 
 /** Beyond this many cells from the listener a sound is not played. */
-export const SOUND_REACH = 10;
+const SOUND_REACH = 10;
 
 /** A scene point a sound comes from. */
 export interface SoundPoint {

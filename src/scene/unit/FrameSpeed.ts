@@ -1,7 +1,7 @@
 import { SceneModel } from "../model/SceneModel";
 
 /** The frame length assumed until the battle has counted a frame. */
-export const DEFAULT_FRAME_MS = 16;
+const DEFAULT_FRAME_MS = 16;
 
 /** Speeds per frame, scaled to the average length of the battle's counted frames. */
 export class FrameSpeed {

@@ -14,10 +14,10 @@ import { DirUtil } from "./DirUtil";
 import { UnitView } from "./UnitView";
 
 /** The AI checks at a period drawn from this range, in ms, anew at every (re)start. */
-export const AI_PERIOD_MIN = 1000;
-export const AI_PERIOD_MAX = 5000;
+const AI_PERIOD_MIN = 1000;
+const AI_PERIOD_MAX = 5000;
 /** A monster still fighting when its life runs out looks again this much later. */
-export const LIFE_RECHECK_MS = 30000;
+const LIFE_RECHECK_MS = 30000;
 
 /**
  * A monster: every AI check it keeps or drops its target, looks for the nearest enemy within

@@ -23,9 +23,9 @@ export interface PathPoint {
 }
 
 /** The attack pose lasts this long after the latest pose command. */
-export const ATT_POSE_MS = 750;
+const ATT_POSE_MS = 750;
 /** Footsteps repeat this often while a move lasts. */
-export const FOOTSTEP_MS = 350;
+const FOOTSTEP_MS = 350;
 const FOOTSTEP_VOLUME = 0.5;
 
 /**

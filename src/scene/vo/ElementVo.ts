@@ -202,7 +202,7 @@ export function liveB(record: ElementVo): number {
   return body ? body.b : record.ib;
 }
 
-export function liveH(record: ElementVo): number {
+function liveH(record: ElementVo): number {
   const body = record.transform;
   return body ? body.h : record.ih;
 }

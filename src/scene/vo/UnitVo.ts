@@ -4,7 +4,7 @@ import { ElementVo } from "./ElementVo";
 import type { EquipVo } from "./EquipVo";
 
 /** How long after its last fight action a unit still counts as fighting, in scene-clock ms. */
-export const FIGHTING_SPAN_MS = 3000;
+const FIGHTING_SPAN_MS = 3000;
 
 /** A unit that fights: the player, monsters, turrets. */
 export class UnitVo extends ElementVo {

@@ -20,7 +20,7 @@ import { type VoClass, VoClassRegistry } from "./VoClassRegistry";
  * The record class of every registered key. Skill kinds not listed here make plain ElementVo
  * records that carry only their row's fields and the element defaults.
  */
-export const VO_CLASS_KEYS: ReadonlyArray<readonly [VoClass, readonly string[]]> = [
+const VO_CLASS_KEYS: ReadonlyArray<readonly [VoClass, readonly string[]]> = [
   [ElementVo, ["element"]],
   [UnitVo, ["unit"]],
   [PlayerVo, ["player"]],

@@ -14,7 +14,7 @@ import type { ElementVo } from "../vo/ElementVo";
 import { ScenePosUtil } from "./ScenePosUtil";
 
 /** At most this many wave monsters are tracked; the oldest leaves the field first. */
-export const NPC_TRACK_MAX = 200;
+const NPC_TRACK_MAX = 200;
 /** One spawn tick per second of wall clock; it works only while the battle runs unpaused. */
 const SPAWN_PERIOD_MS = 1000;
 

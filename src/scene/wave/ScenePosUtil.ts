@@ -3,7 +3,7 @@ import { SceneModel } from "../model/SceneModel";
 import type { LbhPosition } from "../vo/cell";
 
 /** `randomPos` gives up after this many draws: a map without a free cell on ground has none. */
-export const RANDOM_POS_TRIES = 1000;
+const RANDOM_POS_TRIES = 1000;
 
 /** A scene map as the map builder files it: cell keys "l_b_h" to contents. */
 type SceneMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;

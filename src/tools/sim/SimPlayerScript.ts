@@ -10,7 +10,7 @@ import { FightQuery } from "../../scene/query/FightQuery";
 import { DirUtil } from "../../scene/unit/DirUtil";
 
 /** The game's invincibility skill, whose buffs the script keeps on the player for good. */
-export const INVINCIBLE_SKILL_CID = 40050101;
+const INVINCIBLE_SKILL_CID = 40050101;
 /** The player turns this many degrees per frame, which walks a circle of about 12 cells. */
 const TURN_PER_FRAME = 0.2;
 /** A new walking direction is sent this often, in frames. */

@@ -6,7 +6,7 @@ import { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
 import { GlyphRequests } from "./GlyphRequests";
 import { NodeView, type ViewContext } from "./NodeView";
-import { Scene3DRenderer } from "./Scene3DRenderer";
+import type { Scene3DRenderer } from "./Scene3DRenderer";
 import { TextureCache } from "./TextureCache";
 
 export interface RendererOptions {
@@ -36,7 +36,9 @@ export class PixiRenderer implements ViewContext {
   private readonly scratch: Container[][] = [];
   private readonly screen = new Matrix();
   private readonly glyphs = new GlyphRequests();
+  /** Made when the first 3D view shows: the 3D library is a chunk of its own. */
   private scene3d: Scene3DRenderer | null = null;
+  private scene3dLoading = false;
 
   private constructor(
     readonly pixi: Renderer,
@@ -149,10 +151,26 @@ export class PixiRenderer implements ViewContext {
     }
     const w = node.width > 0 ? node.width : this.stage.width;
     const h = node.height > 0 ? node.height : this.stage.height;
-    if (!this.scene3d) this.scene3d = new Scene3DRenderer();
+    if (!this.scene3d) {
+      this.load3D();
+      return;
+    }
     const k = this.stage.screenScale * this.pixi.resolution;
     view.setScenePicture(this.scene3d.render(scene, w, h, k), w, h);
     this.dirty = true;
+  }
+
+  /** Loads the 3D drawer once; the frame after it arrives draws the 3D views. */
+  private load3D(): void {
+    if (this.scene3dLoading) return;
+    this.scene3dLoading = true;
+    import("./Scene3DRenderer").then(
+      ({ Scene3DRenderer }) => {
+        this.scene3d = new Scene3DRenderer();
+        this.dirty = true;
+      },
+      (error: unknown) => console.error("[render] the 3D drawer did not load; 3D views stay blank:", error),
+    );
   }
 
   /** The stage's own transform maps stage units to the canvas's CSS pixels (turned on portrait). */

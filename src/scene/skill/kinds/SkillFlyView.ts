@@ -5,7 +5,7 @@ import { SkillView } from "../SkillView";
 import { aimDirection, findUnitNear, showLaunch } from "./shotRules";
 
 /** A flying shot meets units within this many cells. */
-export const FLY_HIT_REACH = 1;
+const FLY_HIT_REACH = 1;
 const TARGET_EFFECT_MS = 500;
 const SCENE_TARGET_EFFECT_MS = 1000;
 

@@ -6,7 +6,7 @@ import { SkillFlyView } from "./SkillFlyView";
 /** A freeze without a duration of its own lasts this long, ms. */
 const DEFAULT_FREEZE_MS = 2000;
 /** Shared with the freezing upgrade, so a new freeze replaces the old one. */
-export const FREEZE_BUFF_ID = "sherbet";
+const FREEZE_BUFF_ID = "sherbet";
 
 /** An ice shard: a straight bullet whose one hit freezes the unit. */
 export class SkillIcydeView extends SkillFlyView {
