@@ -53,7 +53,7 @@ function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHo
     },
     watch: (event) => {
       hook.results[event] = 0;
-      Global.event.addEventListener(event, hook, () => {
+      Global.event.addStoredListener(event, hook, () => {
         hook.results[event] = Number(hook.results[event]) + 1;
       });
     },

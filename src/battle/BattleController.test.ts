@@ -21,7 +21,7 @@ let heard: { name: string; payload: unknown }[];
 /** Keeps each send of the given names with its payload, in the order they are sent. */
 function hear(names: readonly string[]): void {
   const bus = Global.event;
-  const send = bus.dispatchEvent.bind(bus);
+  const send = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
   bus.dispatchEvent = (name: string, payload: unknown = null) => {
     if (names.includes(name)) heard.push({ name, payload });
     send(name, payload);

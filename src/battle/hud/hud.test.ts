@@ -38,7 +38,7 @@ let sent: { name: string; payload: unknown }[];
 /** Keeps every send with a copy of its payload (the HUD reuses its payload records). */
 function recordSends(): void {
   const bus = Global.event;
-  const send = bus.dispatchEvent.bind(bus);
+  const send = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
   bus.dispatchEvent = (name: string, payload: unknown = null) => {
     sent.push({ name, payload: payload && typeof payload === "object" ? { ...payload } : payload });
     send(name, payload);

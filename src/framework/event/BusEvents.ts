@@ -1,5 +1,3 @@
-import type { Fn } from "../../engine/core/Fn";
-
 /**
  * The bus's event map: every event name (the wire text) to the payload it carries. Each module
  * adds its own names from its contract file, next to its event constants:
@@ -21,8 +19,8 @@ export interface BusEvents {}
 /** Every mapped event name, addressed patterns included: for code that keeps names as data. */
 export type BusEventName = keyof BusEvents & string;
 
-/** The payload an event name carries; `unknown` for a name no module has mapped yet. */
-export type PayloadOf<K extends string> = K extends keyof BusEvents ? BusEvents[K] : unknown;
+/** The payload an event name carries; a name no module has mapped takes none (a compile error). */
+export type PayloadOf<K extends string> = K extends keyof BusEvents ? BusEvents[K] : never;
 
 /** The payload argument of a dispatch: optional where the event carries nothing. */
 export type PayloadArgs<K extends string> =
@@ -31,4 +29,4 @@ export type PayloadArgs<K extends string> =
 /** A listener of an event: it gets the typed payload and the data given at registration. */
 export type ListenerOf<K extends string> = K extends keyof BusEvents
   ? (payload: BusEvents[K], data: never) => unknown
-  : Fn;
+  : never;

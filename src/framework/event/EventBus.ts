@@ -195,6 +195,16 @@ export class EventBus {
     (this.dispatchEvent as (type: string, payload: unknown) => void).call(this, type, payload);
   }
 
+  /** Listens to a name kept as plain data (a test page's hook); its payload is not read. */
+  addStoredListener(type: string, caller: object, listener: () => unknown): EventEntry {
+    return (this.addEventListener as (type: string, caller: object, listener: Fn) => EventEntry).call(
+      this,
+      type,
+      caller,
+      listener,
+    );
+  }
+
   removeAllEvent(caller: object): void {
     const set = this.callerEntries.get(caller);
     if (!set) return;

@@ -230,7 +230,7 @@ describe("fuzzed requests and corrupt records", () => {
         for (const step of steps) {
           if ("request" in step) {
             const payload = payloadOf(step.request);
-            expect(() => Global.event.dispatchEvent(step.request.name, payload)).not.toThrow();
+            expect(() => Global.event.dispatchStored(step.request.name, payload)).not.toThrow();
           } else {
             if ("corrupt" in step) corrupt(run, step.corrupt);
             expect(reload).not.toThrow();

@@ -50,7 +50,7 @@ beforeEach(() => {
 });
 
 function send(name: string, payload: unknown): void {
-  Global.event.dispatchEvent(name, payload);
+  Global.event.dispatchStored(name, payload);
   // the screen's atlas load ends, then its open animation runs out
   driver.advance(400);
 }

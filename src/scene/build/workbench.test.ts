@@ -18,7 +18,7 @@ let kit: UnitScene;
 let player: PlayerVo;
 let generator: BuildVo;
 
-const send = (name: string, payload: unknown = null) => Global.event.dispatchEvent(name, payload);
+const send = (name: string, payload: unknown = null) => Global.event.dispatchStored(name, payload);
 
 function bench(cid = BENCH): MakeVo {
   return openAt<MakeVo>(kit, cid, 0, 0).record;

@@ -8,6 +8,7 @@ import { input, stage } from "../../engine/display/services";
 import { InputEvent } from "../../engine/input/InputEvent";
 import { registerForms } from "../../forms/registerForms";
 import { Global } from "../../framework/core/Global";
+import type { BusEventName } from "../../framework/event/BusEvents";
 import { freshViewRun } from "../../framework/view/testing/testkit";
 import { EditorController } from "../EditorController";
 import { EditorEvent } from "./EditorEvent";
@@ -25,8 +26,8 @@ beforeEach(() => {
   root.startChild(editor);
 });
 
-function open<T>(event: string, cls: new () => T): T {
-  Global.event.dispatchEvent(event, { showType: "open" });
+function open<T>(event: BusEventName, cls: new () => T): T {
+  Global.event.dispatchStored(event, { showType: "open" });
   driver.advance(500);
   for (const child of editor.children.values()) if (child instanceof cls) return child as T;
   throw new Error("not opened");
