@@ -3,7 +3,7 @@ import { Controller } from "../framework/core/Controller";
 import { Global } from "../framework/core/Global";
 import { MainEvent } from "../framework/event/MainEvent";
 import { LoadingController } from "../shell/loading/LoadingController";
-import { START_FILES } from "../shell/loading/loadingTestKit";
+import { START_FILES } from "../shell/loading/testing/loadingTestKit";
 import { AppConfig } from "./AppConfig";
 import { type FreshRun, freshRun } from "./freshRun";
 import { MODULE_ORDER } from "./RootController";

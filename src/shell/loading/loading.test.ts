@@ -9,7 +9,7 @@ import { recordEvents } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { LoadingConfig } from "./contract/LoadingConfig";
 import { LoadingController } from "./LoadingController";
-import { START_FILES } from "./loadingTestKit";
+import { START_FILES } from "./testing/loadingTestKit";
 import { LoadingLoginView } from "./view/LoadingLoginView";
 import { LoadingOfflineView } from "./view/LoadingOfflineView";
 

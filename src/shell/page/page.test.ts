@@ -10,7 +10,7 @@ import { StorageUtil } from "../../framework/storage/StorageUtil";
 import { recordEvents } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsEvent } from "../../goods/GoodsEvent";
-import { START_FILES } from "../loading/loadingTestKit";
+import { START_FILES } from "../loading/testing/loadingTestKit";
 import { PageView } from "./view/PageView";
 
 let run: FreshRun;
