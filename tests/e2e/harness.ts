@@ -127,3 +127,12 @@ export async function waitForResult(page: Page, key: string): Promise<void> {
 export function near(actual: readonly number[], expected: readonly number[], tolerance = 24): boolean {
   return actual.every((v, i) => Math.abs(v - expected[i]) <= tolerance);
 }
+
+/** A stage rectangle (design pixels, the 1280-wide forms centred across) in page pixels. */
+export async function stageRect(page: Page, x: number, y: number, width: number, height: number) {
+  const box = await page.locator(CANVAS).boundingBox();
+  assert(box, "no stage canvas");
+  const k = box.height / 720;
+  const left = box.x + ((box.width / k - 1280) / 2) * k;
+  return { x: left + x * k, y: box.y + y * k, width: width * k, height: height * k };
+}

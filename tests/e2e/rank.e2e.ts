@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext } from "./harness";
+import { assert, type E2EContext, nextFrames, stageRect } from "./harness";
 
 interface Hook {
   dispatch(event: string, payload?: unknown): void;
@@ -23,14 +23,10 @@ async function waitFor(page: Page, check: string, what: string): Promise<void> {
 /**
  * A battle's end sends the new best to the real game server the test run started; the
  * leaderboard then lists the player's own row with it, below a better player whose id the
- * answer never shows. (The main page's leaderboard button is not on this branch: the board is
- * opened by its show event.)
+ * answer never shows. The board is opened with a real click on the main page's button.
  */
 export async function bestReachesTheServerAndTheBoard(page: Page, ctx: E2EContext): Promise<void> {
   const best = 4321;
-  // Until the loading screen reads the file configuration (another branch), skins have no atlas
-  // map and load one by one; only those may be missing, never the game server's endpoint.
-  ctx.allowErrors(/status of 404/);
   const missing: string[] = [];
   page.on("response", (r) => {
     if (r.status() === 404) missing.push(new URL(r.url()).pathname);
@@ -55,7 +51,11 @@ export async function bestReachesTheServerAndTheBoard(page: Page, ctx: E2EContex
     "the server never accepted the best",
   );
 
-  await page.evaluate(() => window.__velmora.dispatch("RANK_VIEW_SHOW"));
+  await waitFor(page, `window.__velmora.viewTexts("PageView") !== null`, "the main page did not open");
+  await page.waitForTimeout(800);
+  const button = await stageRect(page, 1162, 88, 100, 92);
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await nextFrames(page, 3);
   await waitFor(
     page,
     `(window.__velmora.viewTexts("RankView") ?? []).includes("豆豆")`,
@@ -66,8 +66,7 @@ export async function bestReachesTheServerAndTheBoard(page: Page, ctx: E2EContex
     assert(texts.includes(want), `"${want}" is not on the leaderboard: ${JSON.stringify(texts)}`);
   }
   await ctx.screenshot("leaderboard");
-  const unexpected = missing.filter((p) => !/^\/(ui|comp)\/[\w$]+\.png$/.test(p));
-  assert(unexpected.length === 0, `missing files: ${JSON.stringify(unexpected)}`);
+  assert(missing.length === 0, `missing files: ${JSON.stringify(missing)}`);
 
   const listed = (await (
     await fetch(`${ctx.origin}${API}?m=rank&a=list&id=${String(player.id)}&serverId=1`)

@@ -1,5 +1,5 @@
 import type { Page, Route } from "playwright-core";
-import { assert, CANVAS, type E2EContext, nextFrames, type PixelStats, pixelStats } from "./harness";
+import { assert, type E2EContext, nextFrames, type PixelStats, pixelStats, stageRect } from "./harness";
 
 /** The page's console lines, as they come. */
 function consoleLines(page: Page): string[] {
@@ -14,15 +14,6 @@ async function waitForLine(page: Page, lines: string[], part: string, what: stri
     await page.waitForTimeout(100);
   }
   assert(false, `${what}: no console line with ${JSON.stringify(part)}`);
-}
-
-/** A stage rectangle (design pixels, the 1280-wide forms centred across) in page pixels. */
-async function stageRect(page: Page, x: number, y: number, width: number, height: number) {
-  const box = await page.locator(CANVAS).boundingBox();
-  assert(box, "no stage canvas");
-  const k = box.height / 720;
-  const left = box.x + ((box.width / k - 1280) / 2) * k;
-  return { x: left + x * k, y: box.y + y * k, width: width * k, height: height * k };
 }
 
 async function regionStats(page: Page, rect: Awaited<ReturnType<typeof stageRect>>): Promise<PixelStats> {

@@ -9,11 +9,10 @@ import { PanelView } from "../../../framework/view/PanelView";
 import { GoodsEvent } from "../../../goods/GoodsEvent";
 import { GoodsModel } from "../../../goods/model/GoodsModel";
 import { PlatformEvent } from "../../../platform/contract/PlatformEvent";
+import { RankEvent } from "../../rank/contract/RankEvent";
 import { PageConfig } from "../contract/PageConfig";
 import { PageLayer } from "./PageLayer";
 
-/** The leaderboard's show event, owned by the rank module. */
-const RANK_VIEW_SHOW = "RANK_VIEW_SHOW";
 /** Taps on the coin number of one opening that open the log console. */
 const LOG_TAPS = 10;
 
@@ -70,7 +69,7 @@ export class PageView extends PanelView {
   }
 
   private rankHandler(): void {
-    this.dispatchEvent(RANK_VIEW_SHOW);
+    this.dispatchEvent(RankEvent.RANK_VIEW_SHOW);
   }
 
   private policyHandler(): void {
