@@ -18,6 +18,8 @@ import type { Button } from "../engine/ui/Button";
 import type { Label } from "../engine/ui/Label";
 import { battleScene } from "../scene/e2eBattleScene";
 import { simBattleScene } from "../tools/sim/e2eSimScene";
+import { MAX_SKIP_SECONDS, runAhead } from "./e2eRunAhead";
+import { UrlParamUtil } from "./UrlParamUtil";
 
 /**
  * Scenes that browser tests open with "?verType=debug&e2e=<name>" instead of the game. Each
@@ -283,7 +285,12 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
   stress: stressScene,
   common: () => commonScene,
   battle: () => battleScene,
-  battleSim: () => simBattleScene,
+  battleSim: (context) => (stage, results) =>
+    simBattleScene(stage, results, () => {
+      // "&skipTo=240" runs the battle four minutes ahead before it is drawn (the browser bench).
+      const skip = Math.min(MAX_SKIP_SECONDS, Math.max(0, UrlParamUtil.getParamInt("skipTo")));
+      if (skip > 0) runAhead(context, skip, results);
+    }),
 };
 
 export function runE2eScene(name: string, context: EngineContext, results: Record<string, unknown>): void {

@@ -12,9 +12,10 @@ import { SimStats } from "./SimStats";
 /**
  * The browser scene of a played battle: the scene module alone over the built files, a battle
  * with the default player record, the spawner and the scripted player on the real frame loop.
- * `results.state()` reports the counters and how near the monsters have come.
+ * `results.state()` reports the counters and how near the monsters have come; `opened` runs once
+ * the battle is on.
  */
-export function simBattleScene(_stage: Stage, results: Record<string, unknown>): void {
+export function simBattleScene(_stage: Stage, results: Record<string, unknown>, opened?: () => void): void {
   const loader = loaderOf();
   loader.loadVersions("version.json", () =>
     loader.loadAtlasMap("fileconfig.json", () => {
@@ -51,6 +52,7 @@ export function simBattleScene(_stage: Stage, results: Record<string, unknown>):
         };
       };
       results.ready = true;
+      opened?.();
     }),
   );
 }

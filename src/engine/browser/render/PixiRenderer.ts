@@ -1,4 +1,4 @@
-import { autoDetectRenderer, type Container, Matrix, type Renderer } from "pixi.js";
+import { autoDetectRenderer, type Container, Matrix, type Renderer, ViewContainer } from "pixi.js";
 import type { Node } from "../../display/Node";
 import type { Stage } from "../../display/Stage";
 import { displayVersion } from "../../display/version";
@@ -8,6 +8,20 @@ import { GlyphRequests } from "./GlyphRequests";
 import { NodeView, type ViewContext } from "./NodeView";
 import { Scene3DRenderer } from "./Scene3DRenderer";
 import { TextureCache } from "./TextureCache";
+
+/** Adds up the leaves under `c`: all of them, and those Pixi is given to draw. */
+function countDrawables(
+  c: Container,
+  shown: boolean,
+  counts: { drawables: number; submitted: number },
+): void {
+  const on = shown && c.visible && c.renderable && !c.culled;
+  if (c instanceof ViewContainer) {
+    counts.drawables++;
+    if (on) counts.submitted++;
+  }
+  for (let i = 0; i < c.children.length; i++) countDrawables(c.children[i], on, counts);
+}
 
 export interface RendererOptions {
   /** The element the canvas goes into. */
@@ -28,6 +42,8 @@ export class PixiRenderer implements ViewContext {
   fontEpoch = 0;
   /** Frames actually drawn (a frame with no change draws nothing). */
   drawnFrames = 0;
+  /** Where the last frame's drawing time went, in ms (zeros for a frame with nothing to draw). */
+  readonly timings = { mirrorMs: 0, pixiMs: 0 };
   private readonly views = new Map<Node, NodeView>();
   private pass = 0;
   private seenVersion = -1;
@@ -98,16 +114,33 @@ export class PixiRenderer implements ViewContext {
   /** The after-frame hook: mirror what changed, free what left, draw. */
   readonly frame = (): void => {
     const version = displayVersion();
-    if (version === this.seenVersion && !this.dirty) return;
+    const timings = this.timings;
+    if (version === this.seenVersion && !this.dirty) {
+      timings.mirrorMs = 0;
+      timings.pixiMs = 0;
+      return;
+    }
+    const start = performance.now();
     this.seenVersion = version;
     this.dirty = false;
     this.pass++;
     const root = this.sync(this.stage, 0);
     this.applyStageTransform(root.container);
     this.sweep();
+    const mirrored = performance.now();
     this.pixi.render(root.container);
     this.drawnFrames++;
+    timings.mirrorMs = mirrored - start;
+    timings.pixiMs = performance.now() - mirrored;
   };
+
+  /** Counts for the browser bench: live mirrors and the Pixi pieces that draw (pictures, shapes, texts). */
+  stats(): { views: number; drawables: number; submitted: number } {
+    const root = this.views.get(this.stage);
+    const counts = { views: this.views.size, drawables: 0, submitted: 0 };
+    if (root) countDrawables(root.container, true, counts);
+    return counts;
+  }
 
   destroy(): void {
     for (const view of this.views.values()) view.destroy();
