@@ -42,6 +42,10 @@ export function flushPendingSorts(): void {
  * - Order: children draw in array order; changing a child's `zOrder` re-sorts the siblings
  *   stably (equal zOrder keeps the current order), lazily on next access, at most once a frame.
  * - `version` moves on every visible change of this node; `displayVersion()` on any change.
+ * - Render marks: a change of anything this node draws sets `dirtySelf`, and every ancestor up to
+ *   the root (or up to one already marked) gets `dirtyBelow`, so a renderer walks only the marked
+ *   subtrees and clears the marks as it goes. A node is born marked; adding it marks its new
+ *   ancestors. A parentless mask marks the node it masks.
  * - Events: on/once/off/event from EventDispatcher; pointer events bubble from the hit node up.
  */
 export class Node extends EventDispatcher {
@@ -78,6 +82,10 @@ export class Node extends EventDispatcher {
   private _mask: Node | null = null;
   private _filters: readonly Filter[] | null = null;
   private _blendMode: BlendMode = "normal";
+  private _dirtySelf = true;
+  private _dirtyBelow = true;
+  /** The node whose `mask` this is, so a parentless mask's changes reach the tree. */
+  private _maskOwner: Node | null = null;
 
   // ---- transform ------------------------------------------------------------------------
   get x(): number {
@@ -218,7 +226,7 @@ export class Node extends EventDispatcher {
   }
   /** Vector drawing, made on first use. */
   get graphics(): Graphics {
-    if (!this._graphics) this._graphics = new Graphics();
+    if (!this._graphics) this._graphics = new Graphics(() => this.markDirty());
     return this._graphics;
   }
   /** The drawing if one was ever made (the renderer reads this to skip empty nodes). */
@@ -267,8 +275,17 @@ export class Node extends EventDispatcher {
     return this._mask;
   }
   set mask(m: Node | null) {
+    if (this._mask && this._mask._maskOwner === this) this._mask._maskOwner = null;
     this._mask = m;
+    if (m) {
+      m._maskOwner = this;
+      m.markAncestors();
+    }
     this.touch();
+  }
+  /** The node this one masks, if any. */
+  get maskOwner(): Node | null {
+    return this._maskOwner;
   }
   get filters(): readonly Filter[] | null {
     return this._filters;
@@ -343,6 +360,7 @@ export class Node extends EventDispatcher {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    child.markAncestors();
     const prev = this._children[i - 1];
     const next = this._children[i + 1];
     if ((prev && prev._zOrder > child._zOrder) || (next && next._zOrder < child._zOrder))
@@ -389,6 +407,7 @@ export class Node extends EventDispatcher {
       this.removeChildren();
     }
     this._destroyed = true;
+    if (this._mask && this._mask._maskOwner === this) this._mask._maskOwner = null;
     this._mask = null;
     this.offAll();
   }
@@ -506,6 +525,38 @@ export class Node extends EventDispatcher {
   protected touch(): void {
     this.version++;
     markDisplayChanged();
+    this._dirtySelf = true;
+    this.markAncestors();
+  }
+
+  // ---- render marks ----------------------------------------------------------------------
+  /** Something this node draws changed since a renderer last brought its mirror up to date. */
+  get dirtySelf(): boolean {
+    return this._dirtySelf;
+  }
+  /** Something in this node's subtree changed since a renderer last walked it. */
+  get dirtyBelow(): boolean {
+    return this._dirtyBelow;
+  }
+  /** Marks the node as changed (a drawing changed in place, or a renderer must come back next frame). */
+  markDirty(): void {
+    this._dirtySelf = true;
+    this.markAncestors();
+    markDisplayChanged();
+  }
+  /**
+   * The renderer took this node's marks. `keepBelow` leaves the subtree's mark in place for a
+   * walk that does not go down now (a hidden node): its ancestors learn again when it is shown.
+   */
+  clearDirty(keepBelow = false): void {
+    this._dirtySelf = false;
+    if (!keepBelow) this._dirtyBelow = false;
+  }
+
+  /** Marks every ancestor up to the first one already marked (the parent of a parentless mask counts). */
+  private markAncestors(): void {
+    for (let p = this._parent ?? this._maskOwner; p !== null && !p._dirtyBelow; p = p._parent ?? p._maskOwner)
+      p._dirtyBelow = true;
   }
 
   private sizeChanged(): void {

@@ -23,8 +23,11 @@ export interface ViewContext {
  */
 export class NodeView {
   readonly container = new Container();
-  /** Sweep mark: the renderer's pass that last reached this view. */
-  stamp = 0;
+  /** Slot in the renderer's list of live views. */
+  index = -1;
+  destroyed = false;
+  /** The raw pixels' version last uploaded for this node's picture. */
+  rawVersion = -1;
   private version = -1;
   private graphics: Graphics | null = null;
   private graphicsVersion = -1;
@@ -47,6 +50,7 @@ export class NodeView {
     const c = this.container;
     const g = n.graphicsOrNull;
     const textureChanged = n.texture !== null && ctx.textures.get(n.texture) !== this.pictureTexture;
+    if (n.texture?.raw) this.rawVersion = n.texture.raw.version;
     const fresh = n.version !== this.version || textureChanged;
     if (fresh) {
       this.version = n.version;
@@ -128,6 +132,7 @@ export class NodeView {
 
   /** Frees the view's own Pixi objects; children's containers are only detached. */
   destroy(): void {
+    this.destroyed = true;
     this.container.removeChildren();
     this.container.mask = null;
     this.graphics?.destroy();

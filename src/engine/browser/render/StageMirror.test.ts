@@ -1,0 +1,125 @@
+import "./testing/pixiInNode";
+import type { Container, Graphics as PixiGraphics } from "pixi.js";
+import { beforeEach, describe, expect, it } from "vitest";
+import { installHeadlessEngine } from "../../core/headless";
+import { Node } from "../../display/Node";
+import { Stage } from "../../display/Stage";
+import type { ViewContext } from "./NodeView";
+import { StageMirror } from "./StageMirror";
+
+/** No node in these tests has a picture or text, so the texture cache is never asked. */
+const ctx: ViewContext = {
+  textures: null as unknown as ViewContext["textures"],
+  fontEpoch: 0,
+  requestGlyphs: () => undefined,
+};
+
+function box(name: string, x = 0, colour = "#ff0000"): Node {
+  const n = new Node();
+  n.name = name;
+  n.pos(x, 0).size(10, 10);
+  n.graphics.drawRect(0, 0, 10, 10, colour);
+  return n;
+}
+
+/** The fill colour of the first shape a view's graphics holds. */
+function fillOf(c: Container): number | undefined {
+  const g = c.children.find((k) => "context" in k) as PixiGraphics | undefined;
+  const fill = g?.context.instructions.find((i) => i.action === "fill");
+  return (fill?.data as { style?: { color?: number } } | undefined)?.style?.color;
+}
+
+describe("the stage mirror", () => {
+  let stage: Stage;
+  let mirror: StageMirror;
+  let layer: Node;
+  const pass = () => mirror.update(false);
+  const containerOf = (n: Node) => mirror.viewOf(n)?.container as Container;
+
+  beforeEach(() => {
+    installHeadlessEngine();
+    stage = new Stage();
+    mirror = new StageMirror(stage, ctx);
+    layer = stage.addChild(new Node());
+    for (let i = 0; i < 50; i++) layer.addChild(box(`unit${i}`, i * 20));
+    mirror.update(true);
+  });
+
+  it("walks only the path to what changed and brings only that node up to date", () => {
+    pass();
+    expect(mirror.counts).toEqual({ walked: 1, applied: 0 });
+    const unit = layer.children[7];
+    unit.x = 500;
+    pass();
+    expect(mirror.counts).toEqual({ walked: 3, applied: 1 });
+    expect(containerOf(unit).x).toBe(500);
+  });
+
+  it("draws a moved, recoloured and hidden node as it now is", () => {
+    const unit = layer.children[3];
+    unit.pos(70, 80);
+    unit.graphics.clear().drawRect(0, 0, 10, 10, "#00ff00");
+    pass();
+    expect([containerOf(unit).x, containerOf(unit).y, fillOf(containerOf(unit))]).toEqual([70, 80, 0x00ff00]);
+    unit.visible = false;
+    pass();
+    expect(containerOf(unit).visible).toBe(false);
+  });
+
+  it("a change made under a hidden parent shows once the parent is shown", () => {
+    const unit = layer.children[5];
+    layer.visible = false;
+    pass();
+    unit.x = 321;
+    pass();
+    pass();
+    layer.visible = true;
+    pass();
+    expect([containerOf(layer).visible, containerOf(unit).x]).toEqual([true, 321]);
+  });
+
+  it("moves a reparented node's container to its new parent", () => {
+    const other = stage.addChild(new Node());
+    const unit = layer.children[2];
+    other.addChild(unit);
+    pass();
+    expect(containerOf(unit).parent).toBe(containerOf(other));
+    expect(containerOf(layer).children).toHaveLength(49);
+  });
+
+  it("takes a node moved under a hidden parent out of its old parent's drawing", () => {
+    const hidden = stage.addChild(new Node());
+    hidden.visible = false;
+    pass();
+    const unit = layer.children[2];
+    hidden.addChild(unit);
+    pass();
+    expect(containerOf(layer).children).not.toContain(containerOf(unit));
+    expect(containerOf(layer).children).toHaveLength(49);
+  });
+
+  it("keeps the mirrors of live nodes a pass did not reach and frees those that left", () => {
+    const kept = layer.children[10];
+    const view = mirror.viewOf(kept);
+    const removed = layer.children[11];
+    const destroyed = layer.children[12];
+    removed.removeSelf();
+    destroyed.destroy();
+    for (let i = 0; i < 3; i++) pass();
+    expect(mirror.viewOf(kept)).toBe(view);
+    expect(view?.destroyed).toBe(false);
+    expect([mirror.viewOf(removed), mirror.viewOf(destroyed)]).toEqual([undefined, undefined]);
+    expect(mirror.viewCount).toBe(1 + 1 + 48);
+  });
+
+  it("draws a node that comes back after its mirror was freed", () => {
+    const unit = layer.children[0];
+    unit.removeSelf();
+    pass();
+    unit.x = 42;
+    layer.addChild(unit);
+    pass();
+    expect(containerOf(unit).x).toBe(42);
+    expect(containerOf(unit).parent).toBe(containerOf(layer));
+  });
+});
