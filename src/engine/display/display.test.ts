@@ -240,11 +240,7 @@ describe("render marks", () => {
   ])("a %s node is marked and its ancestors learn that something below changed", (_, change) => {
     const { root, mid, leaf } = chain();
     change(leaf);
-    expect([marks(root), marks(mid), leaf.dirtySelf]).toEqual([
-      [false, true],
-      [false, true],
-      true,
-    ]);
+    expect([marks(root), marks(mid), leaf.dirtySelf]).toEqual([[false, true], [false, true], true]);
   });
 
   it("a setter that keeps the value marks nothing", () => {
