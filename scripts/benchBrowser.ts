@@ -188,6 +188,8 @@ async function main(): Promise<void> {
       views: stats.views,
       sprites: stats.drawables,
       submitted: stats.submitted,
+      walkedPerFrame: Math.round(profile.walked),
+      appliedPerFrame: Math.round(profile.applied),
       frameMeanMs: round(frameMean),
       frameP50Ms: round(percentile(profile.frameMs, 50)),
       frameP95Ms: round(percentile(profile.frameMs, 95)),
@@ -212,6 +214,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `  simulation ${record.simMs} ms, mirroring ${record.mirrorMs} ms, Pixi render ${record.pixiMs} ms; ${record.fps} frames drawn/s`,
+    );
+    console.log(
+      `  mirrors walked per frame ${record.walkedPerFrame}, brought up to date ${record.appliedPerFrame}`,
     );
     console.log(`  heap ${record.heapMb} MB (${record.heapGrowthMb} MB over the recording)`);
     console.log(`  allocated: ${alloc.kbPerSec} KB/s, most by:`);

@@ -17,6 +17,9 @@ export interface FrameProfile {
   frameMs: number[];
   mirrorMs: number[];
   pixiMs: number[];
+  /** Mean views walked and brought up to date per drawn frame. */
+  walked: number;
+  applied: number;
   drawn: number;
   seconds: number;
 }
@@ -43,6 +46,8 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
   const frameMs = new Float64Array(PROFILE_FRAMES);
   const mirrorMs = new Float64Array(PROFILE_FRAMES);
   const pixiMs = new Float64Array(PROFILE_FRAMES);
+  let walked = 0;
+  let applied = 0;
   let recording = false;
   let count = 0;
   let drawnAtStart = 0;
@@ -50,6 +55,8 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
   results.skipped = left === 0;
   results.profileStart = () => {
     count = 0;
+    walked = 0;
+    applied = 0;
     drawnAtStart = renderer.drawnFrames;
     startedAt = performance.now();
     recording = true;
@@ -61,6 +68,8 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
       frameMs: Array.from(frameMs.subarray(0, n)),
       mirrorMs: Array.from(mirrorMs.subarray(0, n)),
       pixiMs: Array.from(pixiMs.subarray(0, n)),
+      walked: walked / Math.max(1, renderer.drawnFrames - drawnAtStart),
+      applied: applied / Math.max(1, renderer.drawnFrames - drawnAtStart),
       drawn: renderer.drawnFrames - drawnAtStart,
       seconds: (performance.now() - startedAt) / 1000,
     };
@@ -87,6 +96,8 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
     frameMs[count] = performance.now() - t0;
     mirrorMs[count] = renderer.timings.mirrorMs;
     pixiMs[count] = renderer.timings.pixiMs;
+    walked += renderer.timings.walked;
+    applied += renderer.timings.applied;
     count++;
   };
   requestAnimationFrame(tick);
