@@ -96,19 +96,34 @@ export class NodeView {
 
   /**
    * Puts the own pieces and then the children's containers in order, touching Pixi only when
-   * the order differs from what it already holds.
+   * the order differs from what it already holds. Newcomers are appended; a new order of the same
+   * containers is written into Pixi's child list in place, so re-sorting a layer does not take
+   * every child out and put it back (which re-registers each subtree with Pixi).
    */
   setChildren(children: readonly Container[], count: number): void {
     if (this.ownChanged) this.collectOwn();
-    const kids = this.container.children;
+    const c = this.container;
+    const kids = c.children;
     const own = this.own;
-    let same = kids.length === own.length + count;
+    const total = own.length + count;
+    let same = kids.length === total;
     for (let i = 0; same && i < own.length; i++) same = kids[i] === own[i];
     for (let i = 0; same && i < count; i++) same = kids[own.length + i] === children[i];
     if (same) return;
-    this.container.removeChildren();
-    for (let i = 0; i < own.length; i++) this.container.addChild(own[i]);
-    for (let i = 0; i < count; i++) this.container.addChild(children[i]);
+    for (let i = 0; i < own.length; i++) if (own[i].parent !== c) c.addChild(own[i]);
+    for (let i = 0; i < count; i++) if (children[i].parent !== c) c.addChild(children[i]);
+    if (kids.length !== total) {
+      // Something that no longer belongs here is still attached (rare): lay the list out anew.
+      c.removeChildren();
+      for (let i = 0; i < own.length; i++) c.addChild(own[i]);
+      for (let i = 0; i < count; i++) c.addChild(children[i]);
+      return;
+    }
+    for (let i = 0; i < own.length; i++) kids[i] = own[i];
+    for (let i = 0; i < count; i++) kids[own.length + i] = children[i];
+    // Pixi keeps a list of draw instructions per render group: a new order needs a new list.
+    const group = c.renderGroup ?? c.parentRenderGroup;
+    if (group) group.structureDidChange = true;
   }
 
   /** Shows a rendered 3D scene over the node's own picture (null takes it away). */

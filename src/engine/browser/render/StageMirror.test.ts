@@ -22,6 +22,12 @@ function box(name: string, x = 0, colour = "#ff0000"): Node {
   return n;
 }
 
+function mirrored(mirror: StageMirror, node: Node): Container {
+  const view = mirror.viewOf(node);
+  if (!view) throw new Error(`no mirror for ${node.name}`);
+  return view.container;
+}
+
 /** The fill colour of the first shape a view's graphics holds. */
 function fillOf(c: Container): number | undefined {
   const g = c.children.find((k) => "context" in k) as PixiGraphics | undefined;
@@ -34,7 +40,7 @@ describe("the stage mirror", () => {
   let mirror: StageMirror;
   let layer: Node;
   const pass = () => mirror.update(false);
-  const containerOf = (n: Node) => mirror.viewOf(n)?.container as Container;
+  const containerOf = (n: Node) => mirrored(mirror, n);
 
   beforeEach(() => {
     installHeadlessEngine();
@@ -121,5 +127,50 @@ describe("the stage mirror", () => {
     pass();
     expect(containerOf(unit).x).toBe(42);
     expect(containerOf(unit).parent).toBe(containerOf(layer));
+  });
+});
+
+describe("re-sorting", () => {
+  it("moves Pixi children within their parent, without taking any out", () => {
+    installHeadlessEngine();
+    const stage = new Stage();
+    const mirror = new StageMirror(stage, ctx);
+    const layer = stage.addChild(new Node());
+    const units = Array.from({ length: 30 }, (_, i) => layer.addChild(box(`u${i}`, i)));
+    mirror.update(true);
+    const layerContainer = mirrored(mirror, layer);
+    const list = layerContainer.children;
+    let moves = 0;
+    layerContainer.on("childRemoved", () => moves++);
+    layerContainer.on("childAdded", () => moves++);
+    // Reverse the draw order by depth, as units walking down the screen do.
+    units.forEach((u, i) => {
+      u.zOrder = 100 - i;
+    });
+    mirror.update(false);
+    const drawn = layerContainer.children.map((c) =>
+      units.findIndex((u) => mirror.viewOf(u)?.container === c),
+    );
+    expect(drawn).toEqual(units.map((_, i) => 29 - i));
+    expect(layerContainer.children).toBe(list);
+    expect(moves).toBe(0);
+  });
+
+  it("places a newcomer at its depth and keeps the others in place", () => {
+    installHeadlessEngine();
+    const stage = new Stage();
+    const mirror = new StageMirror(stage, ctx);
+    const low = stage.addChild(box("low"));
+    const high = stage.addChild(box("high"));
+    high.zOrder = 10;
+    mirror.update(true);
+    const middle = box("middle");
+    middle.zOrder = 5;
+    stage.addChild(middle);
+    mirror.update(false);
+    const names = mirrored(mirror, stage).children.map(
+      (c) => [low, middle, high].find((n) => mirror.viewOf(n)?.container === c)?.name,
+    );
+    expect(names).toEqual(["low", "middle", "high"]);
   });
 });
