@@ -1,6 +1,6 @@
 /**
  * Measures the late battle drawn in the browser:
- *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --no-build]
+ *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --no-build --cpu]
  * Builds, serves dist/ on loopback and opens the played battle test scene in headless Chromium
  * with the debug start's fast-forward (`&skipTo=`), which runs the battle's frames and waves ahead
  * without drawing. It then records `seconds` of frames: the engine frame's p50/p95/p99 and its
@@ -73,6 +73,36 @@ async function allocationRate(cdp: CDPSession, page: Page, seconds: number) {
     .slice(0, 8)
     .map(([site, bytes]) => ({ site, kbPerSec: round(bytes / 1024 / seconds, 1) }));
   return { kbPerSec: round(total / 1024 / seconds, 1), top };
+}
+
+interface ProfiledNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/** `--cpu`: the functions with the most own time over `seconds` of play, from a CPU profile. */
+async function cpuTop(cdp: CDPSession, page: Page, seconds: number) {
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+  await cdp.send("Profiler.start");
+  await page.waitForTimeout(seconds * 1000);
+  const { profile } = (await cdp.send("Profiler.stop")) as unknown as {
+    profile: { nodes: ProfiledNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const f = byId.get(profile.samples[i]!)?.callFrame;
+    if (!f) continue;
+    const key = `${f.functionName || "(anonymous)"} ${f.url.slice(f.url.lastIndexOf("/") + 1)}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  return [...self]
+    .filter(([k]) => !k.startsWith("(idle)") && !k.startsWith("(program)"))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .map(([site, ms]) => `${(ms / seconds).toFixed(1)} ms/s  ${site}`);
 }
 
 interface Hook {
@@ -165,6 +195,10 @@ async function main(): Promise<void> {
     const stateAfter = await page.evaluate(() => window.__velmora.results.state());
     const heapAfter = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     const alloc = await allocationRate(cdp, page, allocSeconds);
+    if (process.argv.includes("--cpu")) {
+      console.log("own time per second of play:");
+      for (const line of await cpuTop(cdp, page, 5)) console.log(`  ${line}`);
+    }
     await context.close();
 
     const barePage = await browser.newPage({ viewport: { width: 1280, height: 720 } });
