@@ -28,6 +28,20 @@ export class NodeView {
   destroyed = false;
   /** The raw pixels' version last uploaded for this node's picture. */
   rawVersion = -1;
+  /**
+   * Outside the camera's view: the container stays in its parent's list (in draw order) but is
+   * not given to Pixi. The engine node's own `visible` is not touched.
+   */
+  culled = false;
+  /** Whether the renderer checks this node's children against the camera's view. */
+  crowded = false;
+  /** The subtree's drawn bounds in the node's own space, for culling (NaN until measured). */
+  minX = Number.NaN;
+  minY = Number.NaN;
+  maxX = Number.NaN;
+  maxY = Number.NaN;
+  /** Passes left until the bounds are measured again (a unit's frames vary a little in size). */
+  boundsAge = 0;
   private version = -1;
   private graphics: Graphics | null = null;
   private graphicsVersion = -1;
@@ -60,7 +74,7 @@ export class NodeView {
       c.rotation = n.rotation * DEG;
       c.pivot.set(n.pivotX + (scroll ? scroll.x : 0), n.pivotY + (scroll ? scroll.y : 0));
       c.alpha = n.alpha;
-      c.visible = n.visible;
+      c.visible = n.visible && !this.culled;
       c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
       if (n.filters !== this.filtersOf) {
         this.filtersOf = n.filters;
@@ -84,6 +98,27 @@ export class NodeView {
       this.text = null;
       this.ownChanged = true;
     }
+  }
+
+  setCulled(culled: boolean): void {
+    if (culled === this.culled) return;
+    this.culled = culled;
+    this.container.visible = this.node.visible && !culled;
+  }
+
+  /** Measures the subtree's bounds from what Pixi holds (Pixi keeps the result in place). */
+  measureBounds(every: number): void {
+    const b = this.container.getLocalBounds();
+    this.boundsAge = every;
+    if (!(b.minX <= b.maxX && b.minY <= b.maxY)) {
+      // Nothing drawn yet (a picture on its way): not culled until there is something to see.
+      this.minX = Number.NaN;
+      return;
+    }
+    this.minX = b.minX;
+    this.minY = b.minY;
+    this.maxX = b.maxX;
+    this.maxY = b.maxY;
   }
 
   /** Sets the view of the node's mask (null for none); the mask lives in this node's space. */

@@ -53,11 +53,11 @@ describe("the stage mirror", () => {
 
   it("walks only the path to what changed and brings only that node up to date", () => {
     pass();
-    expect(mirror.counts).toEqual({ walked: 1, applied: 0 });
+    expect(mirror.counts).toMatchObject({ walked: 1, applied: 0 });
     const unit = layer.children[7];
     unit.x = 500;
     pass();
-    expect(mirror.counts).toEqual({ walked: 3, applied: 1 });
+    expect(mirror.counts).toMatchObject({ walked: 3, applied: 1 });
     expect(containerOf(unit).x).toBe(500);
   });
 
@@ -172,5 +172,68 @@ describe("re-sorting", () => {
       (c) => [low, middle, high].find((n) => mirror.viewOf(n)?.container === c)?.name,
     );
     expect(names).toEqual(["low", "middle", "high"]);
+  });
+});
+
+describe("culling", () => {
+  /** A layer of 40 boxes in a row, 100 apart, on a 1280 × 720 stage. */
+  function field() {
+    installHeadlessEngine();
+    const stage = new Stage();
+    const mirror = new StageMirror(stage, ctx);
+    const layer = stage.addChild(new Node());
+    const units = Array.from({ length: 40 }, (_, i) => layer.addChild(box(`u${i}`, i * 100)));
+    mirror.update(true);
+    mirror.update(false);
+    const shown = (n: Node) => mirrored(mirror, n).visible;
+    return { stage, mirror, layer, units, shown };
+  }
+
+  it("leaves out units beyond the margin without hiding the engine's nodes", () => {
+    const { mirror, units, shown } = field();
+    // 0..1280 is on the stage; within the margin the box at 1300 still counts as in view.
+    expect(units.slice(0, 14).every(shown)).toBe(true);
+    expect(units.slice(14).some(shown)).toBe(false);
+    expect(units.every((u) => u.visible)).toBe(true);
+    expect(mirror.counts.culled).toBe(26);
+  });
+
+  it.each<[string, (layer: Node) => void, number]>([
+    ["scaled to half", (layer) => layer.scale(0.5), 28], // the box at 2700 shows at 1350, in the margin
+    ["turned a quarter clockwise", (layer) => (layer.pos(100, 0).rotation = 90), 9], // along y: 0..800
+  ])("culls through the crowd's own transform: %s", (_, place, inView) => {
+    const { mirror, layer, units, shown } = field();
+    place(layer);
+    mirror.update(false);
+    expect(units.map(shown).lastIndexOf(true)).toBe(inView - 1);
+    expect(units.slice(inView).some(shown)).toBe(false);
+  });
+
+  it("a culled unit that moved meanwhile reappears, where it now is, when the camera reaches it", () => {
+    const { mirror, layer, units, shown } = field();
+    const far = units[30];
+    far.y = 200; // it goes on running while nobody sees it
+    mirror.update(false);
+    expect(mirrored(mirror, far).y).toBe(0);
+    layer.x = -2600; // the camera moves right: 2600..3880 on screen
+    mirror.update(false);
+    expect([shown(far), mirrored(mirror, far).y]).toEqual([true, 200]);
+    expect(shown(units[0])).toBe(false);
+  });
+
+  it("does not walk culled units that change", () => {
+    const { mirror, units } = field();
+    for (const u of units.slice(20)) u.x += 1;
+    mirror.update(false);
+    expect(mirror.counts.applied).toBe(0);
+  });
+
+  it("a culled unit moved out of its crowd is drawn again", () => {
+    const { stage, mirror, units, shown } = field();
+    const far = units[35];
+    far.x = 10;
+    stage.addChild(far);
+    mirror.update(false);
+    expect(shown(far)).toBe(true);
   });
 });

@@ -4,6 +4,15 @@ import type { Stage } from "../../display/Stage";
 import { Scene3DView } from "../../three/Scene3DView";
 import { NodeView, type ViewContext } from "./NodeView";
 
+const DEG = Math.PI / 180;
+
+/** A node with at least this many children (a scene layer) has its children culled. */
+export const CROWD = 32;
+/** Stage units around the stage within which a crowd's child still counts as in view. */
+export const CULL_MARGIN = 96;
+/** Passes between two measures of a culled child's bounds. */
+const BOUNDS_EVERY = 30;
+
 /** Draws a 3D view's scene into its node view (the renderer's Three.js side). */
 export type Draw3D = (node: Scene3DView, view: NodeView) => void;
 
@@ -13,6 +22,8 @@ export interface MirrorCounts {
   walked: number;
   /** Views brought up to date with their node. */
   applied: number;
+  /** Children of crowds outside the view. */
+  culled: number;
 }
 
 /**
@@ -20,9 +31,14 @@ export interface MirrorCounts {
  * A pass walks only the subtrees the nodes' render marks point to, so unchanged nodes cost
  * nothing. Mirrors of nodes that were destroyed or left the stage are freed at the start of the
  * pass after; the mirrors of live nodes stay whether a pass reached them or not.
+ *
+ * Culling: the children of a crowd (a node with `CROWD` or more children, such as the battle's
+ * layer of units) whose drawn bounds lie outside the stage by more than `CULL_MARGIN` are not
+ * given to Pixi and not walked; they keep their marks and are brought up to date when they come
+ * back into view. The engine's nodes are not touched, so hit tests and depth sorting go on.
  */
 export class StageMirror {
-  readonly counts: MirrorCounts = { walked: 0, applied: 0 };
+  readonly counts: MirrorCounts = { walked: 0, applied: 0, culled: 0 };
   private readonly views = new Map<Node, NodeView>();
   /** The same views as a list, for a sweep that allocates nothing. */
   private readonly live: NodeView[] = [];
@@ -30,6 +46,10 @@ export class StageMirror {
   private readonly rawViews: NodeView[] = [];
   /** Per-depth scratch lists of child containers, reused every pass. */
   private readonly scratch: Container[][] = [];
+  /** Views of nodes with many children, whose children are culled. */
+  private readonly crowds: NodeView[] = [];
+  /** A crowd's transform to stage space: a, b, c, d, tx, ty. */
+  private readonly world = new Float64Array(6);
 
   constructor(
     readonly stage: Stage,
@@ -69,8 +89,10 @@ export class StageMirror {
   update(all: boolean): Container {
     this.counts.walked = 0;
     this.counts.applied = 0;
+    this.counts.culled = 0;
     // Freed first, so a parent's child list never still holds the container of a dropped node.
     this.sweep();
+    this.cull();
     return this.sync(this.stage, 0, all).container;
   }
 
@@ -123,16 +145,80 @@ export class StageMirror {
     // One list per depth: children fill deeper lists, so this one stays ours until we are done.
     if (this.scratch.length <= depth) this.scratch.push([]);
     const list = this.scratch[depth];
+    if (kids.length >= CROWD && !view.crowded) {
+      view.crowded = true;
+      // A render group of its own: the camera moving the crowd moves one transform, not every
+      // child's, and a new draw order rebuilds the crowd's instructions only.
+      view.container.enableRenderGroup();
+      this.crowds.push(view);
+    }
+    const crowded = view.crowded;
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i];
-      const kept = all || child.dirtySelf || child.dirtyBelow ? undefined : this.views.get(child);
-      list.push(kept ? kept.container : this.sync(child, depth + 1, all).container);
+      const known = this.views.get(child);
+      if (known?.culled && !crowded) known.setCulled(false); // moved out of its crowd
+      if (known && !all && (known.culled || !(child.dirtySelf || child.dirtyBelow))) {
+        list.push(known.container);
+        continue;
+      }
+      const childView = this.sync(child, depth + 1, all);
+      if (crowded && --childView.boundsAge <= 0) childView.measureBounds(BOUNDS_EVERY);
+      list.push(childView.container);
     }
     view.setChildren(list, kids.length);
     // Emptied by popping: setting the length to zero would free the list's storage, and a layer
     // of a few hundred units would then grow it anew on every frame.
     while (list.length > 0) list.pop();
     return view;
+  }
+
+  /**
+   * Checks every crowd's children against the stage (with the margin), from the nodes' current
+   * places and the bounds last measured; a child coming back into view is marked so this pass
+   * brings it up to date.
+   */
+  private cull(): void {
+    const crowds = this.crowds;
+    const m = this.world;
+    const left = -CULL_MARGIN;
+    const top = -CULL_MARGIN;
+    const right = this.stage.width + CULL_MARGIN;
+    const bottom = this.stage.height + CULL_MARGIN;
+    for (let i = crowds.length - 1; i >= 0; i--) {
+      const crowd = crowds[i];
+      const node = crowd.node;
+      if (crowd.destroyed || node.numChildren < CROWD / 2) {
+        crowds[i] = crowds[crowds.length - 1];
+        crowds.pop();
+        crowd.crowded = false;
+        if (!crowd.destroyed) crowd.container.disableRenderGroup();
+        this.uncullChildren(node);
+        continue;
+      }
+      if (!toStage(node, this.stage, m)) continue;
+      const kids = node.children;
+      for (let k = 0; k < kids.length; k++) {
+        const child = kids[k];
+        const view = this.views.get(child);
+        if (!view || Number.isNaN(view.minX)) continue;
+        const out = outside(m, child, view, left, top, right, bottom);
+        if (out) this.counts.culled++;
+        if (out === view.culled) continue;
+        view.setCulled(out);
+        if (!out) child.markDirty();
+      }
+    }
+  }
+
+  private uncullChildren(node: Node): void {
+    const kids = node.children;
+    for (let k = 0; k < kids.length; k++) {
+      const view = this.views.get(kids[k]);
+      if (view?.culled) {
+        view.setCulled(false);
+        kids[k].markDirty();
+      }
+    }
   }
 
   private makeView(node: Node): NodeView {
@@ -163,6 +249,109 @@ export class StageMirror {
       view.destroy();
     }
   }
+}
+
+/**
+ * Writes the transform from `node`'s space to stage space into `m`, the way `Node.toParent`
+ * maps points; false when the node does not hang under `stage`.
+ */
+function toStage(node: Node, stage: Stage, m: Float64Array): boolean {
+  m[0] = 1;
+  m[1] = 0;
+  m[2] = 0;
+  m[3] = 1;
+  m[4] = 0;
+  m[5] = 0;
+  let n: Node | null = node;
+  for (; n !== null && n !== stage; n = n.parent) {
+    // m = local(n) · m
+    const sx = n.scaleX;
+    const sy = n.scaleY;
+    let la = sx;
+    let lb = 0;
+    let lc = 0;
+    let ld = sy;
+    if (n.rotation !== 0) {
+      const r = n.rotation * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      la = cos * sx;
+      lb = sin * sx;
+      lc = -sin * sy;
+      ld = cos * sy;
+    }
+    const scroll = n.scrollRect;
+    const qx = n.pivotX + (scroll ? scroll.x : 0);
+    const qy = n.pivotY + (scroll ? scroll.y : 0);
+    const ltx = n.x - (la * qx + lc * qy);
+    const lty = n.y - (lb * qx + ld * qy);
+    const a = m[0];
+    const b = m[1];
+    const c = m[2];
+    const d = m[3];
+    const tx = m[4];
+    const ty = m[5];
+    m[0] = la * a + lc * b;
+    m[1] = lb * a + ld * b;
+    m[2] = la * c + lc * d;
+    m[3] = lb * c + ld * d;
+    m[4] = la * tx + lc * ty + ltx;
+    m[5] = lb * tx + ld * ty + lty;
+  }
+  return n === stage;
+}
+
+/** Whether `child`'s measured bounds, placed by its own transform under `m`, miss the rectangle. */
+function outside(
+  m: Float64Array,
+  child: Node,
+  view: NodeView,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+): boolean {
+  // The child's own transform first, then the crowd's.
+  const sx = child.scaleX;
+  const sy = child.scaleY;
+  let la = sx;
+  let lb = 0;
+  let lc = 0;
+  let ld = sy;
+  if (child.rotation !== 0) {
+    const r = child.rotation * DEG;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    la = cos * sx;
+    lb = sin * sx;
+    lc = -sin * sy;
+    ld = cos * sy;
+  }
+  const scroll = child.scrollRect;
+  const qx = child.pivotX + (scroll ? scroll.x : 0);
+  const qy = child.pivotY + (scroll ? scroll.y : 0);
+  const ltx = child.x - (la * qx + lc * qy);
+  const lty = child.y - (lb * qx + ld * qy);
+  const a = m[0] * la + m[2] * lb;
+  const b = m[1] * la + m[3] * lb;
+  const c = m[0] * lc + m[2] * ld;
+  const d = m[1] * lc + m[3] * ld;
+  const tx = m[0] * ltx + m[2] * lty + m[4];
+  const ty = m[1] * ltx + m[3] * lty + m[5];
+  // The four corners' box: each axis takes the smaller and larger end of each term.
+  const x0 = a * view.minX;
+  const x1 = a * view.maxX;
+  const y0 = c * view.minY;
+  const y1 = c * view.maxY;
+  const minX = tx + Math.min(x0, x1) + Math.min(y0, y1);
+  const maxX = tx + Math.max(x0, x1) + Math.max(y0, y1);
+  const u0 = b * view.minX;
+  const u1 = b * view.maxX;
+  const v0 = d * view.minY;
+  const v1 = d * view.maxY;
+  const minY = ty + Math.min(u0, u1) + Math.min(v0, v1);
+  const maxY = ty + Math.max(u0, u1) + Math.max(v0, v1);
+  return maxX < left || minX > right || maxY < top || minY > bottom;
 }
 
 function isLiveMask(node: Node): boolean {
