@@ -6,7 +6,24 @@ import { DEG_TO_RAD, Point, type Rectangle } from "./geom";
 import type { HitArea } from "./HitArea";
 import type { TextDrawing } from "./TextDrawing";
 import type { Texture } from "./Texture";
-import { markDisplayChanged } from "./version";
+import { markDeparture, markDisplayChanged } from "./version";
+
+/**
+ * A node's transform and alpha, held in one object of one class: code that reads them for many
+ * kinds of node (the renderer) reads plain number fields of one shape, which the optimiser keeps
+ * unboxed, where a getter called on many node classes boxes every fractional value it returns.
+ */
+export class NodeTransform {
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  pivotX = 0;
+  pivotY = 0;
+  /** Degrees, clockwise on screen. */
+  rotation = 0;
+  alpha = 1;
+}
 
 /** Events every node sends about itself. */
 export const NodeEvent = {
@@ -57,16 +74,9 @@ export class Node extends EventDispatcher {
   hitArea: HitArea | Rectangle | null = null;
   version = 0;
 
-  private _x = 0;
-  private _y = 0;
+  private readonly tf = new NodeTransform();
   private _width = 0;
   private _height = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _pivotX = 0;
-  private _pivotY = 0;
-  private _rotation = 0;
-  private _alpha = 1;
   private _visible = true;
   private _zOrder = 0;
   private _destroyed = false;
@@ -88,21 +98,25 @@ export class Node extends EventDispatcher {
   private _maskOwner: Node | null = null;
 
   // ---- transform ------------------------------------------------------------------------
+  /** The transform and alpha as they stand, to read (set them through the node). */
+  get transform(): Readonly<NodeTransform> {
+    return this.tf;
+  }
   get x(): number {
-    return this._x;
+    return this.tf.x;
   }
   set x(v: number) {
-    if (v !== this._x) {
-      this._x = v;
+    if (v !== this.tf.x) {
+      this.tf.x = v;
       this.touch();
     }
   }
   get y(): number {
-    return this._y;
+    return this.tf.y;
   }
   set y(v: number) {
-    if (v !== this._y) {
-      this._y = v;
+    if (v !== this.tf.y) {
+      this.tf.y = v;
       this.touch();
     }
   }
@@ -112,20 +126,20 @@ export class Node extends EventDispatcher {
     return this;
   }
   get scaleX(): number {
-    return this._scaleX;
+    return this.tf.scaleX;
   }
   set scaleX(v: number) {
-    if (v !== this._scaleX) {
-      this._scaleX = v;
+    if (v !== this.tf.scaleX) {
+      this.tf.scaleX = v;
       this.touch();
     }
   }
   get scaleY(): number {
-    return this._scaleY;
+    return this.tf.scaleY;
   }
   set scaleY(v: number) {
-    if (v !== this._scaleY) {
-      this._scaleY = v;
+    if (v !== this.tf.scaleY) {
+      this.tf.scaleY = v;
       this.touch();
     }
   }
@@ -135,20 +149,20 @@ export class Node extends EventDispatcher {
     return this;
   }
   get pivotX(): number {
-    return this._pivotX;
+    return this.tf.pivotX;
   }
   set pivotX(v: number) {
-    if (v !== this._pivotX) {
-      this._pivotX = v;
+    if (v !== this.tf.pivotX) {
+      this.tf.pivotX = v;
       this.touch();
     }
   }
   get pivotY(): number {
-    return this._pivotY;
+    return this.tf.pivotY;
   }
   set pivotY(v: number) {
-    if (v !== this._pivotY) {
-      this._pivotY = v;
+    if (v !== this.tf.pivotY) {
+      this.tf.pivotY = v;
       this.touch();
     }
   }
@@ -159,11 +173,11 @@ export class Node extends EventDispatcher {
   }
   /** Degrees, clockwise on screen. */
   get rotation(): number {
-    return this._rotation;
+    return this.tf.rotation;
   }
   set rotation(v: number) {
-    if (v !== this._rotation) {
-      this._rotation = v;
+    if (v !== this.tf.rotation) {
+      this.tf.rotation = v;
       this.touch();
     }
   }
@@ -197,12 +211,12 @@ export class Node extends EventDispatcher {
 
   // ---- look ------------------------------------------------------------------------------
   get alpha(): number {
-    return this._alpha;
+    return this.tf.alpha;
   }
   set alpha(v: number) {
     const a = Math.max(0, Math.min(1, v));
-    if (a !== this._alpha) {
-      this._alpha = a;
+    if (a !== this.tf.alpha) {
+      this.tf.alpha = a;
       this.touch();
     }
   }
@@ -275,7 +289,10 @@ export class Node extends EventDispatcher {
     return this._mask;
   }
   set mask(m: Node | null) {
-    if (this._mask && this._mask._maskOwner === this) this._mask._maskOwner = null;
+    if (this._mask && this._mask._maskOwner === this) {
+      this._mask._maskOwner = null;
+      markDeparture();
+    }
     this._mask = m;
     if (m) {
       m._maskOwner = this;
@@ -407,6 +424,7 @@ export class Node extends EventDispatcher {
       this.removeChildren();
     }
     this._destroyed = true;
+    markDeparture();
     if (this._mask && this._mask._maskOwner === this) this._mask._maskOwner = null;
     this._mask = null;
     this.offAll();
@@ -458,47 +476,47 @@ export class Node extends EventDispatcher {
 
   /** Local → parent space, in place. */
   toParent(p: Point): void {
-    let a = p.x - this._pivotX;
-    let b = p.y - this._pivotY;
+    let a = p.x - this.tf.pivotX;
+    let b = p.y - this.tf.pivotY;
     if (this._scrollRect) {
       a -= this._scrollRect.x;
       b -= this._scrollRect.y;
     }
-    a *= this._scaleX;
-    b *= this._scaleY;
-    if (this._rotation !== 0) {
-      const r = this._rotation * DEG_TO_RAD;
+    a *= this.tf.scaleX;
+    b *= this.tf.scaleY;
+    if (this.tf.rotation !== 0) {
+      const r = this.tf.rotation * DEG_TO_RAD;
       const c = Math.cos(r);
       const s = Math.sin(r);
       const ra = a * c - b * s;
       b = a * s + b * c;
       a = ra;
     }
-    p.x = a + this._x;
-    p.y = b + this._y;
+    p.x = a + this.tf.x;
+    p.y = b + this.tf.y;
   }
 
   /** Parent → local space, in place. Returns false when a zero scale makes it undefined. */
   fromParent(p: Point): boolean {
-    let a = p.x - this._x;
-    let b = p.y - this._y;
-    if (this._rotation !== 0) {
-      const r = this._rotation * DEG_TO_RAD;
+    let a = p.x - this.tf.x;
+    let b = p.y - this.tf.y;
+    if (this.tf.rotation !== 0) {
+      const r = this.tf.rotation * DEG_TO_RAD;
       const c = Math.cos(r);
       const s = Math.sin(r);
       const ra = a * c + b * s;
       b = -a * s + b * c;
       a = ra;
     }
-    if (this._scaleX === 0 || this._scaleY === 0) return false;
-    a /= this._scaleX;
-    b /= this._scaleY;
+    if (this.tf.scaleX === 0 || this.tf.scaleY === 0) return false;
+    a /= this.tf.scaleX;
+    b /= this.tf.scaleY;
     if (this._scrollRect) {
       a += this._scrollRect.x;
       b += this._scrollRect.y;
     }
-    p.x = a + this._pivotX;
-    p.y = b + this._pivotY;
+    p.x = a + this.tf.pivotX;
+    p.y = b + this.tf.pivotY;
     return true;
   }
 
@@ -584,6 +602,7 @@ export class Node extends EventDispatcher {
       this.onDisplay();
       this.event(NodeEvent.DISPLAY);
     } else {
+      markDeparture();
       this.onUndisplay();
       this.event(NodeEvent.UNDISPLAY);
     }

@@ -69,11 +69,13 @@ export class NodeView {
     if (fresh) {
       this.version = n.version;
       const scroll = n.scrollRect;
-      c.position.set(n.x, n.y);
-      c.scale.set(n.scaleX, n.scaleY);
-      c.rotation = n.rotation * DEG;
-      c.pivot.set(n.pivotX + (scroll ? scroll.x : 0), n.pivotY + (scroll ? scroll.y : 0));
-      c.alpha = n.alpha;
+      // Read from the node's transform record: the getters, called on many node classes, box.
+      const t = n.transform;
+      c.position.set(t.x, t.y);
+      c.scale.set(t.scaleX, t.scaleY);
+      c.rotation = t.rotation * DEG;
+      c.pivot.set(t.pivotX + (scroll ? scroll.x : 0), t.pivotY + (scroll ? scroll.y : 0));
+      c.alpha = t.alpha;
       c.visible = n.visible && !this.culled;
       c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
       if (n.filters !== this.filtersOf) {

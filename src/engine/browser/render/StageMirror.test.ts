@@ -118,6 +118,19 @@ describe("the stage mirror", () => {
     expect(mirror.viewCount).toBe(1 + 1 + 48);
   });
 
+  it("keeps a parentless mask's mirror while it masks, and frees it after", () => {
+    const unit = layer.children[4];
+    const hole = new Node();
+    hole.graphics.drawCircle(5, 5, 3, "#ffffff");
+    unit.mask = hole;
+    pass();
+    pass();
+    expect(containerOf(unit).mask).toBe(containerOf(hole));
+    unit.mask = null;
+    pass();
+    expect([mirror.viewOf(hole), containerOf(unit).mask ?? null]).toEqual([undefined, null]);
+  });
+
   it("draws a node that comes back after its mirror was freed", () => {
     const unit = layer.children[0];
     unit.removeSelf();

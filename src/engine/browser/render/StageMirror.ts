@@ -1,6 +1,7 @@
 import { type Container, ViewContainer } from "pixi.js";
 import type { Node } from "../../display/Node";
 import type { Stage } from "../../display/Stage";
+import { departureCount } from "../../display/version";
 import { Scene3DView } from "../../three/Scene3DView";
 import { NodeView, type ViewContext } from "./NodeView";
 
@@ -50,6 +51,8 @@ export class StageMirror {
   private readonly crowds: NodeView[] = [];
   /** A crowd's transform to stage space: a, b, c, d, tx, ty. */
   private readonly world = new Float64Array(6);
+  /** The display's departure count at the last sweep: no departure, nothing to free. */
+  private sweptAt = -1;
 
   constructor(
     readonly stage: Stage,
@@ -235,6 +238,8 @@ export class StageMirror {
    * hidden parent (shown again soon, as they were).
    */
   private sweep(): void {
+    if (departureCount() === this.sweptAt) return;
+    this.sweptAt = departureCount();
     const live = this.live;
     for (let i = live.length - 1; i >= 0; i--) {
       const view = live[i];
@@ -265,14 +270,15 @@ function toStage(node: Node, stage: Stage, m: Float64Array): boolean {
   let n: Node | null = node;
   for (; n !== null && n !== stage; n = n.parent) {
     // m = local(n) · m
-    const sx = n.scaleX;
-    const sy = n.scaleY;
+    const t = n.transform;
+    const sx = t.scaleX;
+    const sy = t.scaleY;
     let la = sx;
     let lb = 0;
     let lc = 0;
     let ld = sy;
-    if (n.rotation !== 0) {
-      const r = n.rotation * DEG;
+    if (t.rotation !== 0) {
+      const r = t.rotation * DEG;
       const cos = Math.cos(r);
       const sin = Math.sin(r);
       la = cos * sx;
@@ -281,10 +287,10 @@ function toStage(node: Node, stage: Stage, m: Float64Array): boolean {
       ld = cos * sy;
     }
     const scroll = n.scrollRect;
-    const qx = n.pivotX + (scroll ? scroll.x : 0);
-    const qy = n.pivotY + (scroll ? scroll.y : 0);
-    const ltx = n.x - (la * qx + lc * qy);
-    const lty = n.y - (lb * qx + ld * qy);
+    const qx = t.pivotX + (scroll ? scroll.x : 0);
+    const qy = t.pivotY + (scroll ? scroll.y : 0);
+    const ltx = t.x - (la * qx + lc * qy);
+    const lty = t.y - (lb * qx + ld * qy);
     const a = m[0];
     const b = m[1];
     const c = m[2];
@@ -312,14 +318,15 @@ function outside(
   bottom: number,
 ): boolean {
   // The child's own transform first, then the crowd's.
-  const sx = child.scaleX;
-  const sy = child.scaleY;
+  const t = child.transform;
+  const sx = t.scaleX;
+  const sy = t.scaleY;
   let la = sx;
   let lb = 0;
   let lc = 0;
   let ld = sy;
-  if (child.rotation !== 0) {
-    const r = child.rotation * DEG;
+  if (t.rotation !== 0) {
+    const r = t.rotation * DEG;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
     la = cos * sx;
@@ -328,10 +335,10 @@ function outside(
     ld = cos * sy;
   }
   const scroll = child.scrollRect;
-  const qx = child.pivotX + (scroll ? scroll.x : 0);
-  const qy = child.pivotY + (scroll ? scroll.y : 0);
-  const ltx = child.x - (la * qx + lc * qy);
-  const lty = child.y - (lb * qx + ld * qy);
+  const qx = t.pivotX + (scroll ? scroll.x : 0);
+  const qy = t.pivotY + (scroll ? scroll.y : 0);
+  const ltx = t.x - (la * qx + lc * qy);
+  const lty = t.y - (lb * qx + ld * qy);
   const a = m[0] * la + m[2] * lb;
   const b = m[1] * la + m[3] * lb;
   const c = m[0] * lc + m[2] * ld;
