@@ -1,6 +1,6 @@
 /**
  * Measures the late battle drawn in the browser:
- *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --no-build --cpu]
+ *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --no-build --dist dist --cpu]
  * Builds, serves dist/ on loopback and opens the played battle test scene in headless Chromium
  * with the debug start's fast-forward (`&skipTo=`), which runs the battle's frames and waves ahead
  * without drawing. It then records `seconds` of frames: the engine frame's p50/p95/p99 and its
@@ -22,6 +22,12 @@ function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
   const value = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
   return Number.isFinite(value) ? value : fallback;
+}
+
+/** `--name value` as text, or the fallback. */
+function textArg(name: string, fallback: string): string {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
 }
 
 function percentile(values: readonly number[], p: number): number {
@@ -70,7 +76,7 @@ async function allocationRate(cdp: CDPSession, page: Page, seconds: number) {
   }
   const top = [...sites]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 8)
+    .slice(0, process.argv.includes("--cpu") ? 25 : 8)
     .map(([site, bytes]) => ({ site, kbPerSec: round(bytes / 1024 / seconds, 1) }));
   return { kbPerSec: round(total / 1024 / seconds, 1), top };
 }
@@ -167,7 +173,7 @@ async function main(): Promise<void> {
   const bareDir = mkdtempSync(join(tmpdir(), "velmora-bare-"));
   copyFileSync(resolve("node_modules/pixi.js/dist/pixi.min.mjs"), join(bareDir, "pixi.min.mjs"));
   writeFileSync(join(bareDir, "index.html"), BARE_PAGE);
-  const game = await serveStatic(resolve("dist"));
+  const game = await serveStatic(resolve(textArg("dist", "dist")));
   const bare = await serveStatic(bareDir);
   const browser = await launchChromium();
   try {
