@@ -116,7 +116,7 @@ interface Hook {
     skipped?: boolean;
     profileStart(): void;
     profileStop(): FrameProfile;
-    rendererStats(): { views: number; drawables: number; submitted: number };
+    rendererStats(): { views: number; drawables: number; submitted: number; fill: number; bigFill: number };
     state(): { time: number; alive: number; bullets: number };
   };
 }
@@ -228,6 +228,8 @@ async function main(): Promise<void> {
       views: stats.views,
       sprites: stats.drawables,
       submitted: stats.submitted,
+      fillScreens: stats.fill,
+      groundFillScreens: stats.bigFill,
       walkedPerFrame: Math.round(profile.walked),
       appliedPerFrame: Math.round(profile.applied),
       frameMeanMs: round(frameMean),
@@ -247,7 +249,8 @@ async function main(): Promise<void> {
     };
     console.log(
       `battle seconds ${record.battleSeconds.join("-")}, ${record.monsters.join("-")} monsters, ` +
-        `${record.sprites} sprites (${record.submitted} submitted), ${record.views} mirrors`,
+        `${record.sprites} sprites (${record.submitted} submitted), ${record.views} mirrors; ` +
+        `the submitted cover ${record.fillScreens} screens, ground tiles ${record.groundFillScreens}`,
     );
     console.log(
       `engine frame: mean ${record.frameMeanMs} ms, p50 ${record.frameP50Ms}, p95 ${record.frameP95Ms}, p99 ${record.frameP99Ms}`,

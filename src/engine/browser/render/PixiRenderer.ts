@@ -6,8 +6,21 @@ import type { ImageStore } from "../BrowserFileSource";
 import { GlyphRequests } from "./GlyphRequests";
 import type { NodeView, ViewContext } from "./NodeView";
 import { Scene3DRenderer } from "./Scene3DRenderer";
-import { StageMirror } from "./StageMirror";
+import { type DrawnCounts, StageMirror } from "./StageMirror";
 import { TextureCache } from "./TextureCache";
+
+/**
+ * Fill cost, which bounds the frame rate on a software renderer and on a phone's GPU:
+ * - no antialiasing: multisampling multiplies every pixel's work, and the game draws pictures,
+ *   whose edges come from their textures, not vector shapes (measured in headless Chromium's
+ *   software WebGL: 28.6 and 17.1 frames drawn per second with it, 36.1 and 34.2 without);
+ * - at most 2 device pixels per CSS pixel: a 3× phone screen would fill 2.25 times the pixels
+ *   of a 2× one for a picture few can tell apart.
+ * The ground's tiles are drawn as they are: inside the screen they cover it about once; the
+ * tiles and parts of tiles outside it are culled or clipped.
+ */
+const ANTIALIAS = false;
+export const MAX_RESOLUTION = 2;
 
 export interface RendererOptions {
   /** The element the canvas goes into. */
@@ -59,9 +72,9 @@ export class PixiRenderer implements ViewContext {
       preference: "webgl",
       width,
       height,
-      resolution: options.resolution,
+      resolution: Math.min(MAX_RESOLUTION, options.resolution),
       autoDensity: true,
-      antialias: true,
+      antialias: ANTIALIAS,
       background: options.background,
     });
     options.host.appendChild(pixi.canvas);
@@ -95,7 +108,8 @@ export class PixiRenderer implements ViewContext {
   }
 
   /** The canvas's CSS size or pixel ratio changed: resize the drawing buffer and the stage. */
-  resize(cssWidth: number, cssHeight: number, resolution: number): void {
+  resize(cssWidth: number, cssHeight: number, devicePixels: number): void {
+    const resolution = Math.min(MAX_RESOLUTION, devicePixels);
     this.pixi.resolution = resolution;
     this.pixi.resize(cssWidth, cssHeight, resolution);
     this.stage.setScreenSize(cssWidth, cssHeight);
@@ -132,8 +146,11 @@ export class PixiRenderer implements ViewContext {
   };
 
   /** Counts for the browser bench: live mirrors and the Pixi pieces that draw (pictures, shapes, texts). */
-  stats(): { views: number; drawables: number; submitted: number } {
-    return { views: this.mirror.viewCount, ...this.mirror.drawables() };
+  stats(): { views: number } & DrawnCounts {
+    return {
+      views: this.mirror.viewCount,
+      ...this.mirror.drawables(this.pixi.screen.width, this.pixi.screen.height),
+    };
   }
 
   destroy(): void {
