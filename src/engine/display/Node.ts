@@ -6,7 +6,7 @@ import { DEG_TO_RAD, Point, type Rectangle } from "./geom";
 import type { HitArea } from "./HitArea";
 import type { TextDrawing } from "./TextDrawing";
 import type { Texture } from "./Texture";
-import { markDeparture, markDisplayChanged } from "./version";
+import { markDisplayChanged } from "./version";
 
 /**
  * A node's transform and alpha, held in one object of one class: code that reads them for many
@@ -39,6 +39,28 @@ export const NodeEvent = {
 const chain: Node[] = [];
 /** Parents whose children wait for a zOrder sort; the frame loop drains it once a frame. */
 const pendingSorts: Node[] = [];
+
+/** Nodes that left the stage, were destroyed or stopped masking, while a renderer watches. */
+const departures: Node[] = [];
+let watchingDepartures = false;
+
+/**
+ * A renderer asks to hear of departed nodes (to free their mirrors without looking at every
+ * mirror); it takes them every pass. Nobody watching, nothing is kept.
+ */
+export function watchDepartures(on: boolean): void {
+  watchingDepartures = on;
+  if (!on) departures.length = 0;
+}
+
+/** The departed nodes since the last call, then emptied (keeping its storage). */
+export function drainDepartures(visit: (node: Node) => void): void {
+  while (departures.length > 0) visit(departures.pop() as Node);
+}
+
+function markDeparture(node: Node): void {
+  if (watchingDepartures) departures.push(node);
+}
 
 /** Sorts every sibling list whose order changed since the last call. */
 export function flushPendingSorts(): void {
@@ -291,7 +313,7 @@ export class Node extends EventDispatcher {
   set mask(m: Node | null) {
     if (this._mask && this._mask._maskOwner === this) {
       this._mask._maskOwner = null;
-      markDeparture();
+      markDeparture(this._mask);
     }
     this._mask = m;
     if (m) {
@@ -424,8 +446,11 @@ export class Node extends EventDispatcher {
       this.removeChildren();
     }
     this._destroyed = true;
-    markDeparture();
-    if (this._mask && this._mask._maskOwner === this) this._mask._maskOwner = null;
+    markDeparture(this);
+    if (this._mask && this._mask._maskOwner === this) {
+      this._mask._maskOwner = null;
+      markDeparture(this._mask);
+    }
     this._mask = null;
     this.offAll();
   }
@@ -602,7 +627,7 @@ export class Node extends EventDispatcher {
       this.onDisplay();
       this.event(NodeEvent.DISPLAY);
     } else {
-      markDeparture();
+      markDeparture(this);
       this.onUndisplay();
       this.event(NodeEvent.UNDISPLAY);
     }

@@ -47,6 +47,10 @@ export class NodeView {
   private graphicsVersion = -1;
   private picture: Sprite | NineSliceSprite | null = null;
   private pictureTexture: PixiTexture | null = null;
+  /** The size and nine-slice insets the picture was last laid out for. */
+  private pictureWidth = -1;
+  private pictureHeight = -1;
+  private pictureGrid: readonly number[] | null = null;
   private text: TextView | null = null;
   private scrollMask: Graphics | null = null;
   private scenePicture: Sprite | null = null;
@@ -232,13 +236,26 @@ export class NodeView {
     if (this.picture && this.picture instanceof NineSliceSprite !== wantSlice) this.dropPiece("picture");
     if (!this.picture) {
       this.picture = wantSlice ? new NineSliceSprite({ texture: pixi }) : new Sprite(pixi);
+      this.pictureTexture = pixi;
+      this.pictureWidth = -1;
       this.ownChanged = true;
     }
     const p = this.picture;
-    if (pixi !== this.pictureTexture) p.texture = pixi;
-    this.pictureTexture = pixi;
     const w = n.width > 0 ? n.width : t.width;
     const h = n.height > 0 ? n.height : t.height;
+    // A node that only moved keeps its picture as laid out.
+    if (
+      pixi === this.pictureTexture &&
+      w === this.pictureWidth &&
+      h === this.pictureHeight &&
+      grid === this.pictureGrid
+    )
+      return;
+    if (pixi !== this.pictureTexture) p.texture = pixi;
+    this.pictureTexture = pixi;
+    this.pictureWidth = w;
+    this.pictureHeight = h;
+    this.pictureGrid = grid;
     if (p instanceof NineSliceSprite && grid) {
       p.topHeight = grid[0];
       p.rightWidth = grid[1];

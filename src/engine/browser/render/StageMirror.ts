@@ -1,7 +1,6 @@
 import { type Container, ViewContainer } from "pixi.js";
-import type { Node } from "../../display/Node";
+import { drainDepartures, type Node, watchDepartures } from "../../display/Node";
 import type { Stage } from "../../display/Stage";
-import { departureCount } from "../../display/version";
 import { Scene3DView } from "../../three/Scene3DView";
 import { NodeView, type ViewContext } from "./NodeView";
 
@@ -51,14 +50,14 @@ export class StageMirror {
   private readonly crowds: NodeView[] = [];
   /** A crowd's transform to stage space: a, b, c, d, tx, ty. */
   private readonly world = new Float64Array(6);
-  /** The display's departure count at the last sweep: no departure, nothing to free. */
-  private sweptAt = -1;
 
   constructor(
     readonly stage: Stage,
     private readonly ctx: ViewContext,
     private readonly draw3D: Draw3D | null = null,
-  ) {}
+  ) {
+    watchDepartures(true);
+  }
 
   /** Live mirrors, for leak checks. */
   get viewCount(): number {
@@ -115,6 +114,7 @@ export class StageMirror {
   }
 
   destroy(): void {
+    watchDepartures(false);
     for (let i = 0; i < this.live.length; i++) this.live[i].destroy();
     this.live.length = 0;
     this.rawViews.length = 0;
@@ -240,27 +240,26 @@ export class StageMirror {
   }
 
   /**
-   * Frees the mirrors of nodes that were destroyed or left the stage (a mask lives while the
-   * node it masks does). Kept: every live node's mirror, and nodes still on stage under a
-   * hidden parent (shown again soon, as they were).
+   * Frees the mirrors of the nodes that were destroyed or left the stage since the last pass (a
+   * mask lives while the node it masks does). Only departed nodes are looked at; a node that
+   * came back meanwhile keeps its mirror, and so does every other live node.
    */
   private sweep(): void {
-    if (departureCount() === this.sweptAt) return;
-    this.sweptAt = departureCount();
-    const live = this.live;
-    for (let i = live.length - 1; i >= 0; i--) {
-      const view = live[i];
-      const node = view.node;
-      if (!node.destroyed && (node.displayedInStage || isLiveMask(node))) continue;
-      const last = live.pop() as NodeView;
-      if (last !== view) {
-        live[i] = last;
-        last.index = i;
-      }
-      this.views.delete(node);
-      view.destroy();
-    }
+    drainDepartures(this.release);
   }
+
+  private readonly release = (node: Node): void => {
+    const view = this.views.get(node);
+    if (!view || (!node.destroyed && (node.displayedInStage || isLiveMask(node)))) return;
+    const live = this.live;
+    const last = live.pop() as NodeView;
+    if (last !== view) {
+      live[view.index] = last;
+      last.index = view.index;
+    }
+    this.views.delete(node);
+    view.destroy();
+  };
 }
 
 /**
