@@ -568,6 +568,9 @@ export class Node extends EventDispatcher {
   protected touch(): void {
     this.version++;
     markDisplayChanged();
+    // Already marked: the ancestors learnt then, or hear again when what hides or culls this
+    // node shows it (a renderer leaves marks only below hidden and culled nodes).
+    if (this._dirtySelf) return;
     this._dirtySelf = true;
     this.markAncestors();
   }
