@@ -262,10 +262,55 @@ export class StageMirror {
   };
 }
 
-/**
- * Writes the transform from `node`'s space to stage space into `m`, the way `Node.toParent`
- * maps points; false when the node does not hang under `stage`.
- */
+/** Scratch for one node's own transform: a, b, c, d, tx, ty. */
+const local = new Float64Array(6);
+
+/** Writes `n`'s own transform (its parent space from its space) into `out`, as `Node.toParent` maps points. */
+function writeLocal(n: Node, out: Float64Array): void {
+  const t = n.transform;
+  const sx = t.scaleX;
+  const sy = t.scaleY;
+  let a = sx;
+  let b = 0;
+  let c = 0;
+  let d = sy;
+  if (t.rotation !== 0) {
+    const r = t.rotation * DEG;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    a = cos * sx;
+    b = sin * sx;
+    c = -sin * sy;
+    d = cos * sy;
+  }
+  const scroll = n.scrollRect;
+  const qx = t.pivotX + (scroll ? scroll.x : 0);
+  const qy = t.pivotY + (scroll ? scroll.y : 0);
+  out[0] = a;
+  out[1] = b;
+  out[2] = c;
+  out[3] = d;
+  out[4] = t.x - (a * qx + c * qy);
+  out[5] = t.y - (b * qx + d * qy);
+}
+
+/** m = l · m */
+function prepend(l: Float64Array, m: Float64Array): void {
+  const a = m[0];
+  const b = m[1];
+  const c = m[2];
+  const d = m[3];
+  const tx = m[4];
+  const ty = m[5];
+  m[0] = l[0] * a + l[2] * b;
+  m[1] = l[1] * a + l[3] * b;
+  m[2] = l[0] * c + l[2] * d;
+  m[3] = l[1] * c + l[3] * d;
+  m[4] = l[0] * tx + l[2] * ty + l[4];
+  m[5] = l[1] * tx + l[3] * ty + l[5];
+}
+
+/** Writes the transform from `node`'s space to stage space into `m`; false when `node` is not under `stage`. */
 function toStage(node: Node, stage: Stage, m: Float64Array): boolean {
   m[0] = 1;
   m[1] = 0;
@@ -275,40 +320,8 @@ function toStage(node: Node, stage: Stage, m: Float64Array): boolean {
   m[5] = 0;
   let n: Node | null = node;
   for (; n !== null && n !== stage; n = n.parent) {
-    // m = local(n) · m
-    const t = n.transform;
-    const sx = t.scaleX;
-    const sy = t.scaleY;
-    let la = sx;
-    let lb = 0;
-    let lc = 0;
-    let ld = sy;
-    if (t.rotation !== 0) {
-      const r = t.rotation * DEG;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
-      la = cos * sx;
-      lb = sin * sx;
-      lc = -sin * sy;
-      ld = cos * sy;
-    }
-    const scroll = n.scrollRect;
-    const qx = t.pivotX + (scroll ? scroll.x : 0);
-    const qy = t.pivotY + (scroll ? scroll.y : 0);
-    const ltx = t.x - (la * qx + lc * qy);
-    const lty = t.y - (lb * qx + ld * qy);
-    const a = m[0];
-    const b = m[1];
-    const c = m[2];
-    const d = m[3];
-    const tx = m[4];
-    const ty = m[5];
-    m[0] = la * a + lc * b;
-    m[1] = lb * a + ld * b;
-    m[2] = la * c + lc * d;
-    m[3] = lb * c + ld * d;
-    m[4] = la * tx + lc * ty + ltx;
-    m[5] = lb * tx + ld * ty + lty;
+    writeLocal(n, local);
+    prepend(local, m);
   }
   return n === stage;
 }
@@ -323,34 +336,14 @@ function outside(
   right: number,
   bottom: number,
 ): boolean {
-  // The child's own transform first, then the crowd's.
-  const t = child.transform;
-  const sx = t.scaleX;
-  const sy = t.scaleY;
-  let la = sx;
-  let lb = 0;
-  let lc = 0;
-  let ld = sy;
-  if (t.rotation !== 0) {
-    const r = t.rotation * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    la = cos * sx;
-    lb = sin * sx;
-    lc = -sin * sy;
-    ld = cos * sy;
-  }
-  const scroll = child.scrollRect;
-  const qx = t.pivotX + (scroll ? scroll.x : 0);
-  const qy = t.pivotY + (scroll ? scroll.y : 0);
-  const ltx = t.x - (la * qx + lc * qy);
-  const lty = t.y - (lb * qx + ld * qy);
-  const a = m[0] * la + m[2] * lb;
-  const b = m[1] * la + m[3] * lb;
-  const c = m[0] * lc + m[2] * ld;
-  const d = m[1] * lc + m[3] * ld;
-  const tx = m[0] * ltx + m[2] * lty + m[4];
-  const ty = m[1] * ltx + m[3] * lty + m[5];
+  // The crowd's transform after the child's own: m · l.
+  writeLocal(child, local);
+  const a = m[0] * local[0] + m[2] * local[1];
+  const b = m[1] * local[0] + m[3] * local[1];
+  const c = m[0] * local[2] + m[2] * local[3];
+  const d = m[1] * local[2] + m[3] * local[3];
+  const tx = m[0] * local[4] + m[2] * local[5] + m[4];
+  const ty = m[1] * local[4] + m[3] * local[5] + m[5];
   // The four corners' box: each axis takes the smaller and larger end of each term.
   const x0 = a * view.minX;
   const x1 = a * view.maxX;
