@@ -160,11 +160,13 @@ export class NodeView {
       for (let i = 0; i < count; i++) c.addChild(children[i]);
       return;
     }
+    const shownMoved = shownOrderDiffers(kids, own, children, count);
     for (let i = 0; i < own.length; i++) kids[i] = own[i];
     for (let i = 0; i < count; i++) kids[own.length + i] = children[i];
-    // Pixi keeps a list of draw instructions per render group: a new order needs a new list.
+    // Pixi keeps a list of draw instructions per render group: a new order of what it draws
+    // needs a new list; culled and hidden children moving among themselves change nothing drawn.
     const group = c.renderGroup ?? c.parentRenderGroup;
-    if (group) group.structureDidChange = true;
+    if (group && shownMoved) group.structureDidChange = true;
   }
 
   /** Shows a rendered 3D scene over the node's own picture (null takes it away). */
@@ -303,4 +305,29 @@ export class NodeView {
     }
     this.ownChanged = true;
   }
+}
+
+/** Whether the shown containers of `kids` come in another order in `own` + `children`. */
+function shownOrderDiffers(
+  kids: readonly Container[],
+  own: readonly Container[],
+  children: readonly Container[],
+  count: number,
+): boolean {
+  const total = own.length + count;
+  let j = 0;
+  for (let i = 0; i < kids.length; i++) {
+    if (!kids[i].visible) continue;
+    let next: Container | null = null;
+    while (j < total) {
+      const candidate = j < own.length ? own[j] : children[j - own.length];
+      j++;
+      if (candidate.visible) {
+        next = candidate;
+        break;
+      }
+    }
+    if (next !== kids[i]) return true;
+  }
+  return false;
 }

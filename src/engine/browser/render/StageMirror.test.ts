@@ -241,6 +241,21 @@ describe("culling", () => {
     expect(mirror.counts.applied).toBe(0);
   });
 
+  it("re-sorting culled units among themselves leaves Pixi's draw instructions as they are", () => {
+    const { mirror, layer, units } = field();
+    const group = mirrored(mirror, layer).renderGroup;
+    if (!group) throw new Error("a crowd should be its own render group");
+    group.structureDidChange = false;
+    units[30].zOrder = 5; // both beyond the edge
+    units[31].zOrder = 4;
+    mirror.update(false);
+    expect(group.structureDidChange).toBe(false);
+    units[1].zOrder = 7; // on screen: now drawn over the others
+    mirror.update(false);
+    expect(group.structureDidChange).toBe(true);
+    expect(mirrored(mirror, layer).children.at(-1)).toBe(mirrored(mirror, units[1]));
+  });
+
   it("a culled unit moved out of its crowd is drawn again", () => {
     const { stage, mirror, units, shown } = field();
     const far = units[35];
