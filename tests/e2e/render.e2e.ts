@@ -4,7 +4,15 @@ import { assert, type E2EContext, near, nextFrames, pixelsAt, waitForResult } fr
 interface Hook {
   viewCount(): number;
   stageToPage(x: number, y: number): { x: number; y: number };
-  results: { build(n: number): void; drop(destroy: boolean): void; repaint(): void };
+  results: {
+    build(n: number): void;
+    drop(destroy: boolean): void;
+    repaint(): void;
+    mutate(): void;
+    pan(x: number): void;
+    moveFirstUnit(y: number): void;
+    submitted(): number;
+  };
 }
 declare const window: { __velmora: Hook; innerWidth: number };
 
@@ -104,4 +112,68 @@ export async function drawsA3DScene(page: Page, ctx: E2EContext): Promise<void> 
   assert(!(corner[0] > corner[1] + 40), `the corner should be empty: ${corner}`);
   assert(near(strip, [255, 255, 255]), `the 2D strip should cover the 3D view: ${strip}`);
   await ctx.screenshot("scene3d");
+}
+
+const BACKGROUND: [number, number, number] = [32, 48, 64];
+
+/** Stage points → colours, read from the page. */
+async function coloursAt(page: Page, points: readonly (readonly [number, number])[]) {
+  const at = await page.evaluate(
+    (pts) => pts.map(([x, y]) => window.__velmora.stageToPage(x, y)),
+    points.map((p) => [p[0], p[1]] as [number, number]),
+  );
+  return pixelsAt(
+    page,
+    at.map((p) => [p.x, p.y] as const),
+  );
+}
+
+/** Nodes changed after they were first drawn are drawn as they now are, and only they change. */
+export async function drawsChangesToDrawnNodes(page: Page, ctx: E2EContext): Promise<void> {
+  await ctx.open("?verType=debug&e2e=render");
+  await waitForResult(page, "ready");
+  await nextFrames(page, 3);
+  await page.evaluate(() => window.__velmora.results.mutate());
+  await nextFrames(page, 3);
+  const checks: [string, number, number, [number, number, number]][] = [
+    ["moved box at its new place", 1150, 450, [255, 0, 0]],
+    ["moved box gone from its old place", 150, 150, BACKGROUND],
+    ["recoloured box", 350, 150, [0, 0, 255]],
+    ["hidden red over green leaves green", 150, 350, [0, 255, 0]],
+    ["re-sorted white box now on top", 350, 350, [255, 255, 255]],
+    ["reparented picture under its new parent", 950, 550, [255, 0, 255]],
+    ["reparented picture gone from its old place", 950, 150, BACKGROUND],
+    ["unchanged greyed box", 550, 150, [79, 79, 79]],
+    ["unchanged nine-slice", 920, 350, [0, 0, 255]],
+  ];
+  const colours = await coloursAt(
+    page,
+    checks.map((c) => [c[1], c[2]] as const),
+  );
+  await ctx.screenshot("changed");
+  const wrong = checks
+    .filter((c, i) => !near(colours[i], c[3]))
+    .map((c) => `${c[0]}: got ${colours[checks.indexOf(c)]}`);
+  assert(wrong.length === 0, `changed nodes drawn wrong:\n${wrong.join("\n")}`);
+}
+
+/** Units beyond the screen are not given to Pixi; one that moved meanwhile shows where it now is. */
+export async function culledUnitReappearsWhenTheCameraReachesIt(page: Page, ctx: E2EContext): Promise<void> {
+  await ctx.open("?verType=debug&e2e=render");
+  await waitForResult(page, "ready");
+  await nextFrames(page, 3);
+  const before = await page.evaluate(() => window.__velmora.results.submitted());
+  await page.evaluate(() => window.__velmora.results.moveFirstUnit(560));
+  await nextFrames(page, 2);
+  await page.evaluate(() => window.__velmora.results.pan(-1900));
+  await nextFrames(page, 3);
+  const after = await page.evaluate(() => window.__velmora.results.submitted());
+  const [moved, old] = await coloursAt(page, [
+    [120, 580],
+    [120, 660],
+  ]);
+  await ctx.screenshot("culled-unit");
+  assert(after >= before + 20, `the crowd should be submitted once in view: ${before} -> ${after}`);
+  assert(near(moved, [255, 128, 0]), `the unit should show where it moved to: ${moved}`);
+  assert(near(old, BACKGROUND), `nothing should be left where it was: ${old}`);
 }

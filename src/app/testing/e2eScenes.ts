@@ -1,5 +1,6 @@
 import { hudScene } from "../../battle/testing/e2eHudScene";
 import { commonScene } from "../../common/testing/e2eCommonScene";
+import { BROWSER_BACKEND, type BrowserBackend } from "../../engine/browser/installBrowser";
 import type { EngineContext } from "../../engine/core/Engine";
 import { Rectangle } from "../../engine/display/geom";
 import { Node } from "../../engine/display/Node";
@@ -20,6 +21,8 @@ import type { Label } from "../../engine/ui/Label";
 import { goodsScene } from "../../goods/testing/e2eGoodsScene";
 import { battleScene } from "../../scene/testing/e2eBattleScene";
 import { simBattleScene } from "../../tools/sim/testing/e2eSimScene";
+import { UrlParamUtil } from "../UrlParamUtil";
+import { MAX_SKIP_SECONDS, runAhead } from "./e2eRunAhead";
 
 /**
  * Scenes that browser tests open with "?verType=debug&e2e=<name>" instead of the game. Each
@@ -35,86 +38,113 @@ function box(x: number, y: number, w: number, h: number, color: string): Node {
 }
 
 /** One of each drawing feature at known places, for pixel checks. */
-const renderScene: Scene = (stage, results) => {
-  stage.addChild(box(0, 0, 1280, 720, "#203040"));
-  // Plain fill, at (100, 100).
-  stage.addChild(box(100, 100, 100, 100, "#ff0000"));
-  // Rotated 90° about its own centre: still covers (300..400, 100..200).
-  const turned = box(350, 150, 100, 100, "#00ff00");
-  turned.pivot(50, 50);
-  turned.rotation = 90;
-  stage.addChild(turned);
-  // Greyed red: grey, not red.
-  const grey = box(500, 100, 100, 100, "#ff0000");
-  grey.gray = true;
-  stage.addChild(grey);
-  // scrollRect: a 200-wide blue/yellow pair scrolled by 100 shows only yellow in 100 px.
-  const scroller = new Node();
-  scroller.pos(700, 100).size(100, 100);
-  scroller.addChild(box(0, 0, 100, 100, "#0000ff"));
-  scroller.addChild(box(100, 0, 100, 100, "#ffff00"));
-  scroller.scrollRect = new Rectangle(100, 0, 100, 100);
-  stage.addChild(scroller);
-  // Raw RGBA pixels: solid magenta 4×4 drawn at 100×100.
-  const raw = new RawTexture(4, 4);
-  raw.fill(255, 0, 255, 255);
-  const pic = new Node();
-  pic.pos(900, 100).size(100, 100);
-  pic.texture = Texture.fromRaw(raw);
-  stage.addChild(pic);
-  results.repaint = () => raw.fill(0, 255, 255, 255);
-  // Additive blend: red over green gives yellow.
-  stage.addChild(box(100, 300, 100, 100, "#00ff00"));
-  const add = box(100, 300, 100, 100, "#ff0000");
-  add.blendMode = "lighter";
-  stage.addChild(add);
-  // zOrder: the later-added white box sorts below the black one.
-  const black = box(300, 300, 100, 100, "#000000");
-  black.zOrder = 2;
-  const white = box(300, 300, 100, 100, "#ffffff");
-  white.zOrder = 1;
-  stage.addChild(black);
-  stage.addChild(white);
-  // Hidden: nothing drawn.
-  const hidden = box(500, 300, 100, 100, "#ff0000");
-  hidden.visible = false;
-  stage.addChild(hidden);
+const renderScene =
+  (context: EngineContext): Scene =>
+  (stage, results) => {
+    stage.addChild(box(0, 0, 1280, 720, "#203040"));
+    // Plain fill, at (100, 100).
+    const plain = stage.addChild(box(100, 100, 100, 100, "#ff0000"));
+    // Rotated 90° about its own centre: still covers (300..400, 100..200).
+    const turned = box(350, 150, 100, 100, "#00ff00");
+    turned.pivot(50, 50);
+    turned.rotation = 90;
+    stage.addChild(turned);
+    // Greyed red: grey, not red.
+    const grey = box(500, 100, 100, 100, "#ff0000");
+    grey.gray = true;
+    stage.addChild(grey);
+    // scrollRect: a 200-wide blue/yellow pair scrolled by 100 shows only yellow in 100 px.
+    const scroller = new Node();
+    scroller.pos(700, 100).size(100, 100);
+    scroller.addChild(box(0, 0, 100, 100, "#0000ff"));
+    scroller.addChild(box(100, 0, 100, 100, "#ffff00"));
+    scroller.scrollRect = new Rectangle(100, 0, 100, 100);
+    stage.addChild(scroller);
+    // Raw RGBA pixels: solid magenta 4×4 drawn at 100×100.
+    const raw = new RawTexture(4, 4);
+    raw.fill(255, 0, 255, 255);
+    const pic = new Node();
+    pic.pos(900, 100).size(100, 100);
+    pic.texture = Texture.fromRaw(raw);
+    stage.addChild(pic);
+    results.repaint = () => raw.fill(0, 255, 255, 255);
+    // Additive blend: red over green gives yellow.
+    stage.addChild(box(100, 300, 100, 100, "#00ff00"));
+    const add = box(100, 300, 100, 100, "#ff0000");
+    add.blendMode = "lighter";
+    stage.addChild(add);
+    // zOrder: the later-added white box sorts below the black one.
+    const black = box(300, 300, 100, 100, "#000000");
+    black.zOrder = 2;
+    const white = box(300, 300, 100, 100, "#ffffff");
+    white.zOrder = 1;
+    stage.addChild(black);
+    stage.addChild(white);
+    // Hidden: nothing drawn.
+    const hidden = box(500, 300, 100, 100, "#ff0000");
+    hidden.visible = false;
+    stage.addChild(hidden);
 
-  // Mask: a green box seen only through a circle of radius 30 at its centre.
-  const masked = box(700, 300, 100, 100, "#00ff00");
-  const hole = new Node();
-  hole.graphics.drawCircle(50, 50, 30, "#ffffff");
-  masked.mask = hole;
-  stage.addChild(masked);
-  // Nine-slice: a 30×30 picture with a 10 px red frame round a blue middle, drawn at 200×100;
-  // the frame stays 10 px wide instead of stretching.
-  const framed = new RawTexture(30, 30);
-  for (let y = 0; y < 30; y++)
-    for (let x = 0; x < 30; x++) {
-      const edge = x < 10 || y < 10 || x >= 20 || y >= 20;
-      framed.setPixel(x, y, edge ? 255 : 0, 0, edge ? 0 : 255, 255);
-    }
-  const slice = new Node();
-  slice.pos(900, 300).size(200, 100);
-  slice.texture = Texture.fromRaw(framed);
-  slice.sizeGrid = [10, 10, 10, 10];
-  stage.addChild(slice);
+    // Mask: a green box seen only through a circle of radius 30 at its centre.
+    const masked = box(700, 300, 100, 100, "#00ff00");
+    const hole = new Node();
+    hole.graphics.drawCircle(50, 50, 30, "#ffffff");
+    masked.mask = hole;
+    stage.addChild(masked);
+    // Nine-slice: a 30×30 picture with a 10 px red frame round a blue middle, drawn at 200×100;
+    // the frame stays 10 px wide instead of stretching.
+    const framed = new RawTexture(30, 30);
+    for (let y = 0; y < 30; y++)
+      for (let x = 0; x < 30; x++) {
+        const edge = x < 10 || y < 10 || x >= 20 || y >= 20;
+        framed.setPixel(x, y, edge ? 255 : 0, 0, edge ? 0 : 255, 255);
+      }
+    const slice = new Node();
+    slice.pos(900, 300).size(200, 100);
+    slice.texture = Texture.fromRaw(framed);
+    slice.sizeGrid = [10, 10, 10, 10];
+    stage.addChild(slice);
 
-  // Leak probe: make and drop many nodes from the test.
-  let made: Node[] = [];
-  results.build = (count: number) => {
-    for (let i = 0; i < count; i++) {
-      const n = box((i % 40) * 30, 500 + Math.floor(i / 40) * 30, 20, 20, "#808080");
-      stage.addChild(n);
-      made.push(n);
-    }
+    // Leak probe: make and drop many nodes from the test.
+    let made: Node[] = [];
+    results.build = (count: number) => {
+      for (let i = 0; i < count; i++) {
+        const n = box((i % 40) * 30, 500 + Math.floor(i / 40) * 30, 20, 20, "#808080");
+        stage.addChild(n);
+        made.push(n);
+      }
+    };
+    results.drop = (destroy: boolean) => {
+      for (const n of made) destroy ? n.destroy() : n.removeSelf();
+      made = [];
+    };
+
+    // Changes after the first frames, each to be drawn as it now is: moved, recoloured, hidden,
+    // re-sorted and reparented.
+    results.mutate = () => {
+      plain.pos(1100, 400);
+      turned.graphics.clear().drawRect(0, 0, 100, 100, "#0000ff");
+      add.visible = false;
+      white.zOrder = 3;
+      const shelf = stage.addChild(new Node());
+      shelf.pos(0, 400);
+      shelf.addChild(pic);
+    };
+
+    // A crowd of orange units beyond the right edge, culled until the camera pans to them.
+    const crowd = stage.addChild(new Node());
+    const units: Node[] = [];
+    for (let i = 0; i < 40; i++) units.push(crowd.addChild(box(2000 + i * 60, 640, 40, 40, "#ff8000")));
+    results.pan = (x: number) => {
+      crowd.x = x;
+    };
+    results.moveFirstUnit = (y: number) => {
+      units[0].y = y;
+    };
+    const backend = context.services.get(BROWSER_BACKEND) as BrowserBackend | undefined;
+    results.submitted = () => backend?.renderer.stats().submitted ?? 0;
+    results.ready = true;
   };
-  results.drop = (destroy: boolean) => {
-    for (const n of made) destroy ? n.destroy() : n.removeSelf();
-    made = [];
-  };
-  results.ready = true;
-};
 
 /** A small form: a Chinese title, a picture and a button, laid out by data like the game's forms. */
 const E2E_FORM: FormData = {
@@ -277,7 +307,7 @@ function stressScene(context: EngineContext): Scene {
 }
 
 const SCENES: Record<string, (context: EngineContext) => Scene> = {
-  render: () => renderScene,
+  render: renderScene,
   forms: () => formsScene,
   touch: () => touchScene,
   services: () => servicesScene,
@@ -285,7 +315,12 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
   stress: stressScene,
   common: () => commonScene,
   battle: () => battleScene,
-  battleSim: () => simBattleScene,
+  battleSim: (context) => (stage, results) =>
+    simBattleScene(stage, results, () => {
+      // "&skipTo=240" runs the battle four minutes ahead before it is drawn (the browser bench).
+      const skip = Math.min(MAX_SKIP_SECONDS, Math.max(0, UrlParamUtil.getParamInt("skipTo")));
+      if (skip > 0) runAhead(context, skip, results);
+    }),
   goods: () => goodsScene,
   hud: () => hudScene,
 };

@@ -28,7 +28,7 @@ export interface BrowserBackend {
   readonly sound: SoundSystem;
 }
 
-const BROWSER_BACKEND = "browser.backend";
+export const BROWSER_BACKEND = "browser.backend";
 
 const BACKGROUND = 0x101418;
 

@@ -26,6 +26,9 @@ export class Graphics {
   private readonly list: DrawCommand[] = [];
   version = 0;
 
+  /** `onChange` hears every change (the owning node marks itself for the renderer). */
+  constructor(private readonly onChange: (() => void) | null = null) {}
+
   get commands(): readonly DrawCommand[] {
     return this.list;
   }
@@ -99,6 +102,7 @@ export class Graphics {
   private touch(): void {
     this.version++;
     markDisplayChanged();
+    this.onChange?.();
   }
 }
 

@@ -8,6 +8,23 @@ import type { TextDrawing } from "./TextDrawing";
 import type { Texture } from "./Texture";
 import { markDisplayChanged } from "./version";
 
+/**
+ * A node's transform and alpha, held in one object of one class: code that reads them for many
+ * kinds of node (the renderer) reads plain number fields of one shape, which the optimiser keeps
+ * unboxed, where a getter called on many node classes boxes every fractional value it returns.
+ */
+export class NodeTransform {
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  pivotX = 0;
+  pivotY = 0;
+  /** Degrees, clockwise on screen. */
+  rotation = 0;
+  alpha = 1;
+}
+
 /** Events every node sends about itself. */
 export const NodeEvent = {
   /** The node (or an ancestor) joined the stage. */
@@ -22,6 +39,28 @@ export const NodeEvent = {
 const chain: Node[] = [];
 /** Parents whose children wait for a zOrder sort; the frame loop drains it once a frame. */
 const pendingSorts: Node[] = [];
+
+/** Nodes that left the stage, were destroyed or stopped masking, while a renderer watches. */
+const departures: Node[] = [];
+let watchingDepartures = false;
+
+/**
+ * A renderer asks to hear of departed nodes (to free their mirrors without looking at every
+ * mirror); it takes them every pass. Nobody watching, nothing is kept.
+ */
+export function watchDepartures(on: boolean): void {
+  watchingDepartures = on;
+  if (!on) departures.length = 0;
+}
+
+/** The departed nodes since the last call, then emptied (keeping its storage). */
+export function drainDepartures(visit: (node: Node) => void): void {
+  while (departures.length > 0) visit(departures.pop() as Node);
+}
+
+function markDeparture(node: Node): void {
+  if (watchingDepartures) departures.push(node);
+}
 
 /** Sorts every sibling list whose order changed since the last call. */
 export function flushPendingSorts(): void {
@@ -42,6 +81,10 @@ export function flushPendingSorts(): void {
  * - Order: children draw in array order; changing a child's `zOrder` re-sorts the siblings
  *   stably (equal zOrder keeps the current order), lazily on next access, at most once a frame.
  * - `version` moves on every visible change of this node; `displayVersion()` on any change.
+ * - Render marks: a change of anything this node draws sets `dirtySelf`, and every ancestor up to
+ *   the root (or up to one already marked) gets `dirtyBelow`, so a renderer walks only the marked
+ *   subtrees and clears the marks as it goes. A node is born marked; adding it marks its new
+ *   ancestors. A parentless mask marks the node it masks.
  * - Events: on/once/off/event from EventDispatcher; pointer events bubble from the hit node up.
  */
 export class Node extends EventDispatcher {
@@ -53,16 +96,9 @@ export class Node extends EventDispatcher {
   hitArea: HitArea | Rectangle | null = null;
   version = 0;
 
-  private _x = 0;
-  private _y = 0;
+  private readonly tf = new NodeTransform();
   private _width = 0;
   private _height = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _pivotX = 0;
-  private _pivotY = 0;
-  private _rotation = 0;
-  private _alpha = 1;
   private _visible = true;
   private _zOrder = 0;
   private _destroyed = false;
@@ -78,23 +114,31 @@ export class Node extends EventDispatcher {
   private _mask: Node | null = null;
   private _filters: readonly Filter[] | null = null;
   private _blendMode: BlendMode = "normal";
+  private _dirtySelf = true;
+  private _dirtyBelow = true;
+  /** The node whose `mask` this is, so a parentless mask's changes reach the tree. */
+  private _maskOwner: Node | null = null;
 
   // ---- transform ------------------------------------------------------------------------
+  /** The transform and alpha as they stand, to read (set them through the node). */
+  get transform(): Readonly<NodeTransform> {
+    return this.tf;
+  }
   get x(): number {
-    return this._x;
+    return this.tf.x;
   }
   set x(v: number) {
-    if (v !== this._x) {
-      this._x = v;
+    if (v !== this.tf.x) {
+      this.tf.x = v;
       this.touch();
     }
   }
   get y(): number {
-    return this._y;
+    return this.tf.y;
   }
   set y(v: number) {
-    if (v !== this._y) {
-      this._y = v;
+    if (v !== this.tf.y) {
+      this.tf.y = v;
       this.touch();
     }
   }
@@ -104,20 +148,20 @@ export class Node extends EventDispatcher {
     return this;
   }
   get scaleX(): number {
-    return this._scaleX;
+    return this.tf.scaleX;
   }
   set scaleX(v: number) {
-    if (v !== this._scaleX) {
-      this._scaleX = v;
+    if (v !== this.tf.scaleX) {
+      this.tf.scaleX = v;
       this.touch();
     }
   }
   get scaleY(): number {
-    return this._scaleY;
+    return this.tf.scaleY;
   }
   set scaleY(v: number) {
-    if (v !== this._scaleY) {
-      this._scaleY = v;
+    if (v !== this.tf.scaleY) {
+      this.tf.scaleY = v;
       this.touch();
     }
   }
@@ -127,20 +171,20 @@ export class Node extends EventDispatcher {
     return this;
   }
   get pivotX(): number {
-    return this._pivotX;
+    return this.tf.pivotX;
   }
   set pivotX(v: number) {
-    if (v !== this._pivotX) {
-      this._pivotX = v;
+    if (v !== this.tf.pivotX) {
+      this.tf.pivotX = v;
       this.touch();
     }
   }
   get pivotY(): number {
-    return this._pivotY;
+    return this.tf.pivotY;
   }
   set pivotY(v: number) {
-    if (v !== this._pivotY) {
-      this._pivotY = v;
+    if (v !== this.tf.pivotY) {
+      this.tf.pivotY = v;
       this.touch();
     }
   }
@@ -151,11 +195,11 @@ export class Node extends EventDispatcher {
   }
   /** Degrees, clockwise on screen. */
   get rotation(): number {
-    return this._rotation;
+    return this.tf.rotation;
   }
   set rotation(v: number) {
-    if (v !== this._rotation) {
-      this._rotation = v;
+    if (v !== this.tf.rotation) {
+      this.tf.rotation = v;
       this.touch();
     }
   }
@@ -189,12 +233,12 @@ export class Node extends EventDispatcher {
 
   // ---- look ------------------------------------------------------------------------------
   get alpha(): number {
-    return this._alpha;
+    return this.tf.alpha;
   }
   set alpha(v: number) {
     const a = Math.max(0, Math.min(1, v));
-    if (a !== this._alpha) {
-      this._alpha = a;
+    if (a !== this.tf.alpha) {
+      this.tf.alpha = a;
       this.touch();
     }
   }
@@ -218,7 +262,7 @@ export class Node extends EventDispatcher {
   }
   /** Vector drawing, made on first use. */
   get graphics(): Graphics {
-    if (!this._graphics) this._graphics = new Graphics();
+    if (!this._graphics) this._graphics = new Graphics(() => this.markDirty());
     return this._graphics;
   }
   /** The drawing if one was ever made (the renderer reads this to skip empty nodes). */
@@ -267,8 +311,20 @@ export class Node extends EventDispatcher {
     return this._mask;
   }
   set mask(m: Node | null) {
+    if (this._mask && this._mask._maskOwner === this) {
+      this._mask._maskOwner = null;
+      markDeparture(this._mask);
+    }
     this._mask = m;
+    if (m) {
+      m._maskOwner = this;
+      m.markAncestors();
+    }
     this.touch();
+  }
+  /** The node this one masks, if any. */
+  get maskOwner(): Node | null {
+    return this._maskOwner;
   }
   get filters(): readonly Filter[] | null {
     return this._filters;
@@ -343,6 +399,7 @@ export class Node extends EventDispatcher {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    child.markAncestors();
     const prev = this._children[i - 1];
     const next = this._children[i + 1];
     if ((prev && prev._zOrder > child._zOrder) || (next && next._zOrder < child._zOrder))
@@ -389,6 +446,11 @@ export class Node extends EventDispatcher {
       this.removeChildren();
     }
     this._destroyed = true;
+    markDeparture(this);
+    if (this._mask && this._mask._maskOwner === this) {
+      this._mask._maskOwner = null;
+      markDeparture(this._mask);
+    }
     this._mask = null;
     this.offAll();
   }
@@ -439,47 +501,47 @@ export class Node extends EventDispatcher {
 
   /** Local → parent space, in place. */
   toParent(p: Point): void {
-    let a = p.x - this._pivotX;
-    let b = p.y - this._pivotY;
+    let a = p.x - this.tf.pivotX;
+    let b = p.y - this.tf.pivotY;
     if (this._scrollRect) {
       a -= this._scrollRect.x;
       b -= this._scrollRect.y;
     }
-    a *= this._scaleX;
-    b *= this._scaleY;
-    if (this._rotation !== 0) {
-      const r = this._rotation * DEG_TO_RAD;
+    a *= this.tf.scaleX;
+    b *= this.tf.scaleY;
+    if (this.tf.rotation !== 0) {
+      const r = this.tf.rotation * DEG_TO_RAD;
       const c = Math.cos(r);
       const s = Math.sin(r);
       const ra = a * c - b * s;
       b = a * s + b * c;
       a = ra;
     }
-    p.x = a + this._x;
-    p.y = b + this._y;
+    p.x = a + this.tf.x;
+    p.y = b + this.tf.y;
   }
 
   /** Parent → local space, in place. Returns false when a zero scale makes it undefined. */
   fromParent(p: Point): boolean {
-    let a = p.x - this._x;
-    let b = p.y - this._y;
-    if (this._rotation !== 0) {
-      const r = this._rotation * DEG_TO_RAD;
+    let a = p.x - this.tf.x;
+    let b = p.y - this.tf.y;
+    if (this.tf.rotation !== 0) {
+      const r = this.tf.rotation * DEG_TO_RAD;
       const c = Math.cos(r);
       const s = Math.sin(r);
       const ra = a * c + b * s;
       b = -a * s + b * c;
       a = ra;
     }
-    if (this._scaleX === 0 || this._scaleY === 0) return false;
-    a /= this._scaleX;
-    b /= this._scaleY;
+    if (this.tf.scaleX === 0 || this.tf.scaleY === 0) return false;
+    a /= this.tf.scaleX;
+    b /= this.tf.scaleY;
     if (this._scrollRect) {
       a += this._scrollRect.x;
       b += this._scrollRect.y;
     }
-    p.x = a + this._pivotX;
-    p.y = b + this._pivotY;
+    p.x = a + this.tf.pivotX;
+    p.y = b + this.tf.pivotY;
     return true;
   }
 
@@ -506,6 +568,41 @@ export class Node extends EventDispatcher {
   protected touch(): void {
     this.version++;
     markDisplayChanged();
+    // Already marked: the ancestors learnt then, or hear again when what hides or culls this
+    // node shows it (a renderer leaves marks only below hidden and culled nodes).
+    if (this._dirtySelf) return;
+    this._dirtySelf = true;
+    this.markAncestors();
+  }
+
+  // ---- render marks ----------------------------------------------------------------------
+  /** Something this node draws changed since a renderer last brought its mirror up to date. */
+  get dirtySelf(): boolean {
+    return this._dirtySelf;
+  }
+  /** Something in this node's subtree changed since a renderer last walked it. */
+  get dirtyBelow(): boolean {
+    return this._dirtyBelow;
+  }
+  /** Marks the node as changed (a drawing changed in place, or a renderer must come back next frame). */
+  markDirty(): void {
+    this._dirtySelf = true;
+    this.markAncestors();
+    markDisplayChanged();
+  }
+  /**
+   * The renderer took this node's marks. `keepBelow` leaves the subtree's mark in place for a
+   * walk that does not go down now (a hidden node): its ancestors learn again when it is shown.
+   */
+  clearDirty(keepBelow = false): void {
+    this._dirtySelf = false;
+    if (!keepBelow) this._dirtyBelow = false;
+  }
+
+  /** Marks every ancestor up to the first one already marked (the parent of a parentless mask counts). */
+  private markAncestors(): void {
+    for (let p = this._parent ?? this._maskOwner; p !== null && !p._dirtyBelow; p = p._parent ?? p._maskOwner)
+      p._dirtyBelow = true;
   }
 
   private sizeChanged(): void {
@@ -533,6 +630,7 @@ export class Node extends EventDispatcher {
       this.onDisplay();
       this.event(NodeEvent.DISPLAY);
     } else {
+      markDeparture(this);
       this.onUndisplay();
       this.event(NodeEvent.UNDISPLAY);
     }

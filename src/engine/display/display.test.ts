@@ -207,3 +207,80 @@ describe("look", () => {
     expect(displayVersion()).toBeGreaterThan(before);
   });
 });
+
+describe("render marks", () => {
+  /** root > mid > leaf, every mark taken as a renderer would after a pass. */
+  function chain(): { root: Node; mid: Node; leaf: Node } {
+    const root = named("root");
+    const mid = root.addChild(named("mid"));
+    const leaf = mid.addChild(named("leaf"));
+    for (const n of [root, mid, leaf]) n.clearDirty();
+    return { root, mid, leaf };
+  }
+  const marks = (n: Node) => [n.dirtySelf, n.dirtyBelow];
+
+  it("a new node is marked until a renderer takes its marks", () => {
+    const n = new Node();
+    expect(marks(n)).toEqual([true, true]);
+    n.clearDirty();
+    expect(marks(n)).toEqual([false, false]);
+  });
+
+  it.each<[string, (n: Node) => void]>([
+    ["moved", (n) => (n.x = 5)],
+    ["turned", (n) => (n.rotation = 30)],
+    ["faded", (n) => (n.alpha = 0.5)],
+    ["hidden", (n) => (n.visible = false)],
+    ["re-sorted", (n) => (n.zOrder = 3)],
+    ["redrawn", (n) => n.graphics.drawRect(0, 0, 4, 4, "#ff0000")],
+    ["recoloured", (n) => (n.filters = [GRAY_FILTER])],
+    ["blended", (n) => (n.blendMode = "lighter")],
+    ["clipped", (n) => (n.scrollRect = new Rectangle(0, 0, 2, 2))],
+    ["resized", (n) => n.size(10, 10)],
+  ])("a %s node is marked and its ancestors learn that something below changed", (_, change) => {
+    const { root, mid, leaf } = chain();
+    change(leaf);
+    expect([marks(root), marks(mid), leaf.dirtySelf]).toEqual([[false, true], [false, true], true]);
+  });
+
+  it("a setter that keeps the value marks nothing", () => {
+    const { root, leaf } = chain();
+    leaf.x = 0;
+    leaf.alpha = 1;
+    expect([leaf.dirtySelf, root.dirtyBelow]).toEqual([false, false]);
+  });
+
+  it("adding a child marks the new parent and its ancestors; the parent's list changed", () => {
+    const { root, mid } = chain();
+    const other = named("other");
+    other.clearDirty();
+    mid.addChild(other);
+    expect([marks(root), marks(mid)]).toEqual([
+      [false, true],
+      [true, true],
+    ]);
+  });
+
+  it("changes under a hidden node wait there, and reach the root when it is shown", () => {
+    const { root, mid, leaf } = chain();
+    mid.visible = false;
+    leaf.x = 9;
+    root.clearDirty();
+    mid.clearDirty(true); // a renderer does not walk below a hidden node
+    leaf.x = 10;
+    expect([root.dirtyBelow, mid.dirtyBelow, leaf.dirtySelf]).toEqual([false, true, true]);
+    mid.visible = true;
+    expect([root.dirtyBelow, mid.dirtySelf, mid.dirtyBelow]).toEqual([true, true, true]);
+  });
+
+  it("a parentless mask's change marks the masked node's ancestors", () => {
+    const { root, mid } = chain();
+    const hole = new Node();
+    mid.mask = hole;
+    for (const n of [root, mid, hole]) n.clearDirty();
+    hole.graphics.drawCircle(0, 0, 5, "#ffffff");
+    expect([hole.dirtySelf, mid.dirtyBelow, root.dirtyBelow]).toEqual([true, true, true]);
+    mid.mask = null;
+    expect(hole.maskOwner).toBeNull();
+  });
+});

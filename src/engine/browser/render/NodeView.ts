@@ -23,13 +23,34 @@ export interface ViewContext {
  */
 export class NodeView {
   readonly container = new Container();
-  /** Sweep mark: the renderer's pass that last reached this view. */
-  stamp = 0;
+  /** Slot in the renderer's list of live views. */
+  index = -1;
+  destroyed = false;
+  /** The raw pixels' version last uploaded for this node's picture. */
+  rawVersion = -1;
+  /**
+   * Outside the camera's view: the container stays in its parent's list (in draw order) but is
+   * not given to Pixi. The engine node's own `visible` is not touched.
+   */
+  culled = false;
+  /** Whether the renderer checks this node's children against the camera's view. */
+  crowded = false;
+  /** The subtree's drawn bounds in the node's own space, for culling (NaN until measured). */
+  minX = Number.NaN;
+  minY = Number.NaN;
+  maxX = Number.NaN;
+  maxY = Number.NaN;
+  /** Passes left until the bounds are measured again (a unit's frames vary a little in size). */
+  boundsAge = 0;
   private version = -1;
   private graphics: Graphics | null = null;
   private graphicsVersion = -1;
   private picture: Sprite | NineSliceSprite | null = null;
   private pictureTexture: PixiTexture | null = null;
+  /** The size and nine-slice insets the picture was last laid out for. */
+  private pictureWidth = -1;
+  private pictureHeight = -1;
+  private pictureGrid: readonly number[] | null = null;
   private text: TextView | null = null;
   private scrollMask: Graphics | null = null;
   private scenePicture: Sprite | null = null;
@@ -47,16 +68,19 @@ export class NodeView {
     const c = this.container;
     const g = n.graphicsOrNull;
     const textureChanged = n.texture !== null && ctx.textures.get(n.texture) !== this.pictureTexture;
+    if (n.texture?.raw) this.rawVersion = n.texture.raw.version;
     const fresh = n.version !== this.version || textureChanged;
     if (fresh) {
       this.version = n.version;
       const scroll = n.scrollRect;
-      c.position.set(n.x, n.y);
-      c.scale.set(n.scaleX, n.scaleY);
-      c.rotation = n.rotation * DEG;
-      c.pivot.set(n.pivotX + (scroll ? scroll.x : 0), n.pivotY + (scroll ? scroll.y : 0));
-      c.alpha = n.alpha;
-      c.visible = n.visible;
+      // Read from the node's transform record: the getters, called on many node classes, box.
+      const t = n.transform;
+      c.position.set(t.x, t.y);
+      c.scale.set(t.scaleX, t.scaleY);
+      c.rotation = t.rotation * DEG;
+      c.pivot.set(t.pivotX + (scroll ? scroll.x : 0), t.pivotY + (scroll ? scroll.y : 0));
+      c.alpha = t.alpha;
+      c.visible = n.visible && !this.culled;
       c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
       if (n.filters !== this.filtersOf) {
         this.filtersOf = n.filters;
@@ -82,6 +106,27 @@ export class NodeView {
     }
   }
 
+  setCulled(culled: boolean): void {
+    if (culled === this.culled) return;
+    this.culled = culled;
+    this.container.visible = this.node.visible && !culled;
+  }
+
+  /** Measures the subtree's bounds from what Pixi holds (Pixi keeps the result in place). */
+  measureBounds(every: number): void {
+    const b = this.container.getLocalBounds();
+    this.boundsAge = every;
+    if (!(b.minX <= b.maxX && b.minY <= b.maxY)) {
+      // Nothing drawn yet (a picture on its way): not culled until there is something to see.
+      this.minX = Number.NaN;
+      return;
+    }
+    this.minX = b.minX;
+    this.minY = b.minY;
+    this.maxX = b.maxX;
+    this.maxY = b.maxY;
+  }
+
   /** Sets the view of the node's mask (null for none); the mask lives in this node's space. */
   setMask(view: NodeView | null): void {
     if (view === this.maskView) return;
@@ -92,19 +137,36 @@ export class NodeView {
 
   /**
    * Puts the own pieces and then the children's containers in order, touching Pixi only when
-   * the order differs from what it already holds.
+   * the order differs from what it already holds. Newcomers are appended; a new order of the same
+   * containers is written into Pixi's child list in place, so re-sorting a layer does not take
+   * every child out and put it back (which re-registers each subtree with Pixi).
    */
   setChildren(children: readonly Container[], count: number): void {
     if (this.ownChanged) this.collectOwn();
-    const kids = this.container.children;
+    const c = this.container;
+    const kids = c.children;
     const own = this.own;
-    let same = kids.length === own.length + count;
+    const total = own.length + count;
+    let same = kids.length === total;
     for (let i = 0; same && i < own.length; i++) same = kids[i] === own[i];
     for (let i = 0; same && i < count; i++) same = kids[own.length + i] === children[i];
     if (same) return;
-    this.container.removeChildren();
-    for (let i = 0; i < own.length; i++) this.container.addChild(own[i]);
-    for (let i = 0; i < count; i++) this.container.addChild(children[i]);
+    for (let i = 0; i < own.length; i++) if (own[i].parent !== c) c.addChild(own[i]);
+    for (let i = 0; i < count; i++) if (children[i].parent !== c) c.addChild(children[i]);
+    if (kids.length !== total) {
+      // Something that no longer belongs here is still attached (rare): lay the list out anew.
+      c.removeChildren();
+      for (let i = 0; i < own.length; i++) c.addChild(own[i]);
+      for (let i = 0; i < count; i++) c.addChild(children[i]);
+      return;
+    }
+    const shownMoved = shownOrderDiffers(kids, own, children, count);
+    for (let i = 0; i < own.length; i++) kids[i] = own[i];
+    for (let i = 0; i < count; i++) kids[own.length + i] = children[i];
+    // Pixi keeps a list of draw instructions per render group: a new order of what it draws
+    // needs a new list; culled and hidden children moving among themselves change nothing drawn.
+    const group = c.renderGroup ?? c.parentRenderGroup;
+    if (group && shownMoved) group.structureDidChange = true;
   }
 
   /** Shows a rendered 3D scene over the node's own picture (null takes it away). */
@@ -128,6 +190,7 @@ export class NodeView {
 
   /** Frees the view's own Pixi objects; children's containers are only detached. */
   destroy(): void {
+    this.destroyed = true;
     this.container.removeChildren();
     this.container.mask = null;
     this.graphics?.destroy();
@@ -175,13 +238,26 @@ export class NodeView {
     if (this.picture && this.picture instanceof NineSliceSprite !== wantSlice) this.dropPiece("picture");
     if (!this.picture) {
       this.picture = wantSlice ? new NineSliceSprite({ texture: pixi }) : new Sprite(pixi);
+      this.pictureTexture = pixi;
+      this.pictureWidth = -1;
       this.ownChanged = true;
     }
     const p = this.picture;
-    if (pixi !== this.pictureTexture) p.texture = pixi;
-    this.pictureTexture = pixi;
     const w = n.width > 0 ? n.width : t.width;
     const h = n.height > 0 ? n.height : t.height;
+    // A node that only moved keeps its picture as laid out.
+    if (
+      pixi === this.pictureTexture &&
+      w === this.pictureWidth &&
+      h === this.pictureHeight &&
+      grid === this.pictureGrid
+    )
+      return;
+    if (pixi !== this.pictureTexture) p.texture = pixi;
+    this.pictureTexture = pixi;
+    this.pictureWidth = w;
+    this.pictureHeight = h;
+    this.pictureGrid = grid;
     if (p instanceof NineSliceSprite && grid) {
       p.topHeight = grid[0];
       p.rightWidth = grid[1];
@@ -229,4 +305,29 @@ export class NodeView {
     }
     this.ownChanged = true;
   }
+}
+
+/** Whether the shown containers of `kids` come in another order in `own` + `children`. */
+function shownOrderDiffers(
+  kids: readonly Container[],
+  own: readonly Container[],
+  children: readonly Container[],
+  count: number,
+): boolean {
+  const total = own.length + count;
+  let j = 0;
+  for (let i = 0; i < kids.length; i++) {
+    if (!kids[i].visible) continue;
+    let next: Container | null = null;
+    while (j < total) {
+      const candidate = j < own.length ? own[j] : children[j - own.length];
+      j++;
+      if (candidate.visible) {
+        next = candidate;
+        break;
+      }
+    }
+    if (next !== kids[i]) return true;
+  }
+  return false;
 }

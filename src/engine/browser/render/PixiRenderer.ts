@@ -1,13 +1,26 @@
 import { autoDetectRenderer, type Container, Matrix, type Renderer } from "pixi.js";
-import type { Node } from "../../display/Node";
 import type { Stage } from "../../display/Stage";
 import { displayVersion } from "../../display/version";
-import { Scene3DView } from "../../three/Scene3DView";
+import type { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
 import { GlyphRequests } from "./GlyphRequests";
-import { NodeView, type ViewContext } from "./NodeView";
+import type { NodeView, ViewContext } from "./NodeView";
 import type { Scene3DRenderer } from "./Scene3DRenderer";
+import { type DrawnCounts, StageMirror } from "./StageMirror";
 import { TextureCache } from "./TextureCache";
+
+/**
+ * Fill cost, which bounds the frame rate on a software renderer and on a phone's GPU:
+ * - no antialiasing: multisampling multiplies every pixel's work, and the game draws pictures,
+ *   whose edges come from their textures, not vector shapes (measured in headless Chromium's
+ *   software WebGL: 28.6 and 17.1 frames drawn per second with it, 36.1 and 34.2 without);
+ * - at most 2 device pixels per CSS pixel: a 3× phone screen would fill 2.25 times the pixels
+ *   of a 2× one for a picture few can tell apart.
+ * The ground's tiles are drawn as they are: inside the screen they cover it about once; the
+ * tiles and parts of tiles outside it are culled or clipped.
+ */
+const ANTIALIAS = false;
+export const MAX_RESOLUTION = 2;
 
 export interface RendererOptions {
   /** The element the canvas goes into. */
@@ -18,22 +31,27 @@ export interface RendererOptions {
 }
 
 /**
- * Draws the engine's display tree with Pixi (WebGL). Each engine node gets a Pixi mirror made
- * on first sight; a frame in which nothing drawable changed is not drawn again. Mirrors of
- * nodes that were destroyed or left the stage are freed on the pass after, so pooled and
- * discarded views leave nothing behind on the GPU side.
+ * Draws the engine's display tree with Pixi (WebGL) through its mirror (`StageMirror`), which
+ * brings only what changed up to date; a frame in which nothing drawable changed is not drawn
+ * at all. Mirrors of nodes that were destroyed or left the stage are freed on the pass after,
+ * so pooled and discarded views leave nothing behind on the GPU side.
  */
 export class PixiRenderer implements ViewContext {
   readonly textures: TextureCache;
   fontEpoch = 0;
   /** Frames actually drawn (a frame with no change draws nothing). */
   drawnFrames = 0;
-  private readonly views = new Map<Node, NodeView>();
-  private pass = 0;
+  /**
+   * The last drawn frame: ms spent mirroring (sweep and sync) and in Pixi's render, and the
+   * views the walk reached and brought up to date. Zeros for a frame with nothing to draw.
+   */
+  readonly timings = { mirrorMs: 0, pixiMs: 0, walked: 0, applied: 0 };
+  private readonly mirror: StageMirror;
   private seenVersion = -1;
-  private dirty = true;
-  /** Per-depth scratch lists of child containers, reused every pass. */
-  private readonly scratch: Container[][] = [];
+  /** Draw the next frame even if no node changed. */
+  private redraw = true;
+  /** Walk the whole tree next frame (first frame, a picture arrived, fonts loaded, a resize). */
+  private walkAll = true;
   private readonly screen = new Matrix();
   private readonly glyphs = new GlyphRequests();
   /** Made when the first 3D view shows: the 3D library is a chunk of its own. */
@@ -46,6 +64,7 @@ export class PixiRenderer implements ViewContext {
     images: ImageStore,
   ) {
     this.textures = new TextureCache(images, () => this.invalidate());
+    this.mirror = new StageMirror(stage, this, (node, view) => this.draw3D(node, view));
   }
 
   static async create(stage: Stage, images: ImageStore, options: RendererOptions): Promise<PixiRenderer> {
@@ -55,9 +74,9 @@ export class PixiRenderer implements ViewContext {
       preference: "webgl",
       width,
       height,
-      resolution: options.resolution,
+      resolution: Math.min(MAX_RESOLUTION, options.resolution),
       autoDensity: true,
-      antialias: true,
+      antialias: ANTIALIAS,
       background: options.background,
     });
     options.host.appendChild(pixi.canvas);
@@ -72,12 +91,13 @@ export class PixiRenderer implements ViewContext {
 
   /** Live mirrors, for leak checks. */
   get viewCount(): number {
-    return this.views.size;
+    return this.mirror.viewCount;
   }
 
   /** Something outside the tree changed what is drawn (an image arrived, fonts loaded). */
   invalidate(): void {
-    this.dirty = true;
+    this.redraw = true;
+    this.walkAll = true;
   }
 
   requestGlyphs(text: string, bold: boolean): void {
@@ -86,60 +106,59 @@ export class PixiRenderer implements ViewContext {
 
   fontsChanged(): void {
     this.fontEpoch++;
-    this.dirty = true;
+    this.invalidate();
   }
 
   /** The canvas's CSS size or pixel ratio changed: resize the drawing buffer and the stage. */
-  resize(cssWidth: number, cssHeight: number, resolution: number): void {
+  resize(cssWidth: number, cssHeight: number, devicePixels: number): void {
+    const resolution = Math.min(MAX_RESOLUTION, devicePixels);
     this.pixi.resolution = resolution;
     this.pixi.resize(cssWidth, cssHeight, resolution);
     this.stage.setScreenSize(cssWidth, cssHeight);
-    this.dirty = true;
+    this.invalidate();
   }
 
-  /** The after-frame hook: mirror what changed, free what left, draw. */
+  /** The after-frame hook: free what left, mirror what changed, draw. */
   readonly frame = (): void => {
+    const timings = this.timings;
+    this.mirror.markChangedPixels();
     const version = displayVersion();
-    if (version === this.seenVersion && !this.dirty) return;
-    this.seenVersion = version;
-    this.dirty = false;
-    this.pass++;
-    const root = this.sync(this.stage, 0);
-    this.applyStageTransform(root.container);
-    this.sweep();
-    this.pixi.render(root.container);
+    if (version === this.seenVersion && !this.redraw) {
+      timings.mirrorMs = 0;
+      timings.pixiMs = 0;
+      timings.walked = 0;
+      timings.applied = 0;
+      return;
+    }
+    const start = performance.now();
+    const all = this.walkAll;
+    this.redraw = false;
+    this.walkAll = false;
+    const root = this.mirror.update(all);
+    timings.walked = this.mirror.counts.walked;
+    timings.applied = this.mirror.counts.applied;
+    this.applyStageTransform(root);
+    // Read after the walk: a 3D view marks itself again while it is drawn.
+    this.seenVersion = displayVersion();
+    const mirrored = performance.now();
+    this.pixi.render(root);
     this.drawnFrames++;
+    timings.mirrorMs = mirrored - start;
+    timings.pixiMs = performance.now() - mirrored;
   };
 
-  destroy(): void {
-    for (const view of this.views.values()) view.destroy();
-    this.scene3d?.destroy();
-    this.views.clear();
-    this.pixi.destroy({ removeView: true });
+  /** Counts for the browser bench: live mirrors and the Pixi pieces that draw (pictures, shapes, texts). */
+  stats(): { views: number } & DrawnCounts {
+    return {
+      views: this.mirror.viewCount,
+      ...this.mirror.drawables(this.pixi.screen.width, this.pixi.screen.height),
+    };
   }
 
-  private sync(node: Node, depth: number): NodeView {
-    let view = this.views.get(node);
-    if (!view) {
-      view = new NodeView(node);
-      this.views.set(node, view);
-    }
-    view.stamp = this.pass;
-    view.apply(this);
-    if (node instanceof Scene3DView) this.draw3D(node, view);
-    const mask = node.mask;
-    view.setMask(mask && !mask.destroyed ? this.sync(mask, depth + 1) : null);
-    if (!node.visible) return view;
-    const kids = node.children;
-    // One list per depth: children fill deeper lists, so this one stays ours until we are done.
-    if (this.scratch.length <= depth) this.scratch.push([]);
-    const list = this.scratch[depth];
-    for (let i = 0; i < kids.length; i++) list.push(this.sync(kids[i], depth + 1).container);
-    view.setChildren(list, kids.length);
-    // Emptied by popping: setting the length to zero would free the list's storage, and a layer
-    // of a few hundred units would then grow it anew on every frame.
-    while (list.length > 0) list.pop();
-    return view;
+  destroy(): void {
+    this.mirror.destroy();
+    this.scene3d?.destroy();
+    this.pixi.destroy({ removeView: true });
   }
 
   /** A 3D scene is drawn anew every frame it is on show (its nodes move outside the 2D tree). */
@@ -152,12 +171,17 @@ export class PixiRenderer implements ViewContext {
     const w = node.width > 0 ? node.width : this.stage.width;
     const h = node.height > 0 ? node.height : this.stage.height;
     if (!this.scene3d) {
+      // Visited again every frame until the 3D drawer has loaded.
       this.load3D();
+      node.markDirty();
+      this.redraw = true;
       return;
     }
     const k = this.stage.screenScale * this.pixi.resolution;
     view.setScenePicture(this.scene3d.render(scene, w, h, k), w, h);
-    this.dirty = true;
+    // Drawn again next frame: the scene's nodes move outside the 2D tree's marks.
+    node.markDirty();
+    this.redraw = true;
   }
 
   /** Loads the 3D drawer once; the frame after it arrives draws the 3D views. */
@@ -167,7 +191,7 @@ export class PixiRenderer implements ViewContext {
     import("./Scene3DRenderer").then(
       ({ Scene3DRenderer }) => {
         this.scene3d = new Scene3DRenderer();
-        this.dirty = true;
+        this.redraw = true;
       },
       (error: unknown) => console.error("[render] the 3D drawer did not load; 3D views stay blank:", error),
     );
@@ -177,15 +201,5 @@ export class PixiRenderer implements ViewContext {
   private applyStageTransform(root: Container): void {
     const s = this.stage;
     root.setFromMatrix(this.screen.set(s.screenA, s.screenB, s.screenC, s.screenD, s.screenTx, s.screenTy));
-  }
-
-  private sweep(): void {
-    for (const [node, view] of this.views) {
-      if (view.stamp === this.pass) continue;
-      // Kept: nodes still on stage under a hidden parent (shown again soon, as they were).
-      if (!node.destroyed && node.displayedInStage) continue;
-      view.destroy();
-      this.views.delete(node);
-    }
   }
 }

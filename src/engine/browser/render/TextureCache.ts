@@ -33,6 +33,12 @@ export class TextureCache {
 
   /** The Pixi texture for `texture`, or null while its picture is missing. */
   get(texture: Texture): PixiTexture | null {
+    // A picture's texture, once made, stands (its image is never dropped); raw pixels are
+    // checked for changes on every call.
+    if (!texture.raw) {
+      const made = this.textures.get(texture);
+      if (made) return made;
+    }
     const source = texture.raw ? this.rawSource(texture.raw) : this.source(texture.url);
     if (!source) return null;
     const made = this.textures.get(texture);

@@ -10,10 +10,10 @@ import { SimStats } from "../SimStats";
 /**
  * The browser scene of a played battle over the built files: the scene, battle and goods
  * modules, a battle started with `BATTLE_START` (HUD included), the spawner and the scripted
- * player on the real frame loop.
- * `results.state()` reports the counters and how near the monsters have come.
+ * player on the real frame loop. `results.state()` reports the counters and how near the
+ * monsters have come; `opened` runs once the battle is on.
  */
-export function simBattleScene(_stage: Stage, results: Record<string, unknown>): void {
+export function simBattleScene(_stage: Stage, results: Record<string, unknown>, opened?: () => void): void {
   const loader = loaderOf();
   loader.loadVersions("version.json", () =>
     loader.loadAtlasMap("fileconfig.json", () => {
@@ -50,6 +50,7 @@ export function simBattleScene(_stage: Stage, results: Record<string, unknown>):
         };
       };
       results.ready = true;
+      opened?.();
     }),
   );
 }

@@ -1,0 +1,281 @@
+/**
+ * Measures the late battle drawn in the browser:
+ *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --no-build --dist dist --cpu]
+ * Builds, serves dist/ on loopback and opens the played battle test scene in headless Chromium
+ * with the debug start's fast-forward (`&skipTo=`), which runs the battle's frames and waves ahead
+ * without drawing. It then records `seconds` of frames: the engine frame's p50/p95/p99 and its
+ * split into simulation, mirroring (the renderer's sync and sweep) and Pixi's render, the frames
+ * drawn per second and the heap, then the bytes allocated per second from a sampling heap profile.
+ * Last, a bare PixiJS page moves the same number of sprites in the same browser; the ratio of
+ * the two mean frames is printed. The last line is one JSON record.
+ */
+import { execFileSync } from "node:child_process";
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import type { CDPSession, Page } from "playwright-core";
+import type { FrameProfile } from "../src/app/testing/e2eRunAhead";
+import { launchChromium } from "../tests/e2e/browser";
+import { serveStatic } from "../tests/e2e/server";
+
+function arg(name: string, fallback: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  const value = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/** `--name value` as text, or the fallback. */
+function textArg(name: string, fallback: string): string {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
+}
+
+function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+}
+
+function mean(values: readonly number[]): number {
+  return values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length;
+}
+
+const round = (v: number, digits = 3) => Number(v.toFixed(digits));
+
+interface SampledNode {
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  selfSize: number;
+  children: SampledNode[];
+}
+
+/** Bytes allocated per second over `seconds`, and the functions that allocate most. */
+async function allocationRate(cdp: CDPSession, page: Page, seconds: number) {
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.startSampling", {
+    samplingInterval: 512,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  await page.waitForTimeout(seconds * 1000);
+  const { profile } = (await cdp.send("HeapProfiler.stopSampling")) as unknown as {
+    profile: { head: SampledNode };
+  };
+  const sites = new Map<string, number>();
+  let total = 0;
+  const stack: SampledNode[] = [profile.head];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (node.selfSize > 0) {
+      const f = node.callFrame;
+      const file = f.url.slice(f.url.lastIndexOf("/") + 1) || "(native)";
+      const key = `${f.functionName || "(anonymous)"} ${file}:${f.lineNumber + 1}`;
+      sites.set(key, (sites.get(key) ?? 0) + node.selfSize);
+      total += node.selfSize;
+    }
+    stack.push(...node.children);
+  }
+  const top = [...sites]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, process.argv.includes("--cpu") ? 25 : 8)
+    .map(([site, bytes]) => ({ site, kbPerSec: round(bytes / 1024 / seconds, 1) }));
+  return { kbPerSec: round(total / 1024 / seconds, 1), top };
+}
+
+interface ProfiledNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/** `--cpu`: the functions with the most own time over `seconds` of play, from a CPU profile. */
+async function cpuTop(cdp: CDPSession, page: Page, seconds: number) {
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+  await cdp.send("Profiler.start");
+  await page.waitForTimeout(seconds * 1000);
+  const { profile } = (await cdp.send("Profiler.stop")) as unknown as {
+    profile: { nodes: ProfiledNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const f = byId.get(profile.samples[i]!)?.callFrame;
+    if (!f) continue;
+    const key = `${f.functionName || "(anonymous)"} ${f.url.slice(f.url.lastIndexOf("/") + 1)}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  return [...self]
+    .filter(([k]) => !k.startsWith("(idle)") && !k.startsWith("(program)"))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .map(([site, ms]) => `${(ms / seconds).toFixed(1)} ms/s  ${site}`);
+}
+
+interface Hook {
+  results: {
+    skipped?: boolean;
+    profileStart(): void;
+    profileStop(): FrameProfile;
+    rendererStats(): { views: number; drawables: number; submitted: number; fill: number; bigFill: number };
+    state(): { time: number; alive: number; bullets: number };
+  };
+}
+declare const window: { __velmora: Hook };
+
+/** The bare page: `count` textured sprites drifting over the canvas, drawn by Pixi alone. */
+const BARE_PAGE = `<!doctype html><html><body style="margin:0;background:#000">
+<script type="module">
+import { autoDetectRenderer, Container, Sprite, Texture } from "./pixi.min.mjs";
+const count = Number(new URLSearchParams(location.search).get("count")) || 100;
+const renderer = await autoDetectRenderer({ preference: "webgl", width: 1280, height: 720, background: 0x101418 });
+document.body.appendChild(renderer.canvas);
+const art = document.createElement("canvas");
+art.width = art.height = 64;
+const g = art.getContext("2d");
+g.fillStyle = "#c08040"; g.beginPath(); g.arc(32, 32, 28, 0, Math.PI * 2); g.fill();
+const texture = Texture.from(art);
+const stage = new Container();
+const sprites = [];
+for (let i = 0; i < count; i++) {
+  const s = new Sprite(texture);
+  s.position.set(Math.random() * 1280, Math.random() * 720);
+  s.anchor.set(0.5);
+  stage.addChild(s);
+  sprites.push({ s, vx: Math.random() * 2 - 1, vy: Math.random() * 2 - 1 });
+}
+const frames = [];
+let recording = false;
+window.bare = {
+  start() { frames.length = 0; recording = true; },
+  stop() { recording = false; return frames.slice(); },
+};
+function tick() {
+  requestAnimationFrame(tick);
+  const t0 = performance.now();
+  for (const m of sprites) {
+    m.s.x = (m.s.x + m.vx + 1280) % 1280;
+    m.s.y = (m.s.y + m.vy + 720) % 720;
+  }
+  renderer.render(stage);
+  if (recording) frames.push(performance.now() - t0);
+}
+requestAnimationFrame(tick);
+window.bareReady = true;
+</script></body></html>`;
+
+async function main(): Promise<void> {
+  const skip = arg("skip", 240);
+  const seconds = arg("seconds", 20);
+  const bareSeconds = arg("bare-seconds", 10);
+  const allocSeconds = arg("alloc-seconds", 5);
+  if (!process.argv.includes("--no-build")) execFileSync("npm", ["run", "build"], { stdio: "inherit" });
+
+  const bareDir = mkdtempSync(join(tmpdir(), "velmora-bare-"));
+  copyFileSync(resolve("node_modules/pixi.js/dist/pixi.min.mjs"), join(bareDir, "pixi.min.mjs"));
+  writeFileSync(join(bareDir, "index.html"), BARE_PAGE);
+  const game = await serveStatic(resolve(textArg("dist", "dist")));
+  const bare = await serveStatic(bareDir);
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    await context.addInitScript({ content: "globalThis.__name ??= (fn) => fn;" });
+    const page = await context.newPage();
+    page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+    const skipStart = Date.now();
+    await page.goto(`${game.origin}/index.html?verType=debug&e2e=battleSim&skipTo=${skip}`);
+    await page.waitForFunction(() => window.__velmora?.results.skipped === true, null, {
+      timeout: 600_000,
+      polling: 500,
+    });
+    console.log(`ran ${skip} s of battle ahead in ${((Date.now() - skipStart) / 1000).toFixed(1)} s`);
+    // Let the first frames after the run-ahead make their mirrors before recording.
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heapBefore = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    const stateBefore = await page.evaluate(() => window.__velmora.results.state());
+    const stats = await page.evaluate(() => window.__velmora.results.rendererStats());
+    await page.evaluate(() => window.__velmora.results.profileStart());
+    await page.waitForTimeout(seconds * 1000);
+    const profile = await page.evaluate(() => window.__velmora.results.profileStop());
+    const stateAfter = await page.evaluate(() => window.__velmora.results.state());
+    const heapAfter = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    const alloc = await allocationRate(cdp, page, allocSeconds);
+    if (process.argv.includes("--cpu")) {
+      console.log("own time per second of play:");
+      for (const line of await cpuTop(cdp, page, 5)) console.log(`  ${line}`);
+    }
+    await context.close();
+
+    const barePage = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await barePage.goto(`${bare.origin}/index.html?count=${stats.drawables}`);
+    await barePage.waitForFunction(() => (globalThis as { bareReady?: boolean }).bareReady === true);
+    await barePage.waitForTimeout(1000);
+    type Bare = { bare: { start(): void; stop(): number[] } };
+    await barePage.evaluate(() => (globalThis as unknown as Bare).bare.start());
+    await barePage.waitForTimeout(bareSeconds * 1000);
+    const bareFrames = await barePage.evaluate(() => (globalThis as unknown as Bare).bare.stop());
+
+    const sim = profile.frameMs.map((f, i) => f - profile.mirrorMs[i]! - profile.pixiMs[i]!);
+    const frameMean = mean(profile.frameMs);
+    const bareMean = mean(bareFrames);
+    const record = {
+      skipTo: skip,
+      seconds: round(profile.seconds, 1),
+      frames: profile.frameMs.length,
+      battleSeconds: [round(stateBefore.time / 1000, 0), round(stateAfter.time / 1000, 0)],
+      monsters: [stateBefore.alive, stateAfter.alive],
+      views: stats.views,
+      sprites: stats.drawables,
+      submitted: stats.submitted,
+      fillScreens: stats.fill,
+      groundFillScreens: stats.bigFill,
+      walkedPerFrame: Math.round(profile.walked),
+      appliedPerFrame: Math.round(profile.applied),
+      frameMeanMs: round(frameMean),
+      frameP50Ms: round(percentile(profile.frameMs, 50)),
+      frameP95Ms: round(percentile(profile.frameMs, 95)),
+      frameP99Ms: round(percentile(profile.frameMs, 99)),
+      simMs: round(mean(sim)),
+      mirrorMs: round(mean(profile.mirrorMs)),
+      pixiMs: round(mean(profile.pixiMs)),
+      fps: round(profile.drawn / profile.seconds, 1),
+      heapMb: round(heapAfter / 1048576, 1),
+      heapGrowthMb: round((heapAfter - heapBefore) / 1048576, 1),
+      allocKbPerSec: alloc.kbPerSec,
+      bareFrameMs: round(bareMean),
+      bareFrameP95Ms: round(percentile(bareFrames, 95)),
+      ratioToBare: round(bareMean > 0 ? frameMean / bareMean : 0, 2),
+    };
+    console.log(
+      `battle seconds ${record.battleSeconds.join("-")}, ${record.monsters.join("-")} monsters, ` +
+        `${record.sprites} sprites (${record.submitted} submitted), ${record.views} mirrors; ` +
+        `the submitted cover ${record.fillScreens} screens, ground tiles ${record.groundFillScreens}`,
+    );
+    console.log(
+      `engine frame: mean ${record.frameMeanMs} ms, p50 ${record.frameP50Ms}, p95 ${record.frameP95Ms}, p99 ${record.frameP99Ms}`,
+    );
+    console.log(
+      `  simulation ${record.simMs} ms, mirroring ${record.mirrorMs} ms, Pixi render ${record.pixiMs} ms; ${record.fps} frames drawn/s`,
+    );
+    console.log(
+      `  mirrors walked per frame ${record.walkedPerFrame}, brought up to date ${record.appliedPerFrame}`,
+    );
+    console.log(`  heap ${record.heapMb} MB (${record.heapGrowthMb} MB over the recording)`);
+    console.log(`  allocated: ${alloc.kbPerSec} KB/s, most by:`);
+    for (const t of alloc.top) console.log(`    ${t.kbPerSec} KB/s  ${t.site}`);
+    console.log(`bare PixiJS page, ${record.sprites} sprites: mean ${record.bareFrameMs} ms`);
+    console.log(`engine frame / bare page: ${record.ratioToBare}x`);
+    console.log(JSON.stringify(record));
+  } finally {
+    await browser.close();
+    await game.close();
+    await bare.close();
+    rmSync(bareDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

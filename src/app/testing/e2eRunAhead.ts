@@ -1,0 +1,131 @@
+import { BROWSER_BACKEND, type BrowserBackend } from "../../engine/browser/installBrowser";
+import type { EngineContext } from "../../engine/core/Engine";
+import type { FileSource, SourceDone } from "../../engine/loader/FileSource";
+import { loaderOf } from "../../engine/services";
+
+/** One simulated frame while running ahead, as in the headless runs. */
+const STEP_MS = 16;
+/** Wall time spent simulating per animation frame while running ahead. */
+const SLICE_MS = 40;
+/** Longest run-ahead a query may ask for, in seconds. */
+export const MAX_SKIP_SECONDS = 900;
+/** Frames a profile can hold (20 s at 240 Hz and then some). */
+const PROFILE_FRAMES = 8192;
+
+/** Per-frame timings of the last recording, in ms. */
+export interface FrameProfile {
+  frameMs: number[];
+  mirrorMs: number[];
+  pixiMs: number[];
+  /** Mean views walked and brought up to date per drawn frame. */
+  walked: number;
+  applied: number;
+  drawn: number;
+  seconds: number;
+}
+
+/**
+ * The debug start's fast-forward (`&skipTo=<seconds>`): the page's frame loop is replaced by one
+ * that first runs `seconds` of 16 ms frames as fast as it can, without drawing, so the battle's
+ * frames, timers and per-second waves all happen as in play; then it draws on every animation
+ * frame with the engine clock running that far ahead of the wall clock. Files still on their way
+ * hold the run-ahead until they arrive, so no load times out on the fast clock. The loop also records
+ * per-frame timings on request (`results.profileStart()` / `results.profileStop()`), split into
+ * the renderer's mirroring and Pixi's render; the rest of the frame is the simulation.
+ */
+export function runAhead(context: EngineContext, seconds: number, results: Record<string, unknown>): void {
+  const backend = context.services.get(BROWSER_BACKEND) as BrowserBackend | undefined;
+  if (!backend) throw new Error("runAhead needs the browser backend");
+  const { scheduler } = context;
+  const renderer = backend.renderer;
+  const wall = () => performance.timeOrigin + performance.now();
+  backend.loop.stop();
+  const loads = countLoads(loaderOf(context).source);
+  let offset = 0;
+  let left = Math.max(0, Math.round((seconds * 1000) / STEP_MS));
+  const frameMs = new Float64Array(PROFILE_FRAMES);
+  const mirrorMs = new Float64Array(PROFILE_FRAMES);
+  const pixiMs = new Float64Array(PROFILE_FRAMES);
+  let walked = 0;
+  let applied = 0;
+  let recording = false;
+  let count = 0;
+  let drawnAtStart = 0;
+  let startedAt = 0;
+  results.skipped = left === 0;
+  results.profileStart = () => {
+    count = 0;
+    walked = 0;
+    applied = 0;
+    drawnAtStart = renderer.drawnFrames;
+    startedAt = performance.now();
+    recording = true;
+  };
+  results.profileStop = (): FrameProfile => {
+    recording = false;
+    const n = Math.min(count, PROFILE_FRAMES);
+    return {
+      frameMs: Array.from(frameMs.subarray(0, n)),
+      mirrorMs: Array.from(mirrorMs.subarray(0, n)),
+      pixiMs: Array.from(pixiMs.subarray(0, n)),
+      walked: walked / Math.max(1, renderer.drawnFrames - drawnAtStart),
+      applied: applied / Math.max(1, renderer.drawnFrames - drawnAtStart),
+      drawn: renderer.drawnFrames - drawnAtStart,
+      seconds: (performance.now() - startedAt) / 1000,
+    };
+  };
+  results.rendererStats = () => renderer.stats();
+
+  const tick = (): void => {
+    requestAnimationFrame(tick);
+    if (left > 0) {
+      scheduler.removeAfterFrame(renderer.frame);
+      const until = performance.now() + SLICE_MS;
+      while (left > 0 && loads.inFlight === 0 && performance.now() < until) {
+        scheduler.frame(scheduler.now + STEP_MS);
+        left--;
+      }
+      offset = scheduler.now - wall();
+      scheduler.addAfterFrame(renderer.frame);
+      if (left === 0) results.skipped = true;
+      return;
+    }
+    const t0 = performance.now();
+    scheduler.frame(wall() + offset);
+    if (!recording || count >= PROFILE_FRAMES) return;
+    frameMs[count] = performance.now() - t0;
+    mirrorMs[count] = renderer.timings.mirrorMs;
+    pixiMs[count] = renderer.timings.pixiMs;
+    walked += renderer.timings.walked;
+    applied += renderer.timings.applied;
+    count++;
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Counts the source's calls that have not answered yet. */
+function countLoads(source: FileSource): { inFlight: number } {
+  const loads = { inFlight: 0 };
+  const watch = <T>(call: (url: string, done: SourceDone<T>) => void) => {
+    return (url: string, done: SourceDone<T>) => {
+      loads.inFlight++;
+      let answered = false;
+      const answer: SourceDone<T> = (content, error) => {
+        if (!answered) loads.inFlight--;
+        answered = true;
+        done(content, error);
+      };
+      try {
+        call.call(source, url, answer);
+      } catch (error) {
+        if (!answered) loads.inFlight--;
+        answered = true;
+        throw error;
+      }
+    };
+  };
+  source.readText = watch(source.readText);
+  source.loadImage = watch(source.loadImage);
+  source.loadSound = watch(source.loadSound);
+  return loads;
+}
