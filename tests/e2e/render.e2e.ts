@@ -162,9 +162,11 @@ export async function culledUnitReappearsWhenTheCameraReachesIt(page: Page, ctx:
   await ctx.open("?verType=debug&e2e=render");
   await waitForResult(page, "ready");
   await nextFrames(page, 3);
-  const before = await page.evaluate(() => window.__velmora.results.submitted());
+  // A pass runs only when something drawn changed: the move makes one, which culls the crowd
+  // whose bounds the first passes measured.
   await page.evaluate(() => window.__velmora.results.moveFirstUnit(560));
   await nextFrames(page, 2);
+  const before = await page.evaluate(() => window.__velmora.results.submitted());
   await page.evaluate(() => window.__velmora.results.pan(-1900));
   await nextFrames(page, 3);
   const after = await page.evaluate(() => window.__velmora.results.submitted());
