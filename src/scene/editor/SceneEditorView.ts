@@ -1,5 +1,6 @@
 import { CommonEvent } from "../../common/CommonEvent";
 import { PromptType } from "../../common/PromptType";
+import { Node } from "../../engine/display/Node";
 import { inputOf, stageOf } from "../../engine/display/services";
 import type { DisplayEvent } from "../../engine/input/InputEvent";
 import { InputEvent } from "../../engine/input/InputEvent";
@@ -8,6 +9,7 @@ import { asCamera3D } from "../../engine/three/lib3D";
 import type { Node3D } from "../../engine/three/Node3D";
 import type { Scene3D } from "../../engine/three/Scene3D";
 import { Scene3DView } from "../../engine/three/Scene3DView";
+import { Label } from "../../engine/ui/Label";
 import { Sprite3DLoader } from "../../framework/loader/Sprite3DLoader";
 import { GameLog } from "../../framework/log/GameLog";
 import { MouseHitUtil } from "../../framework/three/MouseHitUtil";
@@ -17,7 +19,7 @@ import { type GridCell, GridLine } from "../line/GridLine";
 import { SceneModel } from "../model/SceneModel";
 import type { SceneVo } from "../model/SceneVo";
 import { ElementUtil } from "../vo/ElementUtil";
-import { CAMERA_NAME, makeTerrainRoot, SCENE_BOX_NAME, tintNode } from "./terrainRoot";
+import { CAMERA_NAME, makeTerrainRoot, SCENE_BOX_NAME, TERRAIN_COLORS, tintNode } from "./terrainRoot";
 import { blockCellsJson, cellKey, type TerrainType, terrainText } from "./terrainText";
 
 /** The brush prefab, loaded once per brush. */
@@ -30,7 +32,10 @@ const DEG = Math.PI / 180;
 const DRAG_SCALE = 20;
 const WHEEL_STEP = 0.5;
 const BRUSH_ALPHA = 0.55;
-const CELL_ALPHA = 0.9;
+const CELL_ALPHA = 1;
+/** The keys, shown along the top of the editor. */
+export const EDITOR_HELP_TEXT =
+  "Shift+拖动 绘制   Ctrl+拖动 擦除   拖动 平移   右键拖动 旋转   滚轮 升降   1/2/3 笔刷   9 连线   Tab 场景   Enter 输出";
 
 type Drag = "none" | "paint" | "erase" | "pan";
 
@@ -111,7 +116,10 @@ export class SceneEditorView extends View3DController {
       return;
     }
     const view = root.view;
-    if (view instanceof Scene3DView) view.size(stageOf().width, stageOf().height);
+    if (view instanceof Scene3DView) {
+      view.size(stageOf().width, stageOf().height);
+      view.addChild(this.makeLegend());
+    }
     const model = SceneModel.model;
     this.saved = { vo: model.vo, camera: model.camera };
     model.vo = this.vo;
@@ -123,8 +131,39 @@ export class SceneEditorView extends View3DController {
     camera.rotation.set(-90 * DEG, 0, 0);
     this.terrain = this.vo.terrain as unknown as Map<string, number>;
     this.listen();
+    this.setType(1);
     this.loadBrush(0);
   }
+
+  /** The key help and the current brush, in 2D over the scene. */
+  private makeLegend(): Node {
+    const box = new Node();
+    box.name = "legend";
+    box.pos(0, 0).size(stageOf().width, 76);
+    box.graphics.drawRect(0, 0, stageOf().width, 76, "#101820");
+    box.alpha = 0.85;
+    const help = new Label();
+    help.text = EDITOR_HELP_TEXT;
+    help.fontSize = 20;
+    help.color = "#d8e0ea";
+    help.pos(20, 10);
+    const swatch = new Node();
+    swatch.pos(20, 44).size(22, 22);
+    const current = new Label();
+    current.fontSize = 22;
+    current.bold = true;
+    current.color = "#ffffff";
+    current.pos(52, 40);
+    box.addChild(help);
+    box.addChild(swatch);
+    box.addChild(current);
+    this.legend = current;
+    this.swatch = swatch;
+    return box;
+  }
+
+  private legend: Label | null = null;
+  private swatch: Node | null = null;
 
   private listen(): void {
     const s = stageOf();
@@ -160,6 +199,11 @@ export class SceneEditorView extends View3DController {
     if (this.brush && this.brush !== brush) this.brush.visible = false;
     this.brush = brush;
     if (brush) tintNode(brush, type, BRUSH_ALPHA);
+    if (this.legend) {
+      this.legend.text = type === 9 ? "当前: 9 连线 (Shift 起点, Ctrl 终点)" : `当前: 笔刷 ${type}`;
+      this.swatch?.graphics.clear();
+      this.swatch?.graphics.drawRect(0, 0, 22, 22, TERRAIN_COLORS[type] ?? "#ffffff");
+    }
   }
 
   /** The cell under the pointer, or null when the pointer's ray never meets the ground. */
@@ -344,6 +388,8 @@ export class SceneEditorView extends View3DController {
       if (model.camera === this.camera) model.camera = saved.camera;
     }
     this.camera = null;
+    this.legend = null;
+    this.swatch = null;
     this.brush = null;
     this.brushes = [null, null, null];
     this.shown.clear();

@@ -26,7 +26,7 @@ export function makeTerrainRoot(): Scene3D {
   const build = lib3D("buildNode3D");
   const root = new (lib3D("Scene3D"))();
   root.name = "TerrainEditor";
-  root.environment.ambientColor = [0.85, 0.85, 0.85];
+  root.environment.ambientColor = [1, 1, 1];
   root.add(build({ name: CAMERA_NAME, type: "camera" }));
   root.add(build({ name: "Light", type: "light", rotation: [-60, 30, 0] }));
   const lines: Parameters<typeof build>[0][] = [];
