@@ -9,8 +9,8 @@ import { PageEvent } from "../../shell/page/contract/PageEvent";
 import { EditorEvent } from "../../tools/editor/EditorEvent";
 
 /** The developer tools a debug start opens with "&editor=<name>". */
-export const EDITOR_TOOLS = ["map", "mountain", "terrain"] as const;
-export type EditorTool = (typeof EDITOR_TOOLS)[number];
+const EDITOR_TOOLS = ["map", "mountain", "terrain"] as const;
+type EditorTool = (typeof EDITOR_TOOLS)[number];
 
 const PAGE_VIEW = "PageView";
 

@@ -135,6 +135,15 @@ describe("terrain editor: opening and closing", () => {
     expect(prompts).toEqual([expect.objectContaining({ text: EDITOR_IN_BATTLE_TEXT })]);
   });
 
+  it("stays closed without a parent to show in, touching nothing", () => {
+    const before = SceneModel.model.vo;
+    Global.event.dispatchEvent(SceneEvent.SCENE_EDITOR_VIEW_SHOW, null);
+    driver.advance(100);
+    expect(editors()).toEqual([]);
+    expect([SceneModel.model.vo, SceneModel.model.camera]).toEqual([before, null]);
+    expect(openEditor().opened).toBe(true);
+  });
+
   it("closes back to the record and camera it found, and a later battle draws in 2D", () => {
     const before = SceneModel.model.vo;
     const editor = openEditor();

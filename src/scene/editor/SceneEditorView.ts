@@ -34,7 +34,7 @@ const WHEEL_STEP = 0.5;
 const BRUSH_ALPHA = 0.55;
 const CELL_ALPHA = 1;
 /** The keys, shown along the top of the editor. */
-export const EDITOR_HELP_TEXT =
+const EDITOR_HELP_TEXT =
   "Shift+拖动 绘制   Ctrl+拖动 擦除   拖动 平移   右键拖动 旋转   滚轮 升降   1/2/3 笔刷   9 连线   Tab 场景   Enter 输出";
 
 type Drag = "none" | "paint" | "erase" | "pan";
@@ -109,6 +109,11 @@ export class SceneEditorView extends View3DController {
 
   override openComplete(): void {
     super.openComplete();
+    if (!this.opened) {
+      GameLog.log("SceneEditorView: the show names no parentView to show the editor in");
+      this.stop();
+      return;
+    }
     const root = this.root;
     const camera = asCamera3D(root?.getChildByName(CAMERA_NAME));
     if (!root || !camera) {

@@ -7,7 +7,7 @@ export function cellKey(x: number, z: number): string {
 }
 
 /** The whole-number cell of a key, or null for a key that is not two whole numbers. */
-export function readCellKey(key: string): { x: number; z: number } | null {
+function readCellKey(key: string): { x: number; z: number } | null {
   const m = /^(-?\d+)_(-?\d+)$/.exec(key);
   return m ? { x: Number(m[1]), z: Number(m[2]) } : null;
 }
