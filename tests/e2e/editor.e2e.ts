@@ -79,7 +79,7 @@ export async function terrainEditorPaintsFromDebugStart(page: Page, ctx: E2ECont
     await page.mouse.down();
     for (const cell of cells.slice(1)) {
       const p = await at(...cell);
-      await page.mouse.move(p.x, p.y, { steps: 4 });
+      await page.mouse.move(p.x, p.y, { steps: 12 });
     }
     await page.mouse.up();
     await page.keyboard.up(key);
