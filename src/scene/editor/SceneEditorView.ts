@@ -68,6 +68,7 @@ export class SceneEditorView extends View3DController {
     super();
     this.viewName = "SceneEditorView";
     this.vo = ElementUtil.getSceneVo(1);
+    // The editor's own record keeps terrain types in its terrain map: no battle reads this record.
     this.terrain = this.vo.terrain as unknown as Map<string, number>;
   }
 
@@ -134,7 +135,6 @@ export class SceneEditorView extends View3DController {
     camera.orthoHeight = 20;
     camera.position.set(0, 10, 0);
     camera.rotation.set(-90 * DEG, 0, 0);
-    this.terrain = this.vo.terrain as unknown as Map<string, number>;
     this.listen();
     this.setType(1);
     this.loadBrush(0);
