@@ -215,7 +215,7 @@ export function scanText(text: string, scan: Scan): void {
     if (NOT_SKIN.has(m[1])) continue;
     for (let i = 0; i < FAMILY_VARIANTS; i++) scan.skins.add(`${m[1]}/${m[2]}${i}${m[3]}`);
   }
-  for (const m of text.matchAll(/"((?:scene|res)\/[A-Za-z0-9_/.-]+\.(?:json|png|jpg))"/g)) {
+  for (const m of text.matchAll(/"((?:scene|res)\/[A-Za-z0-9_/.-]+\.(?:json|png|jpg|lh|ls))"/g)) {
     // a name that already carries a version ("comp.3f2a1c9b.png") is an output, not an input
     if (!/\.[0-9a-f]{8}\.\w+$/.test(m[1])) scan.paths.add(m[1]);
   }

@@ -7,6 +7,7 @@ import { drawSkin } from "./draw/ui";
 // The HUD adds its own skin roles to the rules of draw/ui.
 import "./draw/hud";
 import { avatarPng, iconPng } from "./icons";
+import { isModelPath, modelFiles, modelOf } from "./models";
 import {
   attTypeOf,
   EFFECT_FIELDS,
@@ -92,6 +93,10 @@ export function planJobs(inputs: Inputs): Job[] {
   }
   const piecePaths = inputs.elements.flatMap((row) => PIECE_FILES[str(row, "className")] ?? []);
   for (const path of [...new Set([...piecePaths, ...inputs.paths])].sort()) {
+    if (isModelPath(path)) {
+      push(`model:${path}`, modelOf(path), () => files((f) => modelFiles(path, f)));
+      continue;
+    }
     if (path.startsWith("scene/")) {
       const stem = path.replace(/^scene\/(unit|element|effect)\//, "").replace(/\.json$/, "");
       const id = path.startsWith("scene/unit/")

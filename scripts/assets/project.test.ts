@@ -79,7 +79,7 @@ function impliedPaths(): [string, string][] {
   }
   for (const sound of inputs.sounds) paths.set(`sound/${sound.name}.mp3`, "mp3");
   // files the code names outright: the grid and mask pieces, test pictures
-  for (const p of inputs.paths) paths.set(p, p.endsWith(".json") ? "json" : "png");
+  for (const p of inputs.paths) paths.set(p, p.endsWith(".json") || /\.l[hs]$/.test(p) ? "json" : "png");
   // the sounds the code plays, taken from the code's own settings and the rows rather than from
   // the generator's scan, so a play call the scan misses still shows here
   for (const name of [...CODE_SOUNDS, ...inputs.elements.map((row) => str(row, "attSound"))])

@@ -88,6 +88,10 @@ export async function bootBrowser(): Promise<void> {
   exposeDebugHook("__velmora", hook);
   const scene = UrlParamUtil.getParam("e2e");
   if (!scene) {
+    // "&editor=map|mountain|terrain" opens a developer tool once the game has started; the
+    // tools' start is a chunk of its own, like the test scenes.
+    const tool = UrlParamUtil.getParam("editor");
+    if (tool) (await import("./testing/editorStart")).openEditorAtStart(tool, hook.results);
     startGame();
     return;
   }

@@ -1,7 +1,9 @@
 import { asCamera3D } from "../engine/three/lib3D";
 import { Controller } from "../framework/core/Controller";
+import { ShowType } from "../framework/core/ShowType";
 import { type SceneViewPlace, ViewPointUtil } from "../framework/display/ViewPointUtil";
 import { ViewRouter } from "../framework/view/ViewRouter";
+import { SceneEditorView } from "./editor/SceneEditorView";
 import { SceneEvent } from "./event/SceneEvent";
 import { SceneModel } from "./model/SceneModel";
 import { ElementRegistryController } from "./registry/ElementRegistryController";
@@ -10,8 +12,8 @@ import { SceneView } from "./view/SceneView";
 
 /**
  * The battle scene module: fills the class registries, tells the view-point utility where the
- * current scene's view stands, then registers the scene screens. The terrain editor's screen
- * joins here when the editor exists.
+ * current scene's view stands, then registers the scene screens and the terrain editor (shown
+ * with "open" unless told otherwise, so that a second show while it is open changes nothing).
  */
 export class SceneController extends Controller {
   override run(): void {
@@ -20,6 +22,9 @@ export class SceneController extends Controller {
     ViewPointUtil.place = scenePlace;
     ViewRouter.register(SceneEvent.SCENE_VIEW_SHOW, this, SceneView);
     ViewRouter.register(SceneEvent.SCENE_BATTLE_VIEW_SHOW, this, SceneBattleView);
+    ViewRouter.register(SceneEvent.SCENE_EDITOR_VIEW_SHOW, this, SceneEditorView, {
+      showType: ShowType.OPEN,
+    });
   }
 }
 

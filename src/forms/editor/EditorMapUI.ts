@@ -8,11 +8,11 @@ const label = (text: string, y: number): FormNode => ({
   props: { x: 35, y, text, fontSize: 25, color: "#ffffff" },
 });
 
-/** A 128 × 40 text field on a dark plate. */
+/** A 128 × 40 text field on a slate plate. */
 const input = (field: string, y: number, text: string): FormNode[] => [
   {
     type: "Image",
-    props: { x: 122, y: y - 6, width: 128, height: 40, skin: "comp/img_black.png", alpha: 0.6 },
+    props: { x: 122, y: y - 6, width: 128, height: 40, skin: "comp/img_field.png" },
   },
   {
     type: "TextInput",

@@ -1,3 +1,4 @@
+import type { Node } from "../../engine/display/Node";
 import type { ShowPayload } from "../../framework/core/ShowType";
 import type { PlayerVo } from "../vo/PlayerVo";
 import type { EventKey } from "./EventKey";
@@ -35,11 +36,16 @@ export interface BattleShowPayload extends ShowPayload {
   totalTime?: number;
 }
 
+/** The terrain editor's show: the 2D node it shows its 3D scene in (it opens only with one). */
+export interface EditorShowPayload extends ShowPayload {
+  parentView?: Node | null;
+}
+
 declare module "../../framework/event/BusEvents" {
   interface BusEvents {
     [SceneEvent.SCENE_VIEW_SHOW]: ShowPayload | null;
     [SceneEvent.SCENE_BATTLE_VIEW_SHOW]: BattleShowPayload | null;
-    [SceneEvent.SCENE_EDITOR_VIEW_SHOW]: ShowPayload | null;
+    [SceneEvent.SCENE_EDITOR_VIEW_SHOW]: EditorShowPayload | null;
     [SceneEvent.SCENE_FRAME_ENTER]: null;
     [SceneEvent.SCENE_STATE_READY]: null;
     [SceneEvent.SCENE_STATE_END]: null;
