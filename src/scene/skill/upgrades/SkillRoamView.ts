@@ -10,7 +10,6 @@ import { SkillUpgradeView } from "./SkillUpgradeView";
 const TURN_GAP_MS = 2000;
 /** A turn heads back to the user give or take this many degrees. */
 const TURN_SPREAD = 40;
-const ROAM_HEIGHT = 1;
 
 /**
  * A companion that wanders about its user for the rest of the battle: it moves along its heading
@@ -31,7 +30,6 @@ export abstract class SkillRoamView extends SkillUpgradeView {
   protected abstract act(): void;
 
   protected stay(_user: UnitVo, skill: SkillRecord): void {
-    if (this.body) this.body.h = ROAM_HEIGHT;
     this.turn();
     TimerUtil.loopFrame(1, this, this.moveHandler);
     const cd = MathUtil.number(skill.attCd);

@@ -8,7 +8,6 @@ import { SkillUpgradeView } from "./SkillUpgradeView";
 
 /** Degrees the saws turn per frame of a running, unpaused battle. */
 const TURN_PER_FRAME = -3;
-const SAW_HEIGHT = 1;
 
 /**
  * The one angle every saw of a battle stands at: it starts at 0 with the battle and turns once a
@@ -24,7 +23,6 @@ export class SkillSawView extends SkillUpgradeView {
       shared.angle = 0;
       shared.frame = -1;
     }
-    if (this.body) this.body.h = SAW_HEIGHT;
     this.place();
     TimerUtil.loopFrame(1, this, this.turnHandler);
     const cd = MathUtil.number(skill.attCd);

@@ -17,6 +17,7 @@ import type { EquipVo } from "../../vo/EquipVo";
 import type { GunVo } from "../../vo/GunVo";
 import type { PlayerVo } from "../../vo/PlayerVo";
 import type { UnitVo } from "../../vo/UnitVo";
+import { SceneNpcController } from "../../wave/SceneNpcController";
 import type { SkillRecord } from "../skillRecord";
 import { SkillSawView } from "./SkillSawView";
 
@@ -55,7 +56,8 @@ function open(gunCid = PISTOL): void {
   player = makePlayer();
   player.dir = 90;
   player.setEquipVo(ElementUtil.getElementVo<EquipVo>(gunCid));
-  openBattle(run, player);
+  // No waves: the monsters on the field are the test's own.
+  openBattle(run, player).getChildByClass(SceneNpcController)?.stop();
 }
 
 /** A monster standing at (l, b); `hp` makes it tough enough to take a whole volley. */
@@ -148,6 +150,43 @@ describe("upgrades that act on the gun's shots", () => {
     expect(hail.map((vo) => vo.attDir! - start)).toEqual([0, 36, 72, 108, 144, 180, 216, 252, 288, 324]);
     expect(hail[0]!.attValueType).toBe("att");
     expect(hail[0]!.att).toBeCloseTo(0.15 * 40, 5);
+  });
+});
+
+describe("zaps and refunds", () => {
+  it("Electric zaps the nearest enemy within 5 cells at every 2nd shot, with no skill, so no gun hit follows", () => {
+    open();
+    const near = monster(4, 0, 100000);
+    const far = monster(0, 5.5, 100000);
+    const zaps = record<{ att: number; skillVo?: unknown }>(`SCENE_ELEMENT_ATT@${near.id}`);
+    const farZaps = record(`SCENE_ELEMENT_ATT@${far.id}`);
+    pick(40021901, 2);
+    const gunHits = record(`SCENE_UNIT_ATT_LAUNCH_HITED@${player.id}@gun`);
+    for (let shot = 0; shot < 4; shot++) {
+      shoot();
+      run.driver.advance(1000);
+    }
+    const zapped = zaps.filter((p) => p.skillVo === undefined);
+    expect(zapped.map((p) => p.att)).toEqual([40, 40]);
+    expect(farZaps).toEqual([]);
+    expect(gunHits.length).toBe(zaps.length - zapped.length);
+  });
+
+  it.each([
+    ["standing", false, 3],
+    ["moving", true, 0],
+  ])("Stick at level 5 refunds every shot while %s: %i refunds in 3 shots", (_name, moving, refunds) => {
+    open();
+    pick(40020901, 5);
+    const adds = record<{ num: number }>(`SCENE_GUN_BULLET_ADD@${player.id}`);
+    player.isMove = moving;
+    const before = gun().bulletNum;
+    for (let shot = 0; shot < 3; shot++) {
+      shoot();
+      run.driver.advance(1000);
+    }
+    expect(adds).toHaveLength(refunds);
+    expect(gun().bulletNum).toBe(before - 3 + refunds);
   });
 });
 
@@ -317,6 +356,52 @@ describe("reload, timers and companions", () => {
     run.driver.advance(5100);
     expect(live(view)).toBe(false);
     expect(player.buffVo.getAttrValue("isInvin")).toBe(0);
+  });
+});
+
+describe("healing and wandering companions", () => {
+  it("each pick of the meat heals 1% of the maximum every 3 s, and none while paused", () => {
+    open();
+    pick(40040102, 2);
+    const heals = record<{ hp: number }>(`SCENE_ATTR_ADD@${player.id}`);
+    run.driver.advance(3010);
+    expect(heals.map((h) => h.hp)).toEqual([player.hpMax * 0.01, player.hpMax * 0.01]);
+    SceneModel.model.vo.isPause = true;
+    run.driver.advance(3000);
+    expect(heals).toHaveLength(2);
+  });
+
+  it("a knife wanders off, turns back toward the player beyond 8 cells and strikes what it passes", () => {
+    open();
+    pick(40022701);
+    const knife = shown.find((vo) => vo.cid === 40022701)!;
+    let farthest = 0;
+    for (let i = 0; i < 600; i++) {
+      frames(1);
+      farthest = Math.max(farthest, DirUtil.dis(knife.l, knife.b, player.l, player.b));
+    }
+    expect(farthest).toBeGreaterThan(8);
+    // A step of 0.1 cell a frame for at most 2 s past the leash, then back.
+    expect(farthest).toBeLessThan(8 + 0.1 * 130);
+    const target = monster(knife.l, knife.b, 100000);
+    const struck = record<{ att: number }>(`SCENE_ELEMENT_ATT@${target.id}`);
+    run.driver.advance(310);
+    // The knife's 10 plus the player's attack, the pistol's 40.
+    expect(struck.map((p) => p.att)).toEqual([50]);
+  });
+
+  it("a drone shoots its bullet at the nearest enemy within 10 cells every 300 ms", () => {
+    open();
+    pick(40022101);
+    const drone = shown.find((vo) => vo.cid === 40022101)!;
+    run.driver.advance(310);
+    expect(launched(40032101)).toEqual([]);
+    const target = monster(drone.l + 6, drone.b, 100000);
+    run.driver.advance(300);
+    const [bullet] = launched(40032101);
+    expect(bullet?.targetVo).toBe(target);
+    const from = bullet!.startPoint!;
+    expect(bullet?.attDir).toBe(DirUtil.dir(target.l, target.b, from.l, from.b));
   });
 });
 
