@@ -1,28 +1,17 @@
 import { MathUtil } from "../../../framework/utils/MathUtil";
-import { SceneGunEvent } from "../../event/SceneGunEvent";
 import type { UnitVo } from "../../vo/UnitVo";
-import type { SkillRecord } from "../skillRecord";
-import { isMagazineEmpty } from "./magazine";
-import { SkillUpgradeView } from "./SkillUpgradeView";
+import { SkillMagazineView } from "./SkillMagazineView";
 
 const BULLETS = 10;
 const LAUNCH_HEIGHT = 1;
 
 /** When the user's magazine runs empty: 10 bullets in a full circle from a random start angle. */
-export class SkillHailView extends SkillUpgradeView {
+export class SkillHailView extends SkillMagazineView {
   protected override levelFlag(): string {
     return "skillHail";
   }
 
-  protected stay(user: UnitVo): void {
-    this.addEventListener(SceneGunEvent.SCENE_GUN_BULLET_CHANGE(user.id), this, this.bulletHandler);
-  }
-
-  bulletHandler(): void {
-    const skill = this.skill as SkillRecord;
-    const user = this.user;
-    const cid = MathUtil.int(skill.attSkillCid);
-    if (!user || !cid || !isMagazineEmpty(user)) return;
+  protected emptied(user: UnitVo, cid: number): void {
     const att = this.getSkillAtt("skillHail");
     const start = MathUtil.randomInt(0, 360);
     const step = 360 / BULLETS;

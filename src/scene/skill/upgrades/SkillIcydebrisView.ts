@@ -1,28 +1,17 @@
 import { MathUtil } from "../../../framework/utils/MathUtil";
-import { SceneGunEvent } from "../../event/SceneGunEvent";
 import type { UnitVo } from "../../vo/UnitVo";
-import type { SkillRecord } from "../skillRecord";
-import { isMagazineEmpty } from "./magazine";
-import { SkillUpgradeView } from "./SkillUpgradeView";
+import { SkillMagazineView } from "./SkillMagazineView";
 
 const BASE_SHARDS = 2;
 const LAUNCH_HEIGHT = 1;
 
 /** When the user's magazine runs empty: 2 + level freezing shards, each in a random direction. */
-export class SkillIcydebrisView extends SkillUpgradeView {
+export class SkillIcydebrisView extends SkillMagazineView {
   protected override levelFlag(): string {
     return "skillIcydebris";
   }
 
-  protected stay(user: UnitVo): void {
-    this.addEventListener(SceneGunEvent.SCENE_GUN_BULLET_CHANGE(user.id), this, this.bulletHandler);
-  }
-
-  bulletHandler(): void {
-    const skill = this.skill as SkillRecord;
-    const user = this.user;
-    const cid = MathUtil.int(skill.attSkillCid);
-    if (!user || !cid || !isMagazineEmpty(user)) return;
+  protected emptied(user: UnitVo, cid: number): void {
     const att = this.getSkillAtt();
     const n = BASE_SHARDS + this.level;
     for (let k = 0; k < n; k++) {

@@ -3,7 +3,7 @@ import type { HitRecord } from "../../event/ScenePayloads";
 import { SceneUnitEvent } from "../../event/SceneUnitEvent";
 import type { UnitVo } from "../../vo/UnitVo";
 import type { SkillRecord } from "../skillRecord";
-import { GUN_LAUNCH } from "./gunHit";
+import { GUN_LAUNCH } from "./SkillGunHitView";
 import { SkillUpgradeView } from "./SkillUpgradeView";
 
 /** Every gun hit heals the user by the hit's damage × `attPro`, raised to a whole number; each pick heals apart. */
