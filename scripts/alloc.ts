@@ -1,12 +1,12 @@
 /**
  * Measures what the late battle allocates per frame:
- *   npm run alloc [-- --seed 7 --from 240 --frames 600 --top 25 --interval 256]
+ *   npm run alloc [-- --seed 7 --from 240 --frames 600 --top 25 --interval 256 --upgrades]
  * The battle runs headless to second `from`, the heap is collected, then a sampling heap profile
  * that keeps collected objects records the next `frames` frames. It prints the estimated bytes
  * allocated per frame and the functions that allocate most, by self size.
  */
 import { Session } from "node:inspector/promises";
-import { BattleRunner } from "../src/tools/sim/BattleRunner";
+import { BattleRunner, UPGRADED_RUN } from "../src/tools/sim/BattleRunner";
 
 interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
@@ -120,7 +120,9 @@ const skip =
       ? PER_EVENT
       : [];
 
-const runner = new BattleRunner({ seed, invincible: true });
+/** `--upgrades`: the bench's battle with upgrades (cards at level-ups, supplies, companions). */
+const upgraded = process.argv.includes("--upgrades");
+const runner = new BattleRunner({ seed, invincible: true, ...(upgraded ? UPGRADED_RUN : {}) });
 runner.runTo(from);
 // A few warm frames so that lazily built caches and optimised code are in place.
 for (let i = 0; i < 60; i++) runner.step();
@@ -159,4 +161,4 @@ for (const [site, bytes] of ranked) {
   console.log(`  ${String(Math.round(bytes / frames)).padStart(8)} B/frame  ${site}`);
 }
 if (pathsOf) printPaths(profile.head, pathsOf, frames);
-console.log(JSON.stringify({ seed, from, frames, bytesPerFrame: Math.round(total / frames) }));
+console.log(JSON.stringify({ seed, from, frames, upgraded, bytesPerFrame: Math.round(total / frames) }));

@@ -3,11 +3,11 @@
  *   npm run bench [-- --seed 7 --from 240 --window 60]
  * The battle runs headless to second `from` (about 200 monsters and tens of bullets by then) and
  * is measured over the next `window` seconds: the median CPU time per 16 ms frame and the ratio
- * of simulated to wall time. The bus and Node's EventEmitter then dispatch the same loads.
+ * of simulated to wall time, once as it is and once with upgrades (`UPGRADED_RUN`). The bus and Node's EventEmitter then dispatch the same loads.
  */
 import { EventEmitter } from "node:events";
 import { EventBus } from "../src/framework/event/EventBus";
-import { BattleRunner } from "../src/tools/sim/BattleRunner";
+import { BattleRunner, UPGRADED_RUN } from "../src/tools/sim/BattleRunner";
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -26,8 +26,8 @@ function cpuMs(): number {
   return (u.user + u.system) / 1000;
 }
 
-function battle(seed: number, from: number, window: number) {
-  const runner = new BattleRunner({ seed, invincible: true });
+function battle(seed: number, from: number, window: number, upgraded: boolean) {
+  const runner = new BattleRunner({ seed, invincible: true, ...(upgraded ? UPGRADED_RUN : {}) });
   runner.runTo(from);
   const frameMs = runner.frameMs;
   const frames = Math.round((window * 1000) / frameMs);
@@ -50,6 +50,7 @@ function battle(seed: number, from: number, window: number) {
     meanAlive: Math.round(alive / frames),
     meanBullets: Math.round(bullets / frames),
     errors: runner.result().errors,
+    picks: runner.result().picks,
   };
 }
 
@@ -104,7 +105,8 @@ function busLoad(names: number, listeners: number, total: number) {
 const seed = arg("seed", 7);
 const from = arg("from", 240);
 const window = arg("window", 60);
-const late = battle(seed, from, window);
+const late = battle(seed, from, window, false);
+const upgraded = battle(seed, from, window, true);
 const bus = [
   busLoad(1, 1, 500_000),
   busLoad(1, 10, 200_000),
@@ -112,13 +114,17 @@ const bus = [
   busLoad(50, 5, 200_000),
 ];
 console.log(`late battle from second ${from} for ${window} s (seed ${seed}):`);
-console.log(
-  `  median CPU per 16 ms frame: ${late.medianCpuMsPerFrame} ms (mean ${late.meanCpuMsPerFrame} ms)`,
-);
-console.log(
-  `  simulated / wall time: ${late.simToWall}x, about ${late.meanAlive} monsters and ${late.meanBullets} bullets`,
-);
+for (const [name, b] of [
+  ["without upgrades", late],
+  [`with upgrades (${upgraded.picks} cards, supplies, 3 companions)`, upgraded],
+] as const) {
+  console.log(`  ${name}:`);
+  console.log(`    median CPU per 16 ms frame: ${b.medianCpuMsPerFrame} ms (mean ${b.meanCpuMsPerFrame} ms)`);
+  console.log(
+    `    simulated / wall time: ${b.simToWall}x, about ${b.meanAlive} monsters and ${b.meanBullets} bullets`,
+  );
+}
 for (const b of bus) {
   console.log(`  bus ${b.load}: ${b.busPerSec}/s, EventEmitter ${b.eventEmitterPerSec}/s (x${b.ratio})`);
 }
-console.log(JSON.stringify({ late, bus }));
+console.log(JSON.stringify({ late, upgraded, bus }));

@@ -15,6 +15,7 @@ import { ElementUtil } from "../vo/ElementUtil";
 import type { ElementVo } from "../vo/ElementVo";
 import type { PlayerVo } from "../vo/PlayerVo";
 import type { UnitVo } from "../vo/UnitVo";
+import { NpcFactory } from "./NpcFactory";
 import { SceneNpcController } from "./SceneNpcController";
 import { ScenePosUtil } from "./ScenePosUtil";
 
@@ -227,5 +228,32 @@ describe("spawner", () => {
     SceneDropUtil.dropList.push(ElementUtil.getElementVo(20010003)!);
     startSpawner();
     expect(SceneDropUtil.dropList).toEqual([]);
+  });
+});
+
+describe("NpcFactory", () => {
+  it("makes a monster record with its drops fixed, and none for a missing row", () => {
+    const record = NpcFactory.createNpc(30010401)!;
+    expect(record.cid).toBe(30010401);
+    expect(getDropEntries(record)).toHaveLength(1);
+    expect(NpcFactory.createNpc(123)).toBeNull();
+  });
+
+  it.each([
+    [0, 4],
+    [90_500, 6],
+  ])("at scene time %i ms gives the wave's %i picks on their ring, unshown", (time, num) => {
+    scene.time = time;
+    const row = NpcSpawnConfig.getNpcList(scene.lev, time / 1000)!;
+    expect(row.num).toBe(num);
+    const list = NpcFactory.createNpcList();
+    expect(list).toHaveLength(num);
+    for (const record of list) {
+      expect(row.list.map((e) => e.cid)).toContain(record.cid);
+      expect(Math.max(Math.abs(record.il), Math.abs(record.ib))).toBeGreaterThanOrEqual(15);
+      expect(Math.max(Math.abs(record.il), Math.abs(record.ib))).toBeLessThanOrEqual(17);
+      expect(getDropEntries(record)).toHaveLength(1);
+    }
+    expect(shown).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { Global } from "../../framework/core/Global";
 import type { SceneBattleView } from "../../scene/view/SceneBattleView";
 import { freshBattleRun, startBattle } from "./battleRoot";
 import { SimPlayerScript } from "./SimPlayerScript";
+import { SimSkillPicker } from "./SimSkillPicker";
 import { SimStats } from "./SimStats";
 
 export interface RunnerOptions {
@@ -12,7 +13,24 @@ export interface RunnerOptions {
   /** Length of one simulated frame, ms. */
   frameMs?: number;
   invincible?: boolean;
+  /** Pick a card at every level-up, as a player would. */
+  upgrades?: boolean;
+  /**
+   * Skills (cids) the player gets at the start, as the supply shop gives its items; any upgrade
+   * row works too, so a measured battle can be sure of its companions.
+   */
+  startSkills?: readonly number[];
 }
+
+/**
+ * The measured battle with upgrades: a card picked at every level-up, and at the start the two
+ * healing supply items (meat, fuse box) and the three companions (drone, knife, saw), so their
+ * steps and bullets are in every figure.
+ */
+export const UPGRADED_RUN: RunnerOptions = Object.freeze({
+  upgrades: true,
+  startSkills: Object.freeze([40040102, 40040103, 40022101, 40022701, 40022801]),
+});
 
 /** What a run reports. */
 export interface RunResult {
@@ -25,6 +43,8 @@ export interface RunResult {
   maxAlive: number;
   maxBullets: number;
   errors: number;
+  /** Cards picked at level-ups. */
+  picks: number;
 }
 
 /** Sizes that must stop growing once the waves peak. */
@@ -45,7 +65,8 @@ function countNodes(node: Node | null | undefined): number {
 /**
  * A battle without a browser: a fresh headless engine with a seeded random source, the scene,
  * battle and goods modules, a battle started with `BATTLE_START` (so the battle module builds
- * the player and opens the HUD), the scripted player and the counters. Each `step` is one
+ * the player and opens the HUD), the scripted player and the counters; with `upgrades` a card
+ * is picked at every level-up, and `startSkills` are given at the start. Each `step` is one
  * simulated frame.
  */
 export class BattleRunner {
@@ -54,6 +75,8 @@ export class BattleRunner {
   readonly view: SceneBattleView;
   readonly seed: number;
   readonly frameMs: number;
+  /** Picks the level-up cards and gives the supplies; none when the run takes no upgrades. */
+  readonly picker: SimSkillPicker | null = null;
   wallMs = 0;
 
   constructor(options: RunnerOptions = {}) {
@@ -67,6 +90,12 @@ export class BattleRunner {
     this.view = view;
     view.startChild(this.stats);
     view.startChild(new SimPlayerScript({ invincible: options.invincible }));
+    if (options.upgrades || options.startSkills?.length) {
+      this.picker = new SimSkillPicker(options.startSkills ?? []);
+      // Without upgrades the level-ups stay unanswered, as in a run without the picker.
+      if (!options.upgrades) this.picker.answersLevelUps = false;
+      view.startChild(this.picker);
+    }
   }
 
   /** Simulated ms so far. */
@@ -107,6 +136,7 @@ export class BattleRunner {
       maxAlive: s.maxAlive,
       maxBullets: s.maxBullets,
       errors: engine().errors.count,
+      picks: this.picker?.picked.length ?? 0,
     };
   }
 }

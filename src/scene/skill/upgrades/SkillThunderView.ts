@@ -1,0 +1,33 @@
+import { TimerUtil } from "../../../framework/timer/TimerUtil";
+import { MathUtil } from "../../../framework/utils/MathUtil";
+import type { UnitVo } from "../../vo/UnitVo";
+import { playSound } from "../kinds/shotRules";
+import type { SkillRecord } from "../skillRecord";
+import { SkillUpgradeView } from "./SkillUpgradeView";
+
+const EFFECT_ID = "skillThunderBuff";
+
+/**
+ * A ring about the user: its effect stays on the user, and every `attCd` ms everything within
+ * the row's area takes the row's fixed damage × level. It strikes in pauses too, where the hits
+ * are lost.
+ */
+export class SkillThunderView extends SkillUpgradeView {
+  protected override levelFlag(): string {
+    return "skillThunder";
+  }
+
+  protected stay(user: UnitVo, skill: SkillRecord): void {
+    this.showElementEffect(user, skill.atterEffect, 0, false, 0, EFFECT_ID);
+    const cd = MathUtil.number(skill.attCd);
+    if (cd > 0) TimerUtil.loopTimer(cd, this, this.strikeHandler);
+  }
+
+  strikeHandler(): void {
+    const skill = this.skill as SkillRecord;
+    const user = this.user;
+    if (!user || user.isDie) return;
+    this.attArea(user.l, user.b, this.getSkillAtt("skillThunder"), MathUtil.number(skill.attArea));
+    playSound(skill, user);
+  }
+}
