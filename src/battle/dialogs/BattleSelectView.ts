@@ -94,6 +94,11 @@ export class BattleSelectView extends QueuedDialogView {
     };
   }
 
+  /** The cards on show. */
+  static cardsOf(view: BattleSelectView): readonly SkillCellData[] {
+    return (view.layer?.list_goods.array ?? []) as readonly SkillCellData[];
+  }
+
   /** The record of the card under the tap, none when the tap missed every card. */
   private cardAt(target: Node): ElementVo | null {
     const list = this.layer?.list_goods;

@@ -4,6 +4,7 @@ import type { Node } from "../../engine/display/Node";
 import { Global } from "../../framework/core/Global";
 import type { SceneBattleView } from "../../scene/view/SceneBattleView";
 import { freshBattleRun, startBattle } from "./battleRoot";
+import { SimDialogScript } from "./SimDialogScript";
 import { SimPlayerScript } from "./SimPlayerScript";
 import { SimStats } from "./SimStats";
 
@@ -67,6 +68,7 @@ export class BattleRunner {
     this.view = view;
     view.startChild(this.stats);
     view.startChild(new SimPlayerScript({ invincible: options.invincible }));
+    view.startChild(new SimDialogScript());
   }
 
   /** Simulated ms so far. */
