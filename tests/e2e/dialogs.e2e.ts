@@ -24,6 +24,7 @@ interface BattleState {
 }
 
 const EXP = 20010115;
+const CHEST = 20010116;
 
 const battleState = (page: Page) =>
   page.evaluate((): BattleState => {
@@ -105,7 +106,7 @@ async function kill(page: Page): Promise<void> {
 
 /**
  * A whole battle through its dialogs with real clicks: a level-up's choice and the countdown,
- * a death and the revival by video (the web host grants it at once), a second death that ends
+ * a chest's offer, the exit question, a death and the revival (by video the web host grants at once when the coins are short), a second death that ends
  * the battle.
  */
 export async function battleDialogsWithRealClicks(page: Page, ctx: E2EContext): Promise<void> {
@@ -138,7 +139,34 @@ export async function battleDialogsWithRealClicks(page: Page, ctx: E2EContext): 
   assert((await battleState(page)).skills === 1, "the picked card was not filed");
   await countdownThenPlay(page, ctx, "countdown");
 
-  // The first death offers the revival; with no coins it goes by video.
+  // A chest offers a piece; the found card stands alone (centred) or beside the worn one.
+  await page.evaluate(
+    (cid) => window.__velmora.dispatch("SCENE_DROP_PICKUP", { vo: { cid, num: 1 } }),
+    CHEST,
+  );
+  await until(page, "the equipment offer opens", () => isOpen(page, "BattleEquipView"));
+  await page.waitForTimeout(600);
+  await shot(page, ctx, "equipment");
+  const found = await page.evaluate(() => window.__velmora.viewTexts("BattleEquipView"));
+  await clickStage(page, 535, 535);
+  await page.waitForTimeout(200);
+  if (await isOpen(page, "BattleEquipView")) await clickStage(page, 713, 535);
+  await until(page, "the offer closes", async () => !(await isOpen(page, "BattleEquipView")), 2000);
+  assert(
+    found?.some((t) => t.startsWith("lv.1")),
+    `the offer is not level 1: ${JSON.stringify(found)}`,
+  );
+  await countdownThenPlay(page, ctx, null);
+
+  // The pause button asks whether to leave; cancelling resumes through the countdown.
+  await clickStage(page, 32, 48);
+  await until(page, "the exit question opens", () => isOpen(page, "BattleExitView"));
+  await page.waitForTimeout(600);
+  await shot(page, ctx, "exit");
+  await clickStage(page, 510, 442);
+  await countdownThenPlay(page, ctx, null);
+
+  // The first death offers the revival (paid, or by video when the coins are short).
   await kill(page);
   await until(page, "the revival opens", () => isOpen(page, "BattleDeadView"));
   await page.waitForTimeout(600);
