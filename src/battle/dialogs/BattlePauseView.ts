@@ -9,7 +9,7 @@ import { BattleEvent } from "../contract/BattleEvent";
 import { BattlePauseLayer } from "./BattleDialogLayers";
 
 /** The countdown every resuming dialog opens, in ms. */
-export const RESUME_COUNTDOWN_MS = 1000;
+const RESUME_COUNTDOWN_MS = 1000;
 
 /**
  * The short countdown before play resumes: a pie that empties on the wall clock, so it ends
