@@ -17,6 +17,11 @@ import { BattleDataUtil } from "./BattleDataUtil";
 import { BattleExpUtil } from "./BattleExpUtil";
 import { BattleEvent, type BattlePausePayload, type BattleStartPayload } from "./contract/BattleEvent";
 import { BattleModel } from "./contract/BattleModel";
+import { BattleDeadView } from "./dialogs/BattleDeadView";
+import { BattleEquipView } from "./dialogs/BattleEquipView";
+import { BattleExitView } from "./dialogs/BattleExitView";
+import { BattlePauseView } from "./dialogs/BattlePauseView";
+import { BattleSelectView } from "./dialogs/BattleSelectView";
 import { BattleView } from "./view/BattleView";
 
 /**
@@ -30,14 +35,14 @@ const BATTLE_SCREENS: readonly (readonly [BusEventName, ViewControllerClass | nu
   [BattleEvent.BATTLE_GOODS_INFO_VIEW_SHOW, null],
   [BattleEvent.BATTLE_TIPS_VIEW_SHOW, null],
   [BattleEvent.BATTLE_SET_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_SELECT_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_PAUSE_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_EQUIP_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_EXIT_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_SELECT_VIEW_SHOW, BattleSelectView],
+  [BattleEvent.BATTLE_PAUSE_VIEW_SHOW, BattlePauseView],
+  [BattleEvent.BATTLE_EQUIP_VIEW_SHOW, BattleEquipView],
+  [BattleEvent.BATTLE_EXIT_VIEW_SHOW, BattleExitView],
   [BattleEvent.BATTLE_SUPPLY_VIEW_SHOW, null],
   [BattleEvent.BATTLE_MAGNET_VIEW_SHOW, null],
   [BattleEvent.BATTLE_BREAK_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_DEAD_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_DEAD_VIEW_SHOW, BattleDeadView],
   [BattleEvent.BATTLE_VICTORY_VIEW_SHOW, null],
   [BattleEvent.BATTLE_DEFEAT_VIEW_SHOW, null],
   [BattleEvent.BATTLE_GOODS_FLOAT_VIEW, null],

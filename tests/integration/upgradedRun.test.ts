@@ -34,7 +34,7 @@ describe("a headless battle with upgrades", () => {
       expect(first.levelUps).toBeGreaterThan(3);
       expect(result.picks).toBe(first.levelUps);
       const pool = new Set(SkillSelectConfig.list.map((row) => row.cid));
-      const picked = first.runner.picker!.picked;
+      const picked = first.runner.dialogs.picked;
       expect(picked.every((cid) => pool.has(cid))).toBe(true);
       for (const [cid, vo] of first.skillList) {
         expect(vo.lv).toBe(picked.filter((c) => c === cid).length);
@@ -43,7 +43,7 @@ describe("a headless battle with upgrades", () => {
       const companionPicks = picked.filter((cid) => [40022101, 40022701, 40022801].includes(cid)).length;
       expect(first.companions.size).toBe(3 + companionPicks);
       const again = upgradedRun(7);
-      expect(again.runner.picker!.picked).toEqual(picked);
+      expect(again.runner.dialogs.picked).toEqual(picked);
       expect(again.runner.result().killed).toBe(result.killed);
     },
     RUN_LIMIT_MS,

@@ -4,6 +4,7 @@ import type { Node } from "../../engine/display/Node";
 import { Global } from "../../framework/core/Global";
 import type { SceneBattleView } from "../../scene/view/SceneBattleView";
 import { freshBattleRun, startBattle } from "./battleRoot";
+import { SimDialogScript } from "./SimDialogScript";
 import { SimPlayerScript } from "./SimPlayerScript";
 import { SimSkillPicker } from "./SimSkillPicker";
 import { SimStats } from "./SimStats";
@@ -77,6 +78,7 @@ export class BattleRunner {
   readonly frameMs: number;
   /** Picks the level-up cards and gives the supplies; none when the run takes no upgrades. */
   readonly picker: SimSkillPicker | null = null;
+  readonly dialogs: SimDialogScript;
   wallMs = 0;
 
   constructor(options: RunnerOptions = {}) {
@@ -90,10 +92,12 @@ export class BattleRunner {
     this.view = view;
     view.startChild(this.stats);
     view.startChild(new SimPlayerScript({ invincible: options.invincible }));
-    if (options.upgrades || options.startSkills?.length) {
-      this.picker = new SimSkillPicker(options.startSkills ?? []);
-      // Without upgrades the level-ups stay unanswered, as in a run without the picker.
-      if (!options.upgrades) this.picker.answersLevelUps = false;
+    // The runner answers the battle's dialogs; with upgrades it takes a seeded card at each
+    // level-up through the choice screen, without them it leaves the choice with nothing.
+    this.dialogs = new SimDialogScript(Boolean(options.upgrades));
+    view.startChild(this.dialogs);
+    if (options.startSkills?.length) {
+      this.picker = new SimSkillPicker(options.startSkills);
       view.startChild(this.picker);
     }
   }
@@ -136,7 +140,7 @@ export class BattleRunner {
       maxAlive: s.maxAlive,
       maxBullets: s.maxBullets,
       errors: engine().errors.count,
-      picks: this.picker?.picked.length ?? 0,
+      picks: this.dialogs.picked.length,
     };
   }
 }
