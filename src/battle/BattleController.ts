@@ -17,6 +17,17 @@ import { BattleDataUtil } from "./BattleDataUtil";
 import { BattleExpUtil } from "./BattleExpUtil";
 import { BattleEvent, type BattlePausePayload, type BattleStartPayload } from "./contract/BattleEvent";
 import { BattleModel } from "./contract/BattleModel";
+import { BattleAttTextView } from "./float/BattleAttTextView";
+import { BattleGoodsFloatView } from "./float/BattleGoodsFloatView";
+import { BattleGoodsInfoView } from "./float/BattleGoodsInfoView";
+import { BattleHpView } from "./float/BattleHpView";
+import { BattleSetView } from "./float/BattleSetView";
+import { BattleTipsView } from "./float/BattleTipsView";
+import { BattleMagnetView } from "./offer/BattleMagnetView";
+import { BattleSupplyView } from "./offer/BattleSupplyView";
+import { BattleBreakView } from "./result/BattleBreakView";
+import { BattleDefeatView } from "./result/BattleDefeatView";
+import { BattleVictoryView } from "./result/BattleVictoryView";
 import { BattleView } from "./view/BattleView";
 
 /**
@@ -25,22 +36,22 @@ import { BattleView } from "./view/BattleView";
  */
 const BATTLE_SCREENS: readonly (readonly [BusEventName, ViewControllerClass | null])[] = [
   [BattleEvent.BATTLE_VIEW_SHOW, BattleView],
-  [BattleEvent.BATTLE_HP_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_ATT_TEXT_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_GOODS_INFO_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_TIPS_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_SET_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_HP_VIEW_SHOW, BattleHpView],
+  [BattleEvent.BATTLE_ATT_TEXT_VIEW_SHOW, BattleAttTextView],
+  [BattleEvent.BATTLE_GOODS_INFO_VIEW_SHOW, BattleGoodsInfoView],
+  [BattleEvent.BATTLE_TIPS_VIEW_SHOW, BattleTipsView],
+  [BattleEvent.BATTLE_SET_VIEW_SHOW, BattleSetView],
   [BattleEvent.BATTLE_SELECT_VIEW_SHOW, null],
   [BattleEvent.BATTLE_PAUSE_VIEW_SHOW, null],
   [BattleEvent.BATTLE_EQUIP_VIEW_SHOW, null],
   [BattleEvent.BATTLE_EXIT_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_SUPPLY_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_MAGNET_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_BREAK_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_SUPPLY_VIEW_SHOW, BattleSupplyView],
+  [BattleEvent.BATTLE_MAGNET_VIEW_SHOW, BattleMagnetView],
+  [BattleEvent.BATTLE_BREAK_VIEW_SHOW, BattleBreakView],
   [BattleEvent.BATTLE_DEAD_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_VICTORY_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_DEFEAT_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_GOODS_FLOAT_VIEW, null],
+  [BattleEvent.BATTLE_VICTORY_VIEW_SHOW, BattleVictoryView],
+  [BattleEvent.BATTLE_DEFEAT_VIEW_SHOW, BattleDefeatView],
+  [BattleEvent.BATTLE_GOODS_FLOAT_VIEW, BattleGoodsFloatView],
 ];
 
 /** Screens whose opening pauses the battle, in the watcher's order. */

@@ -28,7 +28,9 @@ export class TalentController extends Controller {
       this.dispatchEvent(CommonEvent.PROMPT_VIEW_SHOW, { type: PromptType.PROMPT_ERROR, text: "花费不足" });
       return;
     }
-    this.dispatchEvent(GoodsEvent.GOODS_SUB_REQUEST, { list: [{ cid: AttrGoodsConfig.ATTR_TONG, num: price }] });
+    this.dispatchEvent(GoodsEvent.GOODS_SUB_REQUEST, {
+      list: [{ cid: AttrGoodsConfig.ATTR_TONG, num: price }],
+    });
     model.setLv(cid, level + 1);
     model.saveData();
     this.dispatchEvent(CommonEvent.PROMPT_VIEW_SHOW, { type: PromptType.PROMPT_OK, text: "升级成功" });

@@ -26,7 +26,11 @@ function start(records: Record<string, unknown> = {}): void {
 function setCoins(n: number): void {
   const have = goods().getGoodsNum(COIN);
   if (have) Global.event.dispatchEvent(GoodsEvent.GOODS_SUB_REQUEST, { list: [{ cid: COIN, num: have }] });
-  if (n) Global.event.dispatchEvent(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: COIN, num: n }], showViewType: 0 });
+  if (n)
+    Global.event.dispatchEvent(GoodsEvent.GOODS_ADD_REQUEST, {
+      list: [{ cid: COIN, num: n }],
+      showViewType: 0,
+    });
 }
 
 const up = (cid: number) => Global.event.dispatchEvent(TalentEvent.TALENT_UP_REQUEST, { cid });
@@ -56,7 +60,11 @@ describe("talent requests", () => {
     setCoins(1000);
     const heard = recordEvents(["GOODS_LIST_RESPONSE", "PROMPT_VIEW_SHOW", "TALENT_UP_RESPONSE"]);
     up(40040101);
-    expect(heard.map((h) => h.name)).toEqual(["GOODS_LIST_RESPONSE", "PROMPT_VIEW_SHOW", "TALENT_UP_RESPONSE"]);
+    expect(heard.map((h) => h.name)).toEqual([
+      "GOODS_LIST_RESPONSE",
+      "PROMPT_VIEW_SHOW",
+      "TALENT_UP_RESPONSE",
+    ]);
     expect(heard[1]?.payload).toEqual({ type: "PROMPT_OK", text: "升级成功" });
     expect(goods().getGoodsNum(COIN)).toBe(800);
     up(40040101);
@@ -71,7 +79,9 @@ describe("talent requests", () => {
     setCoins(199);
     const heard = recordEvents(["GOODS_SUB_REQUEST", "PROMPT_VIEW_SHOW", "TALENT_UP_RESPONSE"]);
     up(40040102);
-    expect(heard).toEqual([{ name: "PROMPT_VIEW_SHOW", payload: { type: "PROMPT_ERROR", text: "花费不足" } }]);
+    expect(heard).toEqual([
+      { name: "PROMPT_VIEW_SHOW", payload: { type: "PROMPT_ERROR", text: "花费不足" } },
+    ]);
     expect(TalentModel.model.getLv(40040102)).toBe(0);
     expect(goods().getGoodsNum(COIN)).toBe(199);
     expect(local.getItem("gqx_talent")).toBeNull();
