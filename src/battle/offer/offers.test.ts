@@ -148,7 +148,7 @@ describe("the supply shop", () => {
     tapNode(cellOf(shop, 40040104));
     expect(coins()).toBe(2000);
     expect(shop.layer?.txt_num.text).toBe("可购买数量:0");
-    expect((shop.layer?.list_1.array[0] as Record<string, unknown>).img_buy).toEqual({ visible: true });
+    expect((shop.layer!.list_1.array[0] as Record<string, unknown>).img_buy).toEqual({ visible: true });
     tapNode(cellOf(shop, 40040101));
     tapNode(cellOf(shop, 40040108));
     expect(prompts.map((p) => p.payload)).toEqual([
