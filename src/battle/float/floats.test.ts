@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import { stage } from "../../engine/display/services";
 import { hitTest } from "../../engine/input/hitTest";
+import type { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { ScreenUtil } from "../../framework/view/ScreenUtil";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { SceneElementEvent } from "../../scene/event/SceneElementEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
-import type { ElementVo } from "../../scene/vo/ElementVo";
+import { ElementUtil } from "../../scene/vo/ElementUtil";
 import { type BattleRoot, freshBattleRun, startBattle } from "../../tools/sim/battleRoot";
 import { BattleEvent } from "../contract/BattleEvent";
 import { BattleModel } from "../contract/BattleModel";
@@ -34,7 +35,7 @@ beforeEach(() => {
   driver.advance(500);
 });
 
-const children = <T>(cls: abstract new (...args: never[]) => T): T[] =>
+const children = <T extends Controller>(cls: abstract new (...args: never[]) => T): T[] =>
   [...(root.battle?.children.values() ?? [])].filter((c): c is T => c instanceof cls);
 
 function pickup(cid: number, l: number, b: number): BattleGoodsFloatView {
@@ -173,7 +174,10 @@ describe("the minor views", () => {
 
   it("the map tool puts every element with a colour into the map under its rounded cell", () => {
     const scene = SceneModel.model.vo;
-    const coloured = { ...scene.playerVo!, id: 999999, l: 2.6, b: -1.4, mapColor: "#123456" } as ElementVo;
+    const coloured = ElementUtil.getElementVo(30000001)!;
+    coloured.il = 2.6;
+    coloured.ib = -1.4;
+    coloured.mapColor = "#123456";
     scene.elementList.add(coloured);
     MapShowTool.showAll();
     expect(scene.mapList.get("3_-1")).toBe("#123456");
