@@ -31,7 +31,7 @@ interface SupplyCell {
   img_ico: string;
   img_buy: { visible: boolean };
   txt_buy: { visible: boolean };
-  txt_gold: { text: string; color: string };
+  txt_gold: { text: string; color: string; stroke: number };
   vo?: SupplyRow;
 }
 
@@ -87,7 +87,8 @@ export class BattleSupplyView extends DialogView {
       img_ico: BagCellData.getGoodsIcoUrl(row.cid),
       img_buy: bought,
       txt_buy: { visible: bought.visible },
-      txt_gold: { text: String(row.money), color: lack ? LACK_COLOUR : PRICE_COLOUR },
+      // The price is plain dark or red text on its light strip, without the outline.
+      txt_gold: { text: String(row.money), color: lack ? LACK_COLOUR : PRICE_COLOUR, stroke: 0 },
     };
     if (!lack) cell.vo = row;
     return cell;
