@@ -70,17 +70,18 @@ export async function theWholeLoopByRealInput(page: Page, ctx: E2EContext): Prom
   // Stand still among the monsters until the first death opens the revival screen.
   const end = Date.now() + DEATH_BOUND_MS;
   while (Date.now() < end && countLines(lines, REVIVAL_OPEN) === 0) await page.waitForTimeout(500);
+  await ctx.screenshot("7-standing-ends");
   assert(
     countLines(lines, REVIVAL_OPEN) > 0,
     `the revival screen did not open within ${DEATH_BOUND_MS} ms of standing among the monsters`,
   );
   await page.waitForTimeout(800);
-  await ctx.screenshot("7-revival");
+  await ctx.screenshot("8-revival");
 
   // Retreat ("撤 退"): the battle ends in defeat and a result screen opens.
   await clickStage(page, 650, 460, 220, 84);
   await page.waitForTimeout(1500);
-  await ctx.screenshot("8-result");
+  await ctx.screenshot("9-result");
   await region(page, "the result's titles", 300, 130, 680, 160);
   await region(page, "the result's coin card", 540, 390, 200, 100);
 
@@ -95,7 +96,7 @@ export async function theWholeLoopByRealInput(page: Page, ctx: E2EContext): Prom
   );
   await page.waitForTimeout(800);
   await nextFrames(page, 3);
-  await ctx.screenshot("9-main-page-after");
+  await ctx.screenshot("10-main-page-after");
   const shown = await region(page, "the main page's coins", 92, 13, 120, 40);
   const saved = await storedCoins(page);
   assert(saved >= afterBuy, `the saved coins fell from ${afterBuy} to ${saved} during the battle`);
@@ -111,7 +112,7 @@ export async function theWholeLoopByRealInput(page: Page, ctx: E2EContext): Prom
   );
   await page.waitForTimeout(800);
   await nextFrames(page, 3);
-  await ctx.screenshot("10-main-page-reloaded");
+  await ctx.screenshot("11-main-page-reloaded");
   const reloaded = await region(page, "the main page's coins after a reload", 92, 13, 120, 40);
   assert((await storedCoins(page)) === saved, "the saved inventory changed across the reload");
   assert(
