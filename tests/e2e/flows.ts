@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { assert, CANVAS, type E2EContext, nextFrames } from "./harness";
 
 /** The page's console lines, as they come. */
-export function consoleLines(page: Page): string[] {
+function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on("console", (msg) => lines.push(msg.text()));
   return lines;

@@ -1,7 +1,7 @@
 import type { WeightItem } from "../../framework/utils/RandomUtil";
 
 /** One reward that a group may draw. */
-export interface RewardRow extends WeightItem {
+interface RewardRow extends WeightItem {
   readonly cid: number;
   readonly num: number;
   readonly weight: number;
