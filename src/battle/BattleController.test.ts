@@ -6,7 +6,7 @@ import { PlayerModel } from "../framework/model/PlayerModel";
 import { ViewController } from "../framework/view/ViewController";
 import { GoodsModel } from "../goods/model/GoodsModel";
 import { SceneModel } from "../scene/model/SceneModel";
-import { type BattleRoot, freshBattleRun, startBattle } from "../tools/sim/battleRoot";
+import { type BattleRoot, enterBattle, freshBattleRun, startBattle } from "../tools/sim/battleRoot";
 import { BattleModel } from "./contract/BattleModel";
 
 const COIN = 20010003;
@@ -250,7 +250,7 @@ describe("the pause watcher", () => {
   }
 
   it("pauses 60 ms after a blocking screen opens and resumes 60 ms after it closes", () => {
-    startBattle(root);
+    enterBattle(root);
     driver.advance(100);
     hear(["SCENE_PAUSE_REQUEST"]);
     const screen = new ExitScreen();
@@ -267,7 +267,7 @@ describe("the pause watcher", () => {
   });
 
   it("turns an opening and closing within 60 ms into one check", () => {
-    startBattle(root);
+    enterBattle(root);
     driver.advance(100);
     hear(["BATTLE_PAUSE", "SCENE_PAUSE_REQUEST"]);
     const screen = new ExitScreen();

@@ -22,6 +22,17 @@ import { BattleEquipView } from "./dialogs/BattleEquipView";
 import { BattleExitView } from "./dialogs/BattleExitView";
 import { BattlePauseView } from "./dialogs/BattlePauseView";
 import { BattleSelectView } from "./dialogs/BattleSelectView";
+import { BattleAttTextView } from "./float/BattleAttTextView";
+import { BattleGoodsFloatView } from "./float/BattleGoodsFloatView";
+import { BattleGoodsInfoView } from "./float/BattleGoodsInfoView";
+import { BattleHpView } from "./float/BattleHpView";
+import { BattleSetView } from "./float/BattleSetView";
+import { BattleTipsView } from "./float/BattleTipsView";
+import { BattleMagnetView } from "./offer/BattleMagnetView";
+import { BattleSupplyView } from "./offer/BattleSupplyView";
+import { BattleBreakView } from "./result/BattleBreakView";
+import { BattleDefeatView } from "./result/BattleDefeatView";
+import { BattleVictoryView } from "./result/BattleVictoryView";
 import { BattleView } from "./view/BattleView";
 
 /**
@@ -30,22 +41,22 @@ import { BattleView } from "./view/BattleView";
  */
 const BATTLE_SCREENS: readonly (readonly [BusEventName, ViewControllerClass | null])[] = [
   [BattleEvent.BATTLE_VIEW_SHOW, BattleView],
-  [BattleEvent.BATTLE_HP_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_ATT_TEXT_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_GOODS_INFO_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_TIPS_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_SET_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_HP_VIEW_SHOW, BattleHpView],
+  [BattleEvent.BATTLE_ATT_TEXT_VIEW_SHOW, BattleAttTextView],
+  [BattleEvent.BATTLE_GOODS_INFO_VIEW_SHOW, BattleGoodsInfoView],
+  [BattleEvent.BATTLE_TIPS_VIEW_SHOW, BattleTipsView],
+  [BattleEvent.BATTLE_SET_VIEW_SHOW, BattleSetView],
   [BattleEvent.BATTLE_SELECT_VIEW_SHOW, BattleSelectView],
   [BattleEvent.BATTLE_PAUSE_VIEW_SHOW, BattlePauseView],
   [BattleEvent.BATTLE_EQUIP_VIEW_SHOW, BattleEquipView],
   [BattleEvent.BATTLE_EXIT_VIEW_SHOW, BattleExitView],
-  [BattleEvent.BATTLE_SUPPLY_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_MAGNET_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_BREAK_VIEW_SHOW, null],
+  [BattleEvent.BATTLE_SUPPLY_VIEW_SHOW, BattleSupplyView],
+  [BattleEvent.BATTLE_MAGNET_VIEW_SHOW, BattleMagnetView],
+  [BattleEvent.BATTLE_BREAK_VIEW_SHOW, BattleBreakView],
   [BattleEvent.BATTLE_DEAD_VIEW_SHOW, BattleDeadView],
-  [BattleEvent.BATTLE_VICTORY_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_DEFEAT_VIEW_SHOW, null],
-  [BattleEvent.BATTLE_GOODS_FLOAT_VIEW, null],
+  [BattleEvent.BATTLE_VICTORY_VIEW_SHOW, BattleVictoryView],
+  [BattleEvent.BATTLE_DEFEAT_VIEW_SHOW, BattleDefeatView],
+  [BattleEvent.BATTLE_GOODS_FLOAT_VIEW, BattleGoodsFloatView],
 ];
 
 /** Screens whose opening pauses the battle, in the watcher's order. */

@@ -22,6 +22,8 @@ const TEST_TIMEOUT_MS = 60_000;
 interface Case {
   id: string;
   run: E2ETest;
+  /** A test may ask for more time with a `timeoutMs` of its own. */
+  timeoutMs: number;
 }
 
 async function collect(filters: string[]): Promise<Case[]> {
@@ -35,10 +37,15 @@ async function collect(filters: string[]): Promise<Case[]> {
       if (typeof value !== "function") continue;
       const id = `${file.replace(/\.e2e\.ts$/, "")}:${name}`;
       if (filters.length === 0 || filters.some((f) => id.includes(f)))
-        cases.push({ id, run: value as E2ETest });
+        cases.push({ id, run: value as E2ETest, timeoutMs: timeoutOf(value) });
     }
   }
   return cases;
+}
+
+function timeoutOf(test: object): number {
+  const own = (test as { timeoutMs?: unknown }).timeoutMs;
+  return typeof own === "number" && own > 0 ? own : TEST_TIMEOUT_MS;
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -66,7 +73,7 @@ async function runCase(browser: Browser, origin: string, c: Case): Promise<strin
     problems.push(`request failed: ${req.url()} ${req.failure()?.errorText}`),
   );
   try {
-    await withTimeout(c.run(page, makeContext(page, origin, c.id, allowed)), TEST_TIMEOUT_MS, c.id);
+    await withTimeout(c.run(page, makeContext(page, origin, c.id, allowed)), c.timeoutMs, c.id);
   } catch (error) {
     thrown = error instanceof Error ? (error.stack ?? error.message) : String(error);
   } finally {

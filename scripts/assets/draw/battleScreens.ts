@@ -157,6 +157,28 @@ const rules: { test: RegExp; make: Make }[] = [
     },
   },
   {
+    // the supply cards' price strip: light, so the dark price text and the red shortfall read
+    test: /ZD_price_bg/,
+    make: (key, _m, size) => {
+      const w = size?.w ?? 140;
+      const h = size?.h ?? 40;
+      return flat(
+        key,
+        w,
+        h,
+        (g) => {
+          roundRect(g, 1, 1, w - 2, h - 2, Math.min(10, h / 3));
+          g.fillStyle = "#efe3c4";
+          g.fill();
+          g.lineWidth = 2;
+          g.strokeStyle = PAL.gold;
+          g.stroke();
+        },
+        10,
+      );
+    },
+  },
+  {
     // half-transparent strips and bands that text sits on
     test: /ZD_(band|dim|sold)_bg|QX_tips_tiao|ZD_divider/,
     make: (key, m, size) => {

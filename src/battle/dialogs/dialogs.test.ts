@@ -104,6 +104,10 @@ beforeEach(() => {
   driver = run.driver;
   root = run.root;
   startBattle(root);
+  driver.advance(100);
+  // Enter past the supply shop (its mask would take every tap) and its countdown.
+  (ViewRouter.getView("BattleSupplyView") as unknown as { okHandler(): void }).okHandler();
+  driver.advance(1500);
   player = SceneModel.model.vo.playerVo!;
   sent = [];
   recordSends();

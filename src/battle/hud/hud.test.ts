@@ -11,7 +11,7 @@ import { ElementUtil } from "../../scene/vo/ElementUtil";
 import type { GunVo } from "../../scene/vo/GunVo";
 import type { PlayerVo } from "../../scene/vo/PlayerVo";
 import { UnitVo } from "../../scene/vo/UnitVo";
-import { type BattleRoot, freshBattleRun, startBattle } from "../../tools/sim/battleRoot";
+import { type BattleRoot, enterBattle, freshBattleRun } from "../../tools/sim/battleRoot";
 import { BattleModel } from "../contract/BattleModel";
 import type { BattleLayer } from "../view/BattleLayer";
 import { BattleView } from "../view/BattleView";
@@ -61,7 +61,9 @@ beforeEach(() => {
   const run = freshBattleRun();
   driver = run.driver;
   root = run.root;
-  startBattle(root);
+  enterBattle(root);
+  // The supply shop's mask fades out (350 ms) before the first touch.
+  driver.advance(400);
   const view = root.battle!.getChildByClass(BattleView)!;
   layer = view.layer!;
   input = inputOf();

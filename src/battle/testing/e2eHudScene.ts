@@ -1,11 +1,14 @@
+import { engine } from "../../engine/core/Engine";
 import type { Stage } from "../../engine/display/Stage";
 import { loaderOf } from "../../engine/services";
 import { App } from "../../framework/core/App";
 import { Global } from "../../framework/core/Global";
 import { ViewRouter } from "../../framework/view/ViewRouter";
+import { SceneEvent } from "../../scene/event/SceneEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { GunVo } from "../../scene/vo/GunVo";
 import { BattleRoot } from "../../tools/sim/battleRoot";
+import { BattleSupplyView } from "../offer/BattleSupplyView";
 import { BattleView } from "../view/BattleView";
 
 /**
@@ -13,11 +16,21 @@ import { BattleView } from "../view/BattleView";
  * waiting for a test to send `BATTLE_START`. `results.state()` reports the player's place, the
  * gun's magazine and shots, the reload pie and the top bar's texts.
  */
+/** The owner of the scene's own listener. */
+const counterOwner = {};
+
 export function hudScene(_stage: Stage, results: Record<string, unknown>): void {
   const loader = loaderOf();
   loader.loadVersions("version.json", () =>
     loader.loadAtlasMap("fileconfig.json", () => {
       App.start(new BattleRoot());
+      // A test's BATTLE_START opens the supply shop; the scene enters past it, buying nothing.
+      Global.event.addEventListener(SceneEvent.SCENE_STATE_READY, counterOwner, () =>
+        engine().scheduler.callLater(counterOwner, () => {
+          const shop = ViewRouter.getView("BattleSupplyView");
+          if (shop instanceof BattleSupplyView) shop.okHandler();
+        }),
+      );
       const counter = { shots: 0, playerId: 0 as number | string };
       const onShot = () => counter.shots++;
       results.state = () => {

@@ -4,7 +4,7 @@ import { buff, buildGroup, timedBuff } from "./ElementRow";
 export const supplyRows = buildGroup(
   { className: "skillBuff", type: 40, stype: 1, ctype: "skill" },
   {
-    40040101: { name: "医疗包", ico: "40040101", buffList: [buff("hpPro", 0.5)], info: "生命值提高50%" },
+    40040101: { name: "医疗包", ico: "40040101", buffList: [buff("hpMaxPro", 0.5)], info: "生命值提高50%" },
     40040102: {
       className: "skillReco",
       name: "神秘的肉",

@@ -3,7 +3,7 @@ import type { HeadlessDriver } from "../../engine/core/headless";
 import type { Node } from "../../engine/display/Node";
 import { Global } from "../../framework/core/Global";
 import type { SceneBattleView } from "../../scene/view/SceneBattleView";
-import { freshBattleRun, startBattle } from "./battleRoot";
+import { enterBattle, freshBattleRun } from "./battleRoot";
 import { SimDialogScript } from "./SimDialogScript";
 import { SimPlayerScript } from "./SimPlayerScript";
 import { SimSkillPicker } from "./SimSkillPicker";
@@ -87,7 +87,7 @@ export class BattleRunner {
     const run = freshBattleRun({ seed: this.seed });
     this.driver = run.driver;
     this.driver.frameMs = this.frameMs;
-    const view = startBattle(run.root);
+    const view = enterBattle(run.root);
     if (!view) throw new Error("the battle scene did not open");
     this.view = view;
     view.startChild(this.stats);

@@ -1,6 +1,7 @@
 import { type FreshRun, freshRun } from "../../app/freshRun";
 import { BattleController } from "../../battle/BattleController";
 import { BattleEvent, type BattleStartPayload } from "../../battle/contract/BattleEvent";
+import { BattleSupplyView } from "../../battle/offer/BattleSupplyView";
 import { CommonConfig } from "../../common/CommonConfig";
 import type { HeadlessOptions } from "../../engine/core/Engine";
 import type { MemoryStorage } from "../../engine/core/storage";
@@ -55,4 +56,20 @@ export function startBattle(
 ): SceneBattleView | null {
   Global.event.dispatchEvent(BattleEvent.BATTLE_START, payload);
   return root.scene?.getChildByClass(SceneBattleView) ?? null;
+}
+
+/**
+ * Starts a battle and presses the supply shop's "进入游戏" at once, buying nothing, as a player
+ * who wants to play does: the shop closes before the pause watcher's check, so the battle runs.
+ */
+export function enterBattle(
+  root: BattleRoot,
+  payload: BattleStartPayload = { lev: 1 },
+): SceneBattleView | null {
+  const view = startBattle(root, payload);
+  const shop = ViewRouter.getView("BattleSupplyView");
+  if (shop instanceof BattleSupplyView) shop.okHandler();
+  // The shop's countdown is passed at once, so play runs from here.
+  ViewRouter.getView("BattlePauseView")?.close();
+  return view;
 }

@@ -3,7 +3,7 @@ import { loaderOf } from "../../../engine/services";
 import { App } from "../../../framework/core/App";
 import { SceneModel } from "../../../scene/model/SceneModel";
 import { UnitVo } from "../../../scene/vo/UnitVo";
-import { BattleRoot, startBattle } from "../battleRoot";
+import { BattleRoot, enterBattle } from "../battleRoot";
 import { SimPlayerScript } from "../SimPlayerScript";
 import { SimStats } from "../SimStats";
 
@@ -19,7 +19,7 @@ export function simBattleScene(_stage: Stage, results: Record<string, unknown>, 
     loader.loadAtlasMap("fileconfig.json", () => {
       const root = new BattleRoot();
       App.start(root);
-      const view = startBattle(root);
+      const view = enterBattle(root);
       if (!view) return;
       const stats = new SimStats();
       view.startChild(stats);
