@@ -24,11 +24,13 @@ export function hudScene(_stage: Stage, results: Record<string, unknown>): void 
   loader.loadVersions("version.json", () =>
     loader.loadAtlasMap("fileconfig.json", () => {
       App.start(new BattleRoot());
-      // A test's BATTLE_START opens the supply shop; the scene enters past it, buying nothing.
+      // A test's BATTLE_START opens the supply shop; the scene enters past it, buying nothing,
+      // and past its countdown, so the keys and touches move a running battle.
       Global.event.addEventListener(SceneEvent.SCENE_STATE_READY, counterOwner, () =>
         engine().scheduler.callLater(counterOwner, () => {
           const shop = ViewRouter.getView("BattleSupplyView");
           if (shop instanceof BattleSupplyView) shop.okHandler();
+          ViewRouter.getView("BattlePauseView")?.close();
         }),
       );
       const counter = { shots: 0, playerId: 0 as number | string };
