@@ -1,5 +1,6 @@
 import type { Page, Route } from "playwright-core";
-import { assert, CANVAS, type E2EContext, nextFrames, type PixelStats, pixelStats } from "./harness";
+import { reachMainPage, seedPlatformRecord, stageRect } from "./flows";
+import { assert, type E2EContext, nextFrames, type PixelStats, pixelStats } from "./harness";
 
 /** The page's console lines, as they come. */
 function consoleLines(page: Page): string[] {
@@ -14,15 +15,6 @@ async function waitForLine(page: Page, lines: string[], part: string, what: stri
     await page.waitForTimeout(100);
   }
   assert(false, `${what}: no console line with ${JSON.stringify(part)}`);
-}
-
-/** A stage rectangle (design pixels, the 1280-wide forms centred across) in page pixels. */
-async function stageRect(page: Page, x: number, y: number, width: number, height: number) {
-  const box = await page.locator(CANVAS).boundingBox();
-  assert(box, "no stage canvas");
-  const k = box.height / 720;
-  const left = box.x + ((box.width / k - 1280) / 2) * k;
-  return { x: left + x * k, y: box.y + y * k, width: width * k, height: height * k };
 }
 
 async function regionStats(page: Page, rect: Awaited<ReturnType<typeof stageRect>>): Promise<PixelStats> {
@@ -55,6 +47,7 @@ const TEXT_AREAS = [
  */
 export async function bareAddressReachesMainPage(page: Page, ctx: E2EContext): Promise<void> {
   const lines = consoleLines(page);
+  await seedPlatformRecord(page, 30);
   const release = await holdAtlas(page);
   await ctx.open("");
   assert(!(await page.evaluate(() => "__velmora" in window)), "the debug hook is exposed");
@@ -94,7 +87,7 @@ async function clickStart(page: Page, lines: string[]): Promise<void> {
  */
 export async function startButtonTakesARealClick(page: Page, ctx: E2EContext): Promise<void> {
   const lines = consoleLines(page);
-  await ctx.open("");
+  await reachMainPage(page, ctx, { via: "dialogs" });
   await clickStart(page, lines);
   await ctx.screenshot("after-start-click");
 }
@@ -102,7 +95,7 @@ export async function startButtonTakesARealClick(page: Page, ctx: E2EContext): P
 /** The same click in a debug run sends the pickup-range offer's show event once. */
 export async function startButtonAsksForTheOffer(page: Page, ctx: E2EContext): Promise<void> {
   const lines = consoleLines(page);
-  await ctx.open("?verType=debug");
+  await reachMainPage(page, ctx, { query: "?verType=debug" });
   await page.evaluate(() =>
     (window as unknown as { __velmora: { watch(e: string): void } }).__velmora.watch(
       "BATTLE_MAGNET_VIEW_SHOW",

@@ -1,7 +1,6 @@
 import { FormView } from "../../engine/forms/FormView";
 import type { FormData } from "../../engine/forms/types";
 import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Panel } from "../../engine/ui/Panel";
 import type { TextInput } from "../../engine/ui/TextInput";
@@ -23,7 +22,10 @@ const body = (field: string | null, x: number, y: number, width: number, height:
     leading: 20,
   });
 
-/** A one-state button holding its caption at the given place. */
+/**
+ * A button holding its caption at the given place, on the game's three-state button pictures
+ * (the notice's button too: a frame picture would not stand out from the panel).
+ */
 const captioned = (
   field: string,
   x: number,
@@ -34,10 +36,7 @@ const captioned = (
   text: string,
   cx: number,
   cy: number,
-) =>
-  button(field, x, y, width, height, skin, [caption(null, cx, cy, width - 2 * cx, 42, 35, text)], {
-    stateNum: 1,
-  });
+) => button(field, x, y, width, height, skin, [caption(null, cx, cy, width - 2 * cx, 42, 35, text)]);
 
 /** The anti-addiction notice for minors; its one button asks to leave the game. */
 export class PlatformAntiAddictionUI extends FormView {
@@ -47,7 +46,7 @@ export class PlatformAntiAddictionUI extends FormView {
     child: [
       panel(315, 107, 650, 480, TIPS_BG),
       caption(null, 370, 139, 540, 83, 45, "防沉迷提醒"),
-      captioned("btn_no", 517, 465, 246, 80, FRAME, "下线休息", 51, 20),
+      captioned("btn_no", 517, 465, 246, 80, YELLOW, "下线休息", 51, 20),
       body(
         "txt_content",
         370,
@@ -68,6 +67,8 @@ export class PlatformClauseUI extends FormView {
     type: "View",
     props: { width: 1280, height: 720, centerX: 0, centerY: 0 },
     child: [
+      // a backdrop, so the text reads clearly over the dialog below
+      panel(20, 35, 1240, 598, TIPS_BG),
       {
         type: "Panel",
         props: {
@@ -88,18 +89,9 @@ export class PlatformClauseUI extends FormView {
           }),
         ],
       },
-      button(
-        "btn_ok",
-        575,
-        636,
-        133,
-        67,
-        GREEN,
-        [caption(null, 0, 0, 133, 67, 25, "同意", { color: "#000000", stroke: 0 })],
-        {
-          stateNum: 1,
-        },
-      ),
+      button("btn_ok", 575, 636, 133, 67, GREEN, [
+        caption(null, 0, 0, 133, 67, 25, "同意", { color: "#000000", stroke: 0 }),
+      ]),
     ],
   };
   declare panel_content: Panel;
@@ -136,9 +128,9 @@ export class PlatformPrivacyUI extends FormView {
         color: LINK,
         underline: true,
       }),
-      image("btn_close", 912, 67, 50, 50, CLOSE),
+      button("btn_close", 912, 67, 50, 50, CLOSE),
       label("txt_qq", 465, 498, 350, 20, 20, "联系方式:QQ 客服号码", { align: "center" }),
-      image(null, 1116, 65, 100, 120, "ui/img_12x.png"),
+      image(null, 1116, 65, 74, 94, "ui/img_12x.png"),
     ],
   };
   declare btn_no: Button;
@@ -146,7 +138,7 @@ export class PlatformPrivacyUI extends FormView {
   declare txt_content: Label;
   declare txt_read1: Label;
   declare txt_read2: Label;
-  declare btn_close: Image;
+  declare btn_close: Button;
   declare txt_qq: Label;
 }
 

@@ -1,9 +1,10 @@
 import { FormView } from "../../engine/forms/FormView";
 import type { FormData, FormNode } from "../../engine/forms/types";
 import type { Box } from "../../engine/ui/Box";
+import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { caption, image } from "../battle/parts";
+import { button, caption, image } from "../battle/parts";
 import type { GuideArrowUI } from "../guide/GuideArrowUI";
 
 const CLOSE = "ui/img_QX_btn_tips_close.png";
@@ -31,7 +32,7 @@ const rewardOffer = (buttonPicture: string): FormNode[] => [
     props: { x: 259, y: 120, width: 760, height: 480, skin: "ui/img_QX_zhuomian_img.png" },
     child: [image(null, 551, 374, 400, 180, buttonPicture, { pivotX: 226, pivotY: 90 })],
   },
-  image("btn_close", 950, 123, 60, 60, CLOSE),
+  button("btn_close", 950, 123, 60, 60, CLOSE),
   { type: "Image", props: { var: "btn_ok", x: 576, y: 406, width: 422, height: 188 } },
   {
     type: "Box",
@@ -60,7 +61,7 @@ export class PlatformAddDeskRewardUI extends FormView {
     props: stage(true),
     child: rewardOffer("ui/img_QX_btn_zhuaomian.png"),
   };
-  declare btn_close: Image;
+  declare btn_close: Button;
   declare btn_ok: Image;
   declare box_reward: Box;
 }
@@ -82,7 +83,7 @@ export class PlatformAddSideRewardUI extends FormView {
     props: stage(true),
     child: rewardOffer("ui/img_QX_btn_zhuaomian1.png"),
   };
-  declare btn_close: Image;
+  declare btn_close: Button;
   declare btn_ok: Image;
   declare box_reward: Box;
 }
@@ -224,10 +225,10 @@ export class PlatformShareUI extends FormView {
       },
       caption(null, 696, 484, 220, 29, 30, "奖励:5000硬币", { align: "left", rotation: -17 }),
       image(null, 640, 496.5, 47, 47, COIN, { rotation: -16 }),
-      image("btn_close", 949, 123, 60, 60, CLOSE),
+      button("btn_close", 949, 123, 60, 60, CLOSE),
       { type: "Image", props: { var: "btn_share", x: 588, y: 420, width: 406, height: 169 } },
     ],
   };
-  declare btn_close: Image;
+  declare btn_close: Button;
   declare btn_share: Image;
 }
