@@ -10,7 +10,7 @@ import { PlatformPrivacyLayer } from "./layers";
 import { PrivacyContent } from "./PrivacyContent";
 
 /** The payload `type` of reading mode: only the close button, no answers. */
-export const PRIVACY_READING = "exh";
+const PRIVACY_READING = "exh";
 
 /**
  * The privacy consent. At start it asks for an answer (agree or refuse); opened for reading it
