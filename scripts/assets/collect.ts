@@ -193,9 +193,14 @@ export function scanText(text: string, scan: Scan): void {
     scan.skins.add(skin);
     const use = useBeside(text, m.index);
     if (!use) continue;
-    scan.hints.set(skin, mergeHint(scan.hints.get(skin), use.hint));
     // a bar's track brings its fill, a scroll bar's its thumb and end arrows
     const byName = /ScrollBarSkin"?\s*:\s*$/.test(text.slice(Math.max(0, m.index - 40), m.index));
+    // a scroll bar named by a panel or list is not drawn at the size of its owner
+    if (byName) {
+      delete use.hint.w;
+      delete use.hint.h;
+    }
+    scan.hints.set(skin, mergeHint(scan.hints.get(skin), use.hint));
     const parts = Object.hasOwn(COMPANIONS, use.node)
       ? COMPANIONS[use.node]
       : byName

@@ -209,6 +209,13 @@ describe("code scan", () => {
     expect(s.sounds.get(name)).toBe(music);
   });
 
+  it("sizes no scroll bar by the panel that names it", () => {
+    const s = scan();
+    scanText('{"type":"Panel","props":{"width":1200,"height":558,"vScrollBarSkin":"comp/vscroll.png"}}', s);
+    const hint = s.hints.get("comp/vscroll.png");
+    expect([hint?.w, hint?.h, hint?.part]).toEqual([undefined, undefined, "track"]);
+  });
+
   it("takes no sound format, no path from a comment and no versioned output name", () => {
     const s = scan();
     scanText(

@@ -32,6 +32,8 @@ export interface PromptShowPayload extends ShowPayload {
 
 /** `ALERT_VIEW_SHOW`: the question box; the handlers are handler objects or a caller and callback. */
 export interface AlertShowPayload extends ShowPayload {
+  /** A `PromptType` text some senders add; the question box does not read it. */
+  type?: string;
   text?: string;
   isShowCancel?: boolean;
   isShowOk?: boolean;

@@ -4,8 +4,10 @@ import { COMP_FORMS } from "./comp";
 import { EDITOR_FORMS } from "./editor";
 import { type FormNamespace, FormRegistry } from "./FormRegistry";
 import { GOODS_FORMS } from "./goods";
+import { GUIDE_FORMS } from "./guide";
 import { LOADING_FORMS } from "./loading";
 import { PAGE_FORMS } from "./page";
+import { PLATFORM_FORMS } from "./platform";
 import { RANK_FORMS } from "./rank";
 
 /**
@@ -21,6 +23,8 @@ export const FORM_NAMESPACES: FormNamespace[] = [
   BATTLE_HUD_FORMS,
   EDITOR_FORMS,
   RANK_FORMS,
+  GUIDE_FORMS,
+  PLATFORM_FORMS,
 ];
 
 /** Registers every form under its dotted name; runs once when the game starts. */

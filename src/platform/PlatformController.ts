@@ -3,6 +3,10 @@ import { Controller } from "../framework/core/Controller";
 import type { BusEventName } from "../framework/event/BusEvents";
 import { GameLog } from "../framework/log/GameLog";
 import { type ViewControllerClass, ViewRouter } from "../framework/view/ViewRouter";
+import { PlatformAntiAddictionView } from "./compliance/PlatformAntiAddictionView";
+import { PlatformClauseView } from "./compliance/PlatformClauseView";
+import { PlatformPrivacyView } from "./compliance/PlatformPrivacyView";
+import { PlatformRealNameView } from "./compliance/PlatformRealNameView";
 import { AdModel } from "./contract/AdModel";
 import { TtminiModel, WxminiModel } from "./contract/HostModels";
 import { PlatformEvent } from "./contract/PlatformEvent";
@@ -42,14 +46,14 @@ export const PLATFORM_SCREENS: Partial<Record<BusEventName, ViewControllerClass 
   [PlatformEvent.PLATFORM_ADD_DESK_ICO_VIEW_SHOW]: null,
   [PlatformEvent.PLATFORM_ADD_DESK_REWARD_VIEW_SHOW]: null,
   [PlatformEvent.PLATFORM_LOGIN_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_CLAUSE_VIEW]: null,
-  [PlatformEvent.PLATFORM_PRIVACY_VIEW]: null,
+  [PlatformEvent.PLATFORM_CLAUSE_VIEW]: PlatformClauseView,
+  [PlatformEvent.PLATFORM_PRIVACY_VIEW]: PlatformPrivacyView,
   [PlatformEvent.PLATFORM_RECORDER_ICO_VIEW_SHOW]: null,
   [PlatformEvent.PLATFORM_GAMES_ICO_VIEW_SHOW]: null,
   [PlatformEvent.PLATFORM_CHEST_VIEW_SHOW]: null,
   [PlatformEvent.PLATFORM_CLICK_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_REAL_NAME_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_ANTI_ADDICTION_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_REAL_NAME_VIEW_SHOW]: PlatformRealNameView,
+  [PlatformEvent.PLATFORM_ANTI_ADDICTION_VIEW_SHOW]: PlatformAntiAddictionView,
 };
 
 /** The one host module for a platform name; null under "qqmini", where no module runs. */

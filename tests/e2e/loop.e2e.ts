@@ -39,7 +39,8 @@ async function hold(page: Page, key: string, ms: number): Promise<void> {
  * are the saved inventory's.
  */
 export async function theWholeLoopByRealInput(page: Page, ctx: E2EContext): Promise<void> {
-  const lines = await reachMainPage(page, ctx);
+  const lines = await reachMainPage(page, ctx, { via: "dialogs" });
+  assert(!(await page.evaluate(() => "__velmora" in window)), "the debug hook is exposed");
   await ctx.screenshot("1-main-page");
   const startCoins = await storedCoins(page).catch(() => 5000);
 

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { reachMainPage } from "./flows";
 import { assert, type E2EContext, nextFrames, stageRect } from "./harness";
 
 interface Hook {
@@ -36,7 +37,7 @@ export async function bestReachesTheServerAndTheBoard(page: Page, ctx: E2EContex
   );
   assert(other.ok, `seeding another player failed: ${other.status}`);
 
-  await ctx.open("?verType=debug");
+  await reachMainPage(page, ctx, { query: "?verType=debug" });
   await waitFor(page, `(window.__velmora.model("PlayerModel")?.id ?? "") !== ""`, "no player id");
   const player = await page.evaluate(() => window.__velmora.model("PlayerModel")!);
   const name = String(player.name);

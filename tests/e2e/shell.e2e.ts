@@ -1,4 +1,5 @@
 import type { Page, Route } from "playwright-core";
+import { reachMainPage, seedPlatformRecord } from "./flows";
 import { assert, type E2EContext, nextFrames, type PixelStats, pixelStats, stageRect } from "./harness";
 
 /** The page's console lines, as they come. */
@@ -46,6 +47,7 @@ const TEXT_AREAS = [
  */
 export async function bareAddressReachesMainPage(page: Page, ctx: E2EContext): Promise<void> {
   const lines = consoleLines(page);
+  await seedPlatformRecord(page, 30);
   const release = await holdAtlas(page);
   await ctx.open("");
   assert(!(await page.evaluate(() => "__velmora" in window)), "the debug hook is exposed");
@@ -85,7 +87,7 @@ async function clickStart(page: Page, lines: string[]): Promise<void> {
  */
 export async function startButtonTakesARealClick(page: Page, ctx: E2EContext): Promise<void> {
   const lines = consoleLines(page);
-  await ctx.open("");
+  await reachMainPage(page, ctx, { via: "dialogs" });
   await clickStart(page, lines);
   await ctx.screenshot("after-start-click");
 }
@@ -93,7 +95,7 @@ export async function startButtonTakesARealClick(page: Page, ctx: E2EContext): P
 /** The same click in a debug run sends the pickup-range offer's show event once. */
 export async function startButtonAsksForTheOffer(page: Page, ctx: E2EContext): Promise<void> {
   const lines = consoleLines(page);
-  await ctx.open("?verType=debug");
+  await reachMainPage(page, ctx, { query: "?verType=debug" });
   await page.evaluate(() =>
     (window as unknown as { __velmora: { watch(e: string): void } }).__velmora.watch(
       "BATTLE_MAGNET_VIEW_SHOW",

@@ -39,6 +39,8 @@ let run: FreshRun;
 beforeEach(() => {
   run = freshRun({ files: START_FILES });
   StorageUtil.storageName = CommonConfig.storageName;
+  // A returning adult who agreed before: no consent or real-name dialog stands over the page.
+  StorageUtil.setItem("platform", { openId: "p", privacyNum: 1, birthDate: "19900101" });
   // The leaderboard's update after a battle answers as the game server does.
   (httpOf().transport as FakeHttpTransport).on(() => true, FakeHttpTransport.ok('{"code":"OK","data":[]}'));
   startGame();

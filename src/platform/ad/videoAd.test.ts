@@ -131,7 +131,8 @@ describe("the default module's start", () => {
   };
 
   it.each([
-    ["a first start", null, 0, ["PLATFORM_REAL_NAME_VIEW_SHOW", "PLATFORM_PRIVACY_VIEW"]],
+    // the real-name form waits for consent (compliance tests follow it past the answer)
+    ["a first start", null, 0, ["PLATFORM_PRIVACY_VIEW"]],
     ["an adult who consented", "19900101", 1, []],
     ["an adult before consent", "19900101", 0, ["PLATFORM_PRIVACY_VIEW"]],
     ["a minor who consented", "20150101", 1, ["PLATFORM_ANTI_ADDICTION_VIEW_SHOW"]],

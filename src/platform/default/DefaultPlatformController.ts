@@ -3,11 +3,14 @@ import { NativeTool } from "../../common/native/NativeTool";
 import { Controller } from "../../framework/core/Controller";
 import { ShowType } from "../../framework/core/ShowType";
 import { MainEvent } from "../../framework/event/MainEvent";
+import { ViewEvent } from "../../framework/view/ViewEvent";
 import { PageConfig } from "../../shell/page/contract/PageConfig";
 import { type AdVideoRequest, PlatformEvent } from "../contract/PlatformEvent";
 import { PlatformModel } from "../contract/PlatformModel";
 
 const ADULT_AGE = 18;
+/** The consent dialog's view name, whose close ends the wait for an answer. */
+const PRIVACY_VIEW = "PlatformPrivacyView";
 
 /**
  * The web host, the debug build and every app or store name without a host of its own: the
@@ -23,16 +26,38 @@ export class DefaultPlatformController extends Controller {
     this.addEventListener(PlatformEvent.PLATFORM_EXIT, this, this.exitHandler);
   }
 
-  /** The real-name check, then the privacy consent; both open above the main page. */
+  /**
+   * The privacy consent first; the real-name form or the minor's notice only once consent is
+   * given, so no name or number is asked of a player who refused. All open above the main page.
+   */
   private initCompleteHandler(): void {
+    if (PlatformModel.model.privacyNum > 0) this.identityCheck();
+    else this.askConsent();
+  }
+
+  private askConsent(): void {
+    this.addEventListener(ViewEvent.VIWE_CLOSED(PRIVACY_VIEW), this, this.consentClosedHandler);
+    this.dispatchEvent(PlatformEvent.PLATFORM_PRIVACY_VIEW, { showType: ShowType.OPEN });
+  }
+
+  /**
+   * The consent dialog closed. A refusal asks the host to end the game; where that does nothing
+   * (the web) the game may not go on without consent, so the dialog is shown again.
+   */
+  private consentClosedHandler(): void {
+    this.removeEventListener(ViewEvent.VIWE_CLOSED(PRIVACY_VIEW), this, this.consentClosedHandler);
+    if (PlatformModel.model.privacyNum > 0) this.identityCheck();
+    else this.askConsent();
+  }
+
+  /** No entry yet: the real-name form; an entry of a minor: the anti-addiction notice. */
+  private identityCheck(): void {
     const model = PlatformModel.model;
     if (!model.hasIdentity()) {
       this.dispatchEvent(PlatformEvent.PLATFORM_REAL_NAME_VIEW_SHOW, { showType: ShowType.OPEN });
     } else if (model.getAge() < ADULT_AGE) {
       this.dispatchEvent(PlatformEvent.PLATFORM_ANTI_ADDICTION_VIEW_SHOW, { showType: ShowType.OPEN });
     }
-    if (model.privacyNum <= 0)
-      this.dispatchEvent(PlatformEvent.PLATFORM_PRIVACY_VIEW, { showType: ShowType.OPEN });
   }
 
   /** Every request succeeds at once: the reward runs inside the request's own send. */

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { type HeadlessDriver, installHeadlessEngine } from "../../engine/core/headless";
+import type { FakeHost } from "../../engine/core/host";
+import { Node } from "../../engine/display/Node";
+import type { FormView } from "../../engine/forms/FormView";
+import { FormRegistry } from "../FormRegistry";
+import { GUIDE_FORMS } from "../guide";
+import { GuideArrowUI } from "../guide/GuideArrowUI";
+import { registerForms } from "../registerForms";
+import { PLATFORM_FORMS } from ".";
+import { PlatformPrivacyUI, PlatformRealNameUI } from "./compliance";
+import { PlatformAddMIniUI, PlatformChestUI } from "./offers";
+
+let driver: HeadlessDriver;
+
+beforeEach(() => {
+  driver = installHeadlessEngine();
+  registerForms();
+});
+
+describe("the platform and guide forms", () => {
+  const cases = [PLATFORM_FORMS, GUIDE_FORMS].flatMap((group) =>
+    Object.entries(group.forms).map(([name, cls]) => [`ui.${group.namespace}.${name}`, cls] as const),
+  );
+
+  it("holds all nineteen platform forms, the add-mini form under its registered spelling", () => {
+    expect(Object.keys(PLATFORM_FORMS.forms)).toHaveLength(19);
+    expect(FormRegistry.getClass("ui.platform.PlatformAddMIniUI")).toBe(PlatformAddMIniUI);
+  });
+
+  it.each(cases)("%s is registered and builds with every property known", (dotted, cls) => {
+    expect(FormRegistry.getClass(dotted)).toBe(cls);
+    new (cls as new () => FormView)();
+    const logs = (driver.context.host as FakeHost).logs.filter((l) => l.level !== "log");
+    expect(logs).toEqual([]);
+  });
+
+  it("exposes the parts the compliance screens reach", () => {
+    const privacy = new PlatformPrivacyUI() as unknown as Record<string, unknown>;
+    for (const part of ["btn_ok", "btn_no", "btn_close", "txt_content", "txt_read1", "txt_read2", "txt_qq"])
+      expect(privacy[part]).toBeInstanceOf(Node);
+    const form = new PlatformRealNameUI();
+    expect([form.txt_name.maxChars, form.txt_num.maxChars]).toEqual([10, 30]);
+    expect([form.txt_name.prompt, form.txt_num.prompt]).toEqual(["请输入真实姓名", "请输入身份证号"]);
+  });
+
+  it("names the game in the add-mini guide from the name it is given", () => {
+    const form = new PlatformAddMIniUI();
+    form.setGameName("Velmora");
+    expect(form.txt_launch.text).toBe("中启动Velmora");
+  });
+
+  it("nests the guide arrow in the chest offer, turned to point at the button", () => {
+    const chest = new PlatformChestUI();
+    expect(chest.ui_arrow).toBeInstanceOf(GuideArrowUI);
+    expect(chest.ui_arrow.rotation).toBe(180);
+  });
+
+  it("bobs the arrow picture between -35 and -99 in its first animation", () => {
+    const arrow = new GuideArrowUI();
+    expect(arrow.play("ani1", 0, true)).toBe(true);
+    const seen = new Set<number>();
+    for (let i = 0; i < 40; i++) {
+      driver.advance(1000 / 24);
+      seen.add(Math.round(arrow.img_arrow.y));
+    }
+    expect(Math.min(...seen)).toBeLessThanOrEqual(-95);
+    expect(Math.max(...seen)).toBeGreaterThanOrEqual(-39);
+    for (const name of ["ani2", "ani3", "ani4", "ani5", "ani6"]) expect(arrow.play(name)).toBe(true);
+  });
+});
