@@ -11,6 +11,8 @@ import { PlatformName } from "./contract/PlatformName";
 import { DefaultPlatformController } from "./default/DefaultPlatformController";
 import { GoogleController } from "./native/GoogleController";
 import { PlatformTool } from "./tools/PlatformTool";
+import { TtminiController } from "./ttmini/TtminiController";
+import { WxminiController } from "./wxmini/WxminiController";
 
 type ModuleClass = new () => Controller;
 
@@ -25,8 +27,8 @@ interface HostModule {
  * host object is absent (the page runs outside that host), the default module runs instead.
  */
 export const HOST_MODULES: Record<string, HostModule> = {
-  [PlatformName.PLATFORM_WXMINI]: { module: null, getApi: () => WxminiModel.getApi() },
-  [PlatformName.PLATFORM_TTMINI]: { module: null, getApi: () => TtminiModel.getApi() },
+  [PlatformName.PLATFORM_WXMINI]: { module: WxminiController, getApi: () => WxminiModel.getApi() },
+  [PlatformName.PLATFORM_TTMINI]: { module: TtminiController, getApi: () => TtminiModel.getApi() },
 };
 
 /**
