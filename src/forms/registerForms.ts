@@ -6,6 +6,7 @@ import { type FormNamespace, FormRegistry } from "./FormRegistry";
 import { GOODS_FORMS } from "./goods";
 import { LOADING_FORMS } from "./loading";
 import { PAGE_FORMS } from "./page";
+import { PLATFORM_OFFER_FORMS } from "./platform";
 import { RANK_FORMS } from "./rank";
 
 /**
@@ -21,6 +22,7 @@ export const FORM_NAMESPACES: FormNamespace[] = [
   BATTLE_HUD_FORMS,
   EDITOR_FORMS,
   RANK_FORMS,
+  PLATFORM_OFFER_FORMS,
 ];
 
 /** Registers every form under its dotted name; runs once when the game starts. */

@@ -12,6 +12,16 @@ import { DefaultPlatformController } from "./default/DefaultPlatformController";
 import { GoogleController } from "./native/GoogleController";
 import { PlatformTool } from "./tools/PlatformTool";
 import { TtminiController } from "./ttmini/TtminiController";
+import { PlatformAddDeskIcoView, PlatformAddDeskRewardView } from "./view/PlatformAddDeskViews";
+import { PlatformChestView, PlatformClickView } from "./view/PlatformChestViews";
+import {
+  PlatformFollowIcoView,
+  PlatformFollowRewardView,
+  PlatformFollowView,
+} from "./view/PlatformFollowViews";
+import { PlatformAddMiniView, PlatformGamesIcoView, PlatformLoginView } from "./view/PlatformMiscViews";
+import { PlatformRecorderIcoView } from "./view/PlatformRecorderIcoView";
+import { PlatformShareView } from "./view/PlatformShareView";
 import { WxminiController } from "./wxmini/WxminiController";
 
 type ModuleClass = new () => Controller;
@@ -36,20 +46,20 @@ export const HOST_MODULES: Record<string, HostModule> = {
  * until then its show event reaches no screen.
  */
 export const PLATFORM_SCREENS: Partial<Record<BusEventName, ViewControllerClass | null>> = {
-  [PlatformEvent.PLATFORM_FOLLOW_ICO_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_FOLLOW_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_FOLLOW_REWARD_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_SHARE_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_ADD_MINI_ICO_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_ADD_DESK_ICO_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_ADD_DESK_REWARD_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_LOGIN_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_FOLLOW_ICO_VIEW_SHOW]: PlatformFollowIcoView,
+  [PlatformEvent.PLATFORM_FOLLOW_VIEW_SHOW]: PlatformFollowView,
+  [PlatformEvent.PLATFORM_FOLLOW_REWARD_VIEW_SHOW]: PlatformFollowRewardView,
+  [PlatformEvent.PLATFORM_SHARE_VIEW_SHOW]: PlatformShareView,
+  [PlatformEvent.PLATFORM_ADD_MINI_ICO_VIEW_SHOW]: PlatformAddMiniView,
+  [PlatformEvent.PLATFORM_ADD_DESK_ICO_VIEW_SHOW]: PlatformAddDeskIcoView,
+  [PlatformEvent.PLATFORM_ADD_DESK_REWARD_VIEW_SHOW]: PlatformAddDeskRewardView,
+  [PlatformEvent.PLATFORM_LOGIN_VIEW_SHOW]: PlatformLoginView,
   [PlatformEvent.PLATFORM_CLAUSE_VIEW]: null,
   [PlatformEvent.PLATFORM_PRIVACY_VIEW]: null,
-  [PlatformEvent.PLATFORM_RECORDER_ICO_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_GAMES_ICO_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_CHEST_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_CLICK_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_RECORDER_ICO_VIEW_SHOW]: PlatformRecorderIcoView,
+  [PlatformEvent.PLATFORM_GAMES_ICO_VIEW_SHOW]: PlatformGamesIcoView,
+  [PlatformEvent.PLATFORM_CHEST_VIEW_SHOW]: PlatformChestView,
+  [PlatformEvent.PLATFORM_CLICK_VIEW_SHOW]: PlatformClickView,
   [PlatformEvent.PLATFORM_REAL_NAME_VIEW_SHOW]: null,
   [PlatformEvent.PLATFORM_ANTI_ADDICTION_VIEW_SHOW]: null,
 };

@@ -1,0 +1,21 @@
+import { FormView } from "../../engine/forms/FormView";
+import type { FormData } from "../../engine/forms/types";
+import type { Image } from "../../engine/ui/Image";
+import { FULL, img, label } from "./parts";
+
+const data: FormData = {
+  type: "View",
+  props: { ...FULL, centerX: 0 },
+  child: [
+    img({ var: "btn_ok", x: 535, y: 466, width: 203, height: 83, skin: "ui/img_ZG_btn_blue.png" }, [
+      label(33, 12, 139, 58, "打开宝箱", 30),
+    ]),
+    label(282, 117, 716, 58, "恭喜获得惊喜宝箱", 30),
+  ],
+};
+
+/** The surprise chest offer. */
+export class PlatformChestUI extends FormView {
+  static override formData = data;
+  declare btn_ok: Image;
+}
