@@ -39,3 +39,10 @@ export const box = (props: Record<string, PropValue>, child: FormNode[]): FormNo
 });
 
 export const FULL = { width: 1280, height: 720 } as const;
+
+/** A tappable picture whose skin the atlas keeps as a button's three states. */
+export const btn = (props: Record<string, PropValue>, child?: FormNode[]): FormNode => ({
+  type: "Button",
+  props,
+  ...(child ? { child } : {}),
+});
