@@ -7,7 +7,12 @@ interface Answer {
   fail(value?: unknown): void;
 }
 interface FakeHost {
-  queue: { names(): string[]; has(name: string): boolean; take(name: string): Answer; count(name: string): number };
+  queue: {
+    names(): string[];
+    has(name: string): boolean;
+    take(name: string): Answer;
+    count(name: string): number;
+  };
   ad: { close(isEnded: boolean): void };
   show(scene?: string): void;
 }
@@ -34,7 +39,10 @@ async function waitFor(page: Page, what: string, check: () => boolean, timeout =
 /** Waits until the fake host holds an answer of that name, then gives it. */
 async function answer(page: Page, name: string, value: unknown = {}): Promise<void> {
   await page.waitForFunction((n) => window.__velmora.results.host.queue.has(n), name, { timeout: 15_000 });
-  await page.evaluate(([n, v]) => window.__velmora.results.host.queue.take(n as string).succeed(v), [name, value]);
+  await page.evaluate(
+    ([n, v]) => window.__velmora.results.host.queue.take(n as string).succeed(v),
+    [name, value],
+  );
 }
 
 /** Up to the main page, then into a battle; the main page is closed by the battle. */
@@ -58,7 +66,8 @@ async function startAndBattle(page: Page, ctx: E2EContext, host: string, backend
 /** The revival's rewarded video, asked as the revival screen asks it (the ad protocol's request). */
 async function askForVideo(page: Page): Promise<void> {
   await page.evaluate(
-    (id) => window.__velmora.dispatch("PLATFORM_AD_VIDEO_SHOW", { id, viewName: "BattleDeadView", name: "复活" }),
+    (id) =>
+      window.__velmora.dispatch("PLATFORM_AD_VIDEO_SHOW", { id, viewName: "BattleDeadView", name: "复活" }),
     REQUEST,
   );
 }
@@ -96,9 +105,12 @@ export async function douyinHostBattleToShareOffer(page: Page, ctx: E2EContext):
   await withBackend(async (origin, backend) => {
     await startAndBattle(page, ctx, "ttmini", origin);
     // The record button opens with the battle screen; a tap starts the host's recorder.
-    await waitFor(page, "the record button", () =>
-      window.__velmora.results.host.queue.names().includes("getGameRecorderManager") ||
-      window.__velmora.viewTexts("BattleView") !== null,
+    await waitFor(
+      page,
+      "the record button",
+      () =>
+        window.__velmora.results.host.queue.names().includes("getGameRecorderManager") ||
+        window.__velmora.viewTexts("BattleView") !== null,
     );
     await page.waitForTimeout(300);
     const tap = await page.evaluate(() => window.__velmora.stageToPage(59, 176));
@@ -112,7 +124,10 @@ export async function douyinHostBattleToShareOffer(page: Page, ctx: E2EContext):
     await page.evaluate(() => window.__velmora.results.host.ad.close(true));
     assert((await rewards(page)) === 1, "the rewarded video did not reach its request");
     await backend.received(1);
-    assert(backend.requests[0]?.path === "/admin/api/darenshangbao", `backend: ${JSON.stringify(backend.requests)}`);
+    assert(
+      backend.requests[0]?.path === "/admin/api/darenshangbao",
+      `backend: ${JSON.stringify(backend.requests)}`,
+    );
 
     // The recording must reach 15 s on the host's own clock before it can be shared.
     await page.waitForTimeout(16_000);
