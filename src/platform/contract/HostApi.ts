@@ -3,9 +3,9 @@
  * the game, so every call is optional and every answer is read through the checked reads.
  */
 export type HostAnswer = Record<string, unknown> | null | undefined;
-export type HostHandler = (res: HostAnswer) => void;
+type HostHandler = (res: HostAnswer) => void;
 
-export interface HostCallbackOptions {
+interface HostCallbackOptions {
   success?: HostHandler;
   fail?: HostHandler;
 }

@@ -68,7 +68,7 @@ export class HostQueue {
 }
 
 /** Success and failure callbacks as the hosts take them. */
-export interface HostCallbacks {
+interface HostCallbacks {
   success?: (res: unknown) => void;
   fail?: (res: unknown) => void;
   complete?: (res: unknown) => void;

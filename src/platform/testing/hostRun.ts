@@ -9,7 +9,7 @@ import { TtminiModel, WxminiModel } from "../contract/HostModels";
 import { PlatformController } from "../PlatformController";
 
 /** Everything a host test reads back: bus events by name, in order, with their payloads. */
-export interface HeardEvent {
+interface HeardEvent {
   name: string;
   payload: unknown;
 }

@@ -85,7 +85,7 @@ export class TtminiRecorderController extends Controller {
       recorder.onStart?.(() => this.hostStartHandler(recorder));
       recorder.onStop?.((res) => this.hostStopHandler(recorder, res));
     }
-    recorder.start({ duration: 300 });
+    recorder.start();
   }
 
   private hostStartHandler(recorder: HostRecorder): void {

@@ -57,8 +57,11 @@ export class TtminiVideoAdController extends Controller {
         if (this.ad !== ad) return;
         DrSdkTool.darenshangbao();
         GameLog.log("激励视频load:成功" + name);
-        return Promise.resolve(ad.show?.()).then(() => {
-          this.dispatchEvent(PlatformEvent.PLATFORM_AD_VIDEO_SHOWING, { name });
+        const shown = Promise.resolve(ad.show?.());
+        this.dispatchEvent(PlatformEvent.PLATFORM_AD_VIDEO_SHOWING, { name });
+        return shown.catch((error: unknown) => {
+          GameLog.log("激励视频show:失败" + name + ":" + JSON.stringify(error ?? null));
+          if (this.ad === ad) this.detach();
         });
       })
       .catch((error: unknown) => {

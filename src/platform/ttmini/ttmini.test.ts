@@ -130,6 +130,19 @@ describe("rewarded video on Douyin", () => {
     expect(next.rewards).toEqual([1]);
   });
 
+  it("handles a rejected show: the handlers come off and nothing is granted", async () => {
+    start({ sharedAd: true });
+    const asked = requester();
+    await run.settle();
+    fake.queue.take("ad.load").succeed();
+    await run.settle();
+    fake.queue.take("ad.show").fail({ errMsg: "show failed" });
+    await run.settle();
+    fake.ad.close(true);
+    expect(asked.rewards).toEqual([]);
+    expect(fake.ad.handlers.close).toHaveLength(0);
+  });
+
   it("on the host's shared ad, handles each close once after several requests", async () => {
     start({ sharedAd: true });
     const screens = [];
@@ -376,18 +389,17 @@ describe("creator attribution at the publisher backend", () => {
     expect(DrSdkTool.getQuery()).toBe("channel=share&channelid=a%26b%3Dc");
   });
 
-  it("goes on when the backend hangs", async () => {
+  it("shows the video while the backend hangs, and grants it", async () => {
     backend.mode = { kind: "hang" };
     start();
     realHttp();
-    requester();
+    const asked = requester();
     await run.settle();
     fake.queue.take("ad.load").succeed();
     await backend.received(1);
     await run.settle();
-    expect(run.names("PLATFORM_AD_VIDEO_SHOWING")).toHaveLength(0);
-    fake.queue.take("ad.show").succeed();
-    await run.settle();
     expect(run.names("PLATFORM_AD_VIDEO_SHOWING")).toHaveLength(1);
+    fake.ad.close(true);
+    expect(asked.rewards).toEqual([1]);
   });
 });
