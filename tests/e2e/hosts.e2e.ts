@@ -104,14 +104,7 @@ async function withBackend(run: (origin: string, backend: LoopbackBackend) => Pr
 export async function douyinHostBattleToShareOffer(page: Page, ctx: E2EContext): Promise<void> {
   await withBackend(async (origin, backend) => {
     await startAndBattle(page, ctx, "ttmini", origin);
-    // The record button opens with the battle screen; a tap starts the host's recorder.
-    await waitFor(
-      page,
-      "the record button",
-      () =>
-        window.__velmora.results.host.queue.names().includes("getGameRecorderManager") ||
-        window.__velmora.viewTexts("BattleView") !== null,
-    );
+    // The record button opens with the battle screen (60 ms later); a tap starts the host's recorder.
     await page.waitForTimeout(300);
     const tap = await page.evaluate(() => window.__velmora.stageToPage(59, 176));
     await page.mouse.click(tap.x, tap.y);

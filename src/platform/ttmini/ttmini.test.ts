@@ -285,15 +285,12 @@ describe("Douyin analytics, shortcut and sidebar", () => {
   });
 
   it("gives the shortcut reward once per player, across a restart", () => {
-    const local = freshRun({ now: Date.UTC(2026, 5, 15, 12) }).local;
     start();
     Global.event.dispatchEvent("PLATFORM_ADD_DESK_SHOW");
     fake.queue.take("addShortcut").succeed({});
     expect(run.names("GOODS_ADD_REQUEST")).toHaveLength(1);
-    const stored = run.local.getItem("gqx_platform");
-    // A new page load with the same storage.
-    const again = freshRun({ now: Date.UTC(2026, 5, 16, 12), localStorage: local });
-    again.local.setItem("gqx_platform", stored ?? "");
+    // A new page load over the same storage.
+    const again = freshRun({ now: Date.UTC(2026, 5, 16, 12), localStorage: run.local });
     const made = makeFakeTt();
     fake = made.fake;
     run = startHostRun("ttmini", "tt", made.tt, EVENTS, again);
