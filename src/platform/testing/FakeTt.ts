@@ -201,7 +201,7 @@ export class FakeTt {
   }
 
   /** The game comes back to the foreground with that launch scene. */
-  show(scene = "011001"): void {
+  show(scene: string | number = "011001"): void {
     for (const h of [...this.showHandlers]) h({ scene });
   }
   /** The newest ad object handed out. */

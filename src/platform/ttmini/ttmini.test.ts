@@ -321,6 +321,15 @@ describe("Douyin analytics, shortcut and sidebar", () => {
     expect(run.names("QUEUE_EVENT_ADD")).toHaveLength(1);
   });
 
+  it("compares the sidebar scene as the host delivers it: a number is not the sidebar's text", () => {
+    start();
+    fake.show(21036);
+    fake.queue.take("checkScene").succeed({ isExist: true });
+    Global.event.dispatchEvent("PLATFORM_ADD_SIDE_SHOW");
+    expect(fake.queue.count("navigateToScene")).toBe(1);
+    expect(run.names("PLATFORM_ADD_SIDE_COMPLETE")).toEqual([]);
+  });
+
   it("pays the sidebar entry once when the game was opened from the sidebar", () => {
     start();
     fake.show("011001");
