@@ -15,6 +15,18 @@ import { PlatformName } from "./contract/PlatformName";
 import { DefaultPlatformController } from "./default/DefaultPlatformController";
 import { GoogleController } from "./native/GoogleController";
 import { PlatformTool } from "./tools/PlatformTool";
+import { TtminiController } from "./ttmini/TtminiController";
+import { PlatformAddDeskIcoView, PlatformAddDeskRewardView } from "./view/PlatformAddDeskViews";
+import { PlatformChestView, PlatformClickView } from "./view/PlatformChestViews";
+import {
+  PlatformFollowIcoView,
+  PlatformFollowRewardView,
+  PlatformFollowView,
+} from "./view/PlatformFollowViews";
+import { PlatformAddMiniView, PlatformGamesIcoView, PlatformLoginView } from "./view/PlatformMiscViews";
+import { PlatformRecorderIcoView } from "./view/PlatformRecorderIcoView";
+import { PlatformShareView } from "./view/PlatformShareView";
+import { WxminiController } from "./wxmini/WxminiController";
 
 type ModuleClass = new () => Controller;
 
@@ -29,8 +41,8 @@ interface HostModule {
  * host object is absent (the page runs outside that host), the default module runs instead.
  */
 export const HOST_MODULES: Record<string, HostModule> = {
-  [PlatformName.PLATFORM_WXMINI]: { module: null, getApi: () => WxminiModel.getApi() },
-  [PlatformName.PLATFORM_TTMINI]: { module: null, getApi: () => TtminiModel.getApi() },
+  [PlatformName.PLATFORM_WXMINI]: { module: WxminiController, getApi: () => WxminiModel.getApi() },
+  [PlatformName.PLATFORM_TTMINI]: { module: TtminiController, getApi: () => TtminiModel.getApi() },
 };
 
 /**
@@ -38,20 +50,20 @@ export const HOST_MODULES: Record<string, HostModule> = {
  * until then its show event reaches no screen.
  */
 export const PLATFORM_SCREENS: Partial<Record<BusEventName, ViewControllerClass | null>> = {
-  [PlatformEvent.PLATFORM_FOLLOW_ICO_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_FOLLOW_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_FOLLOW_REWARD_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_SHARE_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_ADD_MINI_ICO_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_ADD_DESK_ICO_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_ADD_DESK_REWARD_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_LOGIN_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_FOLLOW_ICO_VIEW_SHOW]: PlatformFollowIcoView,
+  [PlatformEvent.PLATFORM_FOLLOW_VIEW_SHOW]: PlatformFollowView,
+  [PlatformEvent.PLATFORM_FOLLOW_REWARD_VIEW_SHOW]: PlatformFollowRewardView,
+  [PlatformEvent.PLATFORM_SHARE_VIEW_SHOW]: PlatformShareView,
+  [PlatformEvent.PLATFORM_ADD_MINI_ICO_VIEW_SHOW]: PlatformAddMiniView,
+  [PlatformEvent.PLATFORM_ADD_DESK_ICO_VIEW_SHOW]: PlatformAddDeskIcoView,
+  [PlatformEvent.PLATFORM_ADD_DESK_REWARD_VIEW_SHOW]: PlatformAddDeskRewardView,
+  [PlatformEvent.PLATFORM_LOGIN_VIEW_SHOW]: PlatformLoginView,
   [PlatformEvent.PLATFORM_CLAUSE_VIEW]: PlatformClauseView,
   [PlatformEvent.PLATFORM_PRIVACY_VIEW]: PlatformPrivacyView,
-  [PlatformEvent.PLATFORM_RECORDER_ICO_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_GAMES_ICO_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_CHEST_VIEW_SHOW]: null,
-  [PlatformEvent.PLATFORM_CLICK_VIEW_SHOW]: null,
+  [PlatformEvent.PLATFORM_RECORDER_ICO_VIEW_SHOW]: PlatformRecorderIcoView,
+  [PlatformEvent.PLATFORM_GAMES_ICO_VIEW_SHOW]: PlatformGamesIcoView,
+  [PlatformEvent.PLATFORM_CHEST_VIEW_SHOW]: PlatformChestView,
+  [PlatformEvent.PLATFORM_CLICK_VIEW_SHOW]: PlatformClickView,
   [PlatformEvent.PLATFORM_REAL_NAME_VIEW_SHOW]: PlatformRealNameView,
   [PlatformEvent.PLATFORM_ANTI_ADDICTION_VIEW_SHOW]: PlatformAntiAddictionView,
 };

@@ -19,6 +19,7 @@ import { Scene3DView } from "../../engine/three/Scene3DView";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { goodsScene } from "../../goods/testing/e2eGoodsScene";
+import { hostStartScene } from "../../platform/testing/e2eHostStart";
 import { battleScene } from "../../scene/testing/e2eBattleScene";
 import { simBattleScene } from "../../tools/sim/testing/e2eSimScene";
 import { UrlParamUtil } from "../UrlParamUtil";
@@ -323,6 +324,7 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
     }),
   goods: () => goodsScene,
   hud: () => hudScene,
+  hostStart: () => hostStartScene,
 };
 
 export function runE2eScene(name: string, context: EngineContext, results: Record<string, unknown>): void {

@@ -14,8 +14,8 @@ export class TtminiModel {
   videoShareComplete = false;
   /** 0: not recording, 1: recording. */
   state = 0;
-  /** The host's launch scene of the last show event. */
-  scene = 0;
+  /** The host's launch scene of the last show event, as the host delivered it. */
+  scene: string | number = 0;
   /** The last recording's file. */
   videoPath = "";
 

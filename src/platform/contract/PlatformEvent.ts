@@ -199,7 +199,7 @@ declare module "../../framework/event/BusEvents" {
     [PlatformEvent.PLATFORM_ADD_MINI_ICO_VIEW_SHOW]: ViewShow;
     [PlatformEvent.PLATFORM_CHEST_VIEW_SHOW]: ViewShow;
     [PlatformEvent.PLATFORM_CLICK_VIEW_SHOW]: ViewShow;
-    [PlatformEvent.PLATFORM_CLICK_TRIGGER]: null;
+    [PlatformEvent.PLATFORM_CLICK_TRIGGER]: ViewShow;
     [PlatformEvent.PLATFORM_FOLLOW_ICO_VIEW_SHOW]: ViewShow;
     [PlatformEvent.PLATFORM_FOLLOW_VIEW_SHOW]: ViewShow;
     [PlatformEvent.PLATFORM_FOLLOW_REWARD_VIEW_SHOW]: ViewShow;

@@ -1,0 +1,61 @@
+import { AppConfig } from "../../app/AppConfig";
+import { type FreshRun, freshRun } from "../../app/freshRun";
+import { CommonConfig } from "../../common/CommonConfig";
+import { Controller } from "../../framework/core/Controller";
+import { Global } from "../../framework/core/Global";
+import { MainEvent } from "../../framework/event/MainEvent";
+import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { TtminiModel, WxminiModel } from "../contract/HostModels";
+import { PlatformController } from "../PlatformController";
+
+/** Everything a host test reads back: bus events by name, in order, with their payloads. */
+interface HeardEvent {
+  name: string;
+  payload: unknown;
+}
+
+export interface HostRun extends FreshRun {
+  platform: PlatformController;
+  heard: HeardEvent[];
+  /** Names heard so far (optionally only those starting with `prefix`). */
+  names(prefix?: string): string[];
+  /** Lets the host's promise answers (ad load and show) settle. */
+  settle(): Promise<void>;
+}
+
+/**
+ * A fresh run with a fake host object installed under `hostName`, the platform module started
+ * under `platform`, the start queue's end announced, and the listed events recorded.
+ */
+export function startHostRun(
+  platform: string,
+  hostName: string | null,
+  hostObject: Record<string, unknown> | null,
+  listen: readonly string[],
+  run: FreshRun = freshRun({ now: Date.UTC(2026, 5, 15, 12) }),
+): HostRun {
+  StorageUtil.storageName = CommonConfig.storageName;
+  TtminiModel.model = new TtminiModel();
+  WxminiModel.model = new WxminiModel();
+  if (hostName && hostObject) run.host.globals[hostName] = hostObject;
+  AppConfig.platform = platform;
+  const heard: HeardEvent[] = [];
+  const ear = new Controller();
+  ear.start();
+  for (const name of listen)
+    Global.event.addStoredListener(name, ear, (payload?: unknown) => {
+      heard.push({ name, payload });
+    });
+  const controller = new PlatformController();
+  controller.start();
+  Global.event.dispatchEvent(MainEvent.MAIN_INIT_COMPLETE);
+  return {
+    ...run,
+    platform: controller,
+    heard,
+    names: (prefix = "") => heard.map((h) => h.name).filter((n) => n.startsWith(prefix)),
+    settle: async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    },
+  };
+}
