@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { seedPlatformRecord } from "./flows";
 import { assert, type E2EContext, nextFrames, pixelStats } from "./harness";
 
 interface Hook {
@@ -110,6 +111,8 @@ async function kill(page: Page): Promise<void> {
  * the battle.
  */
 export async function battleDialogsWithRealClicks(page: Page, ctx: E2EContext): Promise<void> {
+  // A returning adult who agreed before: no consent or real-name dialog stands over the battle.
+  await seedPlatformRecord(page, 30);
   await ctx.open("?verType=debug");
   await until(page, "the main page opens", () => isOpen(page, "PageView"), 15000);
   await page.evaluate(() => {
