@@ -60,7 +60,9 @@ async function startAndBattle(page: Page, ctx: E2EContext, host: string, backend
     hook.dispatch("BATTLE_START", { lev: 1 });
   });
   await waitFor(page, "the battle screen", () => window.__velmora.viewTexts("BattleView") !== null);
-  await page.waitForTimeout(500);
+  // The supply shop opens first; it is passed here (its own test covers it), and its countdown.
+  await page.evaluate(() => window.__velmora.dispatch("BATTLE_SUPPLY_VIEW_SHOW", { showType: "close" }));
+  await page.waitForTimeout(1700);
 }
 
 /** The revival's rewarded video, asked as the revival screen asks it (the ad protocol's request). */
