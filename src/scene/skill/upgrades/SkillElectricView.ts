@@ -1,11 +1,10 @@
 import { MathUtil } from "../../../framework/utils/MathUtil";
-import { SceneGunEvent } from "../../event/SceneGunEvent";
 import { SceneUnitEvent } from "../../event/SceneUnitEvent";
 import { FightQuery } from "../../query/FightQuery";
 import type { UnitVo } from "../../vo/UnitVo";
 import { playSound } from "../kinds/shotRules";
 import type { SkillRecord } from "../skillRecord";
-import { SkillUpgradeView } from "./SkillUpgradeView";
+import { SkillEveryNthShotView } from "./SkillEveryNthShotView";
 
 const SHOTS_PER_ZAP = 2;
 const EFFECT_MS = 1000;
@@ -15,24 +14,14 @@ const EFFECT_HEIGHT = 2;
  * At every 2nd shot of the user's gun: a zap on the first enemy within the row's area, with no
  * skill record, so defence applies and no gun hit follows.
  */
-export class SkillElectricView extends SkillUpgradeView {
-  private shots = 0;
+export class SkillElectricView extends SkillEveryNthShotView {
+  protected readonly every = SHOTS_PER_ZAP;
 
   protected override levelFlag(): string {
     return "skillElectric";
   }
 
-  protected stay(user: UnitVo): void {
-    this.shots = 0;
-    this.addEventListener(SceneGunEvent.SCENE_GUN_LAUNCH(user.id), this, this.launchHandler);
-  }
-
-  launchHandler(): void {
-    const skill = this.skill as SkillRecord;
-    const user = this.user;
-    if (!user) return;
-    this.shots++;
-    if (this.shots % SHOTS_PER_ZAP !== 0) return;
+  protected act(user: UnitVo, skill: SkillRecord): void {
     const target = FightQuery.findFightOne(user.l, user.b, MathUtil.number(skill.attArea), user.camp);
     if (!target) return;
     this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_ATT(target.id), {
