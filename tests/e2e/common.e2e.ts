@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, waitForResult } from "./harness";
+import { assert, type E2EContext, untilState, waitForResult } from "./harness";
 
 interface Point {
   x: number;
@@ -24,21 +24,6 @@ declare const window: { __velmora: Hook; __answers: string[] };
 
 const state = (page: Page) => page.evaluate(() => window.__velmora.results.state());
 
-/** Waits until the common screens' state passes `check` (a function run in the page). */
-async function until(page: Page, check: string, what: string): Promise<void> {
-  try {
-    await page.waitForFunction(
-      `(() => { const s = window.__velmora.results.state(); return ${check}; })()`,
-      null,
-      {
-        timeout: 10_000,
-      },
-    );
-  } catch {
-    assert(false, `${what}; state: ${JSON.stringify(await state(page))}`);
-  }
-}
-
 async function clickStage(page: Page, at: Point | null, what: string): Promise<void> {
   assert(at, `${what} is not on the stage`);
   const p = await page.evaluate((s) => window.__velmora.stageToPage(s.x, s.y), at);
@@ -57,7 +42,7 @@ async function askQuestion(page: Page, text: string): Promise<void> {
       closeHandler: mark("close"),
     });
   }, text);
-  await until(
+  await untilState(
     page,
     `s.alertText === ${JSON.stringify(text)} && s.ok && s.no`,
     "the question box did not show",
@@ -77,33 +62,33 @@ export async function commonScreensRespond(page: Page, ctx: E2EContext): Promise
   await page.evaluate(() =>
     window.__velmora.dispatch("PROMPT_VIEW_SHOW", { type: "PROMPT_ERROR", text: "网络连接失败" }),
   );
-  await until(page, `s.prompt === "网络连接失败"`, "the prompt strip did not show its text");
+  await untilState(page, `s.prompt === "网络连接失败"`, "the prompt strip did not show its text");
   await ctx.screenshot("prompt");
-  await until(page, "s.prompt === null", "the prompt strip did not close by itself");
+  await untilState(page, "s.prompt === null", "the prompt strip did not close by itself");
 
   await askQuestion(page, "确定要退出吗？");
   await ctx.screenshot("alert");
   await clickStage(page, (await state(page)).ok, "the OK button");
-  await until(page, "s.alertText === null", "OK did not close the question box");
+  await untilState(page, "s.alertText === null", "OK did not close the question box");
   assert((await answers(page)) === "ok,close", `OK ran ${await answers(page)}`);
 
   await askQuestion(page, "再试一次？");
   await clickStage(page, (await state(page)).no, "the cancel button");
-  await until(page, "s.alertText === null", "cancel did not close the question box");
+  await untilState(page, "s.alertText === null", "cancel did not close the question box");
   assert((await answers(page)) === "no,close", `cancel ran ${await answers(page)}`);
 
   await page.evaluate(() =>
     window.__velmora.dispatch("NOTICE_VIEW_SHOW", { list: ["第一行", "第二行", "第三行"] }),
   );
-  await until(
+  await untilState(
     page,
     `s.notice && s.notice.join("|") === "第一行|第二行|第三行"`,
     "the notice column did not list its lines",
   );
-  await until(page, "s.notice === null", "the notice column did not close by itself");
+  await untilState(page, "s.notice === null", "the notice column did not close by itself");
 
   await page.evaluate(() => window.__velmora.dispatch("LOG_VIEW_SHOW"));
-  await until(page, "s.logText !== null && s.logClose", "the log console did not show");
+  await untilState(page, "s.logText !== null && s.logClose", "the log console did not show");
   const shown = await state(page);
   assert(
     shown.openViews.includes("LogView") && (shown.logText ?? "").length > 0,
@@ -111,5 +96,5 @@ export async function commonScreensRespond(page: Page, ctx: E2EContext): Promise
   );
   await ctx.screenshot("log");
   await clickStage(page, shown.logClose, "the console's close label");
-  await until(page, "s.logText === null", "the console's close label did not close it");
+  await untilState(page, "s.logText === null", "the console's close label did not close it");
 }

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, nextFrames, pixelStats, waitForResult } from "./harness";
+import { assert, type E2EContext, nextFrames, pixelStats, untilState, waitForResult } from "./harness";
 
 interface Point {
   x: number;
@@ -24,20 +24,6 @@ declare const document: { fonts: { ready: Promise<unknown> } };
 
 const state = (page: Page) => page.evaluate(() => window.__velmora.results.state());
 
-async function until(page: Page, check: string, what: string): Promise<void> {
-  try {
-    await page.waitForFunction(
-      `(() => { const s = window.__velmora.results.state(); return ${check}; })()`,
-      null,
-      {
-        timeout: 10_000,
-      },
-    );
-  } catch {
-    assert(false, `${what}; state: ${JSON.stringify(await state(page))}`);
-  }
-}
-
 async function openScene(page: Page, ctx: E2EContext): Promise<void> {
   await ctx.open("?verType=debug&e2e=goods");
   await waitForResult(page, "ready");
@@ -59,28 +45,28 @@ export async function rewardWindowAndCoinFlight(page: Page, ctx: E2EContext): Pr
       ],
     }),
   );
-  await until(page, `s.openViews.includes("GoodsGetView") && s.claim`, "the reward window did not open");
+  await untilState(page, `s.openViews.includes("GoodsGetView") && s.claim`, "the reward window did not open");
   await nextFrames(page, 20);
   const shot = await ctx.screenshot("reward");
   assert((await pixelStats(page, shot)).colours > 50, "the reward window looks blank");
   const claim = (await state(page)).claim as Point;
   const at = await page.evaluate((c) => window.__velmora.stageToPage(c.x, c.y), claim);
   await page.mouse.click(at.x, at.y);
-  await until(
+  await untilState(
     page,
     `!s.openViews.includes("GoodsGetView") && s.flyingIcons === 40`,
     "the currencies did not fly",
   );
   await nextFrames(page, 30);
   await ctx.screenshot("flight");
-  await until(page, "s.flyingIcons === 0", "the flight did not end");
+  await untilState(page, "s.flyingIcons === 0", "the flight did not end");
 }
 
 /** The tips of a worn weapon and battle screens with sample contents, for a look. */
 export async function goodsAndBattleScreensLook(page: Page, ctx: E2EContext): Promise<void> {
   await openScene(page, ctx);
   assert(await page.evaluate(() => window.__velmora.results.showTips(30033301, 2, 1)), "no tips");
-  await until(page, `s.openViews.includes("GoodsTipsView")`, "the tips did not open");
+  await untilState(page, `s.openViews.includes("GoodsTipsView")`, "the tips did not open");
   await nextFrames(page, 20);
   await ctx.screenshot("tips");
   for (const name of [

@@ -124,6 +124,26 @@ export async function waitForResult(page: Page, key: string): Promise<void> {
   );
 }
 
+/**
+ * Waits until a test scene's `results.state()` passes `check` (an expression over `s`, run in the
+ * page); on a time-out the assertion names `what` and the last state.
+ */
+export async function untilState(page: Page, check: string, what: string): Promise<void> {
+  const state = () =>
+    page.evaluate(() =>
+      (window as unknown as { __velmora: { results: { state(): unknown } } }).__velmora.results.state(),
+    );
+  try {
+    await page.waitForFunction(
+      `(() => { const s = window.__velmora.results.state(); return ${check}; })()`,
+      null,
+      { timeout: 10_000 },
+    );
+  } catch {
+    assert(false, `${what}; state: ${JSON.stringify(await state())}`);
+  }
+}
+
 export function near(actual: readonly number[], expected: readonly number[], tolerance = 24): boolean {
   return actual.every((v, i) => Math.abs(v - expected[i]) <= tolerance);
 }

@@ -2,7 +2,7 @@ import type { SkinPicture } from "../atlas";
 import { PAL } from "../palette";
 import { type Ctx, ellipse, newCanvas, paint, rgba, roundRect } from "../util";
 import { glyph } from "./glyphs";
-import { iconTile, SKIN_RULES, type SkinSize } from "./ui";
+import { fireButton, iconTile, SKIN_RULES, type SkinSize } from "./ui";
 
 /**
  * The battle HUD's pictures ("ui/img_hud_*", "ui/btn_hud_*"): the hurt flash, the reload button
@@ -13,17 +13,7 @@ const HUD_ROLES: Record<string, (key: string, size: SkinSize | undefined) => Ski
   hurt: (key, size) => hurtOverlay(key, size?.w ?? 1480, size?.h ?? 720),
   stick_bg: (key, size) => iconTile(key, (g, s) => ring(g, s), 240, size),
   stick: (key, size) => disc(key, size, rgba(PAL.white, 0.7), rgba(PAL.white, 0.9)),
-  fire: (key, size) =>
-    iconTile(
-      key,
-      (g, s) => {
-        ellipse(g, 0, 0, s * 0.45, s * 0.45);
-        paint(g, rgba(PAL.red, 0.7), rgba(PAL.white, 0.7), 4);
-        glyph(g, "target", s * 0.55);
-      },
-      104,
-      size,
-    ),
+  fire: (key, size) => fireButton(key, 104, size),
   reload_bg: (key, size) => disc(key, size, rgba(PAL.ink, 0.55), rgba(PAL.white, 0.6)),
   reload_pie: (key, size) => disc(key, size, rgba(PAL.gold, 0.85)),
   reload_ico: (key, size) => iconTile(key, (g, s) => reloadArrow(g, s), 60, size),

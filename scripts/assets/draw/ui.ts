@@ -250,18 +250,21 @@ add(/stick|rocker|joy/i, (key, _m, size) =>
     size,
   ),
 );
-add(/fire|shoot/i, (key, _m, size) =>
-  iconTile(
+/** A fire button: a red disc with a target sign, `s` pixels a side unless a form sizes it. */
+export function fireButton(key: string, s: number, size?: SkinSize): SkinPicture {
+  return iconTile(
     key,
-    (g, s) => {
-      ellipse(g, 0, 0, s * 0.45, s * 0.45);
+    (g, side) => {
+      ellipse(g, 0, 0, side * 0.45, side * 0.45);
       paint(g, rgba(PAL.red, 0.7), rgba(PAL.white, 0.7), 4);
-      glyph(g, "target", s * 0.55);
+      glyph(g, "target", side * 0.55);
     },
-    140,
+    s,
     size,
-  ),
-);
+  );
+}
+
+add(/fire|shoot/i, (key, _m, size) => fireButton(key, 140, size));
 add(/loading_bg/i, (key, _m, size) => backdrop(key, size?.w ?? 2000, size?.h ?? 720, true));
 add(/\.jpg$|^img_bg_\d/i, (key, _m, size) => backdrop(key, size?.w ?? 1600, size?.h ?? 720, false));
 add(/logo/i, (key, _m, size) => title(key, size));

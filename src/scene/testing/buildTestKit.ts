@@ -1,13 +1,13 @@
 import { vi } from "vitest";
 import { ElementConfig } from "../../data/element/ElementConfig";
 import type { ElementRow } from "../../data/element/ElementRow";
-import { BUILD_CLASS_LIST } from "../build/buildClasses";
 import { SceneTimeController } from "../control/SceneTimeController";
 import type { ElementViewBase } from "../element/ElementViewBase";
 import { LibAction } from "../lib/LibAction";
 import { LibTool } from "../lib/LibTool";
 import { SceneClassRegistry } from "../registry/SceneClassRegistry";
 import { SceneObjectFactory } from "../registry/SceneObjectFactory";
+import { SCENE_CLASS_LIST } from "../registry/sceneClasses";
 import { PlayerAttrAction } from "../survival/PlayerAttrAction";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { ElementVo } from "../vo/ElementVo";
@@ -96,15 +96,29 @@ const FIXTURE_ROWS: Readonly<Record<number, ElementRow>> = {
   [ALLY]: monster("npc"),
 };
 
+/** The buildings and the hatching units, by registry name. */
+const BUILD_NAMES = new Set([
+  "build",
+  "windpower",
+  "stove",
+  "make",
+  "turret",
+  "insect",
+  "insectKing",
+  "insectEgg",
+]);
+
 /**
  * A headless battle with the scene clock running, the bag, survival, building and hatching
  * classes registered and the fixture rows readable; `vi.restoreAllMocks` takes the rows away.
  */
+
 export function freshBuildScene(seed = 1): UnitScene {
   const kit = freshUnitScene(seed);
   SceneClassRegistry.regClass("lib", LibAction);
   SceneClassRegistry.regClass("playerAttr", PlayerAttrAction);
-  for (const [name, cls] of BUILD_CLASS_LIST) SceneClassRegistry.regClass(name, cls);
+  for (const [name, cls] of SCENE_CLASS_LIST)
+    if (BUILD_NAMES.has(name)) SceneClassRegistry.regClass(name, cls);
   const getRow = ElementConfig.getRow.bind(ElementConfig);
   vi.spyOn(ElementConfig, "getRow").mockImplementation((cid) => FIXTURE_ROWS[Number(cid)] ?? getRow(cid));
   kit.battle.startChild(new SceneTimeController());
