@@ -4,6 +4,7 @@ import { assert, type E2EContext, waitForResult } from "./harness";
 interface HudState {
   hud: boolean;
   state: number;
+  paused: boolean;
   player: { l: number; b: number } | null;
   bullets: number;
   shots: number;
@@ -42,13 +43,22 @@ export async function hudDrivenByKeysAndTouches(page: Page, ctx: E2EContext): Pr
   await waitForResult(page, "ready");
   await page.evaluate(() => window.__velmora.dispatch("BATTLE_START", { lev: 1 }));
   await page.waitForTimeout(300);
+  // The shop and its countdown are passed by the scene; play may still resume 60 ms late.
+  await page.waitForFunction(() => window.__velmora.results.state().paused === false, null, {
+    timeout: 5000,
+  });
   const start = await state(page);
   assert(start.hud && start.state === 1 && start.player, `no battle with a HUD: ${JSON.stringify(start)}`);
   assert(start.time === "00:00" && start.bullets === 12, `fresh HUD: ${JSON.stringify(start)}`);
 
   // Holding D walks right.
   await page.keyboard.down("d");
-  await page.waitForTimeout(800);
+  // Held until the player has walked a cell (frames come slower on a loaded machine), 4 s at most.
+  await page
+    .waitForFunction((l) => (window.__velmora.results.state().player?.l ?? l) > l + 1, start.player!.l, {
+      timeout: 4000,
+    })
+    .catch(() => {});
   await page.keyboard.up("d");
   const walked = await state(page);
   assert(walked.player!.l > start.player!.l + 1, `D did not move right: ${JSON.stringify([start, walked])}`);

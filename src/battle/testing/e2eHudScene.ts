@@ -48,6 +48,7 @@ export function hudScene(_stage: Stage, results: Record<string, unknown>): void 
         return {
           hud: !!layer,
           state: SceneModel.model.vo.state,
+          paused: SceneModel.model.vo.isPause,
           player: player ? { l: player.l, b: player.b } : null,
           bullets: gun instanceof GunVo ? gun.bulletNum : -1,
           shots: counter.shots,
