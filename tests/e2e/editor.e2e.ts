@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { seedPlatformRecord } from "./flows";
 import { assert, type E2EContext, nextFrames, pixelStats, waitForResult } from "./harness";
 
 interface Point {
@@ -18,6 +19,8 @@ declare const window: { __velmora?: Hook };
 
 /** Starts the game in debug mode with a developer tool and waits until the tool's show was sent. */
 async function startWithTool(page: Page, ctx: E2EContext, tool: string): Promise<void> {
+  // A returning adult who agreed before: no consent dialog stands over the tool.
+  await seedPlatformRecord(page, 30);
   await ctx.open(`?verType=debug&editor=${tool}`);
   await waitForResult(page, "editor");
   assert(
