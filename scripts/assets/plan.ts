@@ -3,6 +3,7 @@ import { type Inputs, num, type Row, type SoundUse, str } from "./collect";
 import "./draw/battleScreens";
 import "./draw/editorSkins";
 import "./draw/rank";
+import "./draw/shareSkins";
 import { drawSkin } from "./draw/ui";
 // The HUD adds its own skin roles to the rules of draw/ui.
 import "./draw/hud";
