@@ -18,6 +18,28 @@ const TEST_CODE = [
 const BOOT = "^src/app/boot\\.js$";
 const MODULES = "^src/(app|common|scene|battle|goods|shell|platform|tools)/";
 
+/**
+ * Modules that hear each other's events: each reads only the other's contract folder (event
+ * names, payloads, models, small tables), so neither depends on the other's screens or services.
+ */
+const CONTRACT_PAIRS = [
+  ["battle", "shell/page"],
+  ["battle", "platform"],
+  ["platform", "shell/page"],
+];
+const contractOnly = CONTRACT_PAIRS.flatMap(([a, b]) =>
+  [
+    [a, b],
+    [b, a],
+  ].map(([from, to]) => ({
+    name: `${from.replace("/", "-")}-reads-only-the-contract-of-${to.replace("/", "-")}`,
+    comment: `${from} and ${to} hear each other; ${from} reads ${to}'s contract folder only.`,
+    severity: "error",
+    from: { path: `^src/${from}/`, pathNot: TEST_CODE },
+    to: { path: `^src/${to}/`, pathNot: `^src/${to}/contract/` },
+  })),
+);
+
 module.exports = {
   forbidden: [
     {
@@ -41,6 +63,35 @@ module.exports = {
       from: { path: "^src/scene/", pathNot: TEST_CODE },
       to: { path: "^src/(battle|shell|platform)/" },
     },
+    {
+      name: "only-the-start-imports-app",
+      comment: "src/app/ composes the modules; what they share lives in the framework, not here.",
+      severity: "error",
+      from: { path: MODULES, pathNot: ["^src/app/", ...TEST_CODE] },
+      to: { path: "^src/app/" },
+    },
+    {
+      name: "only-the-start-imports-tools",
+      comment: "The developer tools stand above the game; only the start opens them.",
+      severity: "error",
+      from: { path: MODULES, pathNot: ["^src/(app|tools)/", ...TEST_CODE] },
+      to: { path: "^src/tools/" },
+    },
+    {
+      name: "goods-imports-no-battle",
+      comment: "The battle spends and shows goods; the goods module knows nothing of the battle.",
+      severity: "error",
+      from: { path: "^src/goods/", pathNot: TEST_CODE },
+      to: { path: "^src/battle/" },
+    },
+    {
+      name: "net-imports-no-platform",
+      comment: "The game-server client sits below the host modules, which send through it.",
+      severity: "error",
+      from: { path: "^src/shell/net/", pathNot: TEST_CODE },
+      to: { path: "^src/platform/" },
+    },
+    ...contractOnly,
     {
       name: "scene-records-import-no-model",
       comment: "Records are shared by reference; they read what they need from what their owner gives them.",

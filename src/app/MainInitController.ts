@@ -1,7 +1,7 @@
+import { AppConfig } from "../framework/config/AppConfig";
 import { Controller } from "../framework/core/Controller";
 import { MainEvent } from "../framework/event/MainEvent";
 import { QueueEventTool } from "../framework/queue/QueueEventTool";
-import { AppConfig } from "./AppConfig";
 
 /**
  * Puts the start-up steps on the queue "common". Started last, so every module already listens:

@@ -1,5 +1,6 @@
 import { BattleController } from "../battle/BattleController";
 import { CommonController } from "../common/CommonController";
+import { AppConfigUtil } from "../framework/config/AppConfigUtil";
 import { Controller } from "../framework/core/Controller";
 import { GoodsController } from "../goods/GoodsController";
 import { TalentController } from "../goods/talent/TalentController";
@@ -11,7 +12,6 @@ import { PageController } from "../shell/page/PageController";
 import { PlayerInfoController } from "../shell/player/PlayerInfoController";
 import { RankController } from "../shell/rank/RankController";
 import { EditorController } from "../tools/EditorController";
-import { AppConfigUtil } from "./AppConfigUtil";
 import { MainInitController } from "./MainInitController";
 
 /**

@@ -5,13 +5,13 @@ import type { EngineContext } from "../engine/core/Engine";
 import type { Node } from "../engine/display/Node";
 import { inputOf } from "../engine/display/services";
 import { Label } from "../engine/ui/Label";
+import { UrlParamUtil } from "../framework/config/UrlParamUtil";
 import { Global } from "../framework/core/Global";
 import { GameLog } from "../framework/log/GameLog";
 import { ModelRegistry } from "../framework/model/ModelRegistry";
 import { ViewRouter } from "../framework/view/ViewRouter";
 import { applyStageSetup } from "./applyStageSetup";
 import { stageSetup, startGame } from "./startGame";
-import { UrlParamUtil } from "./UrlParamUtil";
 
 /** What browser tests may do with a debug start. */
 export interface DebugHook {

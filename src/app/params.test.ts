@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../engine/core/Engine";
 import type { ClientConfig } from "../engine/core/host";
 import { loaderOf } from "../engine/services";
+import { AppConfig } from "../framework/config/AppConfig";
+import { AppConfigUtil } from "../framework/config/AppConfigUtil";
+import { ConfigRegistry } from "../framework/config/ConfigRegistry";
+import { UrlParamUtil } from "../framework/config/UrlParamUtil";
 import { LogModel } from "../framework/model/LogModel";
 import { SoundConfig } from "../framework/sound/SoundConfig";
-import { AppConfig } from "./AppConfig";
-import { AppConfigUtil } from "./AppConfigUtil";
-import { ConfigRegistry } from "./ConfigRegistry";
-import { type FreshRun, freshRun } from "./freshRun";
-import { UrlParamUtil } from "./UrlParamUtil";
+import { type FreshRun, freshRun } from "../tools/sim/freshRun";
 
 class TestNetConfig {
   static host = "default.host";

@@ -1,10 +1,10 @@
 import { engine } from "../engine/core/Engine";
 import { registerForms } from "../forms/registerForms";
+import { UrlParamUtil } from "../framework/config/UrlParamUtil";
 import { App } from "../framework/core/App";
 import { GameLog } from "../framework/log/GameLog";
 import { RootController } from "./RootController";
 import { StageConfig } from "./StageConfig";
-import { UrlParamUtil } from "./UrlParamUtil";
 
 /** What the display backend applies when it makes the stage. */
 export interface StageSetup {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppConfig } from "../framework/config/AppConfig";
 import { Controller } from "../framework/core/Controller";
 import { Global } from "../framework/core/Global";
 import { MainEvent } from "../framework/event/MainEvent";
 import { LoadingController } from "../shell/loading/LoadingController";
 import { START_FILES } from "../shell/loading/testing/loadingTestKit";
-import { AppConfig } from "./AppConfig";
-import { type FreshRun, freshRun } from "./freshRun";
+import { type FreshRun, freshRun } from "../tools/sim/freshRun";
 import { MODULE_ORDER } from "./RootController";
 import { startGame } from "./startGame";
 

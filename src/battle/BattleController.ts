@@ -12,7 +12,7 @@ import { SceneEvent } from "../scene/event/SceneEvent";
 import { SceneUnitEvent } from "../scene/event/SceneUnitEvent";
 import type { DropVo } from "../scene/vo/DropVo";
 import type { UnitVo } from "../scene/vo/UnitVo";
-import { PageEvent } from "../shell/page/PageEvent";
+import { PageEvent } from "../shell/page/contract/PageEvent";
 import { BattleDataUtil } from "./BattleDataUtil";
 import { BattleExpUtil } from "./BattleExpUtil";
 import { BattleEvent, type BattlePausePayload, type BattleStartPayload } from "./contract/BattleEvent";

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshRun } from "../app/freshRun";
 import type { FakeHost } from "../engine/core/host";
 import { Node } from "../engine/display/Node";
 import { FormView } from "../engine/forms/FormView";
@@ -8,6 +7,7 @@ import type { FormNode } from "../engine/forms/types";
 import { hitTest } from "../engine/input/hitTest";
 import { Button } from "../engine/ui/Button";
 import { List } from "../engine/ui/List";
+import { freshRun } from "../tools/sim/freshRun";
 import { FORM_NAMESPACES, registerForms } from "./registerForms";
 
 /** The forms the goods and battle screens, and the forms that nest them, name. */

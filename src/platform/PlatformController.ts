@@ -1,4 +1,4 @@
-import { AppConfig } from "../app/AppConfig";
+import { AppConfig } from "../framework/config/AppConfig";
 import { Controller } from "../framework/core/Controller";
 import type { BusEventName } from "../framework/event/BusEvents";
 import { GameLog } from "../framework/log/GameLog";

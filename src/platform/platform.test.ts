@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppConfig } from "../app/AppConfig";
-import { type FreshRun, freshRun } from "../app/freshRun";
 import { CommonConfig } from "../common/CommonConfig";
+import { AppConfig } from "../framework/config/AppConfig";
 import { Controller } from "../framework/core/Controller";
 import { Global } from "../framework/core/Global";
 import { LogModel } from "../framework/model/LogModel";
 import { StorageUtil } from "../framework/storage/StorageUtil";
 import { ViewController } from "../framework/view/ViewController";
 import { ViewRouter } from "../framework/view/ViewRouter";
+import { type FreshRun, freshRun } from "../tools/sim/freshRun";
 import { PlatformModel } from "./contract/PlatformModel";
 import { DefaultPlatformController } from "./default/DefaultPlatformController";
 import { GoogleController } from "./native/GoogleController";

@@ -18,11 +18,11 @@ import { Scene3D } from "../../engine/three/Scene3D";
 import { Scene3DView } from "../../engine/three/Scene3DView";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
+import { UrlParamUtil } from "../../framework/config/UrlParamUtil";
 import { goodsScene } from "../../goods/testing/e2eGoodsScene";
 import { hostStartScene } from "../../platform/testing/e2eHostStart";
 import { battleScene } from "../../scene/testing/e2eBattleScene";
 import { simBattleScene } from "../../tools/sim/testing/e2eSimScene";
-import { UrlParamUtil } from "../UrlParamUtil";
 import { MAX_SKIP_SECONDS, runAhead } from "./e2eRunAhead";
 
 /**

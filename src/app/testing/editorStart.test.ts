@@ -5,7 +5,7 @@ import { SceneEvent } from "../../scene/event/SceneEvent";
 import { START_FILES } from "../../shell/loading/testing/loadingTestKit";
 import { PageEvent } from "../../shell/page/contract/PageEvent";
 import { EditorEvent } from "../../tools/editor/EditorEvent";
-import { type FreshRun, freshRun } from "../freshRun";
+import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { startGame } from "../startGame";
 import { openEditorAtStart } from "./editorStart";
 

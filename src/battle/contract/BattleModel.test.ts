@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshRun } from "../../app/freshRun";
 import { CommonConfig } from "../../common/CommonConfig";
 import type { MemoryStorage } from "../../engine/core/storage";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { freshRun } from "../../tools/sim/freshRun";
 import { BattleModel } from "./BattleModel";
 
 let local: MemoryStorage;

@@ -4,7 +4,7 @@ import { DialogView } from "../../framework/view/DialogView";
 import { GoodsEvent } from "../../goods/GoodsEvent";
 import { GoodsModel } from "../../goods/model/GoodsModel";
 import { CostTool } from "../../goods/rules/CostTool";
-import { AdTool } from "../../platform/ad/AdTool";
+import { AdTool } from "../../platform/contract/AdTool";
 import { PlayerEvent } from "../../scene/event/PlayerEvent";
 import { SceneEvent } from "../../scene/event/SceneEvent";
 import { SkillEvent } from "../../scene/event/SkillEvent";

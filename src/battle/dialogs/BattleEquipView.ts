@@ -1,12 +1,12 @@
 import { InputEvent } from "../../engine/input/InputEvent";
 import type { BattleEquipItemUI } from "../../forms/battle/equip";
+import { BattleGoodsUtil } from "../../goods/rules/BattleGoodsUtil";
+import { EquipTypeUtil } from "../../goods/rules/EquipTypeUtil";
 import { EquipEvent } from "../../scene/event/EquipEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
 import type { EquipVo } from "../../scene/vo/EquipVo";
 import { GunVo } from "../../scene/vo/GunVo";
 import { BattleEvent } from "../contract/BattleEvent";
-import { BattleGoodsUtil } from "../contract/BattleGoodsUtil";
-import { EquipTypeUtil } from "../contract/EquipTypeUtil";
 import { BattleEquipLayer } from "./BattleDialogLayers";
 import { BattleEquipTool } from "./BattleEquipTool";
 import { BattlePauseView } from "./BattlePauseView";

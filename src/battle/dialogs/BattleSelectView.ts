@@ -1,12 +1,12 @@
 import type { Node } from "../../engine/display/Node";
 import { InputEvent } from "../../engine/input/InputEvent";
 import { RandomUtil } from "../../framework/utils/RandomUtil";
+import { BattleGoodsUtil } from "../../goods/rules/BattleGoodsUtil";
 import { SkillEvent } from "../../scene/event/SkillEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { ElementUtil } from "../../scene/vo/ElementUtil";
 import type { ElementVo } from "../../scene/vo/ElementVo";
 import { BattleEvent } from "../contract/BattleEvent";
-import { BattleGoodsUtil } from "../contract/BattleGoodsUtil";
 import { BattleModel } from "../contract/BattleModel";
 import { SkillSelectConfig } from "../contract/SkillSelectConfig";
 import { BattleSelectLayer } from "./BattleDialogLayers";

@@ -1,8 +1,8 @@
 import { InputEvent } from "../../engine/input/InputEvent";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { DialogView } from "../../framework/view/DialogView";
+import { BattleGoodsUtil } from "../../goods/rules/BattleGoodsUtil";
 import { BattleEvent } from "../contract/BattleEvent";
-import { BattleGoodsUtil } from "../contract/BattleGoodsUtil";
 import { BattleGoodsInfoLayer } from "./FloatLayers";
 
 /** A goods record's icon, name, kind and description; its "使用" label has no action. */

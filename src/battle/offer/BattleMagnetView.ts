@@ -3,7 +3,7 @@ import { InputEvent } from "../../engine/input/InputEvent";
 import { DialogView } from "../../framework/view/DialogView";
 import { GoodsEvent } from "../../goods/GoodsEvent";
 import { CostTool } from "../../goods/rules/CostTool";
-import { AdTool } from "../../platform/ad/AdTool";
+import { AdTool } from "../../platform/contract/AdTool";
 import { BattleEvent } from "../contract/BattleEvent";
 import { BattleModel } from "../contract/BattleModel";
 import { MagnetConfig } from "../contract/MagnetConfig";

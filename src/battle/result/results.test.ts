@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FreshRun, freshRun } from "../../app/freshRun";
 import { startGame } from "../../app/startGame";
 import { CommonConfig } from "../../common/CommonConfig";
 import { tapNode } from "../../common/testing/commonTestKit";
@@ -14,6 +13,7 @@ import { SceneEvent } from "../../scene/event/SceneEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { SceneBattleView } from "../../scene/view/SceneBattleView";
 import { START_FILES } from "../../shell/loading/testing/loadingTestKit";
+import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { BattleEvent, type BattleStartPayload } from "../contract/BattleEvent";
 import { BattleModel } from "../contract/BattleModel";
 import { ResultGoodsTool } from "./ResultGoodsTool";

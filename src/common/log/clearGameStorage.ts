@@ -1,7 +1,6 @@
 import type { KeyValueStorage } from "../../engine/core/storage";
+import { URL_PARAM_KEY } from "../../framework/config/UrlParamUtil";
 
-/** The plain key of the start-up parameters, stored beside the prefixed records. */
-const URL_PARAM_KEY = "urlParam";
 
 /**
  * Removes this game's keys from a storage the page's origin shares with other pages: the keys

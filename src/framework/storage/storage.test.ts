@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FreshRun, freshRun } from "../../app/freshRun";
 import { CommonController } from "../../common/CommonController";
 import { engine } from "../../engine/core/Engine";
+import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { Controller } from "../core/Controller";
 import { GameLog } from "../log/GameLog";
 import { LogModel } from "../model/LogModel";

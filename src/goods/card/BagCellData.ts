@@ -1,9 +1,9 @@
-import { BattleGoodsUtil } from "../../battle/contract/BattleGoodsUtil";
 import { VisibleState } from "../../framework/layout/VisibleState";
 import { LibTool } from "../../scene/lib/LibTool";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { ElementUtil } from "../../scene/vo/ElementUtil";
 import type { ElementVo } from "../../scene/vo/ElementVo";
+import { BattleGoodsUtil } from "../rules/BattleGoodsUtil";
 import type { GoodsCell } from "./GoodsCardData";
 
 /** An entry of a goods or cost list: a cid and a count. */

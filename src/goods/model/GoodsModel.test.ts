@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type FreshRun, freshRun } from "../../app/freshRun";
 import { startGame } from "../../app/startGame";
 import { GoodsBuffConfig } from "../../data/goods/GoodsBuffConfig";
 import { MemoryStorage } from "../../engine/core/storage";
@@ -7,6 +6,7 @@ import { Global } from "../../framework/core/Global";
 import { IdUtil } from "../../framework/core/IdUtil";
 import { LogModel } from "../../framework/model/LogModel";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
+import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { GoodsBounds } from "../rules/GoodsBounds";
 import { GoodsUtil } from "../rules/GoodsUtil";
 import { goods, goodsRun, startGoods, storedGoods } from "../testing/goodsTestRun";

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { FreshRun } from "../../app/freshRun";
 import { Global } from "../../framework/core/Global";
 import { IdUtil } from "../../framework/core/IdUtil";
 import type { BusEventName } from "../../framework/event/BusEvents";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { MathUtil } from "../../framework/utils/MathUtil";
+import type { FreshRun } from "../../tools/sim/freshRun";
 import { GoodsEvent } from "../GoodsEvent";
 import { GoodsBounds } from "../rules/GoodsBounds";
 import { goods, goodsRun, recordEvents, startGoods, storedGoods } from "../testing/goodsTestRun";

@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import type { FreshRun } from "../../app/freshRun";
 import { Global } from "../../framework/core/Global";
 import { IdUtil } from "../../framework/core/IdUtil";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
+import type { FreshRun } from "../../tools/sim/freshRun";
 import { GoodsEvent } from "../GoodsEvent";
 import { GoodsBounds } from "../rules/GoodsBounds";
 import { goods, goodsRun, startGoods } from "../testing/goodsTestRun";

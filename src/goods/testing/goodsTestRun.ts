@@ -1,4 +1,3 @@
-import { type FreshRun, freshRun } from "../../app/freshRun";
 import { CommonConfig } from "../../common/CommonConfig";
 import type { HeadlessOptions } from "../../engine/core/Engine";
 import type { MemoryStorage } from "../../engine/core/storage";
@@ -6,6 +5,7 @@ import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import type { BusEventName } from "../../framework/event/BusEvents";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { GoodsController } from "../GoodsController";
 import { GoodsModel } from "../model/GoodsModel";
 

@@ -1,4 +1,3 @@
-import { EquipTypeUtil } from "../../battle/contract/EquipTypeUtil";
 import { AttrTextConfig } from "../../data/goods/AttrTextConfig";
 import { QualityColorConfig } from "../../data/goods/QualityColorConfig";
 import { InputEvent } from "../../engine/input/InputEvent";
@@ -7,6 +6,7 @@ import { ElementUtil } from "../../scene/vo/ElementUtil";
 import { GoodsCardData } from "../card/GoodsCardData";
 import { GoodsEvent } from "../GoodsEvent";
 import { GoodsType } from "../GoodsType";
+import { EquipTypeUtil } from "../rules/EquipTypeUtil";
 import { GoodsVo } from "../vo/GoodsVo";
 import { GoodsTipsLayer } from "./GoodsLayers";
 

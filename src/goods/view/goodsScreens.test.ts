@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EquipTypeUtil } from "../../battle/contract/EquipTypeUtil";
 import { tapNode } from "../../common/testing/commonTestKit";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import type { Node } from "../../engine/display/Node";
@@ -18,6 +17,7 @@ import { ViewAnimConfig } from "../../framework/view/ViewAnimConfig";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsController } from "../GoodsController";
 import { GoodsEvent } from "../GoodsEvent";
+import { EquipTypeUtil } from "../rules/EquipTypeUtil";
 import { goodsRun, recordEvents } from "../testing/goodsTestRun";
 import type { GoodsVo } from "../vo/GoodsVo";
 import { GoodsVoTool } from "../vo/GoodsVoTool";

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppConfig } from "../../app/AppConfig";
-import { freshRun } from "../../app/freshRun";
 import { CommonConfig } from "../../common/CommonConfig";
 import { NativeEvent } from "../../common/native/NativeEvent";
+import { AppConfig } from "../../framework/config/AppConfig";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { MainEvent } from "../../framework/event/MainEvent";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
 import { recordEvents } from "../../framework/view/testing/testkit";
 import { ViewController } from "../../framework/view/ViewController";
+import { freshRun } from "../../tools/sim/freshRun";
+import { AdTool } from "../contract/AdTool";
 import { PlatformModel } from "../contract/PlatformModel";
 import { PlatformController } from "../PlatformController";
-import { AdTool } from "./AdTool";
 
 /** A screen that asks for a reward and notes each one it gets. */
 class RewardScreen extends ViewController {

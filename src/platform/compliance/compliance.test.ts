@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { type FreshRun, freshRun } from "../../app/freshRun";
 import { startGame } from "../../app/startGame";
 import { AlertView } from "../../common/alert/AlertView";
 import { CommonConfig } from "../../common/CommonConfig";
@@ -12,6 +11,7 @@ import { TimeUtil } from "../../framework/utils/TimeUtil";
 import { recordEvents } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { START_FILES } from "../../shell/loading/testing/loadingTestKit";
+import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { IdNumber } from "../contract/IdNumber";
 import { PlatformEvent } from "../contract/PlatformEvent";
 import { PlatformModel } from "../contract/PlatformModel";

@@ -3,7 +3,7 @@ import type { StoredRecord } from "../../framework/model/StoredModel";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { TimeUtil } from "../../framework/utils/TimeUtil";
-import { UuidTool } from "../tools/UuidTool";
+import { UuidTool } from "../../framework/utils/UuidTool";
 import { IdNumber } from "./IdNumber";
 
 const RECORD = "platform";

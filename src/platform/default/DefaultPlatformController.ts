@@ -1,5 +1,5 @@
-import { AppConfig } from "../../app/AppConfig";
 import { NativeTool } from "../../common/native/NativeTool";
+import { AppConfig } from "../../framework/config/AppConfig";
 import { Controller } from "../../framework/core/Controller";
 import { ShowType } from "../../framework/core/ShowType";
 import { MainEvent } from "../../framework/event/MainEvent";

@@ -1,7 +1,7 @@
 import { startGame } from "../../app/startGame";
-import { UrlParamUtil } from "../../app/UrlParamUtil";
 import { engine } from "../../engine/core/Engine";
 import type { Stage } from "../../engine/display/Stage";
+import { UrlParamUtil } from "../../framework/config/UrlParamUtil";
 import { TtminiConfig } from "../contract/PlatformConfig";
 import { PlatformName } from "../contract/PlatformName";
 import { PublisherConfig } from "../tools/PublisherBackend";

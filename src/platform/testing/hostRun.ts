@@ -1,10 +1,10 @@
-import { AppConfig } from "../../app/AppConfig";
-import { type FreshRun, freshRun } from "../../app/freshRun";
 import { CommonConfig } from "../../common/CommonConfig";
+import { AppConfig } from "../../framework/config/AppConfig";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { MainEvent } from "../../framework/event/MainEvent";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { TtminiModel, WxminiModel } from "../contract/HostModels";
 import { PlatformController } from "../PlatformController";
 

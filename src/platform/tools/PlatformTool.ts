@@ -1,5 +1,5 @@
-import { AppConfigUtil } from "../../app/AppConfigUtil";
 import { engine } from "../../engine/core/Engine";
+import { AppConfigUtil } from "../../framework/config/AppConfigUtil";
 import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { TimeUtil } from "../../framework/utils/TimeUtil";
 import { IdNumber } from "../contract/IdNumber";

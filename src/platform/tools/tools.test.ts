@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Base64Tool } from "./Base64Tool";
-import { UuidTool } from "./UuidTool";
+import { Base64Tool } from "../../framework/utils/Base64Tool";
+import { UuidTool } from "../../framework/utils/UuidTool";
 
 describe("platform tools", () => {
   it("makes distinct version-4 UUID texts", () => {

@@ -1,4 +1,4 @@
-import { AppConfig } from "../../app/AppConfig";
+import { AppConfig } from "../../framework/config/AppConfig";
 import { Controller } from "../../framework/core/Controller";
 import { MainEvent } from "../../framework/event/MainEvent";
 import { PageConfig } from "../../shell/page/contract/PageConfig";

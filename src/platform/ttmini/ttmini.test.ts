@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { freshRun } from "../../app/freshRun";
 import { BattleModel } from "../../battle/contract/BattleModel";
 import { FetchTransport } from "../../engine/browser/FetchTransport";
 import { engine } from "../../engine/core/Engine";
@@ -8,7 +7,8 @@ import { installHttp } from "../../engine/services";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { LogModel } from "../../framework/model/LogModel";
-import { AdTool } from "../ad/AdTool";
+import { freshRun } from "../../tools/sim/freshRun";
+import { AdTool } from "../contract/AdTool";
 import { TtminiConfig } from "../contract/PlatformConfig";
 import { PlatformModel } from "../contract/PlatformModel";
 import { DefaultPlatformController } from "../default/DefaultPlatformController";

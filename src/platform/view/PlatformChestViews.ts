@@ -3,7 +3,7 @@ import { ProgressBarTool } from "../../framework/layout/ProgressBarTool";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { DialogView } from "../../framework/view/DialogView";
-import { AdTool } from "../ad/AdTool";
+import { AdTool } from "../contract/AdTool";
 import { PlatformEvent } from "../contract/PlatformEvent";
 import { PlatformChestLayer, PlatformClickLayer } from "./platformLayers";
 

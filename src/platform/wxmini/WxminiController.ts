@@ -1,5 +1,5 @@
-import { AppConfig } from "../../app/AppConfig";
 import { MagnetConfig } from "../../battle/contract/MagnetConfig";
+import { AppConfig } from "../../framework/config/AppConfig";
 import { Controller } from "../../framework/core/Controller";
 import { MainEvent } from "../../framework/event/MainEvent";
 import { PageConfig } from "../../shell/page/contract/PageConfig";

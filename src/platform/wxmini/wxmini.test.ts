@@ -7,7 +7,7 @@ import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { LogModel } from "../../framework/model/LogModel";
 import { SoundTool } from "../../framework/sound/SoundTool";
-import { AdTool } from "../ad/AdTool";
+import { AdTool } from "../contract/AdTool";
 import { WxminiConfig } from "../contract/PlatformConfig";
 import { DefaultPlatformController } from "../default/DefaultPlatformController";
 import { LoopbackBackend } from "../testing/backendServer";

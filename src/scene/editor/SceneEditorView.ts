@@ -1,15 +1,11 @@
 import { CommonEvent } from "../../common/CommonEvent";
 import { PromptType } from "../../common/PromptType";
-import { Node } from "../../engine/display/Node";
-import { inputOf, stageOf } from "../../engine/display/services";
-import type { DisplayEvent } from "../../engine/input/InputEvent";
-import { InputEvent } from "../../engine/input/InputEvent";
+import { stageOf } from "../../engine/display/services";
 import type { Camera3D } from "../../engine/three/Camera3D";
 import { asCamera3D } from "../../engine/three/lib3D";
 import type { Node3D } from "../../engine/three/Node3D";
 import type { Scene3D } from "../../engine/three/Scene3D";
 import { Scene3DView } from "../../engine/three/Scene3DView";
-import { Label } from "../../engine/ui/Label";
 import { Sprite3DLoader } from "../../framework/loader/Sprite3DLoader";
 import { GameLog } from "../../framework/log/GameLog";
 import { MouseHitUtil } from "../../framework/three/MouseHitUtil";
@@ -19,33 +15,24 @@ import { type GridCell, GridLine } from "../line/GridLine";
 import { SceneModel } from "../model/SceneModel";
 import type { SceneVo } from "../model/SceneVo";
 import { ElementUtil } from "../vo/ElementUtil";
-import { CAMERA_NAME, makeTerrainRoot, SCENE_BOX_NAME, TERRAIN_COLORS, tintNode } from "./terrainRoot";
+import { TerrainEditorInput, type TerrainEditTarget } from "./terrainInput";
+import { TerrainLegend } from "./terrainLegend";
+import { CAMERA_NAME, makeTerrainRoot, SCENE_BOX_NAME, tintNode } from "./terrainRoot";
 import { blockCellsJson, cellKey, type TerrainType, terrainText } from "./terrainText";
 
 /** The brush prefab, loaded once per brush. */
 export const BRUSH_PATH = "scene/editor/brush.lh";
 /** Refused while a battle is open: the editor would take over its scene record and camera. */
 export const EDITOR_IN_BATTLE_TEXT = "战斗中无法打开地形编辑器";
-const KEY = { ONE: 49, TWO: 50, THREE: 51, NINE: 57, TAB: 9, ENTER: 13, SHIFT: 16, CTRL: 17 } as const;
-const DEG = Math.PI / 180;
-/** Pixels of pointer travel per world unit of pan and per degree of turn. */
-const DRAG_SCALE = 20;
-const WHEEL_STEP = 0.5;
 const BRUSH_ALPHA = 0.55;
 const CELL_ALPHA = 1;
-/** The keys, shown along the top of the editor. */
-const EDITOR_HELP_TEXT =
-  "Shift+拖动 绘制   Ctrl+拖动 擦除   拖动 平移   右键拖动 旋转   滚轮 升降   1/2/3 笔刷   9 连线   Tab 场景   Enter 输出";
-
-type Drag = "none" | "paint" | "erase" | "pan";
-
 /**
  * The terrain editor: paints terrain types on the cells of a ground plane seen from above and
  * writes them out as text. It runs on a scene record and a 3D root of its own; while open its
  * record and camera are the scene model's, and closing gives back what was there. It does not
  * open over a battle, and a second show while it is open is ignored.
  */
-export class SceneEditorView extends View3DController {
+export class SceneEditorView extends View3DController implements TerrainEditTarget {
   readonly vo: SceneVo;
   /** Cell key to terrain type, in the order cells were first painted: the scene record's map. */
   terrain: Map<string, number>;
@@ -59,9 +46,8 @@ export class SceneEditorView extends View3DController {
   /** The cells between the line's ends, worked out when its end is set. */
   lineCells: GridCell[] = [];
   camera: Camera3D | null = null;
-  private drag: Drag = "none";
-  private turning = false;
-  private readonly dragFrom = { x: 0, y: 0, camX: 0, camZ: 0, rotX: 0, rotY: 0 };
+  private readonly input = new TerrainEditorInput(this);
+  private legend: TerrainLegend | null = null;
   private saved: { vo: SceneVo; camera: unknown } | null = null;
 
   constructor() {
@@ -124,7 +110,8 @@ export class SceneEditorView extends View3DController {
     const view = root.view;
     if (view instanceof Scene3DView) {
       view.size(stageOf().width, stageOf().height);
-      view.addChild(this.makeLegend());
+      this.legend = new TerrainLegend();
+      view.addChild(this.legend.box);
     }
     const model = SceneModel.model;
     this.saved = { vo: model.vo, camera: model.camera };
@@ -134,50 +121,10 @@ export class SceneEditorView extends View3DController {
     camera.orthographic = true;
     camera.orthoHeight = 20;
     camera.position.set(0, 10, 0);
-    camera.rotation.set(-90 * DEG, 0, 0);
-    this.listen();
+    camera.rotation.set(-(Math.PI / 2), 0, 0);
+    this.input.listen();
     this.setType(1);
     this.loadBrush(0);
-  }
-
-  /** The key help and the current brush, in 2D over the scene. */
-  private makeLegend(): Node {
-    const box = new Node();
-    box.name = "legend";
-    box.pos(0, 0).size(stageOf().width, 76);
-    box.graphics.drawRect(0, 0, stageOf().width, 76, "#101820");
-    box.alpha = 0.85;
-    const help = new Label();
-    help.text = EDITOR_HELP_TEXT;
-    help.fontSize = 20;
-    help.color = "#d8e0ea";
-    help.pos(20, 10);
-    const swatch = new Node();
-    swatch.pos(20, 44).size(22, 22);
-    const current = new Label();
-    current.fontSize = 22;
-    current.bold = true;
-    current.color = "#ffffff";
-    current.pos(52, 40);
-    box.addChild(help);
-    box.addChild(swatch);
-    box.addChild(current);
-    this.legend = current;
-    this.swatch = swatch;
-    return box;
-  }
-
-  private legend: Label | null = null;
-  private swatch: Node | null = null;
-
-  private listen(): void {
-    const s = stageOf();
-    s.on(InputEvent.MOUSE_DOWN, this, this.downHandler);
-    s.on(InputEvent.MOUSE_UP, this, this.upHandler);
-    s.on(InputEvent.RIGHT_MOUSE_DOWN, this, this.rightDownHandler);
-    s.on(InputEvent.RIGHT_MOUSE_UP, this, this.rightUpHandler);
-    s.on(InputEvent.MOUSE_WHEEL, this, this.wheelHandler);
-    s.on(InputEvent.KEY_DOWN, this, this.keyHandler);
   }
 
   /** The three brushes, one load after another, each a new copy at the origin. */
@@ -204,11 +151,7 @@ export class SceneEditorView extends View3DController {
     if (this.brush && this.brush !== brush) this.brush.visible = false;
     this.brush = brush;
     if (brush) tintNode(brush, type, BRUSH_ALPHA);
-    if (this.legend) {
-      this.legend.text = type === 9 ? "当前: 9 连线 (Shift 起点, Ctrl 终点)" : `当前: 笔刷 ${type}`;
-      this.swatch?.graphics.clear();
-      this.swatch?.graphics.drawRect(0, 0, 22, 22, TERRAIN_COLORS[type] ?? "#ffffff");
-    }
+    this.legend?.showType(type);
   }
 
   /** The cell under the pointer, or null when the pointer's ray never meets the ground. */
@@ -279,74 +222,8 @@ export class SceneEditorView extends View3DController {
 
   private sceneBox: Node3D | null = null;
 
-  private keyHandler(e: DisplayEvent): void {
-    switch (e.keyCode) {
-      case KEY.ONE:
-        this.setType(1);
-        break;
-      case KEY.TWO:
-        this.setType(2);
-        break;
-      case KEY.THREE:
-        this.setType(3);
-        break;
-      case KEY.NINE:
-        this.setType(9);
-        break;
-      case KEY.TAB:
-        this.toggleSceneBox();
-        break;
-      case KEY.ENTER:
-        this.print();
-        break;
-    }
-  }
-
-  private downHandler(e: DisplayEvent): void {
-    const input = inputOf();
-    if (input.isDown(KEY.SHIFT)) this.drag = "paint";
-    else if (input.isDown(KEY.CTRL)) this.drag = "erase";
-    else {
-      this.drag = "pan";
-      this.dragFrom.x = e.stageX;
-      this.dragFrom.y = e.stageY;
-      this.dragFrom.camX = this.camera?.position.x ?? 0;
-      this.dragFrom.camZ = this.camera?.position.z ?? 0;
-    }
-    stageOf().on(InputEvent.MOUSE_MOVE, this, this.moveHandler);
-    this.moveBrush();
-    this.workCell(this.drag);
-  }
-
-  private moveHandler(e: DisplayEvent): void {
-    this.moveBrush();
-    const input = inputOf();
-    const camera = this.camera;
-    if (!camera) return;
-    if (this.turning) {
-      camera.rotation.x = (this.dragFrom.rotX - (e.stageY - this.dragFrom.y) / DRAG_SCALE) * DEG;
-      camera.rotation.y = (this.dragFrom.rotY - (e.stageX - this.dragFrom.x) / DRAG_SCALE) * DEG;
-      return;
-    }
-    if (input.isDown(KEY.SHIFT)) this.workCell("paint");
-    else if (input.isDown(KEY.CTRL)) this.workCell("erase");
-    else if (this.drag === "paint" || this.drag === "erase") this.workCell(this.drag);
-    else if (this.drag === "pan") {
-      camera.position.x = this.dragFrom.camX - (e.stageX - this.dragFrom.x) / DRAG_SCALE;
-      camera.position.z = this.dragFrom.camZ - (e.stageY - this.dragFrom.y) / DRAG_SCALE;
-    }
-  }
-
-  private workCell(drag: Drag): void {
-    if (drag !== "paint" && drag !== "erase") return;
-    const cell = this.pointerCell();
-    if (!cell) return;
-    if (drag === "paint") this.paint(cell.x, cell.y);
-    else this.erase(cell.x, cell.y);
-  }
-
   /** The current brush marks the cell under the pointer. */
-  private moveBrush(): void {
+  moveBrush(): void {
     const brush = this.brush;
     if (!brush) return;
     const cell = this.pointerCell();
@@ -354,36 +231,9 @@ export class SceneEditorView extends View3DController {
     if (cell) brush.position.set(cell.x, 0.02, cell.y);
   }
 
-  private upHandler(): void {
-    this.drag = "none";
-    if (!this.turning) stageOf().off(InputEvent.MOUSE_MOVE, this, this.moveHandler);
-  }
-
-  private rightDownHandler(e: DisplayEvent): void {
-    const camera = this.camera;
-    if (!camera) return;
-    this.turning = true;
-    this.dragFrom.x = e.stageX;
-    this.dragFrom.y = e.stageY;
-    this.dragFrom.rotX = camera.rotation.x / DEG;
-    this.dragFrom.rotY = camera.rotation.y / DEG;
-    stageOf().on(InputEvent.MOUSE_MOVE, this, this.moveHandler);
-  }
-
-  private rightUpHandler(): void {
-    this.turning = false;
-    if (this.drag === "none") stageOf().off(InputEvent.MOUSE_MOVE, this, this.moveHandler);
-  }
-
-  private wheelHandler(e: DisplayEvent): void {
-    const camera = this.camera;
-    if (!camera) return;
-    camera.position.y += e.delta > 0 ? -WHEEL_STEP : WHEEL_STEP;
-  }
-
   override stop(): void {
     if (this.isStop()) return;
-    stageOf().offAllCaller(this);
+    this.input.stop();
     const saved = this.saved;
     this.saved = null;
     if (saved) {
@@ -394,7 +244,6 @@ export class SceneEditorView extends View3DController {
     }
     this.camera = null;
     this.legend = null;
-    this.swatch = null;
     this.brush = null;
     this.brushes = [null, null, null];
     this.shown.clear();

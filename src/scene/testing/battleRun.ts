@@ -1,9 +1,9 @@
-import { freshRun } from "../../app/freshRun";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import { App } from "../../framework/core/App";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { ViewRouter } from "../../framework/view/ViewRouter";
+import { freshRun } from "../../tools/sim/freshRun";
 import { SceneEvent } from "../event/SceneEvent";
 import { SceneModel } from "../model/SceneModel";
 import { SceneClassRegistry } from "../registry/SceneClassRegistry";

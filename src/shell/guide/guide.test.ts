@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type FreshRun, freshRun } from "../../app/freshRun";
 import { CommonConfig } from "../../common/CommonConfig";
 import { tapNode } from "../../common/testing/commonTestKit";
 import type { GuideStepRow } from "../../data/guide/GuideStepList";
@@ -18,6 +17,7 @@ import { StorageUtil } from "../../framework/storage/StorageUtil";
 import { recordEvents } from "../../framework/view/testing/testkit";
 import { ViewController } from "../../framework/view/ViewController";
 import { ViewRouter } from "../../framework/view/ViewRouter";
+import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { GuideEvent } from "./contract/GuideEvent";
 import { GuideModel } from "./contract/GuideModel";
 import { GuideConfig } from "./GuideConfig";

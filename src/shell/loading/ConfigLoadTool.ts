@@ -1,7 +1,7 @@
-import { ConfigRegistry } from "../../app/ConfigRegistry";
 import { assetTypeOf } from "../../engine/loader/typeOf";
 import type { AssetType } from "../../engine/loader/types";
 import { loaderOf } from "../../engine/services";
+import { ConfigRegistry } from "../../framework/config/ConfigRegistry";
 import { GameLog } from "../../framework/log/GameLog";
 import { type ConfigLoadEntry, LoadingConfig } from "./contract/LoadingConfig";
 

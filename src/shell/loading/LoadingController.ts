@@ -1,5 +1,5 @@
-import { AppConfigUtil } from "../../app/AppConfigUtil";
 import { loaderOf } from "../../engine/services";
+import { AppConfigUtil } from "../../framework/config/AppConfigUtil";
 import { Controller } from "../../framework/core/Controller";
 import { ShowType } from "../../framework/core/ShowType";
 import { MainEvent } from "../../framework/event/MainEvent";

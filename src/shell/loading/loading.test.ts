@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ConfigRegistry } from "../../app/ConfigRegistry";
-import { type FreshRun, freshRun } from "../../app/freshRun";
 import { startGame } from "../../app/startGame";
 import type { RawFile } from "../../engine/loader/HeadlessFileSource";
+import { ConfigRegistry } from "../../framework/config/ConfigRegistry";
 import { App } from "../../framework/core/App";
 import { LogModel } from "../../framework/model/LogModel";
 import { recordEvents } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
+import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { LoadingConfig } from "./contract/LoadingConfig";
 import { LoadingController } from "./LoadingController";
 import { START_FILES } from "./testing/loadingTestKit";

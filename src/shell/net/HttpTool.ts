@@ -1,7 +1,7 @@
 import type { HttpResult } from "../../engine/http/HttpClient";
 import { httpOf } from "../../engine/services";
 import { GameLog } from "../../framework/log/GameLog";
-import { Base64Tool } from "../../platform/tools/Base64Tool";
+import { Base64Tool } from "../../framework/utils/Base64Tool";
 import { appendQuery, queryPairs } from "./queryText";
 
 export type HttpData = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { ConfigRegistry } from "../../app/ConfigRegistry";
+import { ConfigRegistry } from "../../framework/config/ConfigRegistry";
 
 /**
  * The game server's endpoint. The page's client configuration section "NetConfig" overrides

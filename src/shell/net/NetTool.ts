@@ -6,7 +6,7 @@ import { IdUtil } from "../../framework/core/IdUtil";
 import { GameLog } from "../../framework/log/GameLog";
 import { PlayerModel } from "../../framework/model/PlayerModel";
 import { TimeUtil } from "../../framework/utils/TimeUtil";
-import { UuidTool } from "../../platform/tools/UuidTool";
+import { UuidTool } from "../../framework/utils/UuidTool";
 import { LoadingWaitTool } from "./LoadingWaitTool";
 import { NetConfig } from "./NetConfig";
 import { appendQuery, fixedEncodeURI, parseRecord, queryPairs } from "./queryText";

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshRun } from "../../app/freshRun";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import { FakeHttpTransport, type FakeReply } from "../../engine/http/FakeHttpTransport";
 import { httpOf } from "../../engine/services";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { PlayerModel } from "../../framework/model/PlayerModel";
+import { freshRun } from "../../tools/sim/freshRun";
 import { HttpTool } from "./HttpTool";
 import { LoadingWaitTool } from "./LoadingWaitTool";
 import { NetConfig } from "./NetConfig";

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { type FreshRun, freshRun } from "../../app/freshRun";
 import { startGame } from "../../app/startGame";
 import { BattleModel } from "../../battle/contract/BattleModel";
 import { CommonConfig } from "../../common/CommonConfig";
@@ -10,6 +9,7 @@ import { StorageUtil } from "../../framework/storage/StorageUtil";
 import { recordEvents } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsEvent } from "../../goods/GoodsEvent";
+import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { START_FILES } from "../loading/testing/loadingTestKit";
 import { PageView } from "./view/PageView";
 

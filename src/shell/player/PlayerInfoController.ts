@@ -2,7 +2,7 @@ import { Controller } from "../../framework/core/Controller";
 import { PlayerModel } from "../../framework/model/PlayerModel";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
-import { UuidTool } from "../../platform/tools/UuidTool";
+import { UuidTool } from "../../framework/utils/UuidTool";
 import { PlayerInfoEvent, type PlayerInfoResponse } from "./contract/PlayerInfoEvent";
 import { PlayerConfig } from "./PlayerConfig";
 import { PlayerIcoTool } from "./PlayerIcoTool";

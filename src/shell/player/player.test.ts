@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshRun } from "../../app/freshRun";
 import { MemoryStorage } from "../../engine/core/storage";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { PlayerModel } from "../../framework/model/PlayerModel";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { freshRun } from "../../tools/sim/freshRun";
 import { PlayerInfoEvent } from "./contract/PlayerInfoEvent";
 import { PlayerConfig } from "./PlayerConfig";
 import { PlayerInfoController } from "./PlayerInfoController";

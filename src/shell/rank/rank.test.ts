@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshRun } from "../../app/freshRun";
 import { BattleEvent } from "../../battle/contract/BattleEvent";
 import { BattleModel } from "../../battle/contract/BattleModel";
 import type { HeadlessDriver } from "../../engine/core/headless";
@@ -12,6 +11,7 @@ import { Global } from "../../framework/core/Global";
 import { PlayerModel } from "../../framework/model/PlayerModel";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
 import { ViewRouter } from "../../framework/view/ViewRouter";
+import { freshRun } from "../../tools/sim/freshRun";
 import { NetConfig } from "../net/NetConfig";
 import { RankEvent } from "./contract/RankEvent";
 import { RankModel } from "./contract/RankModel";

@@ -1,4 +1,3 @@
-import { type FreshRun, freshRun } from "../../app/freshRun";
 import { BattleController } from "../../battle/BattleController";
 import { BattleEvent, type BattleStartPayload } from "../../battle/contract/BattleEvent";
 import { BattleSupplyView } from "../../battle/offer/BattleSupplyView";
@@ -14,6 +13,7 @@ import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsController } from "../../goods/GoodsController";
 import { SceneController } from "../../scene/SceneController";
 import { SceneBattleView } from "../../scene/view/SceneBattleView";
+import { type FreshRun, freshRun } from "./freshRun";
 
 /**
  * A root with the modules a battle runs on, in the root controller's order: the scene, the

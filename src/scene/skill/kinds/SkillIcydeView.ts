@@ -1,12 +1,11 @@
 import { SceneBuffEvent } from "../../event/SceneBuffEvent";
 import { SceneUnitEvent } from "../../event/SceneUnitEvent";
 import type { ElementVo } from "../../vo/ElementVo";
+import { FREEZE_BUFF_ID } from "../freezeBuff";
 import { SkillFlyView } from "./SkillFlyView";
 
 /** A freeze without a duration of its own lasts this long, ms. */
 const DEFAULT_FREEZE_MS = 2000;
-/** Shared with the freezing upgrade, so a new freeze replaces the old one. */
-const FREEZE_BUFF_ID = "sherbet";
 
 /** An ice shard: a straight bullet whose one hit freezes the unit. */
 export class SkillIcydeView extends SkillFlyView {

@@ -3,8 +3,8 @@ import type { HitRecord } from "../../event/ScenePayloads";
 import { SceneUnitEvent } from "../../event/SceneUnitEvent";
 import type { UnitVo } from "../../vo/UnitVo";
 import { DelayQueue } from "../DelayQueue";
+import { FREEZE_BUFF_ID } from "../freezeBuff";
 import type { SkillRecord } from "../skillRecord";
-import { FREEZE_BUFF_ID } from "./SkillSherbetView";
 import { SkillUpgradeView } from "./SkillUpgradeView";
 
 const KEY = "skillIcyburst";

@@ -1,10 +1,9 @@
 import { SceneBuffEvent } from "../../event/SceneBuffEvent";
 import type { UnitVo } from "../../vo/UnitVo";
+import { FREEZE_BUFF_ID } from "../freezeBuff";
 import type { SkillRecord } from "../skillRecord";
 import { SkillGunHitView } from "./SkillGunHitView";
 
-/** Shared with the ice shards, so a new freeze replaces the old one and the ice burst finds it. */
-export const FREEZE_BUFF_ID = "sherbet";
 const DEFAULT_MS = 500;
 
 /** A gun hit on a unit that is not a boss freezes it in place for the row's time × level, once per unit and frame. */

@@ -1,6 +1,6 @@
-import { AppConfigUtil } from "../../../app/AppConfigUtil";
 import { engine } from "../../../engine/core/Engine";
 import { loaderOf } from "../../../engine/services";
+import { AppConfigUtil } from "../../../framework/config/AppConfigUtil";
 import { ProgressBarTool } from "../../../framework/layout/ProgressBarTool";
 import { LoaderUtil } from "../../../framework/loader/LoaderUtil";
 import { GameLog } from "../../../framework/log/GameLog";

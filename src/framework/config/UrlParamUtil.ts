@@ -1,9 +1,9 @@
-import { engine } from "../engine/core/Engine";
-import { GameLog } from "../framework/log/GameLog";
-import { MathUtil } from "../framework/utils/MathUtil";
+import { engine } from "../../engine/core/Engine";
+import { GameLog } from "../log/GameLog";
+import { MathUtil } from "../utils/MathUtil";
 
 /** The plain (unprefixed) local-storage key that keeps a hidden query. */
-const URL_PARAM_KEY = "urlParam";
+export const URL_PARAM_KEY = "urlParam";
 
 /**
  * The page's query parameters. The query is split first and each key and value decoded on its

@@ -1,8 +1,8 @@
-import { engine } from "../engine/core/Engine";
-import { loaderOf } from "../engine/services";
-import { GameLog } from "../framework/log/GameLog";
-import { SoundConfig } from "../framework/sound/SoundConfig";
-import { TimeUtil } from "../framework/utils/TimeUtil";
+import { engine } from "../../engine/core/Engine";
+import { loaderOf } from "../../engine/services";
+import { GameLog } from "../log/GameLog";
+import { SoundConfig } from "../sound/SoundConfig";
+import { TimeUtil } from "../utils/TimeUtil";
 import { AppConfig } from "./AppConfig";
 import { ConfigRegistry } from "./ConfigRegistry";
 import { UrlParamUtil } from "./UrlParamUtil";

@@ -1,4 +1,4 @@
-import type { ClientConfig } from "../engine/core/host";
+import type { ClientConfig } from "../../engine/core/host";
 
 /** Start-up settings, filled from the host page's client configuration and the query. */
 export class AppConfig {

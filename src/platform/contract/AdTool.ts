@@ -3,9 +3,9 @@ import type { Controller } from "../../framework/core/Controller";
 import { IdUtil } from "../../framework/core/IdUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { ViewController } from "../../framework/view/ViewController";
-import { AdEvent, type NativeAdRequest } from "../contract/AdEvent";
-import { AdModel } from "../contract/AdModel";
-import { type AdVideoResult, PlatformEvent } from "../contract/PlatformEvent";
+import { AdEvent, type NativeAdRequest } from "./AdEvent";
+import { AdModel } from "./AdModel";
+import { type AdVideoResult, PlatformEvent } from "./PlatformEvent";
 
 /** What a screen runs when its rewarded video completes; `this` is the screen. */
 export type AdVideoHandler = (result: AdVideoResult) => unknown;
