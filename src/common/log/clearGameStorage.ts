@@ -1,7 +1,6 @@
 import type { KeyValueStorage } from "../../engine/core/storage";
 import { URL_PARAM_KEY } from "../../framework/config/UrlParamUtil";
 
-
 /**
  * Removes this game's keys from a storage the page's origin shares with other pages: the keys
  * under the game's prefix and "urlParam". Everything else stays. Gives the keys removed.

@@ -4,7 +4,7 @@ import { GameLog } from "../../framework/log/GameLog";
 import { NativeApiUtil } from "./NativeApiUtil";
 
 /** The JSON text of a call's parameter; a call without one sends "null". */
-export function paramText(param: unknown): string {
+function paramText(param: unknown): string {
   if (param === undefined) return "null";
   try {
     return JSON.stringify(param) ?? "null";
@@ -14,7 +14,7 @@ export function paramText(param: unknown): string {
 }
 
 /** A shell answer's JSON, or nothing when the shell sent none or sent text that is not JSON. */
-export function parseAnswer(name: string, jsonText: unknown): unknown {
+function parseAnswer(name: string, jsonText: unknown): unknown {
   if (jsonText === undefined || jsonText === null || jsonText === "") return null;
   if (typeof jsonText !== "string") return jsonText;
   try {

@@ -13,7 +13,7 @@ const CLOSE_MS = 2000;
 const MAX_LINES = 5;
 
 /** The column that holds notice lines. */
-export class NoticeLayer extends Node {
+class NoticeLayer extends Node {
   constructor() {
     super();
     this.y = COLUMN_Y;

@@ -7,7 +7,7 @@ import { PromptType } from "../PromptType";
 import { PromptLayer } from "./PromptLayer";
 
 /** How long the strip stays after the latest prompt. */
-export const PROMPT_SHOW_MS = 1000;
+const PROMPT_SHOW_MS = 1000;
 
 /** The icon of each prompt type, and whether it sounds; other types show no icon. */
 const ICONS: Record<string, { skin: string; sound: boolean }> = {

@@ -9,9 +9,9 @@ import { ScreenUtil } from "../../framework/view/ScreenUtil";
 import { DomVideoPlayer } from "./DomVideoPlayer";
 
 /** The sound pause owner while a video plays. */
-export const VIDEO_PAUSE_OWNER = "VideoView";
+const VIDEO_PAUSE_OWNER = "VideoView";
 
-export class VideoLayer extends Node {
+class VideoLayer extends Node {
   constructor() {
     super();
     this.zOrder = 800;

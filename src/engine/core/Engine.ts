@@ -46,16 +46,19 @@ export class EngineContext {
 
 let current: EngineContext | null = null;
 
+/** The installed engine context; a headless one is made on first use when none is installed. */
 export function engine(): EngineContext {
   if (!current) current = createHeadlessEngine();
   return current;
 }
 
+/** Makes `context` the one `engine()` answers from now on. */
 export function installEngine(context: EngineContext): EngineContext {
   current = context;
   return context;
 }
 
+/** What a headless context starts from: seed, clock, host and storages (fresh ones when absent). */
 export interface HeadlessOptions {
   seed?: number;
   now?: number;
@@ -64,6 +67,7 @@ export interface HeadlessOptions {
   sessionStorage?: KeyValueStorage;
 }
 
+/** A context on a manual clock with in-memory storage and a fake host, for tests and tools. */
 export function createHeadlessEngine(options: HeadlessOptions = {}): EngineContext {
   const clock = new ManualClock(options.now ?? 1_700_000_000_000);
   return new EngineContext(
@@ -75,6 +79,7 @@ export function createHeadlessEngine(options: HeadlessOptions = {}): EngineConte
   );
 }
 
+/** The page's context: the real clock, the page's storages and host, a seed from the time. */
 export function createBrowserEngine(
   host: HostEnv,
   local: KeyValueStorage,

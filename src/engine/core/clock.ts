@@ -3,6 +3,7 @@ export interface Clock {
   now(): number;
 }
 
+/** The real wall clock (`Date.now`). */
 export class SystemClock implements Clock {
   now(): number {
     return Date.now();

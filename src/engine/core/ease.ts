@@ -3,6 +3,7 @@ export type EaseFn = (t: number) => number;
 
 const backS = 1.70158;
 
+/** The easing functions by name, as tweens and view animations name them. */
 export const Ease = {
   linear: (t: number) => t,
   linearNone: (t: number) => t,
@@ -65,4 +66,5 @@ export const Ease = {
   },
 } satisfies Record<string, EaseFn>;
 
+/** The name of one of `Ease`'s functions. */
 export type EaseName = keyof typeof Ease;

@@ -4,6 +4,7 @@
  */
 export type ErrorListener = (error: unknown, where: string) => void;
 
+/** Collects the errors of guarded callbacks, keeps the last few and tells its listeners. */
 export class ErrorReporter {
   /** Every error reported so far in this run (kept short: the last 50). */
   readonly recent: { error: unknown; where: string }[] = [];

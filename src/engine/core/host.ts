@@ -4,16 +4,19 @@
  */
 export type ClientConfig = Record<string, unknown>;
 
+/** The page history: rewrites the address without a reload. */
 export interface HostHistory {
   replaceState(url: string): void;
 }
 
+/** The page console the engine and the game log write to. */
 export interface HostConsole {
   log(...args: unknown[]): void;
   warn(...args: unknown[]): void;
   error(...args: unknown[]): void;
 }
 
+/** Everything the engine reads from the host page. */
 export interface HostEnv {
   /** The page's client configuration (`window.clientConfig` in the browser), or null. */
   clientConfig: ClientConfig | null;

@@ -15,6 +15,7 @@ export interface TweenCompletion {
 
 type NumericTarget = Record<string, unknown>;
 
+/** One running tween: the target's numeric keys eased from `from` to `to` over `duration` ms. */
 export class Tween {
   target: NumericTarget | null = null;
   readonly keys: string[] = [];
@@ -30,6 +31,7 @@ export class Tween {
   started = false;
 }
 
+/** Steps every running tween once a frame (a scheduler ticker); a throw in a completion is reported. */
 export class TweenEngine {
   private readonly active: Tween[] = [];
 

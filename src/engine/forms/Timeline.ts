@@ -44,7 +44,7 @@ export function compileAnimation(a: FormAnimation): CompiledAnimation {
 }
 
 /** The value a track gives at `frame`: held before the first and after the last key. */
-export function valueAt(keys: readonly KeyFrame[], frame: number): number | string | boolean {
+function valueAt(keys: readonly KeyFrame[], frame: number): number | string | boolean {
   if (frame <= keys[0].index) return keys[0].value;
   for (let i = 0; i < keys.length - 1; i++) {
     const a = keys[i];

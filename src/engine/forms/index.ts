@@ -1,11 +1,4 @@
-export {
-  buildForm,
-  type CompiledForm,
-  type CompiledNode,
-  compileForm,
-  formNodeOf,
-} from "./build";
+export { formNodeOf } from "./build";
 export { buildTemplate, FormView } from "./FormView";
-export { type FormClass, FormRegistry } from "./registry";
-export { type CompiledAnimation, compileAnimation, Timeline, TimelineEvent, valueAt } from "./Timeline";
-export type { AnimationTrack, FormAnimation, FormData, FormNode, KeyFrame, PropValue } from "./types";
+export { FormRegistry } from "./registry";
+export type { FormData, FormNode } from "./types";

@@ -10,6 +10,7 @@ import type { ImageAsset, SoundAsset } from "./types";
  */
 export type SourceDone<T> = (content: T | null, error?: string) => void;
 
+/** Reads text, images and sounds by address, each answer through its `done`. */
 export interface FileSource {
   readText(url: string, done: SourceDone<string>): void;
   loadImage(url: string, done: SourceDone<ImageAsset>): void;

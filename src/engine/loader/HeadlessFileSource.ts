@@ -3,6 +3,7 @@ import type { FileSource, SourceDone } from "./FileSource";
 import { pngSize } from "./png";
 import type { ImageAsset, SoundAsset } from "./types";
 
+/** A file kept in memory: its text, or its bytes. */
 export type RawFile = string | Uint8Array;
 
 /**
@@ -76,6 +77,7 @@ export class MemoryFileSource extends HeadlessFileSource {
   }
 }
 
+/** The address without its query ("a.png?v=2" is "a.png"). */
 export function stripQuery(url: string): string {
   const q = url.indexOf("?");
   return q >= 0 ? url.slice(0, q) : url;

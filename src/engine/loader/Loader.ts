@@ -5,6 +5,7 @@ import type { AtlasFrame, FileConfig, VersionFile } from "./formats";
 import type { AnimationAsset, AssetMap, AssetType, AtlasAsset, LoadDone, SkinFrame } from "./types";
 import { asAtlasFile, asNode3DData, cleanInfo } from "./validate";
 
+/** Where a file stands: not asked for, being read, or read (its content cached). */
 export type LoadState = "" | "loading" | "loaded";
 
 interface LoadRecord {

@@ -20,6 +20,7 @@
  *
  * 3D prefab or scene (".lh" prefab, ".ls" scene): JSON text of one `Node3DData` tree.
  */
+/** A rectangle in atlas pixels. */
 export interface AtlasRect {
   x: number;
   y: number;
@@ -27,6 +28,7 @@ export interface AtlasRect {
   h: number;
 }
 
+/** One frame of an atlas: where it sits and how big it was before trimming. */
 export interface AtlasFrame {
   /** Where the trimmed frame sits in the atlas image. */
   frame: AtlasRect;
@@ -38,6 +40,7 @@ export interface AtlasFrame {
   sizeGrid?: [number, number, number, number];
 }
 
+/** An atlas file's header: its image, key prefix, size and animation pivot. */
 export interface AtlasMeta {
   /** The image file, relative to the atlas file's folder. */
   image: string;
@@ -49,6 +52,7 @@ export interface AtlasMeta {
   pivot?: { x: number; y: number };
 }
 
+/** The playing settings of a frame animation file. */
 export interface AnimationInfo {
   /** Milliseconds per frame. */
   interval?: number;
@@ -56,6 +60,7 @@ export interface AnimationInfo {
   scale?: number;
 }
 
+/** An atlas or frame animation file as stored: header, frames and animation settings. */
 export interface AtlasFile {
   meta: AtlasMeta;
   frames: Record<string, AtlasFrame>;
@@ -63,12 +68,15 @@ export interface AtlasFile {
   info?: AnimationInfo;
 }
 
+/** The version file: each resource address to its versioned address. */
 export type VersionFile = Record<string, string>;
 
+/** fileconfig.json: each atlas key to its atlas file. */
 export interface FileConfig {
   atlas: Record<string, string>;
 }
 
+/** One node of a 3D prefab or scene file, with its children. */
 export interface Node3DData {
   name: string;
   /** "node", "mesh", "camera", "light". */

@@ -46,6 +46,7 @@ export interface SkinFrame {
   frame: AtlasFrame;
 }
 
+/** What a load of each asset type gives. */
 export interface AssetMap {
   json: unknown;
   text: string;

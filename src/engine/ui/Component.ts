@@ -1,9 +1,5 @@
 import { Node } from "../display/Node";
 
-/** A value handed to a part by data binding: a plain value, or a record of properties. */
-export type BindValue =
-  string | number | boolean | null | undefined | readonly unknown[] | Readonly<Record<string, unknown>>;
-
 /**
  * Base of every UI component. Adds to Node:
  * - relative layout against the parent's size: `left`, `right`, `top`, `bottom`, `centerX`,

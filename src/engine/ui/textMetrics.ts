@@ -1,4 +1,4 @@
-/** Width of a run of text at a font size; the browser may install one that measures real glyphs. */
+/** Width of a run of text at a font size, by the engine's own metrics (the same headless and in the page). */
 export type TextMeasurer = (text: string, fontSize: number, font: string, bold: boolean) => number;
 
 /** CJK ideographs, kana, Hangul, full-width forms and pictographs take a full em. */
@@ -22,14 +22,10 @@ const fixedMeasurer: TextMeasurer = (text, fontSize) => {
   return w;
 };
 
-let measurer: TextMeasurer = fixedMeasurer;
+const measurer: TextMeasurer = fixedMeasurer;
 
 export function measureText(text: string, fontSize: number, font = "", bold = false): number {
   return measurer(text, fontSize, font, bold);
-}
-
-export function setTextMeasurer(m: TextMeasurer | null): void {
-  measurer = m ?? fixedMeasurer;
 }
 
 /** Splits text into lines: at "\n", and, when `maxWidth` > 0, wherever the next word would not fit. */

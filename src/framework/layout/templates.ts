@@ -12,7 +12,7 @@ export interface CellTemplate {
 }
 
 /** A template of a class: every cell is a new instance of it. */
-export function classTemplate(cls: CellClass): CellTemplate {
+function classTemplate(cls: CellClass): CellTemplate {
   return { sign: IdUtil.getObjectId(cls), make: () => new cls() };
 }
 
@@ -21,7 +21,7 @@ export function classTemplate(cls: CellClass): CellTemplate {
  * so a template written inline keeps its size and parts, and a nested form keeps what its
  * parent form set on it.
  */
-export function dataTemplate(data: FormNode): CellTemplate {
+function dataTemplate(data: FormNode): CellTemplate {
   return { sign: IdUtil.getObjectId(data), make: () => buildTemplate(data) };
 }
 

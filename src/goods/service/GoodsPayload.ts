@@ -1,4 +1,3 @@
-import type { GoodsEntry } from "../../data/goods/GoodsResConfig";
 import type { GoodsListItem } from "../rules/GoodsList";
 import type { GoodsVo } from "../vo/GoodsVo";
 
@@ -14,11 +13,6 @@ export interface GoodsListPayload {
 /** The subtract answer: whether the list was paid. */
 export interface GoodsSubResponse {
   paid: boolean;
-}
-
-/** The refresh after a subtract: the costs with negative counts. */
-export interface GoodsListResponse {
-  list: GoodsEntry[];
 }
 
 export interface GoodsLocPayload {

@@ -13,6 +13,7 @@ const AUTO_START_MS = 60_000;
 /** A recording of this many counted seconds or fewer cannot be shared. */
 const MIN_SECONDS = 15;
 
+/** The record button's state: not recording, recording, or a finished clip to share. */
 export type RecorderState = "init" | "rec" | "comp";
 
 /** The battle's record button: start, the running seconds, then the share. */

@@ -2,7 +2,7 @@ import { SceneSprite } from "./SceneSprite";
 
 /** A placed sprite that faces a direction: `dir` 90 turns it -90 degrees on screen. */
 export class ElementSprite extends SceneSprite {
-  /** Read by nothing; kept for callers that set it. */
+  /** The draw layer, always 0: nothing in the game reads it. */
   layer = 0;
 
   get dir(): number {

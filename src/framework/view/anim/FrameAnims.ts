@@ -19,6 +19,7 @@ export class FrameInAnim extends ViewAnim {
   }
 }
 
+/** As `FrameInAnim`, with the view's closing timeline "ani_close". */
 export class FrameOutAnim extends FrameInAnim {
   override animName = "ani_close";
 }

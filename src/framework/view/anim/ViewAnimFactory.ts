@@ -18,7 +18,7 @@ import {
 import type { ViewAnim } from "./ViewAnim";
 
 /** The animation kinds by name. */
-export const VIEW_ANIM_TABLE: Record<string, new () => ViewAnim> = {
+const VIEW_ANIM_TABLE: Record<string, new () => ViewAnim> = {
   AlphaIn: AlphaInAnim,
   AlphaOut: AlphaOutAnim,
   DownIn: DownInAnim,
@@ -37,6 +37,7 @@ export const VIEW_ANIM_TABLE: Record<string, new () => ViewAnim> = {
   FrameOut: FrameOutAnim,
 };
 
+/** Makes a screen's opening or closing animation from its name in the animation table. */
 export class ViewAnimFactory {
   /** A new animation of the named kind with the properties copied on, or null for an unknown name. */
   static getViewAnim(

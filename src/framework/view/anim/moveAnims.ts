@@ -18,6 +18,7 @@ export class AlphaInAnim extends ViewAnim {
   }
 }
 
+/** Fades out to alpha 0. */
 export class AlphaOutAnim extends ViewAnim {
   override play(): void {
     this.tweenTo({ alpha: 0 }, this.ease ?? Ease.linear);
@@ -37,6 +38,7 @@ export class DownInAnim extends ViewAnim {
   }
 }
 
+/** Drops out below the stage. */
 export class DownOutAnim extends ViewAnim {
   override play(): void {
     this.tweenTo({ y: stage().height }, this.ease ?? Ease.quartIn);
@@ -56,12 +58,14 @@ export class UpInAnim extends ViewAnim {
   }
 }
 
+/** Rises out above the stage. */
 export class UpOutAnim extends ViewAnim {
   override play(): void {
     this.tweenTo({ y: -stage().height }, this.ease ?? Ease.quartIn);
   }
 }
 
+/** Slides in from the left edge. */
 export class LeftInAnim extends ViewAnim {
   override play(): void {
     if (this.view) this.view.x = -stage().width;
@@ -74,12 +78,14 @@ export class LeftInAnim extends ViewAnim {
   }
 }
 
+/** Slides out past the left edge. */
 export class LeftOutAnim extends ViewAnim {
   override play(): void {
     this.tweenTo({ x: -stage().width }, this.ease ?? Ease.quartOut);
   }
 }
 
+/** Slides in from the right edge. */
 export class RightInAnim extends ViewAnim {
   override play(): void {
     if (this.view) this.view.x = stage().width;
@@ -92,6 +98,7 @@ export class RightInAnim extends ViewAnim {
   }
 }
 
+/** Slides out past the right edge. */
 export class RightOutAnim extends ViewAnim {
   override play(): void {
     this.tweenTo({ x: stage().width }, this.ease ?? Ease.quartOut);
@@ -112,6 +119,7 @@ export class HorizontalInAnim extends ViewAnim {
   }
 }
 
+/** Out to the right when the payload's `animDir` is 0 or more, else to the left. */
 export class HorizontalOutAnim extends ViewAnim {
   override play(): void {
     const dir = DataUtil.getInt(this.data, "animDir", 0);
@@ -147,6 +155,7 @@ export class ZoomInAnim extends ViewAnim {
   }
 }
 
+/** Shrinks to scale 0. */
 export class ZoomOutAnim extends ViewAnim {
   override play(): void {
     this.tweenTo({ scaleX: 0, scaleY: 0 }, Ease.linear);
