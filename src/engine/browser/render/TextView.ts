@@ -56,7 +56,9 @@ export class TextView {
       fill: drawing.color,
       fontWeight: drawing.bold ? "700" : "400",
       fontStyle: drawing.italic ? "italic" : "normal",
-      stroke: drawing.stroke > 0 ? { color: drawing.strokeColor, width: drawing.stroke } : undefined,
+      // Round joins: a mitred outline draws spikes at the sharp corners of CJK strokes.
+      stroke:
+        drawing.stroke > 0 ? { color: drawing.strokeColor, width: drawing.stroke, join: "round" } : undefined,
       padding: drawing.stroke,
     });
     const src = drawing.lines;

@@ -11,6 +11,8 @@ export function fitLabel(label: Label, text: string, fontSize: number): void {
   label.fontSize = fontSize;
   label.text = text;
   label.overflow = "hidden";
+  // A shrunk line stays on the middle of the cell, not at its top.
+  label.valign = "middle";
   const width = label.width;
   if (width <= 0 || label.textWidth <= width) return;
   const fitted = Math.floor((fontSize * width) / label.textWidth);
