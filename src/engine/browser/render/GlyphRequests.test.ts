@@ -1,3 +1,4 @@
+import "./testing/pixiInNode";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GlyphRequests } from "./GlyphRequests";
 
