@@ -16,6 +16,7 @@ import { NetConfig } from "../net/NetConfig";
 import { RankEvent } from "./contract/RankEvent";
 import { RankModel } from "./contract/RankModel";
 import { RANK_RETRY_FIRST_MS, RANK_RETRY_MAX_MS, RankController } from "./RankController";
+import { fitLabel } from "./view/fitLabel";
 import type { RankLayer } from "./view/RankLayer";
 import { RANK_FAILED_TEXT, RANK_LOADING_TEXT, type RankView } from "./view/RankView";
 import { buildRankTable } from "./view/rankRows";
@@ -286,7 +287,7 @@ describe("leaderboard module", () => {
     expect(layer.list_rank.array).toEqual([expect.objectContaining({ txt_name: "新答复" })]);
   });
 
-  it("shrinks a long name to its cell and clips what still does not fit", () => {
+  it("shrinks a long name to its cell, and clips only what does not fit even at the smallest size", () => {
     registerForms();
     PlayerModel.model.name = "九个字的长昵称小太";
     const long = "十六个字的服务器名称十六个字的服";
@@ -297,8 +298,15 @@ describe("leaderboard module", () => {
     for (const name of [layer.txt_name, row.txt_name]) {
       expect(name.textWidth).toBeLessThanOrEqual(name.width);
       expect(name.fontSize).toBeLessThan(26);
-      expect(name.overflow).toBe("hidden");
+      expect(name.overflow).toBe("visible");
     }
     expect(row.txt_name.text).toBe(long);
+    fitLabel(row.txt_name, "名".repeat(40), 26);
+    expect([row.txt_name.fontSize, row.txt_name.overflow]).toEqual([11, "hidden"]);
+    // Latin letters are fitted at their widest: sixteen "W" stay inside the 266-pixel cell.
+    fitLabel(row.txt_name, "W".repeat(16), 26);
+    expect([row.txt_name.fontSize, row.txt_name.overflow]).toEqual([18, "visible"]);
+    fitLabel(row.txt_name, "豆豆", 26);
+    expect([row.txt_name.fontSize, row.txt_name.overflow]).toEqual([26, "visible"]);
   });
 });
