@@ -130,15 +130,17 @@ export async function complianceScreensRead(page: Page, ctx: E2EContext): Promis
   await everyWindow(page, ctx, "real-name");
 }
 
+/** Spends coins down to `coins` through the goods service, as a purchase does, so every screen shows them. */
 async function setCoins(page: Page, coins: number): Promise<void> {
   await page.evaluate(
-    ([cid, num]) => {
+    ([cid, left]) => {
       const goods = window.__velmora.model("GoodsModel") as { cidList: Map<number, { num: number }> };
-      const coin = goods.cidList.get(cid);
-      if (coin) coin.num = num;
+      const held = goods.cidList.get(cid)?.num ?? 0;
+      if (held > left) window.__velmora.dispatch("GOODS_SUB_REQUEST", { list: [{ cid, num: held - left }] });
     },
     [COIN, coins] as const,
   );
+  await nextFrames(page, 3);
 }
 
 /**
