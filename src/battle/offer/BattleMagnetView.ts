@@ -18,7 +18,7 @@ const FREE_TAKE_UP_TO = 2;
 /** The price's colours: affordable, and too dear for the coins held. */
 const PRICE_COLOR = "#ffd34e";
 const SHORT_COLOR = "#ff4a3a";
-export const MAGNET_SHORT_TEXT = "金币不足";
+const MAGNET_SHORT_TEXT = "金币不足";
 
 /**
  * The pickup-range offer the main page's start button opens. Either button starts the battle:
