@@ -15,6 +15,10 @@ const MAGNET_DROP_DIS = 5;
 const FREE_SHOW_BELOW = 2;
 /** Battles started up to which accepting charges nothing (so the third battle's shown price is not taken). */
 const FREE_TAKE_UP_TO = 2;
+/** The price's colours: affordable, and too dear for the coins held. */
+const PRICE_COLOR = "#ffd34e";
+const SHORT_COLOR = "#ff4a3a";
+const MAGNET_SHORT_TEXT = "金币不足";
 
 /**
  * The pickup-range offer the main page's start button opens. Either button starts the battle:
@@ -45,25 +49,37 @@ export class BattleMagnetView extends DialogView {
     this.showCost();
   }
 
+  /**
+   * The price box and the accept button. Up to the third battle the offer is free to take (the
+   * third shows the price when the coins cover it, and still charges nothing); from the fourth
+   * it costs coins or a video, and when neither is possible the greyed button keeps the price,
+   * in red, with the reason beside it.
+   */
   showCost(): void {
     const layer = this.layer;
     if (!layer) return;
+    const battleNum = BattleModel.model.battleNum;
     let showAd = false;
     let showCost = false;
-    let enabled = true;
-    if (BattleModel.model.battleNum < FREE_SHOW_BELOW) {
+    let short = false;
+    if (battleNum < FREE_SHOW_BELOW) {
       // free: neither mark
     } else if (MagnetConfig.isUseTong && this.canPay()) {
-      layer.txt_cost.text = String(MagnetConfig.costTong);
       showCost = true;
+    } else if (battleNum <= FREE_TAKE_UP_TO) {
+      // the third battle with too few coins for the price: still free to take
     } else if (MagnetConfig.isUseAd) {
       showAd = true;
     } else {
-      enabled = false;
+      short = true;
+      showCost = MagnetConfig.isUseTong;
     }
+    layer.txt_cost.text = String(MagnetConfig.costTong);
+    layer.txt_cost.color = short ? SHORT_COLOR : PRICE_COLOR;
+    layer.txt_reason.text = short && MagnetConfig.isUseTong ? MAGNET_SHORT_TEXT : "";
     layer.img_ad.visible = showAd;
     layer.box_cost.visible = showCost;
-    layer.btn_acc.disabled = !enabled;
+    layer.btn_acc.disabled = short;
   }
 
   private canPay(): boolean {

@@ -63,6 +63,8 @@ describe("the pickup-range offer", () => {
     // battleNum, coins, price shown, accept enabled, pickup distance after accepting, coins left
     [0, 1200, false, true, 5, 1200],
     [2, 1200, true, true, 5, 1200],
+    // the third battle is free to take also with too few coins for the price
+    [2, 300, false, true, 5, 300],
     [3, 1200, true, true, 5, 200],
   ])(
     "before battle %i with %i coins: price shown %s, accepting leaves the coins",
@@ -81,10 +83,15 @@ describe("the pickup-range offer", () => {
     },
   );
 
-  it("before the fourth battle with 900 coins the accept is disabled; closing starts with pickup distance 1", () => {
+  it("before the fourth battle with 900 coins the accept is disabled with its price in red and the reason; closing starts with pickup distance 1", () => {
     const layer = openMagnet(3, 900).layer!;
     expect(layer.btn_acc.disabled).toBe(true);
-    expect([layer.box_cost.visible, layer.img_ad.visible]).toEqual([false, false]);
+    expect([layer.box_cost.visible, layer.img_ad.visible]).toEqual([true, false]);
+    expect([layer.txt_cost.text, layer.txt_cost.color, layer.txt_reason.text]).toEqual([
+      "1000",
+      "#ff4a3a",
+      "金币不足",
+    ]);
     const starts = hear([BattleEvent.BATTLE_START]);
     tapNode(layer.btn_acc);
     expect(starts).toEqual([]);

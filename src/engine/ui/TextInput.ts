@@ -14,11 +14,13 @@ export const TextInputEvent = {
 
 const ENTER_KEY = 13;
 const BACKSPACE_KEY = 8;
+const CARET = "|";
 
 /**
  * An editable one-line (or, with `multiline`, wrapping) text. A click gives it the key focus;
  * typed characters are appended up to `maxChars` (0: no limit), Backspace deletes, Enter
- * sends "enter". While empty it shows `prompt` in `promptColor`.
+ * sends "enter". While empty it shows `prompt` in `promptColor`. While it has the focus a caret
+ * "|" stands where typing goes (at the end; before the prompt while empty).
  */
 export class TextInput extends Label {
   private _prompt = "";
@@ -26,6 +28,8 @@ export class TextInput extends Label {
   private _maxChars = 0;
   editable = true;
   multiline = false;
+  /** Set between the focus coming and going; the shown text then holds the caret. */
+  private hasCaret = false;
 
   constructor(text = "") {
     super(text);
@@ -66,6 +70,8 @@ export class TextInput extends Label {
     const input = inputOf();
     if (input.focus === this) return;
     input.setFocus(this);
+    this.hasCaret = true;
+    this.rebuild();
     this.event(TextInputEvent.FOCUS);
   }
 
@@ -81,7 +87,8 @@ export class TextInput extends Label {
 
   // The label's constructor lays out before this class's fields exist: hence the fallbacks.
   protected override shownText(): string {
-    return this.text === "" ? (this._prompt ?? "") : this.text;
+    const caret = this.hasCaret === true ? CARET : "";
+    return this.text === "" ? caret + (this._prompt ?? "") : this.text + caret;
   }
 
   protected override shownColor(): Color {
@@ -110,6 +117,8 @@ export class TextInput extends Label {
   }
 
   private focusOutHandler(): void {
+    this.hasCaret = false;
+    this.rebuild();
     this.event(TextInputEvent.BLUR);
   }
 }

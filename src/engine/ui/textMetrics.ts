@@ -69,26 +69,55 @@ export function wrapText(
   return lines;
 }
 
-/** Words of latin text (with the blanks that follow them) and single wide characters. */
+/** Marks that may not begin a line: they stay with the character before them. */
+const NO_LINE_START = new Set(
+  "。，、．：；！？）］｝〕〉》」』】〗〙〟’”…‥・ー々ぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮ,.!?:;)]}%",
+);
+/** Marks that may not end a line: they go with the character after them. */
+const NO_LINE_END = new Set("（［｛〔〈《「『【〖〘〝‘“([{");
+
+/**
+ * Words of latin text (with the blanks that follow them) and single wide characters, as the
+ * places a line may break; a closing mark is glued to what precedes it and an opening mark to
+ * what follows, so no line starts with "。" or "，" and none ends with "「".
+ */
 function tokens(text: string): string[] {
   const out: string[] = [];
+  const push = (token: string): void => {
+    const last = out.length - 1;
+    if (last >= 0 && (NO_LINE_START.has(first(token)) || NO_LINE_END.has(lastChar(out[last]))))
+      out[last] += token;
+    else out.push(token);
+  };
   let word = "";
   for (const ch of text) {
     const wide = isWideChar(ch.codePointAt(0) ?? 0);
     if (wide) {
-      if (word) out.push(word);
+      if (word) push(word);
       word = "";
-      out.push(ch);
+      push(ch);
     } else if (ch === " ") {
       word += ch;
-      out.push(word);
+      push(word);
       word = "";
+    } else if (NO_LINE_START.has(ch) && word === "") {
+      // A latin mark right after a wide character is a token of its own, glued to it.
+      push(ch);
     } else {
       word += ch;
     }
   }
-  if (word) out.push(word);
+  if (word) push(word);
   return out;
+}
+
+function first(text: string): string {
+  return text.length > 0 ? String.fromCodePoint(text.codePointAt(0) ?? 0) : "";
+}
+
+function lastChar(text: string): string {
+  const chars = [...text];
+  return chars[chars.length - 1] ?? "";
 }
 
 function breakChars(text: string, fontSize: number, font: string, bold: boolean, maxWidth: number): string[] {

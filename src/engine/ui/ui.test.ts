@@ -127,6 +127,19 @@ describe("TextInput", () => {
     input.typeText("z");
     expect([field.text, events]).toEqual(["abc", ["enter", "blur"]]);
   });
+
+  it("shows a caret where typing goes while it has the focus, and none once it leaves", () => {
+    const stage = stageOf(driver.context);
+    const field = stage.addChild(new TextInput());
+    field.size(200, 30);
+    field.prompt = "名字";
+    click(5, 5);
+    expect([field.text, field.lines[0].text]).toEqual(["", "|名字"]);
+    input.typeText("王");
+    expect([field.text, field.lines[0].text]).toEqual(["王", "王|"]);
+    click(600, 600);
+    expect(field.lines[0].text).toBe("王");
+  });
 });
 
 class Cell extends Box {

@@ -26,10 +26,13 @@ export class BattleMagnetUI extends FormView {
         image(null, 0, 0, 34, 34, SKIN.coin),
         label("txt_cost", 40, 0, 110, 34, 26, "100", { color: "#ffd34e", stroke: 2, strokeColor: "#000000" }),
       ]),
+      // Why the greyed "获 取" cannot be taken, beside its price.
+      label("txt_reason", 620, 430, 220, 34, 24, "", { color: "#ff6a5a", stroke: 2, strokeColor: "#000000" }),
       textButton("btn_close", 650, 470, 210, 84, SKIN.yellow, "关 闭", 32),
     ],
   };
   declare btn_acc: Button;
+  declare txt_reason: Label;
   declare img_ad: Image;
   declare box_cost: Box;
   declare txt_cost: Label;

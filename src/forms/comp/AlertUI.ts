@@ -13,8 +13,9 @@ const data: FormData = {
       props: {
         x: 315,
         y: 131,
+        // Tall enough to hold the button row (491 to 588) with a margin.
         width: 650,
-        height: 324,
+        height: 480,
         skin: "ui/img_QW_ui_iconbk.png",
         sizeGrid: "50,50,50,50",
       },
@@ -29,6 +30,8 @@ const data: FormData = {
         height: 177,
         fontSize: 35,
         font: "SimHei",
+        // Light on the panel's dark fill.
+        color: "#ffffff",
         align: "center",
         valign: "middle",
         wordWrap: true,

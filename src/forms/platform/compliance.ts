@@ -1,6 +1,7 @@
 import { FormView } from "../../engine/forms/FormView";
 import type { FormData } from "../../engine/forms/types";
 import type { Button } from "../../engine/ui/Button";
+import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Panel } from "../../engine/ui/Panel";
 import type { TextInput } from "../../engine/ui/TextInput";
@@ -80,7 +81,8 @@ export class PlatformClauseUI extends FormView {
           vScrollBarSkin: "comp/vscroll.png",
         },
         child: [
-          label("txt_content", 0, 0, 1200, 1500, 20, "", {
+          // Narrower than its panel by the scroll bar (16) and a gap, so no line runs under the bar.
+          label("txt_content", 0, 0, 1176, 1500, 20, "", {
             font: "SimHei",
             valign: "top",
             wordWrap: true,
@@ -130,7 +132,9 @@ export class PlatformPrivacyUI extends FormView {
       }),
       button("btn_close", 912, 67, 50, 50, CLOSE),
       label("txt_qq", 465, 498, 350, 20, 20, "联系方式:QQ 客服号码", { align: "center" }),
-      image(null, 1116, 65, 74, 94, "ui/img_12x.png"),
+      // The age badge sits 28 pixels left of its place in the layout, so it no longer lies over
+      // the main page's leaderboard button (1162, 88) under the dialog.
+      image("img_age", 1088, 65, 74, 94, "ui/img_12x.png"),
     ],
   };
   declare btn_no: Button;
@@ -140,6 +144,7 @@ export class PlatformPrivacyUI extends FormView {
   declare txt_read2: Label;
   declare btn_close: Button;
   declare txt_qq: Label;
+  declare img_age: Image;
 }
 
 /** The real-name form: a name and an identity number, and the button that checks them. */
@@ -151,16 +156,18 @@ export class PlatformRealNameUI extends FormView {
       panel(315, 83, 650, 480, TIPS_BG),
       caption(null, 370, 100, 540, 83, 45, "实名认证"),
       captioned("btn_ok", 516, 575, 246, 80, YELLOW, "立即认证", 51, 20),
+      // The text starts 16 pixels lower than the layout has it, so the title's last pixels and
+      // its outline clear the first line.
       body(
         "txt_content",
         362,
-        166,
+        182,
         555,
-        195,
+        179,
         "根据国家新闻出版署《关于防止未成年人沉迷网络游戏的通知》要求,请你完成实名认证。该信息仅 用于实名认证,不会泄露于任何第三方。",
       ),
-      image(null, 380, 351, 522, 74, FRAME, { sizeGrid: "20,20,20,20" }),
-      image(null, 380, 443, 522, 74, FRAME, { sizeGrid: "20,20,20,20" }),
+      image("img_name_frame", 380, 351, 522, 74, FRAME, { sizeGrid: "20,20,20,20" }),
+      image("img_num_frame", 380, 443, 522, 74, FRAME, { sizeGrid: "20,20,20,20" }),
       {
         type: "TextInput",
         props: {
@@ -197,6 +204,8 @@ export class PlatformRealNameUI extends FormView {
   };
   declare btn_ok: Button;
   declare txt_content: Label;
+  declare img_name_frame: Image;
+  declare img_num_frame: Image;
   declare txt_name: TextInput;
   declare txt_num: TextInput;
 }

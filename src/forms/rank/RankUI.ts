@@ -30,6 +30,19 @@ const data: FormData = {
   type: "View",
   props: { width: 1280, height: 720, centerX: 0, mouseThrough: true },
   child: [
+    // The board's own backdrop under the list and the strip: the main page must not show
+    // between the rows.
+    {
+      type: "Image",
+      props: {
+        x: 316,
+        y: 40,
+        width: 660,
+        height: 604,
+        skin: "ui/img_QW_ui_tips_bg.png",
+        sizeGrid: "30,30,30,30",
+      },
+    },
     {
       type: "Image",
       props: {
@@ -60,7 +73,49 @@ const data: FormData = {
       },
       child: [{ type: "ui.rank.RankItemUI", props: { renderType: "render" } }],
     },
-    { type: "Image", props: { var: "btn_close", x: 48, y: 32, skin: "ui/img_QW_btn_back2.png" } },
+    // Shown over the list while it loads or when it could not be had.
+    {
+      type: "Label",
+      props: {
+        var: "txt_state",
+        x: 341,
+        y: 231,
+        width: 611,
+        height: 60,
+        fontSize: 28,
+        bold: true,
+        color: "#ffffff",
+        stroke: 4,
+        strokeColor: "#000000",
+        align: "center",
+        valign: "middle",
+        wordWrap: true,
+        text: "",
+      },
+    },
+    {
+      type: "Image",
+      props: { var: "btn_close", x: 48, y: 32, width: 180, height: 64, skin: "ui/img_QW_btn_back2.png" },
+      child: [
+        {
+          type: "Label",
+          props: {
+            x: 0,
+            y: 0,
+            width: 180,
+            height: 64,
+            fontSize: 30,
+            bold: true,
+            color: "#ffffff",
+            stroke: 4,
+            strokeColor: "#5a3a00",
+            align: "center",
+            valign: "middle",
+            text: "〈 返回",
+          },
+        },
+      ],
+    },
   ],
 };
 
@@ -71,5 +126,6 @@ export class RankUI extends FormView {
   declare txt_rank: Label;
   declare txt_score: Label;
   declare list_rank: List;
+  declare txt_state: Label;
   declare btn_close: Image;
 }

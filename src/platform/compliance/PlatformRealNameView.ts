@@ -1,7 +1,10 @@
 import { CommonEvent } from "../../common/CommonEvent";
 import { NativeTool } from "../../common/native/NativeTool";
 import { PromptType } from "../../common/PromptType";
+import { ColorMatrixFilter } from "../../engine/display/filters";
 import { InputEvent } from "../../engine/input/InputEvent";
+import type { Image } from "../../engine/ui/Image";
+import { type TextInput, TextInputEvent } from "../../engine/ui/TextInput";
 import { TimeUtil } from "../../framework/utils/TimeUtil";
 import { DialogView } from "../../framework/view/DialogView";
 import { IdNumber } from "../contract/IdNumber";
@@ -9,6 +12,10 @@ import { PlatformModel } from "../contract/PlatformModel";
 import { PlatformRealNameLayer } from "./layers";
 
 const ADULT_AGE = 18;
+/** The focused field's frame: its gold brightened by half and lifted. */
+export const FOCUS_FILTER = new ColorMatrixFilter([
+  1.5, 0, 0, 0, 30, 0, 1.5, 0, 0, 30, 0, 0, 1.5, 0, 30, 0, 0, 0, 1, 0,
+]);
 const NAME_MIN = 2;
 const NAME_MAX = 10;
 
@@ -45,7 +52,22 @@ export class PlatformRealNameView extends DialogView {
 
   override openComplete(): void {
     super.openComplete();
-    this.layer?.btn_ok.on(InputEvent.CLICK, this, this.verifyHandler);
+    const layer = this.layer;
+    if (!layer) return;
+    layer.btn_ok.on(InputEvent.CLICK, this, this.verifyHandler);
+    // The frame of the field being typed into lights up.
+    const pairs: [TextInput, Image][] = [
+      [layer.txt_name, layer.img_name_frame],
+      [layer.txt_num, layer.img_num_frame],
+    ];
+    for (const [field, frame] of pairs) {
+      field.on(TextInputEvent.FOCUS, this, () => {
+        frame.filters = [FOCUS_FILTER];
+      });
+      field.on(TextInputEvent.BLUR, this, () => {
+        frame.filters = null;
+      });
+    }
   }
 
   private verifyHandler(): void {

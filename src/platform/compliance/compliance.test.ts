@@ -21,7 +21,7 @@ import { AgreementContent } from "./AgreementContent";
 import { PlatformAntiAddictionView } from "./PlatformAntiAddictionView";
 import { PlatformClauseView } from "./PlatformClauseView";
 import { PlatformPrivacyView } from "./PlatformPrivacyView";
-import { PlatformRealNameView, verifyRealName } from "./PlatformRealNameView";
+import { FOCUS_FILTER, PlatformRealNameView, verifyRealName } from "./PlatformRealNameView";
 import { PrivacyContent } from "./PrivacyContent";
 
 /** A fixed clock: 2030-06-15 12:00 UTC. */
@@ -273,6 +273,19 @@ describe("the real-name form", () => {
     expect(typeAndSend("张三", "1100009001011234")).toEqual(["PROMPT_VIEW_SHOW"]);
     expect(layerOf(realName()).txt_num.text).toBe("1100009001011234");
     expect(PlatformModel.model.hasIdentity()).toBe(false);
+  });
+
+  it("lights the frame of the field that has the focus, one at a time", () => {
+    start();
+    agree();
+    const layer = layerOf(realName());
+    const lit = () =>
+      [layer.img_name_frame.filters, layer.img_num_frame.filters].map((f) => f?.[0] === FOCUS_FILTER);
+    expect(lit()).toEqual([false, false]);
+    tap(layer.txt_name);
+    expect(lit()).toEqual([true, false]);
+    tap(layer.txt_num);
+    expect(lit()).toEqual([false, true]);
   });
 
   it("turns a minor away with the question box and stays open", () => {

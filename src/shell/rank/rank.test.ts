@@ -15,8 +15,10 @@ import { freshRun } from "../../tools/sim/freshRun";
 import { NetConfig } from "../net/NetConfig";
 import { RankEvent } from "./contract/RankEvent";
 import { RankModel } from "./contract/RankModel";
-import { RankController } from "./RankController";
-import type { RankView } from "./view/RankView";
+import { RANK_RETRY_FIRST_MS, RANK_RETRY_MAX_MS, RankController } from "./RankController";
+import { fitLabel } from "./view/fitLabel";
+import type { RankLayer } from "./view/RankLayer";
+import { RANK_FAILED_TEXT, RANK_LOADING_TEXT, type RankView } from "./view/RankView";
 import { buildRankTable } from "./view/rankRows";
 
 const ME = "0b4f3a52-8c1e-4d7a-9f60-1a2b3c4d5e6f";
@@ -122,13 +124,13 @@ describe("leaderboard module", () => {
     expect(new URL(transport.sent[0]!.url).searchParams.get("playerName")).toBe("小蘑菇");
   });
 
-  it("re-sends a best whose update failed, after the next battle and at the next start", () => {
+  it("re-sends a best whose update failed, after the next battle and at the next start, with no dialog", () => {
     transport.on(ENDPOINT, FakeHttpTransport.status(503, "busy"), true);
     transport.on(ENDPOINT, FakeHttpTransport.error("offline"), true);
     transport.on(ENDPOINT, FakeHttpTransport.ok('{"code":"OK"}'));
     startRank();
     endBattle(300);
-    expect(alerts).toEqual(['rank/update:{"code":"ERROR"}']);
+    expect(alerts).toEqual([]);
     expect(RankModel.model.score).toBe(0);
     // A battle that did not beat the best still sends the best the server lacks.
     endBattle(300);
@@ -140,6 +142,46 @@ describe("leaderboard module", () => {
     expect(updates()).toEqual(["300", "300", "300"]);
     expect(RankModel.model.score).toBe(300);
     expect(StorageUtil.getItem("rank")).toEqual({ score: 300 });
+    expect(alerts).toEqual([]);
+  });
+
+  it("retries a failed update quietly after a pause that doubles, and stops once it is accepted", () => {
+    const refusal = FakeHttpTransport.status(400, '{"code":"BAD_SCORE","message":"score out of range"}');
+    for (let i = 0; i < 3; i++) transport.on(ENDPOINT, refusal, true);
+    transport.on(ENDPOINT, FakeHttpTransport.ok('{"code":"OK"}'));
+    startRank();
+    endBattle(500);
+    expect(updates()).toHaveLength(1);
+    driver.advance(RANK_RETRY_FIRST_MS - 100, 100);
+    expect(updates()).toHaveLength(1);
+    driver.advance(200, 100);
+    expect(updates()).toHaveLength(2);
+    // The next pause is twice as long.
+    driver.advance(RANK_RETRY_FIRST_MS * 2 - 200, 100);
+    expect(updates()).toHaveLength(2);
+    driver.advance(300, 100);
+    expect(updates()).toHaveLength(3);
+    driver.advance(RANK_RETRY_FIRST_MS * 4 + 100, 100);
+    expect(updates()).toEqual(["500", "500", "500", "500"]);
+    expect(RankModel.model.score).toBe(500);
+    driver.advance(RANK_RETRY_MAX_MS, 1000);
+    expect(updates()).toHaveLength(4);
+    expect(alerts).toEqual([]);
+  });
+
+  it("keeps one update on its way: a hung one holds the next, and a best that rose meanwhile follows it", () => {
+    transport.on(ENDPOINT, "hang", true);
+    transport.on(ENDPOINT, FakeHttpTransport.ok('{"code":"OK"}'));
+    startRank();
+    endBattle(100);
+    endBattle(200);
+    expect(updates()).toEqual(["100"]);
+    driver.advance(61_000, 1000);
+    // The time-out is quiet; the retry sends the newer best.
+    expect(alerts).toEqual([]);
+    driver.advance(RANK_RETRY_FIRST_MS + 100, 100);
+    expect(updates()).toEqual(["100", "200"]);
+    expect(RankModel.model.score).toBe(200);
   });
 
   it("a late accepted answer for a lower score never lowers the accepted best", () => {
@@ -185,20 +227,86 @@ describe("leaderboard module", () => {
     expect(rank.isStop()).toBe(false);
   });
 
-  it("keeps the strip's defaults and alerts when the list call fails", () => {
+  const openBoard = (): RankLayer => {
+    Global.event.dispatchEvent(RankEvent.RANK_VIEW_SHOW);
+    driver.advance(500);
+    return (ViewRouter.list.get("RankView") as RankView).layer!;
+  };
+
+  it.each([
+    ["a refusal", FakeHttpTransport.status(500, '{"code":"ERROR"}')],
+    ["no network", FakeHttpTransport.error("offline")],
+    ["an answer that is not JSON", FakeHttpTransport.ok("<html>")],
+  ])(
+    "says in words that the list could not be loaded after %s, with the own name and best",
+    (_what, reply) => {
+      registerForms();
+      BattleModel.model.scoreMax = 4321;
+      transport.on(ENDPOINT, reply);
+      startRank();
+      const layer = openBoard();
+      expect(layer.txt_state.text).toBe(RANK_FAILED_TEXT);
+      expect([layer.txt_name.text, layer.txt_rank.text, layer.txt_score.text]).toEqual([
+        "小蘑菇",
+        "--",
+        "4321",
+      ]);
+      expect(layer.list_rank.array).toEqual([]);
+      expect(alerts).toEqual([]);
+    },
+  );
+
+  it("shows a waiting state with the own name and best while the list hangs, then the failure at the time-out", () => {
     registerForms();
+    BattleModel.model.scoreMax = 8995;
     transport.on(ENDPOINT, "hang");
     startRank();
-    Global.event.dispatchEvent(RankEvent.RANK_VIEW_SHOW);
+    const layer = openBoard();
+    expect(layer.txt_state.text).toBe(RANK_LOADING_TEXT);
+    expect([layer.txt_name.text, layer.txt_rank.text, layer.txt_score.text]).toEqual(["小蘑菇", "…", "8995"]);
     driver.advance(59_000, 1000);
-    expect(alerts).toEqual([]);
+    expect(layer.txt_state.text).toBe(RANK_LOADING_TEXT);
     driver.advance(4000, 1000);
-    const layer = (ViewRouter.list.get("RankView") as RankView).layer!;
-    expect(layer.txt_rank.text).toBe("未上榜");
-    expect(layer.list_rank.array).toEqual([]);
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatch(
-      /^rank\/list:\{"code":"TIMEOUT","message":"https:\/\/srv\.test\/.* timeout"\}$/,
-    );
+    expect(layer.txt_state.text).toBe(RANK_FAILED_TEXT);
+    expect(layer.txt_rank.text).toBe("--");
+    expect(alerts).toEqual([]);
+  });
+
+  it("drops the answer of a board that was closed and opened again", () => {
+    registerForms();
+    const late = JSON.stringify({ code: "OK", list: [entry("x", "旧答复", 1)] });
+    const fresh = JSON.stringify({ code: "OK", list: [entry("y", "新答复", 2)] });
+    transport.on(ENDPOINT, FakeHttpTransport.ok(late, 3000), true);
+    transport.on(ENDPOINT, FakeHttpTransport.ok(fresh, 100));
+    startRank();
+    openBoard();
+    Global.event.dispatchEvent(RankEvent.RANK_VIEW_SHOW);
+    driver.advance(800);
+    const layer = openBoard();
+    driver.advance(4000, 100);
+    expect(layer.list_rank.array).toEqual([expect.objectContaining({ txt_name: "新答复" })]);
+  });
+
+  it("shrinks a long name to its cell, and clips only what does not fit even at the smallest size", () => {
+    registerForms();
+    PlayerModel.model.name = "九个字的长昵称小太";
+    const long = "十六个字的服务器名称十六个字的服";
+    transport.on(ENDPOINT, FakeHttpTransport.ok(JSON.stringify({ code: "OK", list: [entry("x", long, 9)] })));
+    startRank();
+    const layer = openBoard();
+    const row = layer.list_rank.cells[0] as unknown as RankItemUI;
+    for (const name of [layer.txt_name, row.txt_name]) {
+      expect(name.textWidth).toBeLessThanOrEqual(name.width);
+      expect(name.fontSize).toBeLessThan(26);
+      expect(name.overflow).toBe("visible");
+    }
+    expect(row.txt_name.text).toBe(long);
+    fitLabel(row.txt_name, "名".repeat(40), 26);
+    expect([row.txt_name.fontSize, row.txt_name.overflow]).toEqual([11, "hidden"]);
+    // Latin letters are fitted at their widest: sixteen "W" stay inside the 266-pixel cell.
+    fitLabel(row.txt_name, "W".repeat(16), 26);
+    expect([row.txt_name.fontSize, row.txt_name.overflow]).toEqual([18, "visible"]);
+    fitLabel(row.txt_name, "豆豆", 26);
+    expect([row.txt_name.fontSize, row.txt_name.overflow]).toEqual([26, "visible"]);
   });
 });

@@ -2,25 +2,43 @@ import { FONT_FAMILY } from "./TextView";
 
 /**
  * Asks the page for the web font's glyph subsets that drawn text needs. A canvas draws text in
- * a fallback face while a subset is still missing and does not reliably ask for it, so every
- * new character is requested here; the page's "loadingdone" event then redraws the text.
+ * a fallback face while a subset is still missing (boxes where the machine has no such glyphs)
+ * and does not reliably ask for it, so every new character is requested here, and a text waits,
+ * undrawn, until each of its characters' requests has settled; `settled` then has it drawn.
+ * A request that fails counts as settled: the fallback face is the best there is.
  */
 export class GlyphRequests {
   private readonly seen = [new Set<string>(), new Set<string>()];
+  private readonly waiting = [new Set<string>(), new Set<string>()];
 
-  need(text: string, bold: boolean): void {
+  constructor(private readonly settled: () => void = () => {}) {}
+
+  /** Requests the glyphs `text` lacks; true when all of them are there to draw. */
+  need(text: string, bold: boolean): boolean {
     const fonts = typeof document === "undefined" ? undefined : document.fonts;
-    if (!fonts) return;
-    const seen = this.seen[bold ? 1 : 0];
+    if (!fonts) return true;
+    const index = bold ? 1 : 0;
+    const seen = this.seen[index];
+    const waiting = this.waiting[index];
     let fresh = "";
+    let ready = true;
     for (const ch of text) {
+      if (waiting.has(ch)) ready = false;
       if (seen.has(ch)) continue;
       seen.add(ch);
       fresh += ch;
     }
-    if (!fresh) return;
-    fonts.load(`${bold ? 700 : 400} 16px "${FONT_FAMILY}"`, fresh).catch((error: unknown) => {
-      console.warn("[render] web font glyphs failed to load:", error);
-    });
+    if (!fresh) return ready;
+    for (const ch of fresh) waiting.add(ch);
+    fonts
+      .load(`${bold ? 700 : 400} 16px "${FONT_FAMILY}"`, fresh)
+      .catch((error: unknown) => {
+        console.warn("[render] web font glyphs failed to load:", error);
+      })
+      .finally(() => {
+        for (const ch of fresh) waiting.delete(ch);
+        this.settled();
+      });
+    return false;
   }
 }

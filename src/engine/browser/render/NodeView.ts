@@ -12,8 +12,8 @@ const DEG = Math.PI / 180;
 export interface ViewContext {
   readonly textures: TextureCache;
   readonly fontEpoch: number;
-  /** Makes sure the web font's glyphs for `text` are on their way. */
-  requestGlyphs(text: string, bold: boolean): void;
+  /** Makes sure the web font's glyphs for `text` are on their way; true once they are there. */
+  requestGlyphs(text: string, bold: boolean): boolean;
 }
 
 /**

@@ -53,7 +53,7 @@ export class PixiRenderer implements ViewContext {
   /** Walk the whole tree next frame (first frame, a picture arrived, fonts loaded, a resize). */
   private walkAll = true;
   private readonly screen = new Matrix();
-  private readonly glyphs = new GlyphRequests();
+  private readonly glyphs = new GlyphRequests(() => this.fontsChanged());
   /** Made when the first 3D view shows: the 3D library is a chunk of its own. */
   private scene3d: Scene3DRenderer | null = null;
   private scene3dLoading = false;
@@ -100,8 +100,8 @@ export class PixiRenderer implements ViewContext {
     this.walkAll = true;
   }
 
-  requestGlyphs(text: string, bold: boolean): void {
-    this.glyphs.need(text, bold);
+  requestGlyphs(text: string, bold: boolean): boolean {
+    return this.glyphs.need(text, bold);
   }
 
   fontsChanged(): void {

@@ -11,7 +11,7 @@ import { StageMirror } from "./StageMirror";
 const ctx: ViewContext = {
   textures: null as unknown as ViewContext["textures"],
   fontEpoch: 0,
-  requestGlyphs: () => undefined,
+  requestGlyphs: () => true,
 };
 
 function box(name: string, x = 0, colour = "#ff0000"): Node {

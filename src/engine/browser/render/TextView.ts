@@ -25,7 +25,8 @@ export function alignOf(value: unknown): Align {
 /**
  * A node's text as one Pixi text per laid-out line, placed where the engine's layout put it,
  * with underlines and the overflow clip. Rebuilt only when the drawing's version moves or the
- * page's fonts finish loading (so fallback glyphs are redrawn in the web font).
+ * page's fonts finish loading; hidden while the web font's glyphs for it are still on their way,
+ * so no fallback face (nor its boxes) shows first.
  */
 export class TextView {
   readonly container = new Container();
@@ -40,7 +41,7 @@ export class TextView {
   update(
     drawing: TextDrawing,
     align: Align,
-    ctx: { fontEpoch: number; requestGlyphs(text: string, bold: boolean): void },
+    ctx: { fontEpoch: number; requestGlyphs(text: string, bold: boolean): boolean },
   ): void {
     const fontEpoch = ctx.fontEpoch;
     const same = drawing === this.drawn && drawing.version === this.version && align === this.align;
@@ -56,10 +57,13 @@ export class TextView {
       fill: drawing.color,
       fontWeight: drawing.bold ? "700" : "400",
       fontStyle: drawing.italic ? "italic" : "normal",
-      stroke: drawing.stroke > 0 ? { color: drawing.strokeColor, width: drawing.stroke } : undefined,
+      // Round joins: a mitred outline draws spikes at the sharp corners of CJK strokes.
+      stroke:
+        drawing.stroke > 0 ? { color: drawing.strokeColor, width: drawing.stroke, join: "round" } : undefined,
       padding: drawing.stroke,
     });
     const src = drawing.lines;
+    let glyphsReady = true;
     // Fewer lines than before: drop the extra texts (their canvases go with them).
     while (this.lines.length > src.length) this.lines.pop()?.destroy();
     for (let i = 0; i < src.length; i++) {
@@ -74,13 +78,14 @@ export class TextView {
         t.style = style;
       }
       const line = src[i];
-      ctx.requestGlyphs(line.text, drawing.bold);
+      if (!ctx.requestGlyphs(line.text, drawing.bold)) glyphsReady = false;
       t.anchor.set(align === "left" ? 0 : align === "center" ? 0.5 : 1, 0);
       t.position.set(
         align === "left" ? line.x : align === "center" ? line.x + line.width / 2 : line.x + line.width,
         line.y,
       );
     }
+    this.container.visible = glyphsReady;
     this.drawUnderline(drawing);
     this.drawClip(drawing);
   }

@@ -7,6 +7,10 @@ export class RankEvent {
   static readonly RANK_LIST_RESPONSE = "RANK_LIST_RESPONSE";
   static readonly RANK_UPDATE_REQUEST = "RANK_UPDATE_REQUEST";
   static readonly RANK_UPDATE_RESPONSE = "RANK_UPDATE_RESPONSE";
+  /** The list could not be had (time-out, no network, a refusal): the screen says so in words. */
+  static readonly RANK_LIST_FAILED = "RANK_LIST_FAILED";
+  /** An update did not reach the server or was refused; the module tries again later. */
+  static readonly RANK_UPDATE_FAILED = "RANK_UPDATE_FAILED";
 }
 
 /**
@@ -37,5 +41,7 @@ declare module "../../../framework/event/BusEvents" {
     [RankEvent.RANK_LIST_RESPONSE]: RankListResponse;
     [RankEvent.RANK_UPDATE_REQUEST]: RankUpdateRequest;
     [RankEvent.RANK_UPDATE_RESPONSE]: RankUpdateResponse;
+    [RankEvent.RANK_LIST_FAILED]: null;
+    [RankEvent.RANK_UPDATE_FAILED]: null;
   }
 }

@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { wrapText } from "./textMetrics";
+
+// Headless metrics: a wide character is the font size wide, any other 0.55 of it.
+const wrap = (text: string, maxWidth: number) => wrapText(text, 10, "", false, maxWidth);
+
+describe("line breaking", () => {
+  it.each([
+    [
+      "a full stop never starts a line: the character before it comes down",
+      "一二三四。五六",
+      40,
+      ["一二三", "四。五六"],
+    ],
+    ["nor a full-width comma", "一二三四，五六", 40, ["一二三", "四，五六"]],
+    ["nor a half-width comma after Chinese", "一二三四,五", 40, ["一二三", "四,五"]],
+    ["nor a closing quote, with the mark before it", "一二「三」。四", 40, ["一二", "「三」。", "四"]],
+    ["an opening mark never ends a line", "一二三《四》", 40, ["一二三", "《四》"]],
+    [
+      "a title in marks around a latin word stays whole",
+      "用《Velmora》游戏",
+      60,
+      ["用", "《Velmora》", "游戏"],
+    ],
+    ["lines that break cleanly are left as they are", "一二三四五六七八", 40, ["一二三四", "五六七八"]],
+    ["latin words still break at blanks", "ab cd ef", 30, ["ab cd", "ef"]],
+  ])("%s", (_what, text, width, lines) => {
+    expect(wrap(text, width)).toEqual(lines);
+  });
+
+  it("keeps every character of a long text, and starts no line with a closing mark", () => {
+    const text =
+      "根据国家新闻出版署《关于防止未成年人沉迷网络游戏的通知》要求,请你完成实名认证。该信息仅用于实名认证,不会泄露于任何第三方。";
+    for (let width = 60; width <= 300; width += 7) {
+      const lines = wrap(text, width);
+      expect(lines.join("")).toBe(text);
+      for (const line of lines.slice(1)) expect("。，,》」").not.toContain(line[0]);
+    }
+  });
+});
