@@ -233,7 +233,7 @@ describe("the new equipment", () => {
     expect(counts.get(ARMOUR)! / counts.get(SMG)!).toBeGreaterThan(3);
   });
 
-  it("offers a chest's armour of 75 s alone, centred, labelled by its slot", () => {
+  it("offers a chest's armour of 75 s alone, centred, its slot text read from its equipType (every piece row has stype 3)", () => {
     vi.spyOn(EquipDropConfig, "getEquip").mockReturnValue(ARMOUR);
     SceneModel.model.vo.time = 75000;
     pickup(CHEST, 1);
