@@ -309,6 +309,15 @@ describe("the anti-addiction notice", () => {
     expect(isOpen("PlatformAntiAddictionView")).toBe(true);
   });
 
+  it.each([
+    ["the day before the 18th birthday", "20120616", true],
+    ["the 18th birthday", "20120615", false],
+  ])("at a start on %s (stored birth date %s) the notice shows: %s", (_when, birthDate, shown) => {
+    start({ privacyNum: 1, birthDate });
+    expect(isOpen("PlatformAntiAddictionView")).toBe(shown);
+    expect(isOpen("PlatformRealNameView")).toBe(false);
+  });
+
   it("opened for reading from the health line can be left", () => {
     start({ privacyNum: 1, birthDate: "19900101" });
     Global.event.dispatchEvent(PlatformEvent.PLATFORM_ANTI_ADDICTION_VIEW_SHOW, null);
