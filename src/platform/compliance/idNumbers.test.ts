@@ -50,7 +50,7 @@ describe("the age of a number", () => {
     [Date.UTC(2030, 11, 31), ADULT, 40],
     [Date.UTC(2030, 0, 1), ADULT, 40],
     [Date.UTC(2029, 11, 31), ADULT, 39],
-  ])("getAge by the full birth date, not the year alone: at %i, %s is %i", (now, id, age) => {
+  ])("getAge by the full birth date, not the year alone: at %i ms, %s is %i", (now, id, age) => {
     TimeUtil.setTime(now);
     expect(PlatformTool.getAge(id)).toBe(age);
   });
@@ -58,7 +58,7 @@ describe("the age of a number", () => {
   it.each([
     ["the day before the 18th birthday", Date.UTC(2030, 5, 14, 12), "minor"],
     ["the 18th birthday", Date.UTC(2030, 5, 15, 0, 0), "ok"],
-  ])("the real-name form on %s gives %s", (_what, now, result) => {
+  ])("the real-name form on %s (clock %i) gives %s", (_what, now, result) => {
     expect(verifyRealName("张三", BORN_2012_06_15, now)).toBe(result);
   });
 });
