@@ -5,10 +5,7 @@ import type { Input } from "../../engine/input/Input";
 import { Global } from "../../framework/core/Global";
 import { type BattleRoot, enterBattle, freshBattleRun } from "../../tools/sim/battleRoot";
 
-const W = 87;
-const A = 65;
-const S = 83;
-const D = 68;
+const KEY: Record<string, number> = { W: 87, A: 65, S: 83, D: 68 };
 
 let driver: HeadlessDriver;
 let root: BattleRoot;
@@ -40,19 +37,20 @@ const shots = () => sent.filter((s) => s.name.startsWith("SCENE_SKILL_USE@")).le
 describe("the move keys", () => {
   // 0 is down the screen, 90 to the right, 180 up, 270 to the left
   it.each([
-    [[W], 180],
-    [[S], 0],
-    [[A], 270],
-    [[D], 90],
-    [[W, D], 135],
-    [[S, D], 45],
-    [[A, S], 315],
-    [[W, A], 225],
-    [[D, W], 135],
-    [[S, A], 315],
-    [[A, W], 225],
-    [[D, S], 45],
-  ])("holding %j moves at %i degrees", (keys, dir) => {
+    ["W", 180],
+    ["S", 0],
+    ["A", 270],
+    ["D", 90],
+    ["W+D", 135],
+    ["S+D", 45],
+    ["A+S", 315],
+    ["W+A", 225],
+    ["D+W", 135],
+    ["D+S", 45],
+    ["S+A", 315],
+    ["A+W", 225],
+  ])("holding %s moves at %i degrees", (held, dir) => {
+    const keys = held.split("+").map((k) => KEY[k]!);
     for (const key of keys) input.keyDown(key);
     driver.step();
     expect(moves().at(-1)).toBe(dir);
