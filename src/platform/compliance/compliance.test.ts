@@ -48,7 +48,7 @@ describe("the identity-number check", () => {
     ["a check character X", x, true],
     ["the same X typed in lower case", x.toLowerCase(), true],
     ["century 21", syntheticIdNumber("21000101"), false],
-    ["region 10", "10" + ADULT.slice(2, 17) + IdNumber.checkChar("10" + ADULT.slice(2, 17)), false],
+    ["region 10", syntheticIdNumber("19900101", "10"), false],
     ["a year after this one", syntheticIdNumber("20310101"), false],
     ["31 February", syntheticIdNumber("19900231"), false],
     ["31 April", syntheticIdNumber("19900431"), false],
