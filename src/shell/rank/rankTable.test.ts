@@ -1,5 +1,19 @@
 import { describe, expect, it } from "vitest";
+import { freshRun } from "../../app/freshRun";
+import { FakeHttpTransport } from "../../engine/http/FakeHttpTransport";
+import { httpOf } from "../../engine/services";
+import { registerForms } from "../../forms/registerForms";
+import { Controller } from "../../framework/core/Controller";
+import { Global } from "../../framework/core/Global";
+import { PlayerModel } from "../../framework/model/PlayerModel";
+import { ViewRouter } from "../../framework/view/ViewRouter";
+import { NetConfig } from "../net/NetConfig";
+import { RankEvent } from "./contract/RankEvent";
+import { RankController } from "./RankController";
+import type { RankView } from "./view/RankView";
 import { buildRankTable } from "./view/rankRows";
+
+const ENDPOINT = "https://srv.test/GameQX/server/api.php";
 
 const ME = "0b4f3a52-8c1e-4d7a-9f60-1a2b3c4d5e6f";
 const entry = (id: string, score: number) => ({ id, playerName: id, score });
@@ -68,5 +82,31 @@ describe("the leaderboard's places", () => {
 
   it("an empty id finds no row, even beside entries without an id", () => {
     expect(buildRankTable({ list: [{ playerName: "x", score: 1 }] }, "").own).toBeNull();
+  });
+});
+
+describe("the leaderboard's strip", () => {
+  it.each([
+    ["listed twice", [entry("x", 900), entry(ME, 500), entry(ME, 300)], "3"],
+    ["absent", [entry("x", 900), entry("y", 500)], "--"],
+    ["with no list", null, "--"],
+  ])("shows the player's place when %s: %s", (_what, list, place) => {
+    const { driver } = freshRun();
+    ViewRouter.reset();
+    registerForms();
+    NetConfig.url = ENDPOINT;
+    PlayerModel.model.id = ME;
+    const transport = httpOf().transport as FakeHttpTransport;
+    transport.on(
+      ENDPOINT,
+      FakeHttpTransport.ok(JSON.stringify(list ? { code: "OK", list } : { code: "OK" })),
+    );
+    const root = new Controller();
+    root.start();
+    root.startChild(new RankController());
+    Global.event.dispatchEvent(RankEvent.RANK_VIEW_SHOW);
+    driver.advance(500);
+    const layer = (ViewRouter.list.get("RankView") as RankView).layer!;
+    expect(layer.txt_rank.text).toBe(place);
   });
 });
