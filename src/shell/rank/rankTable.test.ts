@@ -87,10 +87,10 @@ describe("the leaderboard's places", () => {
 
 describe("the leaderboard's strip", () => {
   it.each([
-    ["listed twice", [entry("x", 900), entry(ME, 500), entry(ME, 300)], "3"],
-    ["absent", [entry("x", 900), entry("y", 500)], "--"],
-    ["with no list", null, "--"],
-  ])("shows the player's place when %s: %s", (_what, list, place) => {
+    ["listed twice", "3", [entry("x", 900), entry(ME, 500), entry(ME, 300)]],
+    ["absent", "--", [entry("x", 900), entry("y", 500)]],
+    ["given no list", "--", null],
+  ])("with the player %s the strip shows %s", (_what, place, list) => {
     const { driver } = freshRun();
     ViewRouter.reset();
     registerForms();
