@@ -8,6 +8,7 @@ import { AttrCalc } from "../../attr/AttrCalc";
 import { BuffAction } from "../../attr/BuffAction";
 import { ElementView } from "../../element/ElementView";
 import { SceneClassRegistry } from "../../registry/SceneClassRegistry";
+import type { ElementBody } from "../../sprite/ElementBody";
 import { type BattleRun, freshSceneRun, makePlayer, openBattle } from "../../testing/battleRun";
 import { DirUtil } from "../../unit/DirUtil";
 import { ElementUtil } from "../../vo/ElementUtil";
@@ -314,7 +315,8 @@ describe("kinds that keep every pick", () => {
     let now = 1_000_000;
     vi.spyOn(engine().clock, "now").mockImplementation(() => now);
     pick(cid, 1);
-    const body = launched(cid)[0]!.transform!;
+    // The companion's record stands where its view's body stands.
+    const body = launched(cid)[0]!.transform as ElementBody;
     const turned = (l: number, ms: number): boolean => {
       now += ms;
       body.dir = 999;
