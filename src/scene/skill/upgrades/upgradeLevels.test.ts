@@ -340,6 +340,19 @@ describe("kinds that keep every pick", () => {
   it.each([
     [290, 0],
     [310, 1],
+    [590, 1],
+    [610, 2],
+  ])("the drone shoots every 300 ms: %i ms after the pick, %i bullet(s)", (ms, bullets) => {
+    open();
+    monster(3, 0);
+    pick(40022101, 1);
+    run.driver.advance(ms);
+    expect(launched(40032101)).toHaveLength(bullets);
+  });
+
+  it.each([
+    [290, 0],
+    [310, 1],
   ])("the summon (fixture row) brings its ally 300 ms after the pick: %i ms give %i", (ms, allies) => {
     open();
     pick(ROBOT, 1);
