@@ -176,7 +176,7 @@ describe("the level-up choice", () => {
     expectCountdownThenResume();
   });
 
-  it("stays open, giving nothing, when a tap misses every card", () => {
+  it("a miss-tap keeps the level-up choice open, giving nothing", () => {
     levelUp();
     driver.advance(100);
     const list = selectLayer().list_goods;
@@ -188,7 +188,7 @@ describe("the level-up choice", () => {
     expect(isOpen("BattlePauseView")).toBe(false);
   });
 
-  it("shows two level-ups of one frame as two choices, one after the other", () => {
+  it("queues a level-up that arrives while the choice is open: two choices, one after the other", () => {
     levelUp();
     levelUp();
     expect(sends("BATTLE_SELECT_VIEW_SHOW")).toHaveLength(2);
@@ -233,7 +233,7 @@ describe("the new equipment", () => {
     expect(counts.get(ARMOUR)! / counts.get(SMG)!).toBeGreaterThan(3);
   });
 
-  it("offers a chest's armour of 75 s alone, centred, labelled by its slot", () => {
+  it("offers a chest's armour of 75 s alone, centred, its slot text read from its equipType (every piece row has stype 3)", () => {
     vi.spyOn(EquipDropConfig, "getEquip").mockReturnValue(ARMOUR);
     SceneModel.model.vo.time = 75000;
     pickup(CHEST, 1);
@@ -288,7 +288,7 @@ describe("the new equipment", () => {
     expect(player.getEquipVo("hand")).toBe(worn);
   });
 
-  it("offers two chests of one frame one after the other", () => {
+  it("queues a chest that arrives while the found-equipment dialog is open: offered one after the other", () => {
     pickup(CHEST, 1);
     pickup(CHEST, 1);
     driver.advance(100);

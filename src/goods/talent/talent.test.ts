@@ -42,7 +42,7 @@ describe("talent prices", () => {
     [1, 200],
     [2, 400],
     [3, 600],
-  ])("at level %i a level-up costs %i", (level, price) => {
+  ])("at level %i a level-up costs %i: 200 × max(level, 1), so level 0 pays as level 1", (level, price) => {
     expect(TalentConfig.getUpMoney(level)).toBe(price);
   });
 

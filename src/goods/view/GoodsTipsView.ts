@@ -76,7 +76,8 @@ export class GoodsTipsView extends DialogView {
     const color = QualityColorConfig.getColor(vo.quality);
     layer.txt_name.text = vo.name;
     layer.txt_name.color = color;
-    layer.txt_type.text = EquipTypeUtil.getStypeText(vo.stype);
+    // The slot name, as the found-item card reads it: a coin or any other non-piece has none.
+    layer.txt_type.text = EquipTypeUtil.getEquipTypeText(vo.equipType);
     layer.txt_type.color = color;
     layer.ui_goods.dataSource = GoodsCardData.getGoodsData(vo);
     layer.img_color.skin = "ui/img_QX_tips_qualityBG_" + vo.quality + ".png";

@@ -203,6 +203,20 @@ describe("item tips", () => {
     expect(EquipTypeUtil.getStypeText(stype)).toBe(text);
   });
 
+  it.each([
+    [30031002, "衣服"],
+    [30032002, "头盔"],
+    [30033501, "武器"],
+    [30034002, "背包"],
+    [30035002, "手套"],
+    [30036003, "鞋子"],
+    [COINS, ""],
+  ])("the tips of %i name its slot from its equipType as the found-item card does: %j", (cid, text) => {
+    send(GoodsEvent.GOODS_TIPS_VIEW_SHOW, { vo: item(cid) });
+    const layer = (ViewRouter.getView("GoodsTipsView") as GoodsTipsView).layer;
+    expect(layer?.txt_type.text).toBe(text);
+  });
+
   it("closes on its close button and on the mask", () => {
     send(GoodsEvent.GOODS_TIPS_VIEW_SHOW, { vo: item(ARMOUR) });
     tapNode((ViewRouter.getView("GoodsTipsView") as GoodsTipsView).layer?.btn_close as Node);

@@ -48,7 +48,7 @@ describe("the identity-number check", () => {
     ["a check character X", x, true],
     ["the same X typed in lower case", x.toLowerCase(), true],
     ["century 21", syntheticIdNumber("21000101"), false],
-    ["region 10", "10" + ADULT.slice(2, 17) + IdNumber.checkChar("10" + ADULT.slice(2, 17)), false],
+    ["region 10", syntheticIdNumber("19900101", "10"), false],
     ["a year after this one", syntheticIdNumber("20310101"), false],
     ["31 February", syntheticIdNumber("19900231"), false],
     ["31 April", syntheticIdNumber("19900431"), false],
@@ -320,6 +320,15 @@ describe("the anti-addiction notice", () => {
     tap(layerOf(notice).btn_no);
     expect(exits).toEqual([PlatformEvent.PLATFORM_EXIT]);
     expect(isOpen("PlatformAntiAddictionView")).toBe(true);
+  });
+
+  it.each([
+    ["the day before the 18th birthday", "20120616", true],
+    ["the 18th birthday", "20120615", false],
+  ])("at a start on %s (stored birth date %s) the notice shows: %s", (_when, birthDate, shown) => {
+    start({ privacyNum: 1, birthDate });
+    expect(isOpen("PlatformAntiAddictionView")).toBe(shown);
+    expect(isOpen("PlatformRealNameView")).toBe(false);
   });
 
   it("opened for reading from the health line can be left", () => {

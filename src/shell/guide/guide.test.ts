@@ -224,6 +224,26 @@ describe("the pointer", () => {
     expect(ViewRouter.getView("GuideArrowView")).toBeNull();
   });
 
+  it("a step with both a start event and a screen waits for the screen, then for the tap", () => {
+    startGuide([
+      { type: "A", exeEvent: "OPEN_SHOP", viewName: "TestScreen", targetName: "btn_a" },
+      { type: "B" },
+    ]);
+    const sent: number[] = [];
+    Global.event.addStoredListener("OPEN_SHOP", sent, () => sent.push(1));
+    initComplete();
+    run.driver.advance(500);
+    expect(sent).toEqual([1]);
+    expect(at()).toEqual([1, "A", 1]);
+    expect(ViewRouter.getView("GuideArrowView")).toBeNull();
+    const view = openScreen();
+    run.driver.advance(200);
+    expect(at()).toEqual([1, "A", 1]);
+    expect(layerOf(arrow()).visible).toBe(true);
+    tapNode(view.btn_a);
+    expect(at()).toEqual([2, "B", 1]);
+  });
+
   it("points down at a target in the lowest 30% of the stage", () => {
     startGuide([{ type: "A", viewName: "TestScreen", targetName: "btn_b" }]);
     initComplete();

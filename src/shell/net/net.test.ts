@@ -5,6 +5,7 @@ import { httpOf } from "../../engine/services";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { PlayerModel } from "../../framework/model/PlayerModel";
+import { TimeUtil } from "../../framework/utils/TimeUtil";
 import { freshRun } from "../../tools/sim/freshRun";
 import { HttpTool } from "./HttpTool";
 import { LoadingWaitTool } from "./LoadingWaitTool";
@@ -117,6 +118,22 @@ describe("NetTool.request", () => {
       { answer: { code: "OK" }, params: expect.objectContaining({ m: "rank", a: "update", score: 7 }) },
     ]);
     expect(NetTool.requestList.size).toBe(0);
+  });
+
+  it("stamps each call with its own version-4 nonce and the wall-clock time in ms as decimal text", () => {
+    transport.on(ENDPOINT, FakeHttpTransport.ok('{"code":"OK"}'));
+    TimeUtil.setTime(1_900_000_000_123);
+    NetTool.request("rank/list", null, "get");
+    NetTool.request("rank/list", null, "post");
+    const [first, second] = transport.sent.map((s) => s.headers);
+    expect([first!["x-ca-timestamp"], second!["x-ca-timestamp"]]).toEqual(["1900000000123", "1900000000123"]);
+    const v4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    expect([first!["x-ca-nonce"], second!["x-ca-nonce"]].every((n) => v4.test(n ?? ""))).toBe(true);
+    expect(first!["x-ca-nonce"]).not.toBe(second!["x-ca-nonce"]);
+    expect([first!["Content-Type"], second!["Content-Type"]]).toEqual([
+      "application/x-www-form-urlencoded",
+      "application/json",
+    ]);
   });
 
   it("sends a JSON body to the bare endpoint for other methods", () => {

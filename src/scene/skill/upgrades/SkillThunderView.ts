@@ -1,5 +1,6 @@
 import { TimerUtil } from "../../../framework/timer/TimerUtil";
 import { MathUtil } from "../../../framework/utils/MathUtil";
+import { SceneElementEvent } from "../../event/SceneElementEvent";
 import type { UnitVo } from "../../vo/UnitVo";
 import { playSound } from "../kinds/shotRules";
 import type { SkillRecord } from "../skillRecord";
@@ -18,7 +19,15 @@ export class SkillThunderView extends SkillUpgradeView {
   }
 
   protected stay(user: UnitVo, skill: SkillRecord): void {
-    this.showElementEffect(user, skill.atterEffect, 0, false, 0, EFFECT_ID);
+    // Its ring stays on the user for the whole battle, so it loops and has no end.
+    if (skill.atterEffect) {
+      this.dispatchEvent(SceneElementEvent.SCENE_ELEMENT_EFFECT_SHOW(user.id), {
+        id: EFFECT_ID,
+        image: skill.atterEffect,
+        time: 0,
+        isLoop: true,
+      });
+    }
     const cd = MathUtil.number(skill.attCd);
     if (cd > 0) TimerUtil.loopTimer(cd, this, this.strikeHandler);
   }
