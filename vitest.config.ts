@@ -11,5 +11,7 @@ export default defineConfig({
     ],
     environment: "node",
     pool: "threads",
+    // No test is timed: the limit only catches a hang, and a loaded machine runs slowly.
+    testTimeout: 30_000,
   },
 });
