@@ -65,7 +65,8 @@ export function buildApp(
   const net: NetworkSettings = { ...DEFAULT_NETWORK, ...network };
   const app = Fastify({
     logger: logStream ? { level: net.logLevel, stream: logStream } : { level: net.logLevel },
-    disableRequestLogging: true,
+    // Fastify's two lines per request go; `refuse` and the error handler log one per failed request.
+    logController: new Fastify.LogController({ disableRequestLogging: true }),
     trustProxy: net.trustProxy.length > 0 ? net.trustProxy : false,
     // The endpoint takes no body; anything larger than a small one is refused unread.
     bodyLimit: 1024,
@@ -75,7 +76,7 @@ export function buildApp(
     keepAliveTimeout: net.keepAliveTimeoutMs,
     http: {
       headersTimeout: net.headerTimeoutMs,
-      connectionsCheckingInterval: Math.min(1000, net.headerTimeoutMs),
+      connectionsCheckingInterval: Math.min(1000, net.headerTimeoutMs / 4),
     },
     return503OnClosing: true,
     forceCloseConnections: "idle",

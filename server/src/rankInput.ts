@@ -54,7 +54,7 @@ export const RANK_QUERY_SCHEMA = {
   properties: Object.fromEntries(
     Object.entries(KEYS).map(([key, { schema }]) => [key, { type: "string", ...schema }]),
   ),
-  if: { properties: { a: { const: "update" } } },
+  if: { required: ["a"], properties: { a: { const: "update" } } },
   // biome-ignore lint/suspicious/noThenProperty: JSON schema's own if/then keywords
   then: { required: ["playerName", "score"] },
 } as const;
