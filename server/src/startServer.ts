@@ -1,3 +1,4 @@
+import type { Server as HttpServer } from "node:http";
 import { type AddressInfo, Server as NetServer } from "node:net";
 import { buildApp, type LogStream } from "./app";
 import type { ServerConfig } from "./config";
@@ -8,6 +9,8 @@ export interface RunningServer {
   /** "http://host:port" */
   readonly origin: string;
   readonly store: SqliteRankStore;
+  /** The node server under Fastify, for what watches its sockets and requests. */
+  readonly httpServer: HttpServer;
   /**
    * Stops: no new connections; what is in flight is answered; requests still arriving on open
    * sockets are answered 503 with "Connection: close"; idle sockets are closed; after the stop
@@ -58,6 +61,7 @@ export async function startServer(config: ServerConfig, logStream?: LogStream): 
   return {
     origin: `http://${host}:${port}`,
     store,
+    httpServer: server,
     close: () => {
       closing ??= close();
       return closing;

@@ -1,5 +1,5 @@
 import Database from "better-sqlite3";
-import { prepareDataFile } from "./checkDataFile";
+import { prepareDataFile, SCHEMA } from "./checkDataFile";
 import type { RankRow, RankStore } from "./RankStore";
 
 /**
@@ -20,8 +20,10 @@ export class SqliteRankStore implements RankStore {
   private readonly bestStmt: Database.Statement<[string, string], { score: number }>;
 
   constructor(readonly file: string) {
-    prepareDataFile(file);
-    const db = new Database(file, { fileMustExist: true });
+    const inMemory = file === ":memory:";
+    if (!inMemory) prepareDataFile(file);
+    const db = new Database(file, { fileMustExist: !inMemory });
+    if (inMemory) db.exec(SCHEMA);
     db.pragma("journal_mode = WAL");
     db.pragma("synchronous = NORMAL");
     this.db = db;
