@@ -49,7 +49,9 @@ export async function startServer(config: ServerConfig, logStream?: LogStream): 
   const host = address.includes(":") ? `[${address}]` : address;
   let closing: Promise<void> | null = null;
   const close = async (): Promise<void> => {
-    const deadline = setTimeout(() => server.closeAllConnections(), network.stopDeadlineMs);
+    // Sockets still open just before the deadline are cut, so the stop ends within it.
+    const cutAt = network.stopDeadlineMs - Math.min(100, network.stopDeadlineMs / 10);
+    const deadline = setTimeout(() => server.closeAllConnections(), cutAt);
     try {
       await app.close();
       await allGone;
