@@ -119,6 +119,15 @@ describe("rate limits", () => {
     expect(Number(refused.headers["retry-after"])).toBeLessThanOrEqual(66);
   });
 
+  it("checks the address before an id takes a slot", async () => {
+    const { app } = appOf({ updatesPerId: 1, updatesPerAddress: 1 });
+    const from = (id: string, address: string) => app.inject({ url: updateUrl(id, 1), remoteAddress: address });
+    expect((await from(A, "198.51.100.1")).statusCode).toBe(200);
+    // Refused by its address, so B's own budget is still whole for its next address.
+    expect((await from(B, "198.51.100.1")).statusCode).toBe(429);
+    expect((await from(B, "198.51.100.2")).statusCode).toBe(200);
+  });
+
   it("counts addresses from X-Forwarded-For only behind a trusted proxy", async () => {
     const send = (app: FastifyInstance, id: string, player: string, proxy: string) =>
       app.inject({ url: updateUrl(id, 1), remoteAddress: proxy, headers: { "x-forwarded-for": player } });

@@ -139,12 +139,12 @@ describe("stopping", () => {
       while (await one());
     };
     const workers = Array.from({ length: 30 }, worker);
-    await new Promise((done) => setTimeout(done, 400));
+    // Stop in the middle of the load, however slow the machine is today.
+    while (outcomes.answered < 300) await new Promise((done) => setTimeout(done, 10));
     await running.close();
     server = null;
     await Promise.all(workers);
     agent.destroy();
-    expect(outcomes.answered).toBeGreaterThan(100);
     expect(outcomes.answered).toBe(received);
     expect(outcomes.reset).toBe(0);
   });
