@@ -10,7 +10,7 @@ function clocked(limit: number, windowMs: number, maxKeys = 100) {
 describe("RateLimiter", () => {
   it("never lets more than the limit through in any stretch of one window", () => {
     fc.assert(
-      fc.property(fc.array(fc.nat(300), { minLength: 1, maxLength: 200 }), (gaps) => {
+      fc.property(fc.array(fc.nat(150), { minLength: 1, maxLength: 200 }), (gaps) => {
         const { clock, limiter } = clocked(10, 1000);
         const taken: number[] = [];
         for (const gap of gaps) {

@@ -68,7 +68,7 @@ describe("names", () => {
     ["a plain Chinese name", "小蘑菇", 200],
     ["a name with a space inside", "豆 豆", 200],
     ["an emoji", "🙂", 200],
-  ])("%s: %i", async (_what, name, status) => {
+  ])("%s (%j): %i", async (_what, name, status) => {
     const { app, store } = appOf();
     const res = await app.inject(updateUrl(A, 5, name));
     expect(res.statusCode).toBe(status);
@@ -121,7 +121,8 @@ describe("rate limits", () => {
 
   it("checks the address before an id takes a slot", async () => {
     const { app } = appOf({ updatesPerId: 1, updatesPerAddress: 1 });
-    const from = (id: string, address: string) => app.inject({ url: updateUrl(id, 1), remoteAddress: address });
+    const from = (id: string, address: string) =>
+      app.inject({ url: updateUrl(id, 1), remoteAddress: address });
     expect((await from(A, "198.51.100.1")).statusCode).toBe(200);
     // Refused by its address, so B's own budget is still whole for its next address.
     expect((await from(B, "198.51.100.1")).statusCode).toBe(429);

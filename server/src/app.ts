@@ -70,10 +70,9 @@ export function buildApp(
     trustProxy: net.trustProxy.length > 0 ? net.trustProxy : false,
     // The endpoint takes no body; anything larger than a small one is refused unread.
     bodyLimit: 1024,
-    // A silent socket is an idle one: it is closed after the header timeout too.
-    connectionTimeout: net.headerTimeoutMs,
     requestTimeout: net.requestTimeoutMs,
     keepAliveTimeout: net.keepAliveTimeoutMs,
+    // The header timeout closes a socket that sends nothing too; node checks it at this interval.
     http: {
       headersTimeout: net.headerTimeoutMs,
       connectionsCheckingInterval: Math.min(1000, net.headerTimeoutMs / 4),

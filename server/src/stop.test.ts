@@ -167,7 +167,8 @@ describe("npm run server", () => {
       ],
       {
         cwd: resolve(import.meta.dirname, "../.."),
-        stdio: ["ignore", "pipe", "inherit"],
+        // A server left behind by a fault must not hold the test's output open.
+        stdio: ["ignore", "pipe", "ignore"],
       },
     );
     const port = await new Promise<number>((done) => {
@@ -175,7 +176,10 @@ describe("npm run server", () => {
       npm.stdout!.on("data", (chunk: Buffer) => {
         out += chunk.toString();
         const m = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
-        if (m) done(Number(m[1]));
+        if (m) {
+          npm.stdout!.destroy();
+          done(Number(m[1]));
+        }
       });
     });
     open(port);
