@@ -70,9 +70,12 @@ export function buildApp(
     trustProxy: net.trustProxy.length > 0 ? net.trustProxy : false,
     // The endpoint takes no body; anything larger than a small one is refused unread.
     bodyLimit: 1024,
+    // A socket idle this long is closed: one that sends nothing goes at the header timeout itself,
+    // not at node's next check of it.
+    connectionTimeout: net.headerTimeoutMs,
     requestTimeout: net.requestTimeoutMs,
     keepAliveTimeout: net.keepAliveTimeoutMs,
-    // The header timeout closes a socket that sends nothing too; node checks it at this interval.
+    // Headers that trickle in are cut at node's next check after the header timeout.
     http: {
       headersTimeout: net.headerTimeoutMs,
       connectionsCheckingInterval: Math.min(1000, net.headerTimeoutMs / 4),

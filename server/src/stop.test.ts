@@ -59,10 +59,10 @@ const LIST = `${API_PATH}?m=rank&a=list&id=0b4f3a52-8c1e-4d7a-9f60-1a2b3c4d5e6f&
 
 describe("timeouts and caps", () => {
   it("closes 300 silent sockets within the header timeout", async () => {
-    const { port } = await start({ headerTimeoutMs: 600 });
+    const { port } = await start({ headerTimeoutMs: 1000 });
     const closes = await Promise.all(Array.from({ length: 300 }, () => open(port).closed));
-    expect(Math.max(...closes)).toBeLessThan(600 + 400);
-    expect(Math.min(...closes)).toBeGreaterThanOrEqual(550);
+    expect(Math.max(...closes)).toBeLessThan(1000 + 150);
+    expect(Math.min(...closes)).toBeGreaterThanOrEqual(950);
   });
 
   it("cuts headers that never end and a body that never ends", async () => {
