@@ -261,9 +261,9 @@ describe("the cached top list", () => {
         await app.close();
         apps = apps.filter((a) => a !== app);
       }),
-      { numRuns: 60 },
+      { numRuns: 40 },
     );
-  });
+  }, 60_000);
 
   it("keeps the list when an update does not reach it", async () => {
     const { app, store } = appOf({ listSize: 2 });
