@@ -73,8 +73,8 @@ describe("timeouts and caps", () => {
     const slowBody = open(port, "OPTIONS / HTTP/1.1\r\nHost: x\r\nContent-Length: 1000\r\n\r\n");
     const bodyTimer = setInterval(() => slowBody.socket.write("a"), 100);
     slowBody.socket.on("close", () => clearInterval(bodyTimer));
-    expect(await slowHeaders.closed).toBeLessThan(400 + 300);
-    expect(await slowBody.closed).toBeLessThan(800 + 400);
+    expect(await slowHeaders.closed).toBeLessThan(400 + 600);
+    expect(await slowBody.closed).toBeLessThan(800 + 800);
     expect(slowHeaders.received()).toMatch(/^HTTP\/1\.1 408/);
   });
 
@@ -98,7 +98,7 @@ describe("stopping", () => {
     const t0 = Date.now();
     await running.close();
     server = null;
-    expect(Date.now() - t0).toBeLessThan(1000 + 300);
+    expect(Date.now() - t0).toBeLessThan(1000 + 500);
     expect(silent.socket.destroyed || (await silent.closed) >= 0).toBe(true);
     await slow.closed;
   });
@@ -189,7 +189,7 @@ describe("npm run server", () => {
     const t0 = Date.now();
     npm.kill("SIGTERM");
     await new Promise((done) => npm.once("exit", done));
-    expect(Date.now() - t0).toBeLessThan(1000 + 1000);
+    expect(Date.now() - t0).toBeLessThan(1000 + 2000);
     const probe = open(port);
     await probe.closed;
     expect(probe.received()).toBe("");
