@@ -3,8 +3,9 @@ import type { RankRow, RankStore } from "./store/RankStore";
 /** One server's top list, serialized once. */
 interface Board {
   rows: RankRow[];
-  /** The whole list answer with every entry's id hidden. */
+  /** The whole list answer with every entry's id hidden, and its UTF-8 bytes, encoded once. */
   body: string;
+  bytes: Buffer;
   /** Where each entry's text starts and ends in `body`, to put the asker's real id in. */
   starts: number[];
   ends: number[];
@@ -32,11 +33,11 @@ export class TopLists {
     private readonly maxBoards = 256,
   ) {}
 
-  /** The JSON text of the list answer for `askerId` (lower case), whose entry shows `askerIdAsSent`. */
-  answer(serverId: string, askerId: string, askerIdAsSent: string): string {
+  /** The list answer (JSON) for `askerId` (lower case), whose entry shows `askerIdAsSent`. */
+  answer(serverId: string, askerId: string, askerIdAsSent: string): string | Buffer {
     const board = this.board(serverId);
     const place = board.places.get(askerId);
-    if (place === undefined) return board.body;
+    if (place === undefined) return board.bytes;
     const row = board.rows[place]!;
     const own = JSON.stringify({ id: askerIdAsSent, playerName: row.playerName, score: row.score });
     return board.body.slice(0, board.starts[place]) + own + board.body.slice(board.ends[place]);
@@ -74,7 +75,7 @@ export class TopLists {
       places.set(row.id, i);
     });
     body += "]}";
-    const board: Board = { rows, body, starts, ends, places };
+    const board: Board = { rows, body, bytes: Buffer.from(body), starts, ends, places };
     if (this.boards.size >= this.maxBoards) this.boards.delete(this.boards.keys().next().value!);
     this.boards.set(serverId, board);
     return board;
