@@ -10,7 +10,8 @@ export default defineConfig({
     host: "127.0.0.1",
     port: 5173,
     strictPort: false,
-    proxy: { "/GameQX/server/api.php": { target: GAME_SERVER } },
+    // xfwd: the game server trusts this loopback hop's X-Forwarded-For, so each player has an own budget.
+    proxy: { "/GameQX/server/api.php": { target: GAME_SERVER, xfwd: true } },
   },
   preview: { host: "127.0.0.1" },
   build: { outDir: "dist", chunkSizeWarningLimit: 4000 },

@@ -9,6 +9,8 @@ import { startServer } from "../server/src/startServer";
 
 async function main(): Promise<void> {
   const config = readConfig(process.argv.slice(2), process.env);
+  // The dev server's proxy reaches the game server from loopback and names the player in X-Forwarded-For.
+  if (!config.network?.trustProxy?.length) config.network = { ...config.network, trustProxy: ["127.0.0.1"] };
   const server = await startServer(config);
   console.log(`game server listening on ${server.origin} (data file ${config.dataFile})`);
   const vite = spawn(process.execPath, [resolve("node_modules/vite/bin/vite.js"), "--host", "127.0.0.1"], {
@@ -19,7 +21,12 @@ async function main(): Promise<void> {
     server.close().then(() => process.exit(code));
   };
   vite.on("exit", (code) => stop(code ?? 0));
-  for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => vite.kill(signal));
+  for (const signal of ["SIGINT", "SIGTERM"] as const) {
+    process.on(signal, () => {
+      vite.kill(signal);
+      setTimeout(() => vite.kill("SIGKILL"), 5000).unref();
+    });
+  }
 }
 
 main().catch((error: unknown) => {

@@ -2,7 +2,8 @@
  * `npm run bench:server [-- --seconds 10 --connections 50]`: the game server on a loopback port
  * with a fresh data file and its update limits raised, loaded by autocannon with 90% lists and
  * 10% updates from 1,000 player ids; then each id's stored best is checked against the highest
- * score it submitted.
+ * score it submitted. Then, in the same run and under the same load, a bare Fastify route that
+ * answers a fixed list of the same size (server/bench/bareServer.ts), and the ratio of the two.
  */
 import { type ChildProcess, spawn } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -21,13 +22,15 @@ function flag(name: string, def: number): number {
   return Number.isFinite(v) && v > 0 ? v : def;
 }
 
-/** Starts `npm run server` as its own process and waits for its address line. */
-function startServer(dataFile: string): Promise<{ child: ChildProcess; origin: string }> {
-  const main = resolve(import.meta.dirname, "../src/main.ts");
-  const tsx = resolve(import.meta.dirname, "../../node_modules/.bin/tsx");
-  const args = [main, "--host", "127.0.0.1", "--port", "0", "--data", dataFile];
-  args.push("--updates-per-id", "1000000000", "--updates-per-address", "1000000000");
-  const child = spawn(tsx, args, { stdio: ["ignore", "pipe", "inherit"] });
+/** Starts the game server (or, with `bare`, the bare route) as its own process and waits for its address line. */
+function startServer(dataFile: string, bare = false): Promise<{ child: ChildProcess; origin: string }> {
+  const main = resolve(import.meta.dirname, bare ? "bareServer.ts" : "../src/main.ts");
+  const args = ["--import", "tsx", main];
+  if (!bare) {
+    args.push("--host", "127.0.0.1", "--port", "0", "--data", dataFile);
+    args.push("--updates-per-id", "1000000000", "--updates-per-address", "1000000000");
+  }
+  const child = spawn(process.execPath, args, { stdio: ["ignore", "pipe", "inherit"] });
   return new Promise((done, fail) => {
     let out = "";
     child.stdout!.on("data", (chunk: Buffer) => {
@@ -97,6 +100,17 @@ async function main(): Promise<number> {
     }
     store.close();
 
+    const bare = await startServer(dataFile, true);
+    const yardstick = await autocannon({
+      url: `${bare.origin}${API}?m=rank&a=list&id=${ids[0]}&serverId=1`,
+      connections,
+      duration: seconds,
+    });
+    bare.child.kill("SIGTERM");
+    await new Promise((done) => bare.child.once("exit", done));
+    const perSecond = Math.round(result.requests.average);
+    const barePerSecond = Math.round(yardstick.requests.average);
+
     console.log(
       JSON.stringify(
         {
@@ -105,13 +119,22 @@ async function main(): Promise<number> {
           requests: result.requests.total,
           lists,
           updates,
-          requestsPerSecond: Math.round(result.requests.average),
+          requestsPerSecond: perSecond,
           latencyMs: { average: result.latency.average, p50: result.latency.p50, p99: result.latency.p99 },
           non2xx: result.non2xx,
           errors: result.errors,
           timeouts: result.timeouts,
           idsUpdated: highest.size,
           idsWhoseStoredBestIsNotTheirHighest: wrong,
+          bareRoute: {
+            requestsPerSecond: barePerSecond,
+            latencyMs: {
+              average: yardstick.latency.average,
+              p50: yardstick.latency.p50,
+              p99: yardstick.latency.p99,
+            },
+          },
+          ratioToBare: Math.round((perSecond / barePerSecond) * 100) / 100,
         },
         null,
         2,

@@ -1,57 +1,122 @@
 import { resolve } from "node:path";
-import { DEFAULT_LIMITS, type ServerLimits } from "./app";
+import { checkOrigin } from "./origins";
+import {
+  DEFAULT_LIMITS,
+  DEFAULT_NETWORK,
+  LOG_LEVELS,
+  type NetworkSettings,
+  type ServerLimits,
+} from "./settings";
 
 export interface ServerConfig {
   host: string;
   port: number;
   dataFile: string;
   limits: ServerLimits;
+  /** Defaults from DEFAULT_NETWORK for what is not given. */
+  network?: Partial<NetworkSettings>;
 }
 
 /** The server folder's own data folder (not committed). */
 export const DEFAULT_DATA_FILE = resolve(import.meta.dirname, "../data/rank.sqlite");
 
+interface Settable {
+  host: string;
+  port: number;
+  dataFile: string;
+  limits: ServerLimits;
+  network: NetworkSettings;
+}
+
 /** Each setting: its flag, its environment variable and how it is applied. */
-const SETTINGS: { flag: string; env: string; apply: (c: ServerConfig, v: string) => void }[] = [
+const SETTINGS: { flag: string; env: string; apply: (c: Settable, v: string) => void }[] = [
   { flag: "host", env: "VELMORA_SERVER_HOST", apply: (c, v) => (c.host = v) },
-  { flag: "port", env: "VELMORA_SERVER_PORT", apply: (c, v) => (c.port = whole("port", v)) },
+  { flag: "port", env: "VELMORA_SERVER_PORT", apply: (c, v) => (c.port = whole("port", v, 0)) },
   { flag: "data", env: "VELMORA_SERVER_DATA", apply: (c, v) => (c.dataFile = resolve(v)) },
   {
     flag: "score-max",
     env: "VELMORA_SCORE_MAX",
-    apply: (c, v) => (c.limits.scoreMax = whole("score-max", v)),
+    apply: (c, v) => (c.limits.scoreMax = whole("score-max", v, 0)),
   },
   {
     flag: "updates-per-id",
     env: "VELMORA_UPDATES_PER_ID",
-    apply: (c, v) => (c.limits.updatesPerId = whole("updates-per-id", v)),
+    apply: (c, v) => (c.limits.updatesPerId = whole("updates-per-id", v, 1)),
   },
   {
     flag: "updates-per-address",
     env: "VELMORA_UPDATES_PER_ADDRESS",
-    apply: (c, v) => (c.limits.updatesPerAddress = whole("updates-per-address", v)),
+    apply: (c, v) => (c.limits.updatesPerAddress = whole("updates-per-address", v, 1)),
   },
   {
     flag: "limit-window-ms",
     env: "VELMORA_LIMIT_WINDOW_MS",
-    apply: (c, v) => (c.limits.windowMs = whole("limit-window-ms", v)),
+    apply: (c, v) => (c.limits.windowMs = whole("limit-window-ms", v, 1)),
+  },
+  { flag: "trust-proxy", env: "VELMORA_TRUST_PROXY", apply: (c, v) => (c.network.trustProxy = list(v)) },
+  {
+    flag: "allowed-origins",
+    env: "VELMORA_ALLOWED_ORIGINS",
+    apply: (c, v) => (c.network.allowedOrigins = list(v).map(checkOrigin)),
+  },
+  {
+    flag: "header-timeout-ms",
+    env: "VELMORA_HEADER_TIMEOUT_MS",
+    apply: (c, v) => (c.network.headerTimeoutMs = whole("header-timeout-ms", v, 1)),
+  },
+  {
+    flag: "request-timeout-ms",
+    env: "VELMORA_REQUEST_TIMEOUT_MS",
+    apply: (c, v) => (c.network.requestTimeoutMs = whole("request-timeout-ms", v, 1)),
+  },
+  {
+    flag: "keep-alive-timeout-ms",
+    env: "VELMORA_KEEP_ALIVE_TIMEOUT_MS",
+    apply: (c, v) => (c.network.keepAliveTimeoutMs = whole("keep-alive-timeout-ms", v, 1)),
+  },
+  {
+    flag: "max-connections",
+    env: "VELMORA_MAX_CONNECTIONS",
+    apply: (c, v) => (c.network.maxConnections = whole("max-connections", v, 1)),
+  },
+  {
+    flag: "stop-deadline-ms",
+    env: "VELMORA_STOP_DEADLINE_MS",
+    apply: (c, v) => (c.network.stopDeadlineMs = whole("stop-deadline-ms", v, 1)),
+  },
+  {
+    flag: "log-level",
+    env: "VELMORA_LOG_LEVEL",
+    apply: (c, v) => {
+      if (!LOG_LEVELS.includes(v)) throw new Error(`--log-level must be one of ${LOG_LEVELS.join(", ")}`);
+      c.network.logLevel = v;
+    },
   },
 ];
 
-function whole(name: string, value: string): number {
+/** A whole number of at least `min`: a limit or a window of 0 is a mistake, not "no limit". */
+function whole(name: string, value: string, min: number): number {
   const n = Number(value);
-  if (!/^\d+$/.test(value) || !Number.isSafeInteger(n))
-    throw new Error(`--${name} must be a whole number, not "${value}"`);
+  if (!/^\d+$/.test(value) || !Number.isSafeInteger(n) || n < min)
+    throw new Error(`--${name} must be a whole number of at least ${min}, not "${value}"`);
   return n;
+}
+
+function list(value: string): string[] {
+  return value
+    .split(",")
+    .map((s) => s.trim())
+    .filter((s) => s !== "");
 }
 
 /** Settings from the environment, then from "--flag value" or "--flag=value" arguments over them. */
 export function readConfig(argv: readonly string[], env: NodeJS.ProcessEnv): ServerConfig {
-  const config: ServerConfig = {
+  const config: Settable = {
     host: "127.0.0.1",
     port: 8787,
     dataFile: DEFAULT_DATA_FILE,
     limits: { ...DEFAULT_LIMITS },
+    network: { ...DEFAULT_NETWORK },
   };
   for (const s of SETTINGS) {
     const v = env[s.env];
@@ -69,5 +134,7 @@ export function readConfig(argv: readonly string[], env: NodeJS.ProcessEnv): Ser
     if (value === undefined) throw new Error(`--${flag} needs a value`);
     setting.apply(config, value);
   }
+  if (config.network.requestTimeoutMs < config.network.headerTimeoutMs)
+    throw new Error("--request-timeout-ms must be at least --header-timeout-ms");
   return config;
 }

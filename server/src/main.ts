@@ -3,22 +3,30 @@
  * Flags and their environment variables are listed in server/src/config.ts.
  */
 import { readConfig } from "./config";
+import { DEFAULT_NETWORK } from "./settings";
 import { startServer } from "./startServer";
-import { StoreOpenError } from "./store/RankStore";
 
 async function main(): Promise<void> {
   const config = readConfig(process.argv.slice(2), process.env);
   const server = await startServer(config);
   console.log(`game server listening on ${server.origin} (data file ${config.dataFile})`);
+  const deadlineMs = config.network?.stopDeadlineMs ?? DEFAULT_NETWORK.stopDeadlineMs;
+  let stopping = false;
   const stop = (): void => {
-    server.close().then(() => process.exit(0));
+    // A second signal ends the process at once.
+    if (stopping) process.exit(1);
+    stopping = true;
+    setTimeout(() => process.exit(1), deadlineMs + 1000).unref();
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);
 }
 
 main().catch((error: unknown) => {
-  const reason = error instanceof StoreOpenError || error instanceof Error ? error.message : String(error);
-  console.error(`game server: cannot start: ${reason}`);
+  console.error(`game server: cannot start: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

@@ -1,12 +1,63 @@
-/** What a request may hold, and why one is refused. */
+/** What a request of the endpoint may hold (a JSON schema the route validates with), and why one is refused. */
+import type { FastifySchemaValidationError } from "fastify";
+import { NAME_HIDDEN_CHARACTER, NAME_VISIBLE_CHARACTER } from "../../src/shell/player/contract/visibleName";
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const SERVER_ID = /^[A-Za-z0-9_-]{1,32}$/;
-const WHOLE = /^\d+$/;
-const CONTROL = /\p{Cc}/u;
 export const NAME_MAX_CHARS = 16;
 
-export type Query = Record<string, unknown>;
+/** The query of the endpoint as the schema lets it through. */
+export interface RankQuery {
+  m: "rank";
+  a: "list" | "update";
+  id: string;
+  serverId: string;
+  playerName?: string;
+  score?: string;
+}
+
+/** Each key: its schema and the code and message of its refusal. */
+const KEYS = {
+  m: { schema: { const: "rank" }, code: "UNKNOWN_CALL", message: "m/a must be rank/list or rank/update" },
+  a: {
+    schema: { enum: ["list", "update"] },
+    code: "UNKNOWN_CALL",
+    message: "m/a must be rank/list or rank/update",
+  },
+  id: {
+    schema: { pattern: "^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$" },
+    code: "BAD_ID",
+    message: "id must be a UUID",
+  },
+  serverId: {
+    schema: { pattern: "^[A-Za-z0-9_-]{1,32}$" },
+    code: "BAD_SERVER_ID",
+    message: "serverId must be 1 to 32 letters, digits, _ or -",
+  },
+  // Two patterns, each linear in the name's length, rather than one that could backtrack.
+  playerName: {
+    schema: {
+      minLength: 1,
+      maxLength: NAME_MAX_CHARS,
+      allOf: [{ not: { pattern: NAME_HIDDEN_CHARACTER } }, { pattern: NAME_VISIBLE_CHARACTER }],
+    },
+    code: "BAD_NAME",
+    message: `playerName must be 1 to ${NAME_MAX_CHARS} characters, one visible at least, and no control or format characters`,
+  },
+  score: { schema: { pattern: "^[0-9]{1,16}$" }, code: "BAD_SCORE", message: "score must be a whole number" },
+} as const;
+
+type Key = keyof typeof KEYS;
+
+/** The route's querystring schema: the call first, then its keys; an update also needs a name and a score. */
+export const RANK_QUERY_SCHEMA = {
+  type: "object",
+  required: ["m", "a", "id", "serverId"],
+  properties: Object.fromEntries(
+    Object.entries(KEYS).map(([key, { schema }]) => [key, { type: "string", ...schema }]),
+  ),
+  if: { required: ["a"], properties: { a: { const: "update" } } },
+  // biome-ignore lint/suspicious/noThenProperty: JSON schema's own if/then keywords
+  then: { required: ["playerName", "score"] },
+} as const;
 
 /** A refused input: the code and the readable message the answer carries. */
 export class InputError extends Error {
@@ -18,47 +69,21 @@ export class InputError extends Error {
   }
 }
 
-/** The one text value of a query key; a missing key or a repeated one is refused. */
-function text(query: Query, key: string): string {
-  const value = query[key];
-  if (typeof value !== "string") {
-    throw new InputError(
-      "BAD_REQUEST",
-      Array.isArray(value) ? `${key} is given more than once` : `${key} is missing`,
-    );
-  }
-  return value;
+/** The refusal for the schema's first complaint: a missing key, a key given twice, or a bad value. */
+export function inputErrorOf(errors: readonly FastifySchemaValidationError[], scoreMax: number): InputError {
+  const first = errors[0];
+  const missing = first?.params.missingProperty;
+  const key = (
+    typeof missing === "string" ? missing : ((first?.instancePath ?? "").split("/")[1] ?? "")
+  ) as Key;
+  const known = Object.hasOwn(KEYS, key) ? KEYS[key] : null;
+  if (known === null) return new InputError("BAD_REQUEST", "the query is not understood");
+  if (known.code === "UNKNOWN_CALL") return new InputError(known.code, known.message);
+  if (typeof missing === "string") return new InputError("BAD_REQUEST", `${key} is missing`);
+  if (first?.keyword === "type") return new InputError("BAD_REQUEST", `${key} is given more than once`);
+  return key === "score" ? scoreError(scoreMax) : new InputError(known.code, known.message);
 }
 
-export function readId(query: Query): string {
-  const id = text(query, "id");
-  if (!UUID.test(id)) throw new InputError("BAD_ID", "id must be a UUID");
-  return id.toLowerCase();
-}
-
-export function readServerId(query: Query): string {
-  const serverId = text(query, "serverId");
-  if (!SERVER_ID.test(serverId))
-    throw new InputError("BAD_SERVER_ID", "serverId must be 1 to 32 letters, digits, _ or -");
-  return serverId;
-}
-
-/** A name is kept as the same text it came as: the game draws text, so markup is only text. */
-export function readName(query: Query): string {
-  const name = text(query, "playerName");
-  const chars = Array.from(name).length;
-  if (chars < 1 || chars > NAME_MAX_CHARS) {
-    throw new InputError("BAD_NAME", `playerName must be 1 to ${NAME_MAX_CHARS} characters`);
-  }
-  if (CONTROL.test(name)) throw new InputError("BAD_NAME", "playerName must not hold control characters");
-  return name;
-}
-
-export function readScore(query: Query, scoreMax: number): number {
-  const raw = text(query, "score");
-  const score = WHOLE.test(raw) ? Number(raw) : Number.NaN;
-  if (!Number.isSafeInteger(score) || score > scoreMax) {
-    throw new InputError("BAD_SCORE", `score must be a whole number from 0 to ${scoreMax}`);
-  }
-  return score;
+export function scoreError(scoreMax: number): InputError {
+  return new InputError("BAD_SCORE", `score must be a whole number from 0 to ${scoreMax}`);
 }

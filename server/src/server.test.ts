@@ -29,6 +29,7 @@ async function start(limits: Partial<ServerLimits> = {}, file = join(dir, "data"
     port: 0,
     dataFile: file,
     limits: { ...DEFAULT_LIMITS, ...limits },
+    network: { logLevel: "warn" },
   });
   return server;
 }

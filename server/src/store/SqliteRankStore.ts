@@ -1,48 +1,31 @@
-import { mkdirSync } from "node:fs";
-import { dirname } from "node:path";
 import Database from "better-sqlite3";
-import { type RankRow, type RankStore, StoreOpenError } from "./RankStore";
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS rank (
-  server_id TEXT NOT NULL,
-  id TEXT NOT NULL,
-  name TEXT NOT NULL,
-  score INTEGER NOT NULL,
-  reached_at INTEGER NOT NULL,
-  PRIMARY KEY (server_id, id)
-);
-CREATE INDEX IF NOT EXISTS rank_by_score ON rank (server_id, score DESC, reached_at ASC);
-`;
+import { prepareDataFile, SCHEMA } from "./checkDataFile";
+import type { RankRow, RankStore } from "./RankStore";
 
 /**
- * The leaderboard in one SQLite file. The file (and its folder) is made at the first start; a
- * file that is not a leaderboard database stops the start with a `StoreOpenError` and is never
- * written to. Every statement is prepared once and bound with parameters.
+ * The leaderboard in one SQLite file, in WAL mode with `synchronous = NORMAL`: a commit is in
+ * the WAL before the answer goes out, so a killed process loses no acknowledged update, while
+ * the WAL is flushed to the disk at checkpoints only, so a power loss or an OS crash may take
+ * back the last commits (never the file's consistency). The file is checked (and a missing one
+ * made) by `prepareDataFile` before this opens it for writing. Every statement is prepared once
+ * and bound with parameters. One process per file: the server keeps its top lists in memory.
  */
 export class SqliteRankStore implements RankStore {
   private readonly db: Database.Database;
   private readonly listStmt: Database.Statement<[string, number], RankRow>;
-  private readonly submitStmt: Database.Statement<[string, string, string, number, number]>;
+  private readonly submitStmt: Database.Statement<
+    [string, string, string, number, number],
+    { score: number }
+  >;
   private readonly bestStmt: Database.Statement<[string, string], { score: number }>;
 
   constructor(readonly file: string) {
-    if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
-    let db: Database.Database | null = null;
-    try {
-      db = new Database(file);
-      // Reading the schema first makes a foreign or damaged file fail here, before any write.
-      db.prepare("SELECT name FROM sqlite_master LIMIT 1").all();
-      db.pragma("journal_mode = WAL");
-      db.exec(SCHEMA);
-    } catch (error) {
-      db?.close();
-      // Only SQLite's own refusals are about the file; anything else (a missing driver) stays as it is.
-      if (!String((error as { code?: unknown }).code ?? "").startsWith("SQLITE_")) throw error;
-      throw new StoreOpenError(
-        `the data file ${file} cannot be opened as the leaderboard (${(error as Error).message}); it was left untouched`,
-      );
-    }
+    const inMemory = file === ":memory:";
+    if (!inMemory) prepareDataFile(file);
+    const db = new Database(file, { fileMustExist: !inMemory });
+    if (inMemory) db.exec(SCHEMA);
+    db.pragma("journal_mode = WAL");
+    db.pragma("synchronous = NORMAL");
     this.db = db;
     this.listStmt = db.prepare(
       "SELECT id, name AS playerName, score FROM rank WHERE server_id = ? ORDER BY score DESC, reached_at ASC, rowid ASC LIMIT ?",
@@ -53,8 +36,15 @@ export class SqliteRankStore implements RankStore {
       ON CONFLICT (server_id, id) DO UPDATE SET
         name = excluded.name,
         reached_at = CASE WHEN excluded.score > score THEN excluded.reached_at ELSE reached_at END,
-        score = MAX(score, excluded.score)`);
+        score = MAX(score, excluded.score)
+      RETURNING score`);
     this.bestStmt = db.prepare("SELECT score FROM rank WHERE server_id = ? AND id = ?");
+  }
+
+  /** The durability setting in force, as SQLite reports it ("NORMAL" here). */
+  get synchronous(): string {
+    const level = this.db.pragma("synchronous", { simple: true });
+    return ["OFF", "NORMAL", "FULL", "EXTRA"][Number(level)] ?? String(level);
   }
 
   list(serverId: string, limit: number): RankRow[] {
@@ -62,8 +52,7 @@ export class SqliteRankStore implements RankStore {
   }
 
   submit(serverId: string, id: string, playerName: string, score: number): number {
-    this.submitStmt.run(serverId, id, playerName, score, Date.now());
-    return this.best(serverId, id) ?? score;
+    return this.submitStmt.get(serverId, id, playerName, score, Date.now())?.score ?? score;
   }
 
   best(serverId: string, id: string): number | null {

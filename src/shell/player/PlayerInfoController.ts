@@ -4,6 +4,7 @@ import { DataUtil } from "../../framework/utils/DataUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { UuidTool } from "../../framework/utils/UuidTool";
 import { PlayerInfoEvent, type PlayerInfoResponse } from "./contract/PlayerInfoEvent";
+import { isVisibleName } from "./contract/visibleName";
 import { PlayerConfig } from "./PlayerConfig";
 import { PlayerIcoTool } from "./PlayerIcoTool";
 
@@ -29,7 +30,8 @@ export class PlayerInfoController extends Controller {
     const model = PlayerModel.model;
     const name = DataUtil.getString(payload, "name", "");
     const ico = DataUtil.getString(payload, "ico", "");
-    if (name !== "") model.name = name;
+    // A blank, invisible or bidi-reversed name from a host keeps the current one, as the game server would refuse it.
+    if (isVisibleName(name)) model.name = name;
     if (ico !== "") model.ico = ico;
     model.isChange = true;
     model.saveData();

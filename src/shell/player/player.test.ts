@@ -116,6 +116,8 @@ describe("player identity", () => {
     ["only an avatar", { ico: "res/player/44.png" }, { ico: "res/player/44.png" }],
     ["an empty name and no avatar", { name: "" }, {}],
     ["a name", { name: "主机昵称" }, { name: "主机昵称" }],
+    ["a name of spaces and zero-width spaces", { name: " \u200b\u3000" }, {}],
+    ["a name with a bidi override", { name: "abc\u202Edef" }, {}],
     ["nothing", null, {}],
   ])("a host's answer with %s sets isChange, saves and sends the change", (_what, payload, changed) => {
     start();
