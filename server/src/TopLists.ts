@@ -14,7 +14,7 @@ interface Board {
 }
 
 /** Every entry of a list answer that is not the asking player's carries this instead of an id. */
-export function hiddenId(place: number): string {
+function hiddenId(place: number): string {
   return "player-" + place;
 }
 

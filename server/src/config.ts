@@ -18,7 +18,7 @@ export interface ServerConfig {
 }
 
 /** The server folder's own data folder (not committed). */
-export const DEFAULT_DATA_FILE = resolve(import.meta.dirname, "../data/rank.sqlite");
+const DEFAULT_DATA_FILE = resolve(import.meta.dirname, "../data/rank.sqlite");
 
 interface Settable {
   host: string;

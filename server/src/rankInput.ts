@@ -2,7 +2,7 @@
 import type { FastifySchemaValidationError } from "fastify";
 import { NAME_HIDDEN_CHARACTER, NAME_VISIBLE_CHARACTER } from "../../src/shell/player/contract/visibleName";
 
-export const NAME_MAX_CHARS = 16;
+const NAME_MAX_CHARS = 16;
 
 /** The query of the endpoint as the schema lets it through. */
 export interface RankQuery {
