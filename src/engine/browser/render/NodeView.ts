@@ -1,12 +1,17 @@
-import { Container, Graphics, NineSliceSprite, type Texture as PixiTexture, Sprite } from "pixi.js";
+import { Container, Graphics, NineSliceSprite, Texture as PixiTexture, Rectangle, Sprite } from "pixi.js";
 import type { Filter } from "../../display/filters";
 import type { Node } from "../../display/Node";
 import { drawCommands } from "./drawGraphics";
 import { pixiFilters } from "./filters";
+import { PieFan, type Placement, wedgeOf } from "./PieFan";
+import { type AxisCut, cutAxis } from "./pictureCrop";
 import type { TextureCache } from "./TextureCache";
 import { alignOf, TextView } from "./TextView";
 
 const DEG = Math.PI / 180;
+/** Scratch for one crop. */
+const cutX: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 };
+const cutY: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 };
 
 /** What a node view needs from the renderer while it updates. */
 export interface ViewContext {
@@ -53,6 +58,20 @@ export class NodeView {
   private pictureGrid: readonly number[] | null = null;
   private text: TextView | null = null;
   private scrollMask: Graphics | null = null;
+  /**
+   * A picture with nothing else to clip (a bar shown in part) is clipped by cutting its texture
+   * frame, not by a stencil mask: this texture is the cut frame.
+   */
+  private cropTexture: PixiTexture | null = null;
+  private cropped = false;
+  /** Where the picture is drawn in the node's space (before any cut). */
+  private readonly placement: Placement = { x: 0, y: 0, width: 0, height: 0 };
+  /** A wedge mask over a plain picture, drawn as a textured fan (see `PieFan`). */
+  private fan: PieFan | null = null;
+  private fanMaskVersion = -1;
+  private fanLayout = -1;
+  /** Moves on every new layout of the picture. */
+  private pictureLayout = 0;
   private scenePicture: Sprite | null = null;
   private maskView: NodeView | null = null;
   private filtersOf: readonly Filter[] | null = null;
@@ -87,10 +106,13 @@ export class NodeView {
         c.filters = pixiFilters(n.filters) ?? [];
       }
       this.applyPicture(ctx);
-      this.applyScroll();
+      this.applyScroll(ctx);
     }
+    const hadGraphics = this.graphics !== null;
     if (g && (g.version !== this.graphicsVersion || !this.graphics)) this.applyGraphics();
     else if (!g && this.graphics) this.dropPiece("graphics");
+    // A drawing beside a cut picture needs the clip as a mask again.
+    if (!fresh && this.cropped && hadGraphics !== (this.graphics !== null)) this.applyScroll(ctx);
     const drawing = n.textDrawing;
     if (drawing && drawing.lines.length > 0) {
       if (!this.text) {
@@ -129,6 +151,8 @@ export class NodeView {
 
   /** Sets the view of the node's mask (null for none); the mask lives in this node's space. */
   setMask(view: NodeView | null): void {
+    if (view && this.drawAsFan(view.node)) view = null;
+    else if (this.fan) this.dropFan();
     if (view === this.maskView) return;
     this.maskView = view;
     this.container.mask = view ? view.container : (this.scrollMask ?? null);
@@ -198,6 +222,8 @@ export class NodeView {
     this.scenePicture?.destroy();
     this.text?.destroy();
     this.scrollMask?.destroy();
+    this.cropTexture?.destroy();
+    this.fan?.destroy();
     this.container.destroy();
   }
 
@@ -207,6 +233,7 @@ export class NodeView {
     own.length = 0;
     if (this.graphics) own.push(this.graphics);
     if (this.picture) own.push(this.picture);
+    if (this.fan) own.push(this.fan.mesh);
     if (this.scenePicture) own.push(this.scenePicture);
     if (this.text) own.push(this.text.container);
     if (this.scrollMask) own.push(this.scrollMask);
@@ -253,8 +280,9 @@ export class NodeView {
       grid === this.pictureGrid
     )
       return;
-    if (pixi !== this.pictureTexture) p.texture = pixi;
+    if (pixi !== this.pictureTexture || this.cropped) p.texture = pixi;
     this.pictureTexture = pixi;
+    this.pictureLayout++;
     this.pictureWidth = w;
     this.pictureHeight = h;
     this.pictureGrid = grid;
@@ -266,6 +294,7 @@ export class NodeView {
       p.position.set(0, 0);
       p.width = w;
       p.height = h;
+      this.place(0, 0, w, h);
     } else {
       // A trimmed atlas frame sits at its offset inside the picture's natural size.
       const kx = t.width > 0 ? w / t.width : 1;
@@ -273,11 +302,25 @@ export class NodeView {
       p.position.set(t.offsetX * kx, t.offsetY * ky);
       p.width = pixi.frame.width * kx;
       p.height = pixi.frame.height * ky;
+      this.place(t.offsetX * kx, t.offsetY * ky, pixi.frame.width * kx, pixi.frame.height * ky);
     }
   }
 
-  private applyScroll(): void {
+  private place(x: number, y: number, width: number, height: number): void {
+    const at = this.placement;
+    at.x = x;
+    at.y = y;
+    at.width = width;
+    at.height = height;
+  }
+
+  private applyScroll(ctx: ViewContext): void {
     const r = this.node.scrollRect;
+    if (r && this.cropPicture(r)) {
+      if (this.scrollMask) this.dropPiece("scrollMask");
+      return;
+    }
+    if (this.cropped) this.uncrop(ctx);
     if (!r) {
       if (this.scrollMask) this.dropPiece("scrollMask");
       return;
@@ -290,6 +333,94 @@ export class NodeView {
     this.scrollMask.clear().rect(r.x, r.y, r.width, r.height).fill({ color: 0xffffff });
   }
 
+  /**
+   * Clips a picture that is all the node draws to `r` by cutting its frame (a nine-slice keeps
+   * the caps that show). False when something else must be clipped too, or when the nine-slice's
+   * caps do not fit its size (Pixi then shrinks them, which a cut cannot follow).
+   */
+  private cropPicture(r: { x: number; y: number; width: number; height: number }): boolean {
+    const n = this.node;
+    const p = this.picture;
+    const base = this.pictureTexture;
+    if (!p || !base || this.fan || n.numChildren > 0 || n.textDrawing) return false;
+    if ((n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
+    const at = this.placement;
+    const grid = p instanceof NineSliceSprite ? n.sizeGrid : null;
+    const [top, right, bottom, left] = grid ?? [0, 0, 0, 0];
+    if (left + right > at.width || top + bottom > at.height) return false;
+    const frame = base.frame;
+    const shown =
+      cutAxis(cutX, at.x, at.width, frame.width, left, right, r.x, r.x + r.width) &&
+      cutAxis(cutY, at.y, at.height, frame.height, top, bottom, r.y, r.y + r.height);
+    this.cropped = true;
+    p.visible = shown;
+    if (!shown) return true;
+    let crop = this.cropTexture;
+    if (!crop) {
+      crop = new PixiTexture({ source: base.source, frame: new Rectangle(), dynamic: true });
+      this.cropTexture = crop;
+    } else if (crop.source !== base.source) crop.source = base.source;
+    crop.frame.x = frame.x + cutX.from;
+    crop.frame.y = frame.y + cutY.from;
+    crop.frame.width = cutX.to - cutX.from;
+    crop.frame.height = cutY.to - cutY.from;
+    crop.update();
+    p.texture = crop;
+    if (p instanceof NineSliceSprite) {
+      p.leftWidth = cutX.capStart;
+      p.rightWidth = cutX.capEnd;
+      p.topHeight = cutY.capStart;
+      p.bottomHeight = cutY.capEnd;
+    }
+    p.position.set(cutX.at, cutY.at);
+    p.width = cutX.size;
+    p.height = cutY.size;
+    return true;
+  }
+
+  /** Back to the whole picture (the clip went, or now needs a mask). */
+  private uncrop(ctx: ViewContext): void {
+    this.cropped = false;
+    if (this.picture) {
+      this.picture.visible = true;
+      if (this.pictureTexture) this.picture.texture = this.pictureTexture;
+    }
+    this.pictureWidth = -1;
+    this.applyPicture(ctx);
+  }
+
+  /**
+   * Draws the picture through the wedge mask `mask` as a fan, when the node shows only a plain
+   * picture and the wedge covers it radially; false leaves the mask to Pixi.
+   */
+  private drawAsFan(mask: Node): boolean {
+    const n = this.node;
+    const p = this.picture;
+    const texture = this.pictureTexture;
+    if (!p || !texture || p instanceof NineSliceSprite || this.cropped) return false;
+    if (n.numChildren > 0 || n.textDrawing || (n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
+    const wedge = wedgeOf(mask);
+    if (!wedge || !PieFan.fits(wedge, this.placement)) return false;
+    const version = mask.graphicsOrNull?.version ?? -1;
+    if (!this.fan) {
+      this.fan = new PieFan(texture);
+      this.ownChanged = true;
+    } else if (version === this.fanMaskVersion && this.pictureLayout === this.fanLayout) return true;
+    this.fanMaskVersion = version;
+    this.fanLayout = this.pictureLayout;
+    this.fan.update(wedge, this.placement, texture);
+    p.visible = false;
+    return true;
+  }
+
+  private dropFan(): void {
+    this.fan?.destroy();
+    this.fan = null;
+    this.fanMaskVersion = -1;
+    if (this.picture) this.picture.visible = true;
+    this.ownChanged = true;
+  }
+
   private dropPiece(which: "graphics" | "picture" | "scrollMask"): void {
     if (which === "graphics") {
       this.graphics?.destroy();
@@ -298,6 +429,8 @@ export class NodeView {
     } else if (which === "picture") {
       this.picture?.destroy();
       this.picture = null;
+      this.cropped = false;
+      if (this.fan) this.dropFan();
     } else {
       if (this.container.mask === this.scrollMask) this.container.mask = null;
       this.scrollMask?.destroy();

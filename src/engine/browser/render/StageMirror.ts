@@ -153,7 +153,7 @@ export class StageMirror {
     if (!shown || !(self || below)) return view;
     const kids = node.children;
     // One list per depth: children fill deeper lists, so this one stays ours until we are done.
-    if (this.scratch.length <= depth) this.scratch.push([]);
+    while (this.scratch.length <= depth) this.scratch.push([]);
     const list = this.scratch[depth];
     if (kids.length >= CROWD && !view.crowded) {
       view.crowded = true;
