@@ -36,6 +36,11 @@ export class TextView {
   private version = -1;
   private fontEpoch = -1;
   private align: Align = "left";
+  private readonly style = new TextStyle();
+  /** The font the style's family list was made for. */
+  private font: string | null = null;
+  private strokeWidth = 0;
+  private strokeColor: TextDrawing["strokeColor"] | null = null;
 
   update(
     drawing: TextDrawing,
@@ -50,15 +55,24 @@ export class TextView {
     this.drawn = drawing;
     this.version = drawing.version;
     this.fontEpoch = fontEpoch;
-    const style = new TextStyle({
-      fontFamily: fontStack(drawing.font),
-      fontSize: Math.max(1, drawing.fontSize),
-      fill: drawing.color,
-      fontWeight: drawing.bold ? "700" : "400",
-      fontStyle: drawing.italic ? "italic" : "normal",
-      stroke: drawing.stroke > 0 ? { color: drawing.strokeColor, width: drawing.stroke } : undefined,
-      padding: drawing.stroke,
-    });
+    const style = this.style;
+    // One style per label, changed in place: a new style per change would each be measured
+    // and cached by Pixi anew.
+    if (drawing.font !== this.font || !style.fontFamily) {
+      this.font = drawing.font;
+      style.fontFamily = fontStack(drawing.font);
+    }
+    style.fontSize = Math.max(1, drawing.fontSize);
+    style.fill = drawing.color;
+    style.fontWeight = drawing.bold ? "700" : "400";
+    style.fontStyle = drawing.italic ? "italic" : "normal";
+    if (drawing.stroke !== this.strokeWidth || drawing.strokeColor !== this.strokeColor) {
+      this.strokeWidth = drawing.stroke;
+      this.strokeColor = drawing.strokeColor;
+      style.stroke =
+        drawing.stroke > 0 ? { color: drawing.strokeColor, width: drawing.stroke } : { width: 0 };
+      style.padding = drawing.stroke;
+    }
     const src = drawing.lines;
     // Fewer lines than before: drop the extra texts (their canvases go with them).
     while (this.lines.length > src.length) this.lines.pop()?.destroy();
@@ -69,10 +83,7 @@ export class TextView {
         t = new Text({ text: src[i].text, style });
         this.lines[i] = t;
         this.container.addChildAt(t, i);
-      } else {
-        t.text = src[i].text;
-        t.style = style;
-      }
+      } else t.text = src[i].text;
       const line = src[i];
       ctx.requestGlyphs(line.text, drawing.bold);
       t.anchor.set(align === "left" ? 0 : align === "center" ? 0.5 : 1, 0);
