@@ -3,10 +3,11 @@ import type { Stage } from "../../display/Stage";
 import { displayVersion } from "../../display/version";
 import type { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
+import type { DrawnCounts } from "./drawnCounts";
 import { GlyphRequests } from "./GlyphRequests";
 import type { NodeView, ViewContext } from "./NodeView";
 import type { Scene3DRenderer } from "./Scene3DRenderer";
-import { type DrawnCounts, StageMirror } from "./StageMirror";
+import { StageMirror } from "./StageMirror";
 import { TextureCache } from "./TextureCache";
 
 /**

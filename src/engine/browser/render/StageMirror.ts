@@ -1,10 +1,11 @@
-import { type Container, ViewContainer } from "pixi.js";
-import { drainDepartures, type Node, watchDepartures } from "../../display/Node";
+import type { Container } from "pixi.js";
+import type { Node } from "../../display/Node";
+import { drainDepartures, watchDepartures } from "../../display/renderMarks";
 import type { Stage } from "../../display/Stage";
 import { Scene3DView } from "../../three/Scene3DView";
+import { countDrawn, type DrawnCounts } from "./drawnCounts";
 import { NodeView, type ViewContext } from "./NodeView";
-
-const DEG = Math.PI / 180;
+import { outside, toStage } from "./stageMatrix";
 
 /** A node with at least this many children (a scene layer) has its children culled. */
 export const CROWD = 32;
@@ -98,19 +99,9 @@ export class StageMirror {
     return this.sync(this.stage, 0, all).container;
   }
 
-  /**
-   * Counts for the browser bench: the Pixi pieces that draw, those Pixi is given to draw, and
-   * how many screens' worth of pixels these cover inside the screen (`bigFill`: pieces of 600
-   * pixels or more a side, the ground's tiles). Measures bounds; not for every frame.
-   */
+  /** Counts for the browser bench (see `countDrawn`). */
   drawables(screenWidth: number, screenHeight: number): DrawnCounts {
-    const counts: DrawnCounts = { drawables: 0, submitted: 0, fill: 0, bigFill: 0 };
-    const root = this.views.get(this.stage);
-    if (root) countDrawables(root.container, true, counts, screenWidth, screenHeight);
-    const screen = Math.max(1, screenWidth * screenHeight);
-    counts.fill = Math.round((counts.fill / screen) * 100) / 100;
-    counts.bigFill = Math.round((counts.bigFill / screen) * 100) / 100;
-    return counts;
+    return countDrawn(this.views.get(this.stage)?.container ?? null, screenWidth, screenHeight);
   }
 
   destroy(): void {
@@ -262,130 +253,7 @@ export class StageMirror {
   };
 }
 
-/** Scratch for one node's own transform: a, b, c, d, tx, ty. */
-const local = new Float64Array(6);
-
-/** Writes `n`'s own transform (its parent space from its space) into `out`, as `Node.toParent` maps points. */
-function writeLocal(n: Node, out: Float64Array): void {
-  const t = n.transform;
-  const sx = t.scaleX;
-  const sy = t.scaleY;
-  let a = sx;
-  let b = 0;
-  let c = 0;
-  let d = sy;
-  if (t.rotation !== 0) {
-    const r = t.rotation * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    a = cos * sx;
-    b = sin * sx;
-    c = -sin * sy;
-    d = cos * sy;
-  }
-  const scroll = n.scrollRect;
-  const qx = t.pivotX + (scroll ? scroll.x : 0);
-  const qy = t.pivotY + (scroll ? scroll.y : 0);
-  out[0] = a;
-  out[1] = b;
-  out[2] = c;
-  out[3] = d;
-  out[4] = t.x - (a * qx + c * qy);
-  out[5] = t.y - (b * qx + d * qy);
-}
-
-/** m = l · m */
-function prepend(l: Float64Array, m: Float64Array): void {
-  const a = m[0];
-  const b = m[1];
-  const c = m[2];
-  const d = m[3];
-  const tx = m[4];
-  const ty = m[5];
-  m[0] = l[0] * a + l[2] * b;
-  m[1] = l[1] * a + l[3] * b;
-  m[2] = l[0] * c + l[2] * d;
-  m[3] = l[1] * c + l[3] * d;
-  m[4] = l[0] * tx + l[2] * ty + l[4];
-  m[5] = l[1] * tx + l[3] * ty + l[5];
-}
-
-/** Writes the transform from `node`'s space to stage space into `m`; false when `node` is not under `stage`. */
-function toStage(node: Node, stage: Stage, m: Float64Array): boolean {
-  m[0] = 1;
-  m[1] = 0;
-  m[2] = 0;
-  m[3] = 1;
-  m[4] = 0;
-  m[5] = 0;
-  let n: Node | null = node;
-  for (; n !== null && n !== stage; n = n.parent) {
-    writeLocal(n, local);
-    prepend(local, m);
-  }
-  return n === stage;
-}
-
-/** Whether `child`'s measured bounds, placed by its own transform under `m`, miss the rectangle. */
-function outside(
-  m: Float64Array,
-  child: Node,
-  view: NodeView,
-  left: number,
-  top: number,
-  right: number,
-  bottom: number,
-): boolean {
-  // The crowd's transform after the child's own: m · l.
-  writeLocal(child, local);
-  const a = m[0] * local[0] + m[2] * local[1];
-  const b = m[1] * local[0] + m[3] * local[1];
-  const c = m[0] * local[2] + m[2] * local[3];
-  const d = m[1] * local[2] + m[3] * local[3];
-  const tx = m[0] * local[4] + m[2] * local[5] + m[4];
-  const ty = m[1] * local[4] + m[3] * local[5] + m[5];
-  // The four corners' box: each axis takes the smaller and larger end of each term.
-  const x0 = a * view.minX;
-  const x1 = a * view.maxX;
-  const y0 = c * view.minY;
-  const y1 = c * view.maxY;
-  const minX = tx + Math.min(x0, x1) + Math.min(y0, y1);
-  const maxX = tx + Math.max(x0, x1) + Math.max(y0, y1);
-  const u0 = b * view.minX;
-  const u1 = b * view.maxX;
-  const v0 = d * view.minY;
-  const v1 = d * view.maxY;
-  const minY = ty + Math.min(u0, u1) + Math.min(v0, v1);
-  const maxY = ty + Math.max(u0, u1) + Math.max(v0, v1);
-  return maxX < left || minX > right || maxY < top || minY > bottom;
-}
-
 function isLiveMask(node: Node): boolean {
   const owner = node.maskOwner;
   return owner !== null && owner.mask === node && !owner.destroyed && owner.displayedInStage;
-}
-
-export interface DrawnCounts {
-  drawables: number;
-  submitted: number;
-  fill: number;
-  bigFill: number;
-}
-
-/** Adds up the pieces under `c` that draw: all of them, and those Pixi is given to draw. */
-function countDrawables(c: Container, shown: boolean, counts: DrawnCounts, w: number, h: number): void {
-  const on = shown && c.visible && c.renderable && !c.culled;
-  if (c instanceof ViewContainer) {
-    counts.drawables++;
-    if (on) {
-      counts.submitted++;
-      const b = c.getBounds();
-      const area =
-        Math.max(0, Math.min(w, b.maxX) - Math.max(0, b.minX)) *
-        Math.max(0, Math.min(h, b.maxY) - Math.max(0, b.minY));
-      counts.fill += area;
-      if (b.width >= 600 && b.height >= 600) counts.bigFill += area;
-    }
-  }
-  for (let i = 0; i < c.children.length; i++) countDrawables(c.children[i], on, counts, w, h);
 }
