@@ -47,6 +47,8 @@ export class Node extends EventDispatcher {
   name = "";
   /** Free slot for the owning view or record. */
   data: unknown = null;
+  /** The renderer's mirror of this node, kept here so the renderer finds it without a lookup. */
+  mirror: object | null = null;
   mouseEnabled = true;
   mouseThrough = false;
   hitArea: HitArea | Rectangle | null = null;

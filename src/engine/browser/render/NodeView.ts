@@ -28,6 +28,8 @@ export interface ViewContext {
  */
 export class NodeView {
   readonly container = new Container();
+  /** The mirror that made this view (a node's slot is only trusted for its own mirror). */
+  owner: object | null = null;
   /** Slot in the renderer's list of live views. */
   index = -1;
   destroyed = false;
@@ -47,6 +49,15 @@ export class NodeView {
   maxY = Number.NaN;
   /** Passes left until the bounds are measured again (a unit's frames vary a little in size). */
   boundsAge = 0;
+  /** Moves when the measured bounds change. */
+  boundsVersion = 0;
+  /** The node's version and bounds version when it was last tested against the view. */
+  cullVersion = -1;
+  cullBounds = -1;
+  /** The crowd this node was last tested in. */
+  cullCrowd: NodeView | null = null;
+  /** A crowd's transform to the stage and the stage's far edges at its last culling pass. */
+  private cullPlace: Float64Array | null = null;
   private version = -1;
   private graphics: Graphics | null = null;
   private graphicsVersion = -1;
@@ -140,13 +151,33 @@ export class NodeView {
     this.boundsAge = every;
     if (!(b.minX <= b.maxX && b.minY <= b.maxY)) {
       // Nothing drawn yet (a picture on its way): not culled until there is something to see.
+      if (!Number.isNaN(this.minX)) this.boundsVersion++;
       this.minX = Number.NaN;
       return;
     }
+    if (b.minX !== this.minX || b.minY !== this.minY || b.maxX !== this.maxX || b.maxY !== this.maxY)
+      this.boundsVersion++;
     this.minX = b.minX;
     this.minY = b.minY;
     this.maxX = b.maxX;
     this.maxY = b.maxY;
+  }
+
+  /** Whether this crowd's transform `m` or the stage's edges differ from the last pass (then kept). */
+  cullPlaceChanged(m: Float64Array, right: number, bottom: number): boolean {
+    let last = this.cullPlace;
+    if (!last) {
+      last = new Float64Array(8);
+      last[6] = Number.NaN;
+      this.cullPlace = last;
+    }
+    let changed = last[6] !== right || last[7] !== bottom;
+    for (let i = 0; i < 6; i++) if (last[i] !== m[i]) changed = true;
+    if (!changed) return false;
+    last.set(m);
+    last[6] = right;
+    last[7] = bottom;
+    return true;
   }
 
   /** Sets the view of the node's mask (null for none); the mask lives in this node's space. */

@@ -25,6 +25,8 @@ export interface MirrorCounts {
   applied: number;
   /** Children of crowds outside the view. */
   culled: number;
+  /** Children of crowds tested against the view (only those that moved, or all when the crowd did). */
+  checked: number;
 }
 
 /**
@@ -39,9 +41,8 @@ export interface MirrorCounts {
  * back into view. The engine's nodes are not touched, so hit tests and depth sorting go on.
  */
 export class StageMirror {
-  readonly counts: MirrorCounts = { walked: 0, applied: 0, culled: 0 };
-  private readonly views = new Map<Node, NodeView>();
-  /** The same views as a list, for a sweep that allocates nothing. */
+  readonly counts: MirrorCounts = { walked: 0, applied: 0, culled: 0, checked: 0 };
+  /** Every live view (each also hangs on its node's `mirror` slot, so finding it needs no lookup). */
   private readonly live: NodeView[] = [];
   /** Views showing raw pixels, whose node is marked again when the pixels change. */
   private readonly rawViews: NodeView[] = [];
@@ -67,7 +68,8 @@ export class StageMirror {
 
   /** The mirror of `node`, if it has one. */
   viewOf(node: Node): NodeView | undefined {
-    return this.views.get(node);
+    const view = node.mirror;
+    return view instanceof NodeView && view.owner === this ? view : undefined;
   }
 
   /** Marks the nodes whose raw pixels changed since they were uploaded (call before a pass). */
@@ -93,6 +95,7 @@ export class StageMirror {
     this.counts.walked = 0;
     this.counts.applied = 0;
     this.counts.culled = 0;
+    this.counts.checked = 0;
     // Freed first, so a parent's child list never still holds the container of a dropped node.
     this.sweep();
     this.cull();
@@ -101,15 +104,18 @@ export class StageMirror {
 
   /** Counts for the browser bench (see `countDrawn`). */
   drawables(screenWidth: number, screenHeight: number): DrawnCounts {
-    return countDrawn(this.views.get(this.stage)?.container ?? null, screenWidth, screenHeight);
+    return countDrawn(this.viewOf(this.stage)?.container ?? null, screenWidth, screenHeight);
   }
 
   destroy(): void {
     watchDepartures(false);
-    for (let i = 0; i < this.live.length; i++) this.live[i].destroy();
+    for (let i = 0; i < this.live.length; i++) {
+      const view = this.live[i];
+      if (view.node.mirror === view) view.node.mirror = null;
+      view.destroy();
+    }
     this.live.length = 0;
     this.rawViews.length = 0;
-    this.views.clear();
   }
 
   /**
@@ -118,7 +124,7 @@ export class StageMirror {
    * stands; a node without a mirror gets one and its whole subtree is mirrored.
    */
   private sync(node: Node, depth: number, all: boolean): NodeView {
-    let view = this.views.get(node);
+    let view = this.viewOf(node);
     if (!view) {
       view = this.makeView(node);
       all = true;
@@ -137,7 +143,7 @@ export class StageMirror {
     }
     const mask = node.mask;
     if (mask && !mask.destroyed) {
-      const maskView = this.views.get(mask);
+      const maskView = this.viewOf(mask);
       const stale = !maskView || all || mask.dirtySelf || mask.dirtyBelow;
       view.setMask(stale ? this.sync(mask, depth + 1, all) : maskView);
     } else view.setMask(null);
@@ -156,7 +162,7 @@ export class StageMirror {
     const crowded = view.crowded;
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i];
-      const known = this.views.get(child);
+      const known = this.viewOf(child);
       if (known?.culled && !crowded) known.setCulled(false); // moved out of its crowd
       if (known && !all && (known.culled || !(child.dirtySelf || child.dirtyBelow))) {
         list.push(known.container);
@@ -197,11 +203,23 @@ export class StageMirror {
         continue;
       }
       if (!toStage(node, this.stage, m)) continue;
+      // A crowd that did not move (nor the stage change size) re-tests only the children that
+      // changed or were measured anew since: a paused battle tests none.
+      const moved = crowd.cullPlaceChanged(m, right, bottom);
       const kids = node.children;
       for (let k = 0; k < kids.length; k++) {
         const child = kids[k];
-        const view = this.views.get(child);
+        const view = this.viewOf(child);
         if (!view || Number.isNaN(view.minX)) continue;
+        const same = view.cullCrowd === crowd && view.cullVersion === child.version;
+        if (!moved && same && view.cullBounds === view.boundsVersion) {
+          if (view.culled) this.counts.culled++;
+          continue;
+        }
+        view.cullCrowd = crowd;
+        view.cullVersion = child.version;
+        view.cullBounds = view.boundsVersion;
+        this.counts.checked++;
         const out = outside(m, child, view, left, top, right, bottom);
         if (out) this.counts.culled++;
         if (out === view.culled) continue;
@@ -214,7 +232,8 @@ export class StageMirror {
   private uncullChildren(node: Node): void {
     const kids = node.children;
     for (let k = 0; k < kids.length; k++) {
-      const view = this.views.get(kids[k]);
+      const view = this.viewOf(kids[k]);
+      if (view) view.cullCrowd = null;
       if (view?.culled) {
         view.setCulled(false);
         kids[k].markDirty();
@@ -226,7 +245,8 @@ export class StageMirror {
     const view = new NodeView(node);
     view.index = this.live.length;
     this.live.push(view);
-    this.views.set(node, view);
+    view.owner = this;
+    node.mirror = view;
     return view;
   }
 
@@ -240,7 +260,7 @@ export class StageMirror {
   }
 
   private readonly release = (node: Node): void => {
-    const view = this.views.get(node);
+    const view = this.viewOf(node);
     if (!view || (!node.destroyed && (node.displayedInStage || isLiveMask(node)))) return;
     const live = this.live;
     const last = live.pop() as NodeView;
@@ -248,7 +268,7 @@ export class StageMirror {
       live[view.index] = last;
       last.index = view.index;
     }
-    this.views.delete(node);
+    node.mirror = null;
     view.destroy();
   };
 }
