@@ -1,4 +1,12 @@
-import { Container, Graphics, NineSliceSprite, Texture as PixiTexture, Rectangle, Sprite } from "pixi.js";
+import {
+  Bounds,
+  Container,
+  Graphics,
+  NineSliceSprite,
+  Texture as PixiTexture,
+  Rectangle,
+  Sprite,
+} from "pixi.js";
 import type { Filter } from "../../display/filters";
 import type { Node } from "../../display/Node";
 import { drawCommands } from "./drawGraphics";
@@ -12,6 +20,14 @@ const DEG = Math.PI / 180;
 /** Scratch for one crop. */
 const cutX: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 };
 const cutY: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 };
+/** Scratch for measuring what a clip holds. */
+const held = new Bounds();
+
+/**
+ * How a node's scroll clip is drawn: a stencil mask; its own picture cut; its children's
+ * pictures cut (`clipParent` on each); or not at all, since everything it holds lies inside.
+ */
+export type ClipMode = "mask" | "cut" | "children" | "inside";
 
 /** What a node view needs from the renderer while it updates. */
 export interface ViewContext {
@@ -75,6 +91,11 @@ export class NodeView {
    */
   private cropTexture: PixiTexture | null = null;
   private cropped = false;
+  /** How the node's own scroll clip is drawn (see `ClipMode`). */
+  clipMode: ClipMode = "mask";
+  /** The parent whose clip this node's picture is cut to, and that clip in this node's space. */
+  clipParent: NodeView | null = null;
+  private readonly parentClip = new Rectangle();
   /** Where the picture is drawn in the node's space (before any cut). */
   private readonly placement: Placement = { x: 0, y: 0, width: 0, height: 0 };
   /** A wedge mask over a plain picture, drawn as a textured fan (see `PieFan`). */
@@ -346,13 +367,18 @@ export class NodeView {
   }
 
   private applyScroll(ctx: ViewContext): void {
-    const r = this.node.scrollRect;
+    const own = this.node.scrollRect;
+    const r = own ?? (this.clipParent ? this.parentClip : null);
     if (r && this.cropPicture(r)) {
+      if (own) this.clipMode = "cut";
       if (this.scrollMask) this.dropPiece("scrollMask");
       return;
     }
     if (this.cropped) this.uncrop(ctx);
-    if (!r) {
+    if (this.clipMode === "cut") this.clipMode = "mask";
+    // Without a mask while the clip cuts the children or holds everything (checked again after
+    // the children in the same pass).
+    if (!own || this.clipMode !== "mask") {
       if (this.scrollMask) this.dropPiece("scrollMask");
       return;
     }
@@ -361,7 +387,59 @@ export class NodeView {
       this.ownChanged = true;
       if (!this.maskView) this.container.mask = this.scrollMask;
     }
-    this.scrollMask.clear().rect(r.x, r.y, r.width, r.height).fill({ color: 0xffffff });
+    this.scrollMask.clear().rect(own.x, own.y, own.width, own.height).fill({ color: 0xffffff });
+  }
+
+  /** Draws the scroll clip as `mode` from now on (a stencil mask only for "mask"). */
+  setClipMode(mode: ClipMode, ctx: ViewContext): void {
+    if (mode === this.clipMode) return;
+    this.clipMode = mode;
+    this.applyScroll(ctx);
+  }
+
+  /**
+   * Cuts this node's picture to `clip` (in its own space) for `parent`'s clip; null takes the
+   * cut away. False when the picture cannot be cut (the parent then needs its mask).
+   */
+  clipTo(parent: NodeView | null, clip: Rectangle | null, ctx: ViewContext): boolean {
+    if (!parent || !clip) {
+      if (!this.clipParent) return true;
+      this.clipParent = null;
+      this.applyScroll(ctx);
+      return true;
+    }
+    this.clipParent = parent;
+    this.parentClip.copyFrom(clip);
+    this.applyScroll(ctx);
+    return this.cropped;
+  }
+
+  /** Whether this node draws only a picture that a parent's clip could cut. */
+  get cuttable(): boolean {
+    const n = this.node;
+    if (!this.picture || this.fan || n.numChildren > 0 || n.textDrawing || n.scrollRect || n.mask)
+      return false;
+    return (n.graphicsOrNull?.commands.length ?? 0) === 0;
+  }
+
+  /** Whether everything the node holds (its scroll mask aside) lies inside `r`. */
+  holdsInside(r: { x: number; y: number; width: number; height: number }): boolean {
+    held.clear();
+    const kids = this.container.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (k === this.scrollMask || !k.visible || k === this.maskView?.container) continue;
+      k.updateLocalTransform();
+      held.addBounds(k.getLocalBounds(), k.localTransform);
+    }
+    if (held.isEmpty()) return true;
+    const e = 0.01;
+    return (
+      held.minX >= r.x - e &&
+      held.minY >= r.y - e &&
+      held.maxX <= r.x + r.width + e &&
+      held.maxY <= r.y + r.height + e
+    );
   }
 
   /**

@@ -5,6 +5,7 @@ import type { Stage } from "../../display/Stage";
 import { Scene3DView } from "../../three/Scene3DView";
 import { countDrawn, type DrawnCounts } from "./drawnCounts";
 import { NodeView, type ViewContext } from "./NodeView";
+import { settleClip } from "./scrollClip";
 import { outside, toStage } from "./stageMatrix";
 
 /** A node with at least this many children (a scene layer) has its children culled. */
@@ -60,6 +61,8 @@ export class StageMirror {
   ) {
     watchDepartures(true);
   }
+
+  private readonly findView = (node: Node): NodeView | undefined => this.viewOf(node);
 
   /** Live mirrors, for leak checks. */
   get viewCount(): number {
@@ -163,6 +166,8 @@ export class StageMirror {
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i];
       const known = this.viewOf(child);
+      // Cut to a clip it no longer lies under (moved to another parent).
+      if (known?.clipParent && known.clipParent !== view) known.clipTo(null, null, this.ctx);
       if (known?.culled && !crowded) known.setCulled(false); // moved out of its crowd
       if (known && !all && (known.culled || !(child.dirtySelf || child.dirtyBelow))) {
         list.push(known.container);
@@ -173,6 +178,7 @@ export class StageMirror {
       list.push(childView.container);
     }
     view.setChildren(list, kids.length);
+    if (node.scrollRect || view.clipMode !== "mask") settleClip(node, view, this.findView, this.ctx);
     // Emptied by popping: setting the length to zero would free the list's storage, and a layer
     // of a few hundred units would then grow it anew on every frame.
     while (list.length > 0) list.pop();

@@ -128,4 +128,42 @@ describe("bars and pies drawn without a stencil", () => {
     // Centre, top middle, top-right and bottom-right corners, bottom middle.
     expect(points(0, 10)).toEqual([40, 40, 40, 0, 80, 0, 80, 80, 40, 80]);
   });
+
+  it("a strip of two bar pictures clipped at 37% cuts each picture, without a mask", () => {
+    const strip = stage.addChild(new Node());
+    strip.size(210, 14);
+    const back = strip.addChild(new Node());
+    back.pos(5, 3).size(200, 8);
+    back.texture = Texture.fromRaw(new RawTexture(20, 4));
+    const blink = strip.addChild(new Node());
+    blink.pos(5, 3).size(200, 8);
+    blink.texture = Texture.fromRaw(new RawTexture(20, 4));
+    strip.scrollRect = new Rectangle(0, 0, 79, 14);
+    mirror.update(false);
+    const sprites = [back, blink].map(
+      (n) => container(n).children.find((k) => k instanceof Sprite) as Sprite,
+    );
+    expect(container(strip).mask ?? null).toBeNull();
+    expect(sprites.map((p) => [p.width, p.texture.frame.width])).toEqual([
+      [74, 7.4],
+      [74, 7.4],
+    ]);
+    // A drawing beside the pictures cannot be cut: the clip is a mask again, the pictures whole.
+    strip.addChild(new Node()).graphics.drawRect(0, 0, 300, 5, "#ffffff");
+    mirror.update(false);
+    expect(container(strip).mask).toBeTruthy();
+    expect(sprites.map((p) => p.width)).toEqual([200, 200]);
+  });
+
+  it("a clip that holds everything inside it is not drawn as a mask, until something sticks out", () => {
+    const row = stage.addChild(new Node());
+    const slot = row.addChild(new Node());
+    slot.graphics.drawRect(0, 0, 50, 50, "#ff0000");
+    row.scrollRect = new Rectangle(0, 0, 300, 60);
+    mirror.update(false);
+    expect(container(row).mask ?? null).toBeNull();
+    slot.x = 280;
+    mirror.update(false);
+    expect(container(row).mask).toBeTruthy();
+  });
 });
