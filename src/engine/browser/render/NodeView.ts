@@ -20,6 +20,7 @@ const DEG = Math.PI / 180;
 /** Scratch for one crop. */
 const cutX: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 };
 const cutY: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 };
+const NO_CONTAINERS: readonly Container[] = [];
 /** Scratch for measuring what a clip holds. */
 const held = new Bounds();
 
@@ -43,7 +44,12 @@ export interface ViewContext {
  * clip and mask shapes) and the views of its children after, in draw order.
  */
 export class NodeView {
-  readonly container = new Container();
+  /**
+   * What Pixi draws for the node: a container of its pieces and children, or, for a node that
+   * shows only a picture (`solo`), the picture's sprite itself, carrying the node's transform.
+   */
+  container: Container = new Container();
+  solo = false;
   /** The mirror that made this view (a node's slot is only trusted for its own mirror). */
   owner: object | null = null;
   /** Slot in the renderer's list of live views. */
@@ -116,29 +122,17 @@ export class NodeView {
   /** Brings transform, look and own drawing up to date with the node. */
   apply(ctx: ViewContext): void {
     const n = this.node;
-    const c = this.container;
+    // Something besides the picture to draw: back to a container first.
+    if (this.solo && !this.fitsSolo(ctx)) this.leaveSolo();
     const g = n.graphicsOrNull;
     const textureChanged = n.texture !== null && ctx.textures.get(n.texture) !== this.pictureTexture;
     if (n.texture?.raw) this.rawVersion = n.texture.raw.version;
     const fresh = n.version !== this.version || textureChanged;
     if (fresh) {
       this.version = n.version;
-      const scroll = n.scrollRect;
-      // Read from the node's transform record: the getters, called on many node classes, box.
-      const t = n.transform;
-      c.position.set(t.x, t.y);
-      c.scale.set(t.scaleX, t.scaleY);
-      c.rotation = t.rotation * DEG;
-      c.pivot.set(t.pivotX + (scroll ? scroll.x : 0), t.pivotY + (scroll ? scroll.y : 0));
-      c.alpha = t.alpha;
-      c.visible = n.visible && !this.culled;
-      c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
-      if (n.filters !== this.filtersOf) {
-        this.filtersOf = n.filters;
-        c.filters = pixiFilters(n.filters) ?? [];
-      }
       this.applyPicture(ctx);
       this.applyScroll(ctx);
+      this.applyTransform();
     }
     const hadGraphics = this.graphics !== null;
     if (g && (g.version !== this.graphicsVersion || !this.graphics)) this.applyGraphics();
@@ -158,6 +152,80 @@ export class NodeView {
       this.text = null;
       this.ownChanged = true;
     }
+    if (!this.solo && this.picture && this.fitsSolo(ctx)) this.enterSolo();
+  }
+
+  /** The node's transform and look on what Pixi draws (for a solo sprite, after the picture's own placement). */
+  private applyTransform(): void {
+    const n = this.node;
+    const c = this.container;
+    const scroll = n.scrollRect;
+    // Read from the node's transform record: the getters, called on many node classes, box.
+    const t = n.transform;
+    c.position.set(t.x, t.y);
+    c.rotation = t.rotation * DEG;
+    if (this.solo && this.pictureTexture) {
+      const at = this.placement;
+      const kx = at.width / Math.max(1e-9, this.pictureTexture.frame.width);
+      const ky = at.height / Math.max(1e-9, this.pictureTexture.frame.height);
+      c.scale.set(t.scaleX * kx, t.scaleY * ky);
+      c.pivot.set(kx !== 0 ? (t.pivotX - at.x) / kx : 0, ky !== 0 ? (t.pivotY - at.y) / ky : 0);
+    } else {
+      c.scale.set(t.scaleX, t.scaleY);
+      c.pivot.set(t.pivotX + (scroll ? scroll.x : 0), t.pivotY + (scroll ? scroll.y : 0));
+    }
+    c.alpha = t.alpha;
+    c.visible = n.visible && !this.culled;
+    c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
+    if (n.filters !== this.filtersOf) {
+      this.filtersOf = n.filters;
+      c.filters = pixiFilters(n.filters) ?? [];
+    }
+  }
+
+  /** Whether the node shows a plain picture and nothing else, so its sprite can stand alone. */
+  private fitsSolo(ctx: ViewContext): boolean {
+    const n = this.node;
+    if (!n.texture || n.sizeGrid || n.numChildren > 0 || n.textDrawing || n.scrollRect) return false;
+    if (n.mask || n.maskOwner || this.clipParent || this.scenePicture || this.fan) return false;
+    if (this.graphics || this.text || (n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
+    return ctx.textures.get(n.texture) !== null;
+  }
+
+  /** The picture's sprite takes the container's place in Pixi's tree and carries the node's transform. */
+  private enterSolo(): void {
+    const sprite = this.picture;
+    if (!(sprite instanceof Sprite)) return;
+    const old = this.container;
+    old.removeChild(sprite);
+    swapInParent(old, sprite);
+    old.destroy();
+    this.container = sprite;
+    this.solo = true;
+    this.own.length = 0;
+    this.ownChanged = false;
+    this.filtersOf = null;
+    this.applyTransform();
+  }
+
+  /** Back to a container holding the picture as one piece (the next apply lays everything out). */
+  private leaveSolo(): void {
+    const sprite = this.container;
+    const c = new Container();
+    swapInParent(sprite, c);
+    sprite.rotation = 0;
+    sprite.pivot.set(0, 0);
+    sprite.alpha = 1;
+    sprite.visible = true;
+    sprite.blendMode = "inherit";
+    if (this.filtersOf) sprite.filters = [];
+    this.filtersOf = null;
+    this.container = c;
+    this.solo = false;
+    this.ownChanged = true;
+    // Lay out the transform and the picture anew on the next apply.
+    this.version = -1;
+    this.pictureWidth = -1;
   }
 
   setCulled(culled: boolean): void {
@@ -168,8 +236,9 @@ export class NodeView {
 
   /** Measures the subtree's bounds from what Pixi holds (Pixi keeps the result in place). */
   measureBounds(every: number): void {
-    const b = this.container.getLocalBounds();
     this.boundsAge = every;
+    // A solo sprite's bounds are in its texture's space; the picture's placement is the node's.
+    const b = this.solo ? this.soloBounds() : this.container.getLocalBounds();
     if (!(b.minX <= b.maxX && b.minY <= b.maxY)) {
       // Nothing drawn yet (a picture on its way): not culled until there is something to see.
       if (!Number.isNaN(this.minX)) this.boundsVersion++;
@@ -182,6 +251,11 @@ export class NodeView {
     this.minY = b.minY;
     this.maxX = b.maxX;
     this.maxY = b.maxY;
+  }
+
+  private soloBounds(): { minX: number; minY: number; maxX: number; maxY: number } {
+    const at = this.placement;
+    return { minX: at.x, minY: at.y, maxX: at.x + at.width, maxY: at.y + at.height };
   }
 
   /** Whether this crowd's transform `m` or the stage's edges differ from the last pass (then kept). */
@@ -255,6 +329,7 @@ export class NodeView {
       }
       return;
     }
+    if (this.solo) this.leaveSolo();
     if (!this.scenePicture) {
       this.scenePicture = new Sprite(texture);
       this.ownChanged = true;
@@ -270,7 +345,7 @@ export class NodeView {
     this.container.removeChildren();
     this.container.mask = null;
     this.graphics?.destroy();
-    this.picture?.destroy();
+    if (!this.solo) this.picture?.destroy();
     this.scenePicture?.destroy();
     this.text?.destroy();
     this.scrollMask?.destroy();
@@ -284,7 +359,7 @@ export class NodeView {
     const own = this.own;
     own.length = 0;
     if (this.graphics) own.push(this.graphics);
-    if (this.picture) own.push(this.picture);
+    if (this.picture && !this.solo) own.push(this.picture);
     if (this.fan) own.push(this.fan.mesh);
     if (this.scenePicture) own.push(this.scenePicture);
     if (this.text) own.push(this.text.container);
@@ -410,7 +485,12 @@ export class NodeView {
     }
     this.clipParent = parent;
     this.parentClip.copyFrom(clip);
-    this.applyScroll(ctx);
+    if (this.solo) {
+      // The parent's walk already passed this node: lay its container out now.
+      this.leaveSolo();
+      this.apply(ctx);
+      this.setChildren(NO_CONTAINERS, 0);
+    } else this.applyScroll(ctx);
     return this.cropped;
   }
 
@@ -572,4 +652,13 @@ function shownOrderDiffers(
     if (next !== kids[i]) return true;
   }
   return false;
+}
+
+/** Puts `next` where `prev` stands in its parent's list (nothing when `prev` has no parent). */
+function swapInParent(prev: Container, next: Container): void {
+  const parent = prev.parent;
+  if (!parent) return;
+  const index = parent.getChildIndex(prev);
+  parent.removeChildAt(index);
+  parent.addChildAt(next, index);
 }

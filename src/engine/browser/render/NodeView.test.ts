@@ -166,4 +166,26 @@ describe("bars and pies drawn without a stencil", () => {
     mirror.update(false);
     expect(container(row).mask).toBeTruthy();
   });
+
+  it("a node that only shows a picture is one sprite carrying the node's transform", () => {
+    const holder = stage.addChild(new Node());
+    const pic = holder.addChild(new Node());
+    pic.texture = Texture.fromRaw(new RawTexture(20, 4));
+    pic.pos(10, 20).size(200, 20).pivot(100, 10);
+    mirror.update(false);
+    const sprite = container(pic);
+    expect(sprite).toBeInstanceOf(Sprite);
+    expect(container(holder).children).toEqual([sprite]);
+    const box = sprite.getBounds();
+    expect([box.minX, box.minY, box.maxX, box.maxY]).toEqual([-90, 10, 110, 30]);
+    // Given a drawing too, it is a container again, in the same place, holding both.
+    pic.graphics.drawRect(0, 0, 5, 5, "#ffffff");
+    mirror.update(false);
+    const c = container(pic);
+    expect(c).not.toBeInstanceOf(Sprite);
+    expect(container(holder).children).toEqual([c]);
+    expect(c.children).toContain(sprite);
+    const again = c.getBounds();
+    expect([again.minX, again.minY, again.maxX, again.maxY]).toEqual([-90, 10, 110, 30]);
+  });
 });
