@@ -1,25 +1,13 @@
-import {
-  Bounds,
-  Container,
-  Graphics,
-  NineSliceSprite,
-  Texture as PixiTexture,
-  Rectangle,
-  Sprite,
-} from "pixi.js";
+import { Bounds, Container, Graphics, type Texture as PixiTexture, Rectangle, Sprite } from "pixi.js";
 import type { Filter } from "../../display/filters";
 import type { Node } from "../../display/Node";
 import { drawCommands } from "./drawGraphics";
 import { pixiFilters } from "./filters";
-import { PieFan, type Placement, wedgeOf } from "./PieFan";
-import { type AxisCut, cutAxis } from "./pictureCrop";
+import { NodePicture } from "./NodePicture";
 import type { TextureCache } from "./TextureCache";
 import { alignOf, TextView } from "./TextView";
 
 const DEG = Math.PI / 180;
-/** Scratch for one crop. */
-const cutX: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 };
-const cutY: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 };
 const NO_CONTAINERS: readonly Container[] = [];
 /** Scratch for measuring what a clip holds. */
 const held = new Bounds();
@@ -83,33 +71,15 @@ export class NodeView {
   private version = -1;
   private graphics: Graphics | null = null;
   private graphicsVersion = -1;
-  private picture: Sprite | NineSliceSprite | null = null;
-  private pictureTexture: PixiTexture | null = null;
-  /** The size and nine-slice insets the picture was last laid out for. */
-  private pictureWidth = -1;
-  private pictureHeight = -1;
-  private pictureGrid: readonly number[] | null = null;
+  /** The node's picture: a sprite, cut to a clip or drawn through a wedge as a fan. */
+  private readonly picture = new NodePicture();
   private text: TextView | null = null;
   private scrollMask: Graphics | null = null;
-  /**
-   * A picture with nothing else to clip (a bar shown in part) is clipped by cutting its texture
-   * frame, not by a stencil mask: this texture is the cut frame.
-   */
-  private cropTexture: PixiTexture | null = null;
-  private cropped = false;
   /** How the node's own scroll clip is drawn (see `ClipMode`). */
   clipMode: ClipMode = "mask";
   /** The parent whose clip this node's picture is cut to, and that clip in this node's space. */
   clipParent: NodeView | null = null;
   private readonly parentClip = new Rectangle();
-  /** Where the picture is drawn in the node's space (before any cut). */
-  private readonly placement: Placement = { x: 0, y: 0, width: 0, height: 0 };
-  /** A wedge mask over a plain picture, drawn as a textured fan (see `PieFan`). */
-  private fan: PieFan | null = null;
-  private fanMaskVersion = -1;
-  private fanLayout = -1;
-  /** Moves on every new layout of the picture. */
-  private pictureLayout = 0;
   private scenePicture: Sprite | null = null;
   private maskView: NodeView | null = null;
   private filtersOf: readonly Filter[] | null = null;
@@ -125,7 +95,7 @@ export class NodeView {
     // Something besides the picture to draw: back to a container first.
     if (this.solo && !this.fitsSolo(ctx)) this.leaveSolo();
     const g = n.graphicsOrNull;
-    const textureChanged = n.texture !== null && ctx.textures.get(n.texture) !== this.pictureTexture;
+    const textureChanged = n.texture !== null && ctx.textures.get(n.texture) !== this.picture.texture;
     if (n.texture?.raw) this.rawVersion = n.texture.raw.version;
     const fresh = n.version !== this.version || textureChanged;
     if (fresh) {
@@ -138,7 +108,7 @@ export class NodeView {
     if (g && (g.version !== this.graphicsVersion || !this.graphics)) this.applyGraphics();
     else if (!g && this.graphics) this.dropPiece("graphics");
     // A drawing beside a cut picture needs the clip as a mask again.
-    if (!fresh && this.cropped && hadGraphics !== (this.graphics !== null)) this.applyScroll(ctx);
+    if (!fresh && this.picture.cropped && hadGraphics !== (this.graphics !== null)) this.applyScroll(ctx);
     const drawing = n.textDrawing;
     if (drawing && drawing.lines.length > 0) {
       if (!this.text) {
@@ -152,7 +122,7 @@ export class NodeView {
       this.text = null;
       this.ownChanged = true;
     }
-    if (!this.solo && this.picture && this.fitsSolo(ctx)) this.enterSolo();
+    if (!this.solo && this.picture.sprite && this.fitsSolo(ctx)) this.enterSolo();
   }
 
   /** The node's transform and look on what Pixi draws (for a solo sprite, after the picture's own placement). */
@@ -164,10 +134,11 @@ export class NodeView {
     const t = n.transform;
     c.position.set(t.x, t.y);
     c.rotation = t.rotation * DEG;
-    if (this.solo && this.pictureTexture) {
-      const at = this.placement;
-      const kx = at.width / Math.max(1e-9, this.pictureTexture.frame.width);
-      const ky = at.height / Math.max(1e-9, this.pictureTexture.frame.height);
+    const texture = this.picture.texture;
+    if (this.solo && texture) {
+      const at = this.picture.placement;
+      const kx = at.width / Math.max(1e-9, texture.frame.width);
+      const ky = at.height / Math.max(1e-9, texture.frame.height);
       c.scale.set(t.scaleX * kx, t.scaleY * ky);
       c.pivot.set(kx !== 0 ? (t.pivotX - at.x) / kx : 0, ky !== 0 ? (t.pivotY - at.y) / ky : 0);
     } else {
@@ -187,14 +158,14 @@ export class NodeView {
   private fitsSolo(ctx: ViewContext): boolean {
     const n = this.node;
     if (!n.texture || n.sizeGrid || n.numChildren > 0 || n.textDrawing || n.scrollRect) return false;
-    if (n.mask || n.maskOwner || this.clipParent || this.scenePicture || this.fan) return false;
+    if (n.mask || n.maskOwner || this.clipParent || this.scenePicture || this.picture.fan) return false;
     if (this.graphics || this.text || (n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
     return ctx.textures.get(n.texture) !== null;
   }
 
   /** The picture's sprite takes the container's place in Pixi's tree and carries the node's transform. */
   private enterSolo(): void {
-    const sprite = this.picture;
+    const sprite = this.picture.sprite;
     if (!(sprite instanceof Sprite)) return;
     const old = this.container;
     old.removeChild(sprite);
@@ -225,7 +196,7 @@ export class NodeView {
     this.ownChanged = true;
     // Lay out the transform and the picture anew on the next apply.
     this.version = -1;
-    this.pictureWidth = -1;
+    this.picture.relayout();
   }
 
   setCulled(culled: boolean): void {
@@ -254,7 +225,7 @@ export class NodeView {
   }
 
   private soloBounds(): { minX: number; minY: number; maxX: number; maxY: number } {
-    const at = this.placement;
+    const at = this.picture.placement;
     return { minX: at.x, minY: at.y, maxX: at.x + at.width, maxY: at.y + at.height };
   }
 
@@ -277,8 +248,12 @@ export class NodeView {
 
   /** Sets the view of the node's mask (null for none); the mask lives in this node's space. */
   setMask(view: NodeView | null): void {
-    if (view && this.drawAsFan(view.node)) view = null;
-    else if (this.fan) this.dropFan();
+    if (view && this.picture.drawAsFan(this.node, view.node)) view = null;
+    else if (this.picture.fan) this.picture.dropFan();
+    if (this.picture.changed) {
+      this.picture.changed = false;
+      this.ownChanged = true;
+    }
     if (view === this.maskView) return;
     this.maskView = view;
     this.container.mask = view ? view.container : (this.scrollMask ?? null);
@@ -345,12 +320,10 @@ export class NodeView {
     this.container.removeChildren();
     this.container.mask = null;
     this.graphics?.destroy();
-    if (!this.solo) this.picture?.destroy();
+    this.picture.destroy(this.solo);
     this.scenePicture?.destroy();
     this.text?.destroy();
     this.scrollMask?.destroy();
-    this.cropTexture?.destroy();
-    this.fan?.destroy();
     this.container.destroy();
   }
 
@@ -359,8 +332,9 @@ export class NodeView {
     const own = this.own;
     own.length = 0;
     if (this.graphics) own.push(this.graphics);
-    if (this.picture && !this.solo) own.push(this.picture);
-    if (this.fan) own.push(this.fan.mesh);
+    const picture = this.picture;
+    if (picture.sprite && !this.solo) own.push(picture.sprite);
+    if (picture.fan) own.push(picture.fan.mesh);
     if (this.scenePicture) own.push(this.scenePicture);
     if (this.text) own.push(this.text.container);
     if (this.scrollMask) own.push(this.scrollMask);
@@ -379,77 +353,26 @@ export class NodeView {
   }
 
   private applyPicture(ctx: ViewContext): void {
-    const n = this.node;
-    const t = n.texture;
-    const pixi = t ? ctx.textures.get(t) : null;
-    if (!t || !pixi) {
-      if (this.picture) this.dropPiece("picture");
-      this.pictureTexture = null;
-      return;
-    }
-    const grid = n.sizeGrid;
-    const wantSlice = grid !== null;
-    if (this.picture && this.picture instanceof NineSliceSprite !== wantSlice) this.dropPiece("picture");
-    if (!this.picture) {
-      this.picture = wantSlice ? new NineSliceSprite({ texture: pixi }) : new Sprite(pixi);
-      this.pictureTexture = pixi;
-      this.pictureWidth = -1;
+    this.picture.apply(this.node, ctx.textures);
+    if (this.picture.changed) {
+      this.picture.changed = false;
       this.ownChanged = true;
     }
-    const p = this.picture;
-    const w = n.width > 0 ? n.width : t.width;
-    const h = n.height > 0 ? n.height : t.height;
-    // A node that only moved keeps its picture as laid out.
-    if (
-      pixi === this.pictureTexture &&
-      w === this.pictureWidth &&
-      h === this.pictureHeight &&
-      grid === this.pictureGrid
-    )
-      return;
-    if (pixi !== this.pictureTexture || this.cropped) p.texture = pixi;
-    this.pictureTexture = pixi;
-    this.pictureLayout++;
-    this.pictureWidth = w;
-    this.pictureHeight = h;
-    this.pictureGrid = grid;
-    if (p instanceof NineSliceSprite && grid) {
-      p.topHeight = grid[0];
-      p.rightWidth = grid[1];
-      p.bottomHeight = grid[2];
-      p.leftWidth = grid[3];
-      p.position.set(0, 0);
-      p.width = w;
-      p.height = h;
-      this.place(0, 0, w, h);
-    } else {
-      // A trimmed atlas frame sits at its offset inside the picture's natural size.
-      const kx = t.width > 0 ? w / t.width : 1;
-      const ky = t.height > 0 ? h / t.height : 1;
-      p.position.set(t.offsetX * kx, t.offsetY * ky);
-      p.width = pixi.frame.width * kx;
-      p.height = pixi.frame.height * ky;
-      this.place(t.offsetX * kx, t.offsetY * ky, pixi.frame.width * kx, pixi.frame.height * ky);
-    }
-  }
-
-  private place(x: number, y: number, width: number, height: number): void {
-    const at = this.placement;
-    at.x = x;
-    at.y = y;
-    at.width = width;
-    at.height = height;
   }
 
   private applyScroll(ctx: ViewContext): void {
     const own = this.node.scrollRect;
     const r = own ?? (this.clipParent ? this.parentClip : null);
-    if (r && this.cropPicture(r)) {
+    if (r && this.picture.crop(this.node, r)) {
       if (own) this.clipMode = "cut";
       if (this.scrollMask) this.dropPiece("scrollMask");
       return;
     }
-    if (this.cropped) this.uncrop(ctx);
+    if (this.picture.cropped) {
+      this.picture.uncrop(this.node, ctx.textures);
+      this.ownChanged ||= this.picture.changed;
+      this.picture.changed = false;
+    }
     if (this.clipMode === "cut") this.clipMode = "mask";
     // Without a mask while the clip cuts the children or holds everything (checked again after
     // the children in the same pass).
@@ -491,13 +414,20 @@ export class NodeView {
       this.apply(ctx);
       this.setChildren(NO_CONTAINERS, 0);
     } else this.applyScroll(ctx);
-    return this.cropped;
+    return this.picture.cropped;
   }
 
   /** Whether this node draws only a picture that a parent's clip could cut. */
   get cuttable(): boolean {
     const n = this.node;
-    if (!this.picture || this.fan || n.numChildren > 0 || n.textDrawing || n.scrollRect || n.mask)
+    if (
+      !this.picture.sprite ||
+      this.picture.fan ||
+      n.numChildren > 0 ||
+      n.textDrawing ||
+      n.scrollRect ||
+      n.mask
+    )
       return false;
     return (n.graphicsOrNull?.commands.length ?? 0) === 0;
   }
@@ -522,104 +452,11 @@ export class NodeView {
     );
   }
 
-  /**
-   * Clips a picture that is all the node draws to `r` by cutting its frame (a nine-slice keeps
-   * the caps that show). False when something else must be clipped too, or when the nine-slice's
-   * caps do not fit its size (Pixi then shrinks them, which a cut cannot follow).
-   */
-  private cropPicture(r: { x: number; y: number; width: number; height: number }): boolean {
-    const n = this.node;
-    const p = this.picture;
-    const base = this.pictureTexture;
-    if (!p || !base || this.fan || n.numChildren > 0 || n.textDrawing) return false;
-    if ((n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
-    const at = this.placement;
-    const grid = p instanceof NineSliceSprite ? n.sizeGrid : null;
-    const [top, right, bottom, left] = grid ?? [0, 0, 0, 0];
-    if (left + right > at.width || top + bottom > at.height) return false;
-    const frame = base.frame;
-    const shown =
-      cutAxis(cutX, at.x, at.width, frame.width, left, right, r.x, r.x + r.width) &&
-      cutAxis(cutY, at.y, at.height, frame.height, top, bottom, r.y, r.y + r.height);
-    this.cropped = true;
-    p.visible = shown;
-    if (!shown) return true;
-    let crop = this.cropTexture;
-    if (!crop) {
-      crop = new PixiTexture({ source: base.source, frame: new Rectangle(), dynamic: true });
-      this.cropTexture = crop;
-    } else if (crop.source !== base.source) crop.source = base.source;
-    crop.frame.x = frame.x + cutX.from;
-    crop.frame.y = frame.y + cutY.from;
-    crop.frame.width = cutX.to - cutX.from;
-    crop.frame.height = cutY.to - cutY.from;
-    crop.update();
-    p.texture = crop;
-    if (p instanceof NineSliceSprite) {
-      p.leftWidth = cutX.capStart;
-      p.rightWidth = cutX.capEnd;
-      p.topHeight = cutY.capStart;
-      p.bottomHeight = cutY.capEnd;
-    }
-    p.position.set(cutX.at, cutY.at);
-    p.width = cutX.size;
-    p.height = cutY.size;
-    return true;
-  }
-
-  /** Back to the whole picture (the clip went, or now needs a mask). */
-  private uncrop(ctx: ViewContext): void {
-    this.cropped = false;
-    if (this.picture) {
-      this.picture.visible = true;
-      if (this.pictureTexture) this.picture.texture = this.pictureTexture;
-    }
-    this.pictureWidth = -1;
-    this.applyPicture(ctx);
-  }
-
-  /**
-   * Draws the picture through the wedge mask `mask` as a fan, when the node shows only a plain
-   * picture and the wedge covers it radially; false leaves the mask to Pixi.
-   */
-  private drawAsFan(mask: Node): boolean {
-    const n = this.node;
-    const p = this.picture;
-    const texture = this.pictureTexture;
-    if (!p || !texture || p instanceof NineSliceSprite || this.cropped) return false;
-    if (n.numChildren > 0 || n.textDrawing || (n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
-    const wedge = wedgeOf(mask);
-    if (!wedge || !PieFan.fits(wedge, this.placement)) return false;
-    const version = mask.graphicsOrNull?.version ?? -1;
-    if (!this.fan) {
-      this.fan = new PieFan(texture);
-      this.ownChanged = true;
-    } else if (version === this.fanMaskVersion && this.pictureLayout === this.fanLayout) return true;
-    this.fanMaskVersion = version;
-    this.fanLayout = this.pictureLayout;
-    this.fan.update(wedge, this.placement, texture);
-    p.visible = false;
-    return true;
-  }
-
-  private dropFan(): void {
-    this.fan?.destroy();
-    this.fan = null;
-    this.fanMaskVersion = -1;
-    if (this.picture) this.picture.visible = true;
-    this.ownChanged = true;
-  }
-
-  private dropPiece(which: "graphics" | "picture" | "scrollMask"): void {
+  private dropPiece(which: "graphics" | "scrollMask"): void {
     if (which === "graphics") {
       this.graphics?.destroy();
       this.graphics = null;
       this.graphicsVersion = -1;
-    } else if (which === "picture") {
-      this.picture?.destroy();
-      this.picture = null;
-      this.cropped = false;
-      if (this.fan) this.dropFan();
     } else {
       if (this.container.mask === this.scrollMask) this.container.mask = null;
       this.scrollMask?.destroy();
