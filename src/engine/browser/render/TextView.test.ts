@@ -33,4 +33,14 @@ describe("a label's text view", () => {
     expect(style._stroke).toMatchObject({ width: 2 });
     view.destroy();
   });
+
+  it("measures its lines anew once the web font arrives, though no field of the style changed", () => {
+    const view = new TextView();
+    view.update(drawing("4500", "#ffffff"), "left", ctx);
+    const before = (view.container.children[0] as unknown as { styleKey: string }).styleKey;
+    view.update(drawing("4500", "#ffffff"), "left", { ...ctx, fontEpoch: 1 });
+    const after = (view.container.children[0] as unknown as { styleKey: string }).styleKey;
+    expect(after).not.toBe(before);
+    view.destroy();
+  });
 });

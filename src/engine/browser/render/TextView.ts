@@ -73,6 +73,9 @@ export class TextView {
         drawing.stroke > 0 ? { color: drawing.strokeColor, width: drawing.stroke } : { width: 0 };
       style.padding = drawing.stroke;
     }
+    // Pixi keeps text measures per style and its change count: the web font arriving changes no
+    // field, so the count moves by hand and the lines are measured again in the new font.
+    if (refont) style.update();
     const src = drawing.lines;
     // Fewer lines than before: drop the extra texts (their canvases go with them).
     while (this.lines.length > src.length) this.lines.pop()?.destroy();
