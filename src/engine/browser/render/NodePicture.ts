@@ -9,7 +9,7 @@ const cutX: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 }
 const cutY: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 };
 
 /** A clip rectangle in the node's space. */
-export interface ClipRect {
+interface ClipRect {
   x: number;
   y: number;
   width: number;

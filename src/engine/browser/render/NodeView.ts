@@ -16,7 +16,7 @@ const held = new Bounds();
  * How a node's scroll clip is drawn: a stencil mask; its own picture cut; its children's
  * pictures cut (`clipParent` on each); or not at all, since everything it holds lies inside.
  */
-export type ClipMode = "mask" | "cut" | "children" | "inside";
+type ClipMode = "mask" | "cut" | "children" | "inside";
 
 /** What a node view needs from the renderer while it updates. */
 export interface ViewContext {
