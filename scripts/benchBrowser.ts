@@ -116,7 +116,14 @@ interface Hook {
     skipped?: boolean;
     profileStart(): void;
     profileStop(): FrameProfile;
-    rendererStats(): { views: number; drawables: number; submitted: number; fill: number; bigFill: number };
+    rendererStats(): {
+      views: number;
+      drawables: number;
+      submitted: number;
+      fill: number;
+      bigFill: number;
+      drawCallsPerFrame: number;
+    };
     state(): { time: number; alive: number; bullets: number };
   };
 }
@@ -199,6 +206,8 @@ async function main(): Promise<void> {
     await page.waitForTimeout(seconds * 1000);
     const profile = await page.evaluate(() => window.__velmora.results.profileStop());
     const stateAfter = await page.evaluate(() => window.__velmora.results.state());
+    // Draw calls are counted from the previous read, made just before the recording.
+    const drawn = await page.evaluate(() => window.__velmora.results.rendererStats());
     const heapAfter = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     const alloc = await allocationRate(cdp, page, allocSeconds);
     if (process.argv.includes("--cpu")) {
@@ -230,6 +239,7 @@ async function main(): Promise<void> {
       submitted: stats.submitted,
       fillScreens: stats.fill,
       groundFillScreens: stats.bigFill,
+      drawCallsPerFrame: drawn.drawCallsPerFrame,
       walkedPerFrame: Math.round(profile.walked),
       appliedPerFrame: Math.round(profile.applied),
       frameMeanMs: round(frameMean),
@@ -259,7 +269,7 @@ async function main(): Promise<void> {
       `  simulation ${record.simMs} ms, mirroring ${record.mirrorMs} ms, Pixi render ${record.pixiMs} ms; ${record.fps} frames drawn/s`,
     );
     console.log(
-      `  mirrors walked per frame ${record.walkedPerFrame}, brought up to date ${record.appliedPerFrame}`,
+      `  mirrors walked per frame ${record.walkedPerFrame}, brought up to date ${record.appliedPerFrame}; ${record.drawCallsPerFrame} draw calls per frame`,
     );
     console.log(`  heap ${record.heapMb} MB (${record.heapGrowthMb} MB over the recording)`);
     console.log(`  allocated: ${alloc.kbPerSec} KB/s, most by:`);

@@ -31,6 +31,15 @@ const EXPECTED: readonly [string, number, number, [number, number, number]][] = 
   ["mask hides outside its circle", 705, 305, [32, 48, 64]],
   ["nine-slice keeps its frame thin", 920, 350, [0, 0, 255]],
   ["nine-slice frame at the edge", 903, 350, [255, 0, 0]],
+  ["a bar at 37% keeps its picture's proportions", 165, 230, [255, 0, 0]],
+  ["a bar at 37% shows the picture's next column", 172, 230, [0, 0, 255]],
+  ["a bar at 37% ends at 37%", 177, 230, [32, 48, 64]],
+  ["a nine-slice bar keeps its start cap", 405, 230, [255, 0, 0]],
+  ["a nine-slice bar cut short shows no end cap", 471, 230, [0, 0, 255]],
+  ["a nine-slice bar ends at 37%", 477, 230, [32, 48, 64]],
+  ["a pie shows its wedge", 760, 225, [0, 255, 0]],
+  ["a pie hides before its start", 720, 225, [32, 48, 64]],
+  ["a pie hides after its end", 760, 265, [32, 48, 64]],
 ];
 
 async function checkScene(

@@ -106,6 +106,37 @@ const renderScene =
     slice.sizeGrid = [10, 10, 10, 10];
     stage.addChild(slice);
 
+    // Bars shown at 37% by their clip, drawn without a stencil: a plain picture (red up to
+    // its 70th of 200 columns, then blue) and a nine-slice one (red 10 px caps round blue).
+    const stripes = new RawTexture(200, 2);
+    for (let y = 0; y < 2; y++)
+      for (let x = 0; x < 200; x++) stripes.setPixel(x, y, x < 70 ? 255 : 0, 0, x < 70 ? 0 : 255, 255);
+    const bar = new Node();
+    bar.pos(100, 220).size(200, 20);
+    bar.texture = Texture.fromRaw(stripes);
+    bar.scrollRect = new Rectangle(0, 0, 74, 20);
+    stage.addChild(bar);
+    const capped = new RawTexture(30, 2);
+    for (let y = 0; y < 2; y++)
+      for (let x = 0; x < 30; x++)
+        capped.setPixel(x, y, x < 10 || x >= 20 ? 255 : 0, 0, x < 10 || x >= 20 ? 0 : 255, 255);
+    const sliced = new Node();
+    sliced.pos(400, 220).size(200, 20);
+    sliced.texture = Texture.fromRaw(capped);
+    sliced.sizeGrid = [0, 10, 0, 10];
+    sliced.scrollRect = new Rectangle(0, 0, 74, 20);
+    stage.addChild(sliced);
+    // A reload pie: a green picture seen through a quarter wedge, top right.
+    const solid = new RawTexture(4, 4);
+    solid.fill(0, 255, 0, 255);
+    const pie = new Node();
+    pie.pos(700, 205).size(80, 80);
+    pie.texture = Texture.fromRaw(solid);
+    const wedge = new Node();
+    wedge.graphics.drawPie(40, 40, 80, -90, 0, "#ffffff");
+    pie.mask = wedge;
+    stage.addChild(pie);
+
     // Leak probe: make and drop many nodes from the test.
     let made: Node[] = [];
     results.build = (count: number) => {

@@ -2,28 +2,14 @@ import { EventDispatcher } from "./EventDispatcher";
 import type { BlendMode, Filter } from "./filters";
 import { GRAY_FILTER } from "./filters";
 import { Graphics } from "./Graphics";
-import { DEG_TO_RAD, Point, type Rectangle } from "./geom";
+import { Point, type Rectangle } from "./geom";
 import type { HitArea } from "./HitArea";
+import { NodeTransform } from "./NodeTransform";
+import { nodeFromParent, nodeToParent } from "./nodeSpace";
+import { markDeparture, queueSort } from "./renderMarks";
 import type { TextDrawing } from "./TextDrawing";
 import type { Texture } from "./Texture";
 import { markDisplayChanged } from "./version";
-
-/**
- * A node's transform and alpha, held in one object of one class: code that reads them for many
- * kinds of node (the renderer) reads plain number fields of one shape, which the optimiser keeps
- * unboxed, where a getter called on many node classes boxes every fractional value it returns.
- */
-export class NodeTransform {
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  pivotX = 0;
-  pivotY = 0;
-  /** Degrees, clockwise on screen. */
-  rotation = 0;
-  alpha = 1;
-}
 
 /** Events every node sends about itself. */
 export const NodeEvent = {
@@ -34,39 +20,6 @@ export const NodeEvent = {
   ADDED: "added",
   REMOVED: "removed",
 } as const;
-
-/** Ancestor chain scratch for globalToLocal; display code runs on one thread. */
-const chain: Node[] = [];
-/** Parents whose children wait for a zOrder sort; the frame loop drains it once a frame. */
-const pendingSorts: Node[] = [];
-
-/** Nodes that left the stage, were destroyed or stopped masking, while a renderer watches. */
-const departures: Node[] = [];
-let watchingDepartures = false;
-
-/**
- * A renderer asks to hear of departed nodes (to free their mirrors without looking at every
- * mirror); it takes them every pass. Nobody watching, nothing is kept.
- */
-export function watchDepartures(on: boolean): void {
-  watchingDepartures = on;
-  if (!on) departures.length = 0;
-}
-
-/** The departed nodes since the last call, then emptied (keeping its storage). */
-export function drainDepartures(visit: (node: Node) => void): void {
-  while (departures.length > 0) visit(departures.pop() as Node);
-}
-
-function markDeparture(node: Node): void {
-  if (watchingDepartures) departures.push(node);
-}
-
-/** Sorts every sibling list whose order changed since the last call. */
-export function flushPendingSorts(): void {
-  for (let i = 0; i < pendingSorts.length; i++) pendingSorts[i].sortChildren();
-  pendingSorts.length = 0;
-}
 
 /**
  * The display tree's one node type. Everything drawn is a Node: it may carry vector
@@ -87,10 +40,15 @@ export function flushPendingSorts(): void {
  *   ancestors. A parentless mask marks the node it masks.
  * - Events: on/once/off/event from EventDispatcher; pointer events bubble from the hit node up.
  */
+/** Ancestor chain scratch for globalToLocal; display code runs on one thread. */
+const chain: Node[] = [];
+
 export class Node extends EventDispatcher {
   name = "";
   /** Free slot for the owning view or record. */
   data: unknown = null;
+  /** The renderer's mirror of this node, kept here so the renderer finds it without a lookup. */
+  mirror: object | null = null;
   mouseEnabled = true;
   mouseThrough = false;
   hitArea: HitArea | Rectangle | null = null;
@@ -458,7 +416,7 @@ export class Node extends EventDispatcher {
   private markOrderDirty(): void {
     if (this.orderDirty) return;
     this.orderDirty = true;
-    pendingSorts.push(this);
+    queueSort(this);
   }
 
   /** Stable insertion sort by zOrder; runs only when a zOrder or the child list changed. */
@@ -501,48 +459,12 @@ export class Node extends EventDispatcher {
 
   /** Local → parent space, in place. */
   toParent(p: Point): void {
-    let a = p.x - this.tf.pivotX;
-    let b = p.y - this.tf.pivotY;
-    if (this._scrollRect) {
-      a -= this._scrollRect.x;
-      b -= this._scrollRect.y;
-    }
-    a *= this.tf.scaleX;
-    b *= this.tf.scaleY;
-    if (this.tf.rotation !== 0) {
-      const r = this.tf.rotation * DEG_TO_RAD;
-      const c = Math.cos(r);
-      const s = Math.sin(r);
-      const ra = a * c - b * s;
-      b = a * s + b * c;
-      a = ra;
-    }
-    p.x = a + this.tf.x;
-    p.y = b + this.tf.y;
+    nodeToParent(this.tf, this._scrollRect, p);
   }
 
   /** Parent → local space, in place. Returns false when a zero scale makes it undefined. */
   fromParent(p: Point): boolean {
-    let a = p.x - this.tf.x;
-    let b = p.y - this.tf.y;
-    if (this.tf.rotation !== 0) {
-      const r = this.tf.rotation * DEG_TO_RAD;
-      const c = Math.cos(r);
-      const s = Math.sin(r);
-      const ra = a * c + b * s;
-      b = -a * s + b * c;
-      a = ra;
-    }
-    if (this.tf.scaleX === 0 || this.tf.scaleY === 0) return false;
-    a /= this.tf.scaleX;
-    b /= this.tf.scaleY;
-    if (this._scrollRect) {
-      a += this._scrollRect.x;
-      b += this._scrollRect.y;
-    }
-    p.x = a + this.tf.pivotX;
-    p.y = b + this.tf.pivotY;
-    return true;
+    return nodeFromParent(this.tf, this._scrollRect, p);
   }
 
   /** Whether a local point falls on this node's own area (children not included). */

@@ -1,5 +1,6 @@
 import { Point } from "./geom";
-import { flushPendingSorts, Node } from "./Node";
+import { Node } from "./Node";
+import { flushPendingSorts } from "./renderMarks";
 
 export type ScaleMode = "fixedheight" | "noscale";
 export type ScreenMode = "horizontal" | "none";

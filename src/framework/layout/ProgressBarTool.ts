@@ -66,17 +66,9 @@ export class ProgressBarTool {
       mask = new Node();
       image.mask = mask;
     }
-    const g = mask.graphics.clear();
-    if (ratio === 0) g.drawLine(0, 0, 1, 0, "#ffffff", 1);
-    else
-      g.drawPie(
-        image.width / 2,
-        image.height / 2,
-        image.width,
-        start - 90,
-        Math.trunc(sweep * ratio + start - 90),
-        "#ffffff",
-      );
-    image.mask = mask;
+    // Nothing gathered is a wedge of no width, so the renderer keeps drawing the same shape.
+    const from = start - 90;
+    const to = ratio === 0 ? from : Math.trunc(sweep * ratio + start - 90);
+    mask.graphics.clear().drawPie(image.width / 2, image.height / 2, image.width, from, to, "#ffffff");
   }
 }

@@ -1,12 +1,22 @@
-import { Container, Graphics, NineSliceSprite, type Texture as PixiTexture, Sprite } from "pixi.js";
+import { Bounds, Container, Graphics, type Texture as PixiTexture, Rectangle, Sprite } from "pixi.js";
 import type { Filter } from "../../display/filters";
 import type { Node } from "../../display/Node";
 import { drawCommands } from "./drawGraphics";
 import { pixiFilters } from "./filters";
+import { NodePicture } from "./NodePicture";
 import type { TextureCache } from "./TextureCache";
 import { alignOf, TextView } from "./TextView";
 
 const DEG = Math.PI / 180;
+const NO_CONTAINERS: readonly Container[] = [];
+/** Scratch for measuring what a clip holds. */
+const held = new Bounds();
+
+/**
+ * How a node's scroll clip is drawn: a stencil mask; its own picture cut; its children's
+ * pictures cut (`clipParent` on each); or not at all, since everything it holds lies inside.
+ */
+type ClipMode = "mask" | "cut" | "children" | "inside";
 
 /** What a node view needs from the renderer while it updates. */
 export interface ViewContext {
@@ -22,7 +32,14 @@ export interface ViewContext {
  * clip and mask shapes) and the views of its children after, in draw order.
  */
 export class NodeView {
-  readonly container = new Container();
+  /**
+   * What Pixi draws for the node: a container of its pieces and children, or, for a node that
+   * shows only a picture (`solo`), the picture's sprite itself, carrying the node's transform.
+   */
+  container: Container = new Container();
+  solo = false;
+  /** The mirror that made this view (a node's slot is only trusted for its own mirror). */
+  owner: object | null = null;
   /** Slot in the renderer's list of live views. */
   index = -1;
   destroyed = false;
@@ -42,17 +59,27 @@ export class NodeView {
   maxY = Number.NaN;
   /** Passes left until the bounds are measured again (a unit's frames vary a little in size). */
   boundsAge = 0;
+  /** Moves when the measured bounds change. */
+  boundsVersion = 0;
+  /** The node's version and bounds version when it was last tested against the view. */
+  cullVersion = -1;
+  cullBounds = -1;
+  /** The crowd this node was last tested in. */
+  cullCrowd: NodeView | null = null;
+  /** A crowd's transform to the stage and the stage's far edges at its last culling pass. */
+  private cullPlace: Float64Array | null = null;
   private version = -1;
   private graphics: Graphics | null = null;
   private graphicsVersion = -1;
-  private picture: Sprite | NineSliceSprite | null = null;
-  private pictureTexture: PixiTexture | null = null;
-  /** The size and nine-slice insets the picture was last laid out for. */
-  private pictureWidth = -1;
-  private pictureHeight = -1;
-  private pictureGrid: readonly number[] | null = null;
+  /** The node's picture: a sprite, cut to a clip or drawn through a wedge as a fan. */
+  private readonly picture = new NodePicture();
   private text: TextView | null = null;
   private scrollMask: Graphics | null = null;
+  /** How the node's own scroll clip is drawn (see `ClipMode`). */
+  clipMode: ClipMode = "mask";
+  /** The parent whose clip this node's picture is cut to, and that clip in this node's space. */
+  clipParent: NodeView | null = null;
+  private readonly parentClip = new Rectangle();
   private scenePicture: Sprite | null = null;
   private maskView: NodeView | null = null;
   private filtersOf: readonly Filter[] | null = null;
@@ -65,32 +92,23 @@ export class NodeView {
   /** Brings transform, look and own drawing up to date with the node. */
   apply(ctx: ViewContext): void {
     const n = this.node;
-    const c = this.container;
+    // Something besides the picture to draw: back to a container first.
+    if (this.solo && !this.fitsSolo(ctx)) this.leaveSolo();
     const g = n.graphicsOrNull;
-    const textureChanged = n.texture !== null && ctx.textures.get(n.texture) !== this.pictureTexture;
+    const textureChanged = n.texture !== null && ctx.textures.get(n.texture) !== this.picture.texture;
     if (n.texture?.raw) this.rawVersion = n.texture.raw.version;
     const fresh = n.version !== this.version || textureChanged;
     if (fresh) {
       this.version = n.version;
-      const scroll = n.scrollRect;
-      // Read from the node's transform record: the getters, called on many node classes, box.
-      const t = n.transform;
-      c.position.set(t.x, t.y);
-      c.scale.set(t.scaleX, t.scaleY);
-      c.rotation = t.rotation * DEG;
-      c.pivot.set(t.pivotX + (scroll ? scroll.x : 0), t.pivotY + (scroll ? scroll.y : 0));
-      c.alpha = t.alpha;
-      c.visible = n.visible && !this.culled;
-      c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
-      if (n.filters !== this.filtersOf) {
-        this.filtersOf = n.filters;
-        c.filters = pixiFilters(n.filters) ?? [];
-      }
       this.applyPicture(ctx);
-      this.applyScroll();
+      this.applyScroll(ctx);
+      this.applyTransform();
     }
+    const hadGraphics = this.graphics !== null;
     if (g && (g.version !== this.graphicsVersion || !this.graphics)) this.applyGraphics();
     else if (!g && this.graphics) this.dropPiece("graphics");
+    // A drawing beside a cut picture needs the clip as a mask again.
+    if (!fresh && this.picture.cropped && hadGraphics !== (this.graphics !== null)) this.applyScroll(ctx);
     const drawing = n.textDrawing;
     if (drawing && drawing.lines.length > 0) {
       if (!this.text) {
@@ -104,6 +122,81 @@ export class NodeView {
       this.text = null;
       this.ownChanged = true;
     }
+    if (!this.solo && this.picture.sprite && this.fitsSolo(ctx)) this.enterSolo();
+  }
+
+  /** The node's transform and look on what Pixi draws (for a solo sprite, after the picture's own placement). */
+  private applyTransform(): void {
+    const n = this.node;
+    const c = this.container;
+    const scroll = n.scrollRect;
+    // Read from the node's transform record: the getters, called on many node classes, box.
+    const t = n.transform;
+    c.position.set(t.x, t.y);
+    c.rotation = t.rotation * DEG;
+    const texture = this.picture.texture;
+    if (this.solo && texture) {
+      const at = this.picture.placement;
+      const kx = at.width / Math.max(1e-9, texture.frame.width);
+      const ky = at.height / Math.max(1e-9, texture.frame.height);
+      c.scale.set(t.scaleX * kx, t.scaleY * ky);
+      c.pivot.set(kx !== 0 ? (t.pivotX - at.x) / kx : 0, ky !== 0 ? (t.pivotY - at.y) / ky : 0);
+    } else {
+      c.scale.set(t.scaleX, t.scaleY);
+      c.pivot.set(t.pivotX + (scroll ? scroll.x : 0), t.pivotY + (scroll ? scroll.y : 0));
+    }
+    c.alpha = t.alpha;
+    c.visible = n.visible && !this.culled;
+    c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
+    if (n.filters !== this.filtersOf) {
+      this.filtersOf = n.filters;
+      c.filters = pixiFilters(n.filters) ?? [];
+    }
+  }
+
+  /** Whether the node shows a plain picture and nothing else, so its sprite can stand alone. */
+  private fitsSolo(ctx: ViewContext): boolean {
+    const n = this.node;
+    if (!n.texture || n.sizeGrid || n.numChildren > 0 || n.textDrawing || n.scrollRect) return false;
+    if (n.mask || n.maskOwner || this.clipParent || this.scenePicture || this.picture.fan) return false;
+    if (this.graphics || this.text || (n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
+    return ctx.textures.get(n.texture) !== null;
+  }
+
+  /** The picture's sprite takes the container's place in Pixi's tree and carries the node's transform. */
+  private enterSolo(): void {
+    const sprite = this.picture.sprite;
+    if (!(sprite instanceof Sprite)) return;
+    const old = this.container;
+    old.removeChild(sprite);
+    swapInParent(old, sprite);
+    old.destroy();
+    this.container = sprite;
+    this.solo = true;
+    this.own.length = 0;
+    this.ownChanged = false;
+    this.filtersOf = null;
+    this.applyTransform();
+  }
+
+  /** Back to a container holding the picture as one piece (the next apply lays everything out). */
+  private leaveSolo(): void {
+    const sprite = this.container;
+    const c = new Container();
+    swapInParent(sprite, c);
+    sprite.rotation = 0;
+    sprite.pivot.set(0, 0);
+    sprite.alpha = 1;
+    sprite.visible = true;
+    sprite.blendMode = "inherit";
+    if (this.filtersOf) sprite.filters = [];
+    this.filtersOf = null;
+    this.container = c;
+    this.solo = false;
+    this.ownChanged = true;
+    // Lay out the transform and the picture anew on the next apply.
+    this.version = -1;
+    this.picture.relayout();
   }
 
   setCulled(culled: boolean): void {
@@ -114,21 +207,53 @@ export class NodeView {
 
   /** Measures the subtree's bounds from what Pixi holds (Pixi keeps the result in place). */
   measureBounds(every: number): void {
-    const b = this.container.getLocalBounds();
     this.boundsAge = every;
+    // A solo sprite's bounds are in its texture's space; the picture's placement is the node's.
+    const b = this.solo ? this.soloBounds() : this.container.getLocalBounds();
     if (!(b.minX <= b.maxX && b.minY <= b.maxY)) {
       // Nothing drawn yet (a picture on its way): not culled until there is something to see.
+      if (!Number.isNaN(this.minX)) this.boundsVersion++;
       this.minX = Number.NaN;
       return;
     }
+    if (b.minX !== this.minX || b.minY !== this.minY || b.maxX !== this.maxX || b.maxY !== this.maxY)
+      this.boundsVersion++;
     this.minX = b.minX;
     this.minY = b.minY;
     this.maxX = b.maxX;
     this.maxY = b.maxY;
   }
 
+  private soloBounds(): { minX: number; minY: number; maxX: number; maxY: number } {
+    const at = this.picture.placement;
+    return { minX: at.x, minY: at.y, maxX: at.x + at.width, maxY: at.y + at.height };
+  }
+
+  /** Whether this crowd's transform `m` or the stage's edges differ from the last pass (then kept). */
+  cullPlaceChanged(m: Float64Array, right: number, bottom: number): boolean {
+    let last = this.cullPlace;
+    if (!last) {
+      last = new Float64Array(8);
+      last[6] = Number.NaN;
+      this.cullPlace = last;
+    }
+    let changed = last[6] !== right || last[7] !== bottom;
+    for (let i = 0; i < 6; i++) if (last[i] !== m[i]) changed = true;
+    if (!changed) return false;
+    last.set(m);
+    last[6] = right;
+    last[7] = bottom;
+    return true;
+  }
+
   /** Sets the view of the node's mask (null for none); the mask lives in this node's space. */
   setMask(view: NodeView | null): void {
+    if (view && this.picture.drawAsFan(this.node, view.node)) view = null;
+    else if (this.picture.fan) this.picture.dropFan();
+    if (this.picture.changed) {
+      this.picture.changed = false;
+      this.ownChanged = true;
+    }
     if (view === this.maskView) return;
     this.maskView = view;
     this.container.mask = view ? view.container : (this.scrollMask ?? null);
@@ -179,6 +304,7 @@ export class NodeView {
       }
       return;
     }
+    if (this.solo) this.leaveSolo();
     if (!this.scenePicture) {
       this.scenePicture = new Sprite(texture);
       this.ownChanged = true;
@@ -194,7 +320,7 @@ export class NodeView {
     this.container.removeChildren();
     this.container.mask = null;
     this.graphics?.destroy();
-    this.picture?.destroy();
+    this.picture.destroy(this.solo);
     this.scenePicture?.destroy();
     this.text?.destroy();
     this.scrollMask?.destroy();
@@ -206,7 +332,9 @@ export class NodeView {
     const own = this.own;
     own.length = 0;
     if (this.graphics) own.push(this.graphics);
-    if (this.picture) own.push(this.picture);
+    const picture = this.picture;
+    if (picture.sprite && !this.solo) own.push(picture.sprite);
+    if (picture.fan) own.push(picture.fan.mesh);
     if (this.scenePicture) own.push(this.scenePicture);
     if (this.text) own.push(this.text.container);
     if (this.scrollMask) own.push(this.scrollMask);
@@ -225,60 +353,30 @@ export class NodeView {
   }
 
   private applyPicture(ctx: ViewContext): void {
-    const n = this.node;
-    const t = n.texture;
-    const pixi = t ? ctx.textures.get(t) : null;
-    if (!t || !pixi) {
-      if (this.picture) this.dropPiece("picture");
-      this.pictureTexture = null;
-      return;
-    }
-    const grid = n.sizeGrid;
-    const wantSlice = grid !== null;
-    if (this.picture && this.picture instanceof NineSliceSprite !== wantSlice) this.dropPiece("picture");
-    if (!this.picture) {
-      this.picture = wantSlice ? new NineSliceSprite({ texture: pixi }) : new Sprite(pixi);
-      this.pictureTexture = pixi;
-      this.pictureWidth = -1;
+    this.picture.apply(this.node, ctx.textures);
+    if (this.picture.changed) {
+      this.picture.changed = false;
       this.ownChanged = true;
-    }
-    const p = this.picture;
-    const w = n.width > 0 ? n.width : t.width;
-    const h = n.height > 0 ? n.height : t.height;
-    // A node that only moved keeps its picture as laid out.
-    if (
-      pixi === this.pictureTexture &&
-      w === this.pictureWidth &&
-      h === this.pictureHeight &&
-      grid === this.pictureGrid
-    )
-      return;
-    if (pixi !== this.pictureTexture) p.texture = pixi;
-    this.pictureTexture = pixi;
-    this.pictureWidth = w;
-    this.pictureHeight = h;
-    this.pictureGrid = grid;
-    if (p instanceof NineSliceSprite && grid) {
-      p.topHeight = grid[0];
-      p.rightWidth = grid[1];
-      p.bottomHeight = grid[2];
-      p.leftWidth = grid[3];
-      p.position.set(0, 0);
-      p.width = w;
-      p.height = h;
-    } else {
-      // A trimmed atlas frame sits at its offset inside the picture's natural size.
-      const kx = t.width > 0 ? w / t.width : 1;
-      const ky = t.height > 0 ? h / t.height : 1;
-      p.position.set(t.offsetX * kx, t.offsetY * ky);
-      p.width = pixi.frame.width * kx;
-      p.height = pixi.frame.height * ky;
     }
   }
 
-  private applyScroll(): void {
-    const r = this.node.scrollRect;
-    if (!r) {
+  private applyScroll(ctx: ViewContext): void {
+    const own = this.node.scrollRect;
+    const r = own ?? (this.clipParent ? this.parentClip : null);
+    if (r && this.picture.crop(this.node, r)) {
+      if (own) this.clipMode = "cut";
+      if (this.scrollMask) this.dropPiece("scrollMask");
+      return;
+    }
+    if (this.picture.cropped) {
+      this.picture.uncrop(this.node, ctx.textures);
+      this.ownChanged ||= this.picture.changed;
+      this.picture.changed = false;
+    }
+    if (this.clipMode === "cut") this.clipMode = "mask";
+    // Without a mask while the clip cuts the children or holds everything (checked again after
+    // the children in the same pass).
+    if (!own || this.clipMode !== "mask") {
       if (this.scrollMask) this.dropPiece("scrollMask");
       return;
     }
@@ -287,17 +385,78 @@ export class NodeView {
       this.ownChanged = true;
       if (!this.maskView) this.container.mask = this.scrollMask;
     }
-    this.scrollMask.clear().rect(r.x, r.y, r.width, r.height).fill({ color: 0xffffff });
+    this.scrollMask.clear().rect(own.x, own.y, own.width, own.height).fill({ color: 0xffffff });
   }
 
-  private dropPiece(which: "graphics" | "picture" | "scrollMask"): void {
+  /** Draws the scroll clip as `mode` from now on (a stencil mask only for "mask"). */
+  setClipMode(mode: ClipMode, ctx: ViewContext): void {
+    if (mode === this.clipMode) return;
+    this.clipMode = mode;
+    this.applyScroll(ctx);
+  }
+
+  /**
+   * Cuts this node's picture to `clip` (in its own space) for `parent`'s clip; null takes the
+   * cut away. False when the picture cannot be cut (the parent then needs its mask).
+   */
+  clipTo(parent: NodeView | null, clip: Rectangle | null, ctx: ViewContext): boolean {
+    if (!parent || !clip) {
+      if (!this.clipParent) return true;
+      this.clipParent = null;
+      this.applyScroll(ctx);
+      return true;
+    }
+    this.clipParent = parent;
+    this.parentClip.copyFrom(clip);
+    if (this.solo) {
+      // The parent's walk already passed this node: lay its container out now.
+      this.leaveSolo();
+      this.apply(ctx);
+      this.setChildren(NO_CONTAINERS, 0);
+    } else this.applyScroll(ctx);
+    return this.picture.cropped;
+  }
+
+  /** Whether this node draws only a picture that a parent's clip could cut. */
+  get cuttable(): boolean {
+    const n = this.node;
+    if (
+      !this.picture.sprite ||
+      this.picture.fan ||
+      n.numChildren > 0 ||
+      n.textDrawing ||
+      n.scrollRect ||
+      n.mask
+    )
+      return false;
+    return (n.graphicsOrNull?.commands.length ?? 0) === 0;
+  }
+
+  /** Whether everything the node holds (its scroll mask aside) lies inside `r`. */
+  holdsInside(r: { x: number; y: number; width: number; height: number }): boolean {
+    held.clear();
+    const kids = this.container.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (k === this.scrollMask || !k.visible || k === this.maskView?.container) continue;
+      k.updateLocalTransform();
+      held.addBounds(k.getLocalBounds(), k.localTransform);
+    }
+    if (held.isEmpty()) return true;
+    const e = 0.01;
+    return (
+      held.minX >= r.x - e &&
+      held.minY >= r.y - e &&
+      held.maxX <= r.x + r.width + e &&
+      held.maxY <= r.y + r.height + e
+    );
+  }
+
+  private dropPiece(which: "graphics" | "scrollMask"): void {
     if (which === "graphics") {
       this.graphics?.destroy();
       this.graphics = null;
       this.graphicsVersion = -1;
-    } else if (which === "picture") {
-      this.picture?.destroy();
-      this.picture = null;
     } else {
       if (this.container.mask === this.scrollMask) this.container.mask = null;
       this.scrollMask?.destroy();
@@ -330,4 +489,13 @@ function shownOrderDiffers(
     if (next !== kids[i]) return true;
   }
   return false;
+}
+
+/** Puts `next` where `prev` stands in its parent's list (nothing when `prev` has no parent). */
+function swapInParent(prev: Container, next: Container): void {
+  const parent = prev.parent;
+  if (!parent) return;
+  const index = parent.getChildIndex(prev);
+  parent.removeChildAt(index);
+  parent.addChildAt(next, index);
 }

@@ -211,6 +211,26 @@ describe("culling", () => {
     expect(mirror.counts.culled).toBe(26);
   });
 
+  it("tests only the units that moved while the camera stands, and every unit once it pans", () => {
+    const { mirror, layer, units, shown } = field();
+    mirror.update(false);
+    expect(mirror.counts).toMatchObject({ checked: 0, culled: 26 });
+    units[30].x = 500;
+    mirror.update(false);
+    expect([mirror.counts.checked, shown(units[30])]).toEqual([1, true]);
+    layer.x = -10;
+    mirror.update(false);
+    expect(mirror.counts.checked).toBe(40);
+  });
+
+  it("a node's mirror hangs on the node, and goes when the node is dropped", () => {
+    const { mirror, units } = field();
+    expect(units[3].mirror).toBe(mirror.viewOf(units[3]));
+    units[3].destroy();
+    mirror.update(false);
+    expect([units[3].mirror, mirror.viewOf(units[3])]).toEqual([null, undefined]);
+  });
+
   it.each<[string, (layer: Node) => void, number]>([
     ["scaled to half", (layer) => layer.scale(0.5), 28], // the box at 2700 shows at 1350, in the margin
     ["turned a quarter clockwise", (layer) => (layer.pos(100, 0).rotation = 90), 9], // along y: 0..800

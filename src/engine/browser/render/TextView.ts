@@ -37,6 +37,11 @@ export class TextView {
   private version = -1;
   private fontEpoch = -1;
   private align: Align = "left";
+  private readonly style = new TextStyle();
+  /** The font the style's family list was made for. */
+  private font: string | null = null;
+  private strokeWidth = 0;
+  private strokeColor: TextDrawing["strokeColor"] | null = null;
 
   update(
     drawing: TextDrawing,
@@ -51,17 +56,30 @@ export class TextView {
     this.drawn = drawing;
     this.version = drawing.version;
     this.fontEpoch = fontEpoch;
-    const style = new TextStyle({
-      fontFamily: fontStack(drawing.font),
-      fontSize: Math.max(1, drawing.fontSize),
-      fill: drawing.color,
-      fontWeight: drawing.bold ? "700" : "400",
-      fontStyle: drawing.italic ? "italic" : "normal",
+    const style = this.style;
+    // One style per label, changed in place: a new style per change would each be measured
+    // and cached by Pixi anew.
+    if (drawing.font !== this.font || !style.fontFamily) {
+      this.font = drawing.font;
+      style.fontFamily = fontStack(drawing.font);
+    }
+    style.fontSize = Math.max(1, drawing.fontSize);
+    style.fill = drawing.color;
+    style.fontWeight = drawing.bold ? "700" : "400";
+    style.fontStyle = drawing.italic ? "italic" : "normal";
+    if (drawing.stroke !== this.strokeWidth || drawing.strokeColor !== this.strokeColor) {
+      this.strokeWidth = drawing.stroke;
+      this.strokeColor = drawing.strokeColor;
       // Round joins: a mitred outline draws spikes at the sharp corners of CJK strokes.
-      stroke:
-        drawing.stroke > 0 ? { color: drawing.strokeColor, width: drawing.stroke, join: "round" } : undefined,
-      padding: drawing.stroke,
-    });
+      style.stroke =
+        drawing.stroke > 0
+          ? { color: drawing.strokeColor, width: drawing.stroke, join: "round" }
+          : { width: 0 };
+      style.padding = drawing.stroke;
+    }
+    // Pixi keeps text measures per style and its change count: the web font arriving changes no
+    // field, so the count moves by hand and the lines are measured again in the new font.
+    if (refont) style.update();
     const src = drawing.lines;
     let glyphsReady = true;
     // Fewer lines than before: drop the extra texts (their canvases go with them).
@@ -73,10 +91,7 @@ export class TextView {
         t = new Text({ text: src[i].text, style });
         this.lines[i] = t;
         this.container.addChildAt(t, i);
-      } else {
-        t.text = src[i].text;
-        t.style = style;
-      }
+      } else t.text = src[i].text;
       const line = src[i];
       if (!ctx.requestGlyphs(line.text, drawing.bold)) glyphsReady = false;
       t.anchor.set(align === "left" ? 0 : align === "center" ? 0.5 : 1, 0);
