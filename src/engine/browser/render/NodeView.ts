@@ -115,12 +115,15 @@ export class NodeView {
   /** Measures the subtree's bounds from what Pixi holds (Pixi keeps the result in place). */
   measureBounds(every: number): void {
     const b = this.container.getLocalBounds();
-    this.boundsAge = every;
-    if (!(b.minX <= b.maxX && b.minY <= b.maxY)) {
-      // Nothing drawn yet (a picture on its way): not culled until there is something to see.
+    // Pixi gives a subtree with nothing drawn the point (0, 0), not an empty box.
+    if (!(b.minX < b.maxX || b.minY < b.maxY)) {
+      // Nothing drawn yet (a picture on its way): not culled until there is something to see,
+      // and measured again at the next pass that reaches it (the pass after the picture lands).
       this.minX = Number.NaN;
+      this.boundsAge = 1;
       return;
     }
+    this.boundsAge = every;
     this.minX = b.minX;
     this.minY = b.minY;
     this.maxX = b.maxX;
