@@ -1,7 +1,11 @@
 import { FormView } from "../../engine/forms/FormView";
 import type { FormData } from "../../engine/forms/types";
+import type { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
+
+/** The strip's place below the top of the screen (a screen may drop it further). */
+export const STRIP_Y = 17;
 
 const data: FormData = {
   type: "View",
@@ -9,7 +13,7 @@ const data: FormData = {
   child: [
     {
       type: "Box",
-      props: { x: 361, y: 17, width: 558, height: 50 },
+      props: { var: "box_strip", x: 361, y: STRIP_Y, width: 558, height: 50 },
       child: [
         { type: "Image", props: { width: 558, height: 50, skin: "ui/img_kv_ui_bg2.png", alpha: 0.2 } },
         {
@@ -37,6 +41,7 @@ const data: FormData = {
 /** The prompt strip at the top of the screen: an icon and one line of text. */
 export class PromptUI extends FormView {
   static override formData = data;
+  declare box_strip: Box;
   declare txt_content: Label;
   declare img_ico: Image;
 }
