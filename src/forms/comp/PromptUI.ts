@@ -9,7 +9,8 @@ export const STRIP_Y = 17;
 
 const data: FormData = {
   type: "View",
-  props: { width: 1280, height: 720, centerX: 0, mouseThrough: true },
+  // At the top of the screen on any screen shape (the stage is taller than 720 below 16:9).
+  props: { width: 1280, height: 720, centerX: 0, top: 0, mouseThrough: true },
   child: [
     {
       type: "Box",
