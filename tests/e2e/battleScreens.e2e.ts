@@ -6,6 +6,7 @@ import {
   checkScreen,
   dispatch,
   Findings,
+  inside,
   mustRect,
   openMainPage,
   overlaps,
@@ -142,3 +143,54 @@ export const battleScreensAtSquare = (page: Page, ctx: E2EContext) =>
   battleScreensIn(page, ctx, WINDOWS.square);
 export const battleScreensAt21by9 = (page: Page, ctx: E2EContext) =>
   battleScreensIn(page, ctx, WINDOWS.ultraWide);
+
+interface PageInsets {
+  top: number;
+  left: number;
+  bottom: number;
+  right: number;
+}
+
+/**
+ * A phone whose notch and rounded corners the browser reports (emulated): the main page, the
+ * HUD and the revival keep their controls clear of the reported insets.
+ */
+async function clearOfTheNotch(page: Page, ctx: E2EContext, win: Window, insets: PageInsets): Promise<void> {
+  const findings = new Findings();
+  const press = await Presser.open(page, win, findings);
+  const cdp = press.session;
+  if (!cdp) throw new Error("a phone window presses with touches");
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets });
+  const lines = await openMainPage(page, ctx);
+  // The sides and the top are kept clear; the home bar's strip at the bottom still takes taps.
+  const clear: Rect = {
+    x: insets.left,
+    y: insets.top,
+    width: win.width - insets.left - insets.right,
+    height: win.height - insets.top,
+  };
+  const shot = (name: string) => ctx.screenshot(`${win.name}-notch-${name}`);
+  const checkClear = async (viewName: string, parts: readonly string[]) => {
+    for (const part of parts) {
+      const rect = await mustRect(page, viewName, part);
+      findings.check(inside(rect, clear), `${viewName} ${part} lies in the notch: ${JSON.stringify(rect)}`);
+    }
+  };
+  await shot("main");
+  await checkClear("PageView", ["btn_start", "btn_rank"]);
+  await startBattle(page, findings, press, lines, shot);
+  await shot("hud");
+  await checkClear("BattleView", ["btn_close", "btn_reload", "txt_gold"]);
+  await checkScreen(page, findings, "BattleView", ["btn_close"]);
+  await dispatch(page, "BATTLE_DEAD_VIEW_SHOW", { showType: "open" });
+  await page.waitForTimeout(600);
+  await shot("revival");
+  await checkClear("BattleDeadView", ["btn_re", "btn_close"]);
+  await checkScreen(page, findings, "BattleDeadView", ["btn_re", "btn_close"]);
+  findings.done();
+}
+
+export const hudClearOfTheNotchInLandscape = (page: Page, ctx: E2EContext) =>
+  clearOfTheNotch(page, ctx, WINDOWS.wide, { top: 0, left: 47, bottom: 21, right: 47 });
+export const hudClearOfTheNotchInPortrait = (page: Page, ctx: E2EContext) =>
+  clearOfTheNotch(page, ctx, WINDOWS.tall, { top: 47, left: 0, bottom: 34, right: 0 });
