@@ -17,10 +17,13 @@ import {
   type Window,
 } from "./screenKit";
 
-const EXP_GEM = 20010102;
+/** The experience drop's cid. */
+const EXP_GEM = 20010115;
 
 interface Hook {
   partRect(viewName: string, partName?: string): Rect | null;
+  dispatch(event: string, payload?: unknown): void;
+  model(name: string): object | null;
 }
 declare const window: { __velmora: Hook };
 
@@ -58,8 +61,9 @@ async function battleScreensIn(page: Page, ctx: E2EContext, win: Window): Promis
     timeout: 5000,
   });
   await page.waitForTimeout(400);
-  // Measured before the picture: taking it may outlast the prompt's one second.
+  // Measured before the picture; sent again so that it still shows while the picture is taken.
   const prompt = await mustRect(page, "SafeAreaBox", "txt_content");
+  await dispatch(page, "PROMPT_VIEW_SHOW", { type: "PROMPT_ERROR", text: "正在换弹中!" });
   await shot("reload-prompt");
   for (const counter of ["score", "top", "time", "gold"]) {
     const box = union(
@@ -73,12 +77,22 @@ async function battleScreensIn(page: Page, ctx: E2EContext, win: Window): Promis
   // The level-up choice, and a gem flying to the middle of the screen while it shows.
   await dispatch(page, "BATTLE_SELECT_VIEW_SHOW", { showType: "open" });
   await page.waitForTimeout(500);
-  await dispatch(page, "BATTLE_GOODS_FLOAT_VIEW", {
-    showType: "new",
-    cid: EXP_GEM,
-    vo: { l: 0, b: 0, h: 0 },
-  });
-  await page.waitForTimeout(450);
+  // Three gems picked up around the player, flying to the middle of the screen.
+  await page.evaluate((cid) => {
+    const hook = window.__velmora;
+    const player = (hook.model("SceneModel") as { playerVo: { l: number; b: number } }).playerVo;
+    for (const [dl, db] of [
+      [4, 0],
+      [-5, 2],
+      [2, -4],
+    ])
+      hook.dispatch("BATTLE_GOODS_FLOAT_VIEW", {
+        showType: "new",
+        cid,
+        vo: { l: player.l + dl, b: player.b + db, h: 0 },
+      });
+  }, EXP_GEM);
+  await page.waitForTimeout(250);
   await shot("level-up-gem");
   await checkScreen(page, findings, "BattleSelectView", ["list_goods"]);
   await page.waitForTimeout(400);
