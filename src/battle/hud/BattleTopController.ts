@@ -16,7 +16,7 @@ import { BattleEvent } from "../contract/BattleEvent";
 import { BattleModel } from "../contract/BattleModel";
 
 /** How far a prompt drops while play runs: from 17 to 80, clear of the counters (which end at 72). */
-export const PROMPT_BELOW_COUNTERS = 63;
+const PROMPT_BELOW_COUNTERS = 63;
 
 /** The equipment slots of the top bar, left to right. */
 const TOP_SLOTS = ["hand", "body", "head", "dorsum", "glove", "shoes"] as const;
