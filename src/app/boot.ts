@@ -43,7 +43,7 @@ export interface DebugHook {
   readonly results: Record<string, unknown>;
 }
 
-export interface PageRect {
+interface PageRect {
   x: number;
   y: number;
   width: number;
