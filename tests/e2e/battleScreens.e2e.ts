@@ -57,14 +57,19 @@ async function battleScreensIn(page: Page, ctx: E2EContext, win: Window): Promis
 
   // The reload prompt keeps clear of the HUD's counters.
   await dispatch(page, "PROMPT_VIEW_SHOW", { type: "PROMPT_ERROR", text: "正在换弹中!" });
-  await page.waitForFunction(() => window.__velmora.partRect("SafeAreaBox", "txt_content") !== null, null, {
-    timeout: 5000,
-  });
-  await page.waitForTimeout(400);
+  // Measured once it has dropped in: its rectangle inside the page.
+  await page.waitForFunction(
+    () => (window.__velmora.partRect("SafeAreaBox", "txt_content")?.y ?? -1) >= 0,
+    null,
+    {
+      timeout: 5000,
+    },
+  );
   // Measured before the picture; sent again so that it still shows while the picture is taken.
   const prompt = await mustRect(page, "SafeAreaBox", "txt_content");
   await dispatch(page, "PROMPT_VIEW_SHOW", { type: "PROMPT_ERROR", text: "正在换弹中!" });
-  await shot("reload-prompt");
+  // The whole page's picture: quicker to take than the canvas's, within the prompt's second.
+  await page.screenshot({ path: `test-results/battleScreens-${win.name}-reload-prompt.png` });
   for (const counter of ["score", "top", "time", "gold"]) {
     const box = union(
       await mustRect(page, "BattleView", `img_${counter}`),
