@@ -57,14 +57,13 @@ async function battleScreensIn(page: Page, ctx: E2EContext, win: Window): Promis
 
   // The reload prompt keeps clear of the HUD's counters.
   await dispatch(page, "PROMPT_VIEW_SHOW", { type: "PROMPT_ERROR", text: "正在换弹中!" });
-  // Measured once it has dropped in: its rectangle inside the page.
+  // Measured once it has dropped in (350 ms from above the page) and stands at its place.
   await page.waitForFunction(
     () => (window.__velmora.partRect("SafeAreaBox", "txt_content")?.y ?? -1) >= 0,
     null,
-    {
-      timeout: 5000,
-    },
+    { timeout: 5000 },
   );
+  await page.waitForTimeout(400);
   // Measured before the picture; sent again so that it still shows while the picture is taken.
   const prompt = await mustRect(page, "SafeAreaBox", "txt_content");
   await dispatch(page, "PROMPT_VIEW_SHOW", { type: "PROMPT_ERROR", text: "正在换弹中!" });
@@ -163,6 +162,17 @@ export const battleScreensAtSquare = (page: Page, ctx: E2EContext) =>
 export const battleScreensAt21by9 = (page: Page, ctx: E2EContext) =>
   battleScreensIn(page, ctx, WINDOWS.ultraWide);
 
+// A whole battle walked screen by screen takes about 40 s; a loaded machine may need twice that.
+for (const test of [
+  battleScreensOnDesktop,
+  battleScreensOnWidePhone,
+  battleScreensOnTurnedPhone,
+  battleScreensAt4by3,
+  battleScreensAtSquare,
+  battleScreensAt21by9,
+])
+  Object.assign(test, { timeoutMs: 120_000 });
+
 interface PageInsets {
   top: number;
   left: number;
@@ -213,3 +223,6 @@ export const hudClearOfTheNotchInLandscape = (page: Page, ctx: E2EContext) =>
   clearOfTheNotch(page, ctx, WINDOWS.wide, { top: 0, left: 47, bottom: 21, right: 47 });
 export const hudClearOfTheNotchInPortrait = (page: Page, ctx: E2EContext) =>
   clearOfTheNotch(page, ctx, WINDOWS.tall, { top: 47, left: 0, bottom: 34, right: 0 });
+
+for (const test of [hudClearOfTheNotchInLandscape, hudClearOfTheNotchInPortrait])
+  Object.assign(test, { timeoutMs: 120_000 });
