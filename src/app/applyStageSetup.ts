@@ -5,7 +5,7 @@ import type { AlignH, AlignV, ScaleMode, ScreenMode } from "../engine/display/St
 import { SafeAreaBox } from "../framework/view/SafeAreaBox";
 import type { StageSetup } from "./startGame";
 
-const SCALE_MODES: readonly string[] = ["fixedheight", "noscale"];
+const SCALE_MODES: readonly string[] = ["fixedheight", "fixedauto", "noscale"];
 const SCREEN_MODES: readonly string[] = ["horizontal", "none"];
 const ALIGN_V: readonly string[] = ["top", "middle", "bottom"];
 const ALIGN_H: readonly string[] = ["left", "center", "right"];

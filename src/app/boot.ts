@@ -2,6 +2,7 @@ import { showErrorAlert } from "../engine/browser/errorAlert";
 import { type BrowserBackend, installBrowserBackend } from "../engine/browser/installBrowser";
 import { createPageEngine, exposeDebugHook, stageElement } from "../engine/browser/page";
 import type { EngineContext } from "../engine/core/Engine";
+import { Point } from "../engine/display/geom";
 import type { Node } from "../engine/display/Node";
 import { inputOf } from "../engine/display/services";
 import { Label } from "../engine/ui/Label";
@@ -9,6 +10,7 @@ import { UrlParamUtil } from "../framework/config/UrlParamUtil";
 import { Global } from "../framework/core/Global";
 import { GameLog } from "../framework/log/GameLog";
 import { ModelRegistry } from "../framework/model/ModelRegistry";
+import { SafeAreaBox } from "../framework/view/SafeAreaBox";
 import { ViewRouter } from "../framework/view/ViewRouter";
 import { applyStageSetup } from "./applyStageSetup";
 import { stageSetup, startGame } from "./startGame";
@@ -31,8 +33,21 @@ export interface DebugHook {
   viewTexts(viewName: string): string[] | null;
   /** Counts each later send of the bus event under `results[event]`. */
   watch(event: string): void;
+  /**
+   * The page (CSS pixel) rectangle of an open screen's part found by name (the screen's whole
+   * view for an empty name), or of the safe-area box for the screen name "SafeAreaBox"; null
+   * when there is none.
+   */
+  partRect(viewName: string, partName?: string): PageRect | null;
   /** Results a test scene reports (clicks seen, ...). */
   readonly results: Record<string, unknown>;
+}
+
+interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHook {
@@ -57,9 +72,45 @@ function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHo
         hook.results[event] = Number(hook.results[event]) + 1;
       });
     },
+    partRect: (viewName, partName = "") => {
+      const root = viewName === "SafeAreaBox" ? SafeAreaBox.view : ViewRouter.list.get(viewName)?.view;
+      const part = root && partName ? findByName(root, partName) : root;
+      return part ? pageRectOf(part, backend) : null;
+    },
     results: {},
   };
   return hook;
+}
+
+function findByName(node: Node, name: string): Node | null {
+  for (const child of node.children) {
+    if (child.name === name) return child;
+    const found = findByName(child, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The page box around a node's four corners (the stage may be turned on a portrait screen). */
+function pageRectOf(node: Node, backend: BrowserBackend): PageRect {
+  const stage = backend.renderer.stage;
+  const r = backend.renderer.canvas.getBoundingClientRect();
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (const [cx, cy] of [
+    [0, 0],
+    [node.width, 0],
+    [0, node.height],
+    [node.width, node.height],
+  ]) {
+    const g = node.localToGlobal(new Point(cx, cy));
+    const p = stage.stageToScreen(g.x, g.y);
+    xs.push(p.x + r.left);
+    ys.push(p.y + r.top);
+  }
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }
 
 function labelTexts(node: Node, into: string[]): string[] {

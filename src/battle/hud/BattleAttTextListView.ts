@@ -6,18 +6,21 @@ import { AttrEvent } from "../../scene/event/AttrEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
 import type { UnitVo } from "../../scene/vo/UnitVo";
 import { BattleEvent } from "../contract/BattleEvent";
-import { BattleAttTextLayer } from "./BattleAttTextLayer";
+import { ATT_TEXT_Z, BattleAttTextLayer } from "./BattleAttTextLayer";
 
 /** Labels used in turn; an eleventh number within one rise takes over the oldest. */
 export const ATT_TEXT_NUM = 10;
 /** A number stands this far above the hit unit's point. */
 const RAISE = 50;
 
-/** The plain container the damage numbers show in, above the HUD. */
+/**
+ * The plain container the damage numbers show in: over the field's bars and under the HUD and
+ * every battle dialog, which no part of the field may cover.
+ */
 class AttTextBox extends Node {
   constructor() {
     super();
-    this.zOrder = 21;
+    this.zOrder = ATT_TEXT_Z;
     this.mouseEnabled = false;
   }
 }

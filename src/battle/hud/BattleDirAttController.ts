@@ -1,5 +1,6 @@
 import { CommonEvent } from "../../common/CommonEvent";
 import { PromptType } from "../../common/PromptType";
+import { Point } from "../../engine/display/geom";
 import { inputOf, stage } from "../../engine/display/services";
 import { type DisplayEvent, InputEvent } from "../../engine/input/InputEvent";
 import type { BattleDirAttUI } from "../../forms/battle/hud/BattleDirAttUI";
@@ -8,13 +9,16 @@ import { ProgressBarTool } from "../../framework/layout/ProgressBarTool";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { EquipEvent } from "../../scene/event/EquipEvent";
+import { SceneEvent } from "../../scene/event/SceneEvent";
 import { SceneGunEvent } from "../../scene/event/SceneGunEvent";
+import type { PausePayload } from "../../scene/event/ScenePayloads";
 import { SkillEvent } from "../../scene/event/SkillEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { SkillUtil } from "../../scene/skill/SkillUtil";
 import type { EquipVo } from "../../scene/vo/EquipVo";
 import { GunVo } from "../../scene/vo/GunVo";
 import type { PlayerVo } from "../../scene/vo/PlayerVo";
+import { pressedPointerIn } from "./pressedPointer";
 
 /** The fire key, J. */
 const KEY_J = 74;
@@ -45,6 +49,7 @@ export class BattleDirAttController extends Controller {
   private loopCd = 0;
   /** One payload reused for every shot; listeners read it at once. */
   private readonly shotPayload = { cid: 0 };
+  private readonly local = new Point();
 
   constructor(private readonly panel: BattleDirAttUI) {
     super();
@@ -67,6 +72,8 @@ export class BattleDirAttController extends Controller {
       this.addEventListener(EquipEvent.SCENE_EQUIP_CHANGE(player.id), this, this.equipChangeHandler);
     }
     this.equipChangeHandler();
+    this.addEventListener(SceneEvent.SCENE_PAUSE_REQUEST, this, this.resumeHandler);
+    this.takePressedFinger();
   }
 
   override stop(): void {
@@ -97,6 +104,20 @@ export class BattleDirAttController extends Controller {
   downHandler(e: DisplayEvent): void {
     if (e.stageX <= FIRE_MIN_STAGE_X) return;
     this.touchId = e.touchId;
+    this.startFire();
+  }
+
+  /** Play resumes (a dialog or the countdown closed): a finger left on the pad fires. */
+  resumeHandler(payload: PausePayload | null): void {
+    if (!payload?.isPause) this.takePressedFinger();
+  }
+
+  /** A finger already down on the pad is taken as if it had just touched there. */
+  private takePressedFinger(): void {
+    if (this.touchId !== -1) return;
+    const id = pressedPointerIn(this.panel.btn_dir, this.local, (_, x) => x > FIRE_MIN_STAGE_X);
+    if (id === -1) return;
+    this.touchId = id;
     this.startFire();
   }
 

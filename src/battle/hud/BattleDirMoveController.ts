@@ -6,6 +6,9 @@ import { Controller } from "../../framework/core/Controller";
 import { Display3DUtil } from "../../framework/three/Display3DUtil";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { PlayerEvent } from "../../scene/event/PlayerEvent";
+import { SceneEvent } from "../../scene/event/SceneEvent";
+import type { PausePayload } from "../../scene/event/ScenePayloads";
+import { pressedPointerIn } from "./pressedPointer";
 
 /** Key codes of the move keys. */
 const KEY_W = 87;
@@ -69,6 +72,8 @@ export class BattleDirMoveController extends Controller {
     s.on(InputEvent.KEY_DOWN, this, this.keyHandler);
     s.on(InputEvent.KEY_UP, this, this.keyHandler);
     TimerUtil.loopTimer(1, this, this.loopHandler);
+    this.addEventListener(SceneEvent.SCENE_PAUSE_REQUEST, this, this.resumeHandler);
+    this.takePressedFinger();
   }
 
   override stop(): void {
@@ -90,7 +95,23 @@ export class BattleDirMoveController extends Controller {
   downHandler(e: DisplayEvent): void {
     const p = this.toLocal(e);
     if (p.x >= STEER_MAX_X) return;
-    this.touchId = e.touchId;
+    this.hold(e.touchId, p);
+  }
+
+  /** Play resumes (a dialog or the countdown closed): a finger left on the panel steers. */
+  resumeHandler(payload: PausePayload | null): void {
+    if (!payload?.isPause) this.takePressedFinger();
+  }
+
+  /** A finger already down on the panel is taken as if it had just touched there. */
+  private takePressedFinger(): void {
+    if (this.touchId !== -1) return;
+    const id = pressedPointerIn(this.panel, this.local, (p) => p.x < STEER_MAX_X);
+    if (id !== -1) this.hold(id, this.local);
+  }
+
+  private hold(touchId: number, p: Point): void {
+    this.touchId = touchId;
     this.panel.btn_dir_bg.pos(p.x, p.y);
     this.panel.btn_dir.pos(p.x, p.y);
     stage().on(InputEvent.MOUSE_MOVE, this, this.moveHandler);

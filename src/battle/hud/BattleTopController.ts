@@ -1,3 +1,4 @@
+import { PromptPlace } from "../../common/prompt/PromptPlace";
 import { InputEvent } from "../../engine/input/InputEvent";
 import type { BattleTopUI } from "../../forms/battle/hud/BattleTopUI";
 import { Controller } from "../../framework/core/Controller";
@@ -6,11 +7,16 @@ import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { TimeFormatUtil } from "../../framework/utils/TimeFormatUtil";
 import { GoodsEvent } from "../../goods/GoodsEvent";
 import { EquipEvent } from "../../scene/event/EquipEvent";
+import { SceneEvent } from "../../scene/event/SceneEvent";
+import type { PausePayload } from "../../scene/event/ScenePayloads";
 import { SkillEvent } from "../../scene/event/SkillEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { ElementUtil } from "../../scene/vo/ElementUtil";
 import { BattleEvent } from "../contract/BattleEvent";
 import { BattleModel } from "../contract/BattleModel";
+
+/** How far a prompt drops while play runs: from 17 to 80, clear of the counters (which end at 72). */
+const PROMPT_BELOW_COUNTERS = 63;
 
 /** The equipment slots of the top bar, left to right. */
 const TOP_SLOTS = ["hand", "body", "head", "dorsum", "glove", "shoes"] as const;
@@ -42,6 +48,8 @@ export class BattleTopController extends Controller {
     this.addEventListener(BattleEvent.BATTLE_EXP_CHANGE, this, this.expHandler);
     const player = SceneModel.model.vo.playerVo;
     if (player) this.addEventListener(EquipEvent.SCENE_EQUIP_CHANGE(player.id), this, this.equipHandler);
+    this.addEventListener(SceneEvent.SCENE_PAUSE_REQUEST, this, this.pauseHandler);
+    this.placePrompts(!SceneModel.model.vo.isPause);
     TimerUtil.loopTimer(1000, this, this.scoreHandler);
     this.scoreHandler();
     this.goldHandler();
@@ -52,7 +60,17 @@ export class BattleTopController extends Controller {
   override stop(): void {
     if (this.state === 2) return;
     this.panel.btn_close.off(InputEvent.CLICK, this, this.closeHandler);
+    this.placePrompts(false);
     super.stop();
+  }
+
+  /** While play runs, prompts ("正在换弹中!") drop below the counters; a dialog over the HUD has them back at the top. */
+  pauseHandler(payload: PausePayload | null): void {
+    this.placePrompts(!payload?.isPause);
+  }
+
+  private placePrompts(inPlay: boolean): void {
+    PromptPlace.below = inPlay ? PROMPT_BELOW_COUNTERS : 0;
   }
 
   closeHandler(): void {

@@ -5,14 +5,16 @@ import { inputOf, stageOf } from "../../engine/display/services";
 import type { Input } from "../../engine/input/Input";
 import type { Image } from "../../engine/ui/Image";
 import { Global } from "../../framework/core/Global";
+import { ViewRouter } from "../../framework/view/ViewRouter";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { SkillUtil } from "../../scene/skill/SkillUtil";
 import { ElementUtil } from "../../scene/vo/ElementUtil";
 import type { GunVo } from "../../scene/vo/GunVo";
 import type { PlayerVo } from "../../scene/vo/PlayerVo";
 import { UnitVo } from "../../scene/vo/UnitVo";
-import { type BattleRoot, enterBattle, freshBattleRun } from "../../tools/sim/battleRoot";
+import { type BattleRoot, enterBattle, freshBattleRun, startBattle } from "../../tools/sim/battleRoot";
 import { BattleModel } from "../contract/BattleModel";
+import { BattleSupplyView } from "../offer/BattleSupplyView";
 import type { BattleLayer } from "../view/BattleLayer";
 import { BattleView } from "../view/BattleView";
 import { ATT_TEXT_NUM, BattleAttTextListView } from "./BattleAttTextListView";
@@ -141,6 +143,36 @@ describe("the stick and the fire pad, two fingers at once", () => {
     const moves = sends("SCENE_PLAYER_MOVE").length;
     driver.advance(100);
     expect(sends("SCENE_PLAYER_MOVE").length).toBe(moves);
+  });
+});
+
+describe("fingers already down when the HUD starts listening", () => {
+  it("steers and fires with fingers put down over the shop and held through the countdown", () => {
+    // A fresh battle whose shop still lies over the HUD: these touches land on its mask.
+    const run = freshBattleRun();
+    driver = run.driver;
+    input = inputOf();
+    startBattle(run.root);
+    driver.advance(400);
+    sent = [];
+    recordSends();
+    input.pointerDown(1, 150, 500);
+    input.pointerDown(2, 1100, 600);
+    const shop = ViewRouter.getView("BattleSupplyView");
+    if (shop instanceof BattleSupplyView) shop.okHandler();
+    expect(shots()).toBe(0);
+    // The countdown ends and the pause watcher lets play run.
+    driver.advance(1500);
+    expect(shots()).toBeGreaterThan(0);
+    input.pointerMove(1, 250, 500);
+    driver.step();
+    expect(lastDir()).toBe(90);
+    input.pointerUp(1, 250, 500);
+    input.pointerUp(2, 1100, 600);
+    const fired = shots();
+    driver.advance(PISTOL_CD * 3);
+    expect(shots()).toBe(fired);
+    expect(sends("SCENE_PLAYER_MOVE_STOP")).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { STRIP_Y } from "../../forms/comp/PromptUI";
 import { SoundTool } from "../../framework/sound/SoundTool";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
@@ -5,6 +6,7 @@ import { ViewAnimFactory } from "../../framework/view/anim/ViewAnimFactory";
 import { PanelView } from "../../framework/view/PanelView";
 import { PromptType } from "../PromptType";
 import { PromptLayer } from "./PromptLayer";
+import { PromptPlace } from "./PromptPlace";
 
 /** How long the strip stays after the latest prompt. */
 const PROMPT_SHOW_MS = 1000;
@@ -39,6 +41,7 @@ export class PromptView extends PanelView {
     const layer = this.view instanceof PromptLayer ? this.view : null;
     const payload = this.payload;
     if (layer) {
+      layer.box_strip.y = STRIP_Y + PromptPlace.below;
       const text = DataUtil.getString(payload, "text", "");
       if (text) layer.txt_content.text = text;
       const icon = ICONS[DataUtil.getString(payload, "type", "")];

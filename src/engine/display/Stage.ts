@@ -2,7 +2,7 @@ import { Point } from "./geom";
 import { Node } from "./Node";
 import { flushPendingSorts } from "./renderMarks";
 
-export type ScaleMode = "fixedheight" | "noscale";
+export type ScaleMode = "fixedheight" | "fixedauto" | "noscale";
 export type ScreenMode = "horizontal" | "none";
 export type AlignV = "top" | "middle" | "bottom";
 export type AlignH = "left" | "center" | "right";
@@ -34,7 +34,9 @@ export interface Insets {
 
 /**
  * The root of the display tree. Stage space is the design space: 720 high under
- * "fixedheight", with a width that follows the screen's aspect. Under screen mode
+ * "fixedheight", with a width that follows the screen's aspect; under "fixedauto" the same on
+ * screens at least as wide as the design (16:9), and the design's width (1280) with a height
+ * that follows the aspect on narrower ones. Under screen mode
  * "horizontal" a portrait screen shows the stage turned 90° clockwise (the stage's top edge
  * runs down the screen's right side), and `screenToStage` maps pointer positions back.
  * Where the scaled stage leaves spare screen room, `alignV` and `alignH` place it (top left by
@@ -94,6 +96,12 @@ export class Stage extends Node {
     if (this.scaleMode === "fixedheight") {
       scale = h / this.designHeight;
       stageW = Math.round(w / scale);
+    } else if (this.scaleMode === "fixedauto") {
+      // Never smaller than the design size: design high on wider screens, design wide (and
+      // taller) on narrower ones, so a design-wide screen always fits across.
+      scale = Math.min(h / this.designHeight, w / this.designWidth);
+      stageW = Math.round(w / scale);
+      stageH = Math.round(h / scale);
     } else {
       stageW = Math.round(w);
       stageH = Math.round(h);

@@ -77,6 +77,14 @@ export class Input {
     return ids;
   }
 
+  /** Writes the stage position of a pressed pointer into `out`; false when that pointer is up. */
+  pressedPosition(id: number, out: Point): boolean {
+    const p = this.pointers.get(id);
+    if (!p?.downTarget) return false;
+    out.setTo(p.x, p.y);
+    return true;
+  }
+
   pointerDown(id: number, screenX: number, screenY: number, button = 0): void {
     const p = this.track(id, screenX, screenY);
     const target = this.hoverTo(p);

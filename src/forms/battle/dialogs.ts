@@ -4,7 +4,7 @@ import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { box, button, caption, image, label, panel, SKIN, textButton } from "./parts";
+import { band, box, button, caption, image, label, panel, SKIN, textButton } from "./parts";
 
 /** The one-second countdown: a pie at the screen centre. */
 export class BattlePauseUI extends FormView {
@@ -22,7 +22,7 @@ export class BattleDeadUI extends FormView {
     type: "View",
     props: { width: 1280, height: 720, mouseThrough: true },
     child: [
-      panel(0, 170, 1280, 200, SKIN.band, { sizeGrid: "10,10,10,10" }),
+      band(170, 200, SKIN.band),
       image(null, 300, 190, 340, 160, "ui/img_ZD_title_dead_1.png"),
       image(null, 640, 190, 340, 160, "ui/img_ZD_title_dead_2.png"),
       box("box_cost", 565, 410, 150, 40, [
@@ -34,8 +34,9 @@ export class BattleDeadUI extends FormView {
         caption(null, 56, 0, 150, 84, 32, "复 活"),
       ]),
       textButton("btn_close", 650, 460, 220, 84, SKIN.yellow, "撤 退", 32),
-      image(null, 1060, 20, 40, 40, SKIN.coin),
-      label("txt_gold", 1106, 20, 160, 40, 28, "0", { color: "#ffd34e", stroke: 2, strokeColor: "#000000" }),
+      // The coins held, under the HUD's coin counter (which ends at y 72) rather than over it.
+      image("img_gold", 1060, 84, 40, 40, SKIN.coin),
+      label("txt_gold", 1106, 84, 160, 40, 28, "0", { color: "#ffd34e", stroke: 2, strokeColor: "#000000" }),
     ],
   };
   declare box_cost: Box;

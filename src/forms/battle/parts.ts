@@ -78,6 +78,20 @@ export function panel(
   return image(null, x, y, width, height, skin, { sizeGrid: "24,24,24,24", ...extra });
 }
 
+/**
+ * How far a full-width band reaches past each side of its 1280-wide form: the form is centred,
+ * so on the widest screens (32:9, notch strips included) the band still meets both edges.
+ */
+const BAND_OVERHANG = 1000;
+
+/** A dark band across the whole screen at `y`, named `img_band`. */
+export function band(y: number, height: number, skin: string): FormNode {
+  return panel(-BAND_OVERHANG, y, 1280 + 2 * BAND_OVERHANG, height, skin, {
+    var: "img_band",
+    sizeGrid: "10,10,10,10",
+  });
+}
+
 /** A button with its caption as a child, so a click on the caption is the button's. */
 export function button(
   field: string,

@@ -4,7 +4,7 @@ import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { box, caption, image, panel, SKIN, textButton } from "./parts";
+import { band, box, caption, image, SKIN, textButton } from "./parts";
 
 /** The two title pictures slide in from beyond the side edges and settle by frame 30. */
 const entry: FormAnimation = {
@@ -45,7 +45,7 @@ function resultForm(title: string, withScore: boolean, done: FormNode): FormData
     type: "View",
     props: { width: 1280, height: 720, mouseThrough: true },
     child: [
-      panel(0, 110, 1280, 520, SKIN.band, { sizeGrid: "10,10,10,10" }),
+      band(110, 520, SKIN.band),
       image("img_title1", 300, 130, 340, 160, `ui/img_ZD_title_${title}_1.png`),
       image("img_title2", 640, 130, 340, 160, `ui/img_ZD_title_${title}_2.png`),
       ...(withScore

@@ -1,6 +1,7 @@
 import { FormView } from "../../engine/forms/FormView";
 import type { FormData } from "../../engine/forms/types";
 import type { Button } from "../../engine/ui/Button";
+import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 
 const WHITE = "#ffffff";
@@ -23,7 +24,7 @@ const data: FormData = {
   child: [
     {
       type: "Image",
-      props: { x: -360, y: 0, width: 2000, height: 720, skin: "ui/img_QW_ui_loading_bg.png" },
+      props: { var: "img_bg", x: -360, y: 0, width: 2000, height: 720, skin: "ui/img_QW_ui_loading_bg.png" },
     },
     {
       type: "Image",
@@ -132,6 +133,7 @@ const data: FormData = {
 /** The main page: coins, best score and name, start and leaderboard buttons, privacy and health lines. */
 export class PageUI extends FormView {
   static override formData = data;
+  declare img_bg: Image;
   declare txt_gold: Label;
   declare txt_score: Label;
   declare txt_name: Label;

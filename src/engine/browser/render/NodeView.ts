@@ -210,10 +210,13 @@ export class NodeView {
     this.boundsAge = every;
     // A solo sprite's bounds are in its texture's space; the picture's placement is the node's.
     const b = this.solo ? this.soloBounds() : this.container.getLocalBounds();
-    if (!(b.minX <= b.maxX && b.minY <= b.maxY)) {
-      // Nothing drawn yet (a picture on its way): not culled until there is something to see.
+    // Pixi gives a subtree with nothing drawn the point (0, 0), not an empty box.
+    if (!(b.minX < b.maxX || b.minY < b.maxY)) {
+      // Nothing drawn yet (a picture on its way): not culled until there is something to see,
+      // and measured again at the next pass that reaches it (the pass after the picture lands).
       if (!Number.isNaN(this.minX)) this.boundsVersion++;
       this.minX = Number.NaN;
+      this.boundsAge = 1;
       return;
     }
     if (b.minX !== this.minX || b.minY !== this.minY || b.maxX !== this.maxX || b.maxY !== this.maxY)

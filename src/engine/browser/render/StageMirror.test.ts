@@ -276,6 +276,24 @@ describe("culling", () => {
     expect(mirrored(mirror, layer).children.at(-1)).toBe(mirrored(mirror, units[1]));
   });
 
+  it.each<[string, boolean]>([
+    ["a pass after an image arrives", true],
+    ["the next ordinary pass", false],
+  ])("a tile first seen with nothing drawn is measured again once it draws: %s", (_, all) => {
+    const { layer, mirror, shown } = field();
+    // A ground tile's body: its picture, 640 wide and centred on its origin, is still on its way.
+    const tile = layer.addChild(new Node());
+    tile.x = 1500;
+    const picture = tile.addChild(new Node());
+    mirror.update(false);
+    mirror.update(false);
+    picture.graphics.drawRect(-320, -320, 640, 640, "#884422");
+    mirror.update(all);
+    mirror.update(false);
+    // It reaches from 1180 into the 1280-wide stage.
+    expect(shown(tile)).toBe(true);
+  });
+
   it("a culled unit moved out of its crowd is drawn again", () => {
     const { stage, mirror, units, shown } = field();
     const far = units[35];

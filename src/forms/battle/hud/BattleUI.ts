@@ -10,8 +10,10 @@ const data: FormData = {
   props: { width: 1280, height: 720, left: 0, right: 0, top: 0, bottom: 0, mouseThrough: true },
   child: [
     { type: "ui.battle.BattleHurtUI", props: { var: "ui_hit", left: 0, right: 0, top: 0, bottom: 0 } },
-    { type: "ui.battle.BattleDirMoveUI", props: { var: "ui_move", left: 0, top: 0, bottom: 0 } },
-    { type: "ui.battle.BattleDirAttUI", props: { var: "ui_att", right: 0, top: 0, bottom: 0 } },
+    // The stick and the fire pad stand at the bottom corners, 720 high: on a screen taller than
+    // 16:9 they keep their distance from the bottom edge rather than stretching.
+    { type: "ui.battle.BattleDirMoveUI", props: { var: "ui_move", left: 0, bottom: 0 } },
+    { type: "ui.battle.BattleDirAttUI", props: { var: "ui_att", right: 0, bottom: 0 } },
     { type: "ui.battle.BattleTopUI", props: { var: "ui_top", left: 0, right: 0, top: 0 } },
   ],
 };

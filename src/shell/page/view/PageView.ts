@@ -2,6 +2,8 @@ import { BattleEvent } from "../../../battle/contract/BattleEvent";
 import { BattleModel } from "../../../battle/contract/BattleModel";
 import { CommonEvent } from "../../../common/CommonEvent";
 import { AttrGoodsConfig } from "../../../data/goods/AttrGoodsConfig";
+import { StageEvent } from "../../../engine/display/Stage";
+import { stage } from "../../../engine/display/services";
 import { InputEvent } from "../../../engine/input/InputEvent";
 import { PlayerModel } from "../../../framework/model/PlayerModel";
 import { SoundTool } from "../../../framework/sound/SoundTool";
@@ -12,6 +14,10 @@ import { PlatformEvent } from "../../../platform/contract/PlatformEvent";
 import { RankEvent } from "../../rank/contract/RankEvent";
 import { PageConfig } from "../contract/PageConfig";
 import { PageLayer } from "./PageLayer";
+
+/** The page's height, and the middle of its background across (it reaches 360 past the left). */
+const PAGE_HEIGHT = 720;
+const PAGE_MIDDLE_X = 640;
 
 /** Taps on the coin number of one opening that open the log console. */
 const LOG_TAPS = 10;
@@ -52,8 +58,28 @@ export class PageView extends PanelView {
       layer.txt_gold.on(InputEvent.CLICK, this, this.goldHandler);
     }
     this.addEventListener(GoodsEvent.GOODS_LIST_RESPONSE, this, this.showNumbers);
+    stage().on(StageEvent.RESIZE, this, this.fitBackground);
+    this.fitBackground();
     this.showNumbers();
     SoundTool.playMusic("bgm");
+  }
+
+  override stop(): void {
+    stage().off(StageEvent.RESIZE, this, this.fitBackground);
+    super.stop();
+  }
+
+  /**
+   * On a stage taller than the page (below 16:9) the background grows about the page's middle
+   * until it covers the stage, so no bare band shows above and below the page.
+   */
+  fitBackground(): void {
+    const bg = this.layer?.img_bg;
+    if (!bg) return;
+    const k = Math.max(1, stage().height / PAGE_HEIGHT);
+    bg.pivot(bg.width / 2, PAGE_HEIGHT / 2);
+    bg.pos(PAGE_MIDDLE_X, PAGE_HEIGHT / 2);
+    bg.scale(k, k);
   }
 
   /** Coins held and the best score, as plain whole numbers. */
