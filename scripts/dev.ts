@@ -12,14 +12,38 @@ async function main(): Promise<void> {
   const server = await startServer(config);
   console.log(`game server listening on ${server.origin} (data file ${config.dataFile})`);
   const vite = spawn(process.execPath, [resolve("node_modules/vite/bin/vite.js"), "--host", "127.0.0.1"], {
-    stdio: "inherit",
+    stdio: ["inherit", "pipe", "inherit"],
     env: { ...process.env, VELMORA_SERVER_ORIGIN: server.origin },
   });
+  printGameAddressLast(vite.stdout);
   const stop = (code: number): void => {
     server.close().then(() => process.exit(code));
   };
   vite.on("exit", (code) => stop(code ?? 0));
   for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => vite.kill(signal));
+}
+
+/**
+ * Passes the dev server's output through and, once it names its address, prints the game's
+ * address last and plainly: the game server's address above it is not the one to open.
+ */
+function printGameAddressLast(output: NodeJS.ReadableStream): void {
+  let said = false;
+  output.on("data", (chunk: Buffer) => {
+    process.stdout.write(chunk);
+    if (said) return;
+    const address = gameAddressIn(chunk.toString("utf8"));
+    if (!address) return;
+    said = true;
+    process.stdout.write(`\nopen ${address}\n\n`);
+  });
+}
+
+/** The dev server's local address in its banner ("Local:   http://127.0.0.1:5173/"), or null. */
+function gameAddressIn(text: string): string | null {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the banner's colour codes
+  const plain = text.replace(/\u001b\[[0-9;]*m/g, "");
+  return /Local:\s+(http:\/\/\S+)/.exec(plain)?.[1] ?? null;
 }
 
 main().catch((error: unknown) => {

@@ -10,15 +10,26 @@ export interface HostWindow {
   open(url?: string | URL, target?: string, features?: string): unknown;
 }
 
-/** The host page as seen from the browser: the page's own objects, read when asked. */
+/**
+ * The host page as seen from the browser: the page's own objects, read when asked. Its console
+ * writes info lines only while `infoLines` is on (the debug start); warnings and errors always.
+ */
 export class BrowserHost implements HostEnv {
   readonly history: HostHistory;
   readonly console: HostConsole;
   readonly globals: Record<string, unknown>;
+  /** Whether `console.log` lines reach the page's console; a release start keeps them off. */
+  infoLines = false;
 
   constructor(private readonly win: HostWindow) {
     this.history = { replaceState: (url) => win.history.replaceState(null, "", url) };
-    this.console = win.console;
+    this.console = {
+      log: (...args) => {
+        if (this.infoLines) win.console.log(...args);
+      },
+      warn: (...args) => win.console.warn(...args),
+      error: (...args) => win.console.error(...args),
+    };
     this.globals = win as unknown as Record<string, unknown>;
   }
 
