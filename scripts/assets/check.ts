@@ -65,8 +65,3 @@ export function skinResolves(out: string, skin: string): boolean {
     f.y + f.h <= page.size.h
   );
 }
-
-/** The width and height of a PNG file, from its header. */
-export function pngSize(bytes: Buffer): { w: number; h: number } {
-  return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
-}

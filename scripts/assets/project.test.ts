@@ -5,11 +5,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommonConfig } from "../../src/common/CommonConfig";
 import type { FormNode } from "../../src/engine/forms/types";
 import type { AtlasFile, FileConfig, VersionFile } from "../../src/engine/loader/formats";
+import { pngSize } from "../../src/engine/loader/png";
 import { LoadingLoginUI } from "../../src/forms/loading/LoadingLoginUI";
 import { FORM_NAMESPACES } from "../../src/forms/registerForms";
 import { ViewAnimConfig } from "../../src/framework/view/ViewAnimConfig";
 import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "../../src/shell/loading/contract/LoadingArt";
-import { animationProblems, kindOf, pngSize, skinResolves } from "./check";
+import { animationProblems, kindOf, skinResolves } from "./check";
 import { collect, type Inputs, num, str } from "./collect";
 import { generate } from "./generate";
 
@@ -132,7 +133,7 @@ describe("the project's assets", () => {
     expect(pngs).toContain("res/atlas/ui.png");
     const tooLarge = pngs
       .map((path) => ({ path, ...pngSize(readFileSync(join(out, path))) }))
-      .filter(({ w, h }) => w > PHONE_TEXTURE_LIMIT || h > PHONE_TEXTURE_LIMIT);
+      .filter(({ width, height }) => width > PHONE_TEXTURE_LIMIT || height > PHONE_TEXTURE_LIMIT);
     expect(tooLarge).toEqual([]);
     // every page an atlas names is one of those files
     const ui = JSON.parse(readFileSync(join(out, "res/atlas/ui.atlas"), "utf8")) as AtlasFile;
