@@ -40,3 +40,8 @@ export class TestView extends Node {
     this.size(400, 300);
   }
 }
+
+/** Waits until a screen registered on demand has its chunk: the dynamic import settles. */
+export function chunkLoaded(): Promise<void> {
+  return new Promise((done) => setTimeout(done, 0));
+}
