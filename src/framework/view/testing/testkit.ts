@@ -41,7 +41,10 @@ export class TestView extends Node {
   }
 }
 
-/** Waits until a screen registered on demand has its chunk: the dynamic import settles. */
-export function chunkLoaded(): Promise<void> {
-  return new Promise((done) => setTimeout(done, 0));
+/**
+ * Waits until code loaded on demand (a screen's chunk, the legal texts) has arrived: a dynamic
+ * import of a module already loaded settles within a few tasks.
+ */
+export async function chunkLoaded(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((done) => setTimeout(done, 1));
 }
