@@ -4,7 +4,7 @@ import { pageStorage } from "./storage";
 
 /**
  * The engine context of this page: its host objects, its storages, the system clock. Its
- * console writes warnings and errors only until `setDebug` turns the debug start on.
+ * console shows warnings and errors only until `setDebug` turns the debug start on.
  */
 export function createPageEngine(): EngineContext {
   const host = new BrowserHost(window as unknown as ConstructorParameters<typeof BrowserHost>[0]);
@@ -18,7 +18,10 @@ export function createPageEngine(): EngineContext {
   return installEngine(context);
 }
 
-/** Debug mode on or off; only the debug start writes info lines to the page's console. */
+/**
+ * Debug mode on or off; only the debug start writes info lines at the console's info level (a
+ * release start writes them at the verbose level, hidden by default: warnings and errors show).
+ */
 export function setDebug(context: EngineContext, debug: boolean): void {
   context.debug = debug;
   if (context.host instanceof BrowserHost) context.host.infoLines = debug;
