@@ -75,7 +75,9 @@ export class LoadingController extends Controller {
 
   /** A file the game cannot run without is missing: the notice stays, nothing goes on. */
   private offline(): void {
-    this.loginView()?.goOffline();
+    const view = this.loginView();
+    if (view) view.goOffline();
+    else this.dispatchEvent(LoadingEvent.LOADING_OFFLINE_VIEW_SHOW);
   }
 
   private loginCompleteHandler(): void {
