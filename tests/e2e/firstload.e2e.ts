@@ -119,13 +119,18 @@ function machineIsQuiet(): boolean {
 /**
  * From the bare address the loading screen's backdrop and bar are on screen within half a second
  * of navigation (the fastest of three loads; judged only on a machine not busy with other work);
- * the main page follows, and
- * no texture the game loads on the way is larger than 2048 px a side.
+ * the main page follows, no texture the game loads on the way is larger than 2048 px a side, and
+ * the console gets no info lines.
  */
 export async function loadingBarShowsFirst(page: Page, ctx: E2EContext): Promise<void> {
   await seedPlatformRecord(page, 30);
   await page.addInitScript(watchPixels, WATCHED);
   const pngs = watchPngs(page);
+  // a release start shows no info lines at the console's default levels
+  const infoLines: string[] = [];
+  page.on("console", (msg) => {
+    if (msg.type() === "log" || msg.type() === "info") infoLines.push(msg.text());
+  });
   const times: number[] = [];
   for (let run = 0; run < 3; run++) {
     await page.goto(`${ctx.origin}/index.html`, { waitUntil: "commit" });
@@ -149,6 +154,7 @@ export async function loadingBarShowsFirst(page: Page, ctx: E2EContext): Promise
     .filter((s) => s.w > PHONE_TEXTURE_LIMIT || s.h > PHONE_TEXTURE_LIMIT);
   assert(large.length === 0, `textures larger than a phone holds: ${JSON.stringify(large)}`);
   assert(pngs.size > 10, `too few pictures seen: ${pngs.size}`);
+  assert(infoLines.length === 0, `a release start wrote info lines: ${infoLines.slice(0, 3).join(" | ")}`);
 }
 
 /**
