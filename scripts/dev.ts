@@ -6,6 +6,7 @@ import { spawn } from "node:child_process";
 import { resolve } from "node:path";
 import { readConfig } from "../server/src/config";
 import { startServer } from "../server/src/startServer";
+import { gameAddressIn } from "./devAddress";
 
 async function main(): Promise<void> {
   const config = readConfig(process.argv.slice(2), process.env);
@@ -37,13 +38,6 @@ function printGameAddressLast(output: NodeJS.ReadableStream): void {
     said = true;
     process.stdout.write(`\nopen ${address}\n\n`);
   });
-}
-
-/** The dev server's local address in its banner ("Local:   http://127.0.0.1:5173/"), or null. */
-function gameAddressIn(text: string): string | null {
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: the banner's colour codes
-  const plain = text.replace(/\u001b\[[0-9;]*m/g, "");
-  return /Local:\s+(http:\/\/\S+)/.exec(plain)?.[1] ?? null;
 }
 
 main().catch((error: unknown) => {
