@@ -138,10 +138,12 @@ describe("a file the game cannot run without", () => {
     ["the ui atlas", "res/atlas/ui.atlas"],
     ["the comp atlas's image", "res/atlas/comp.png"],
     ["the loading screen's atlas", "res/atlas/loading.atlas"],
+    ["a version file that is a map", "version.json", "[1, 2]"],
+    ["an atlas table in the atlas map", "fileconfig.json", '{"skins": {}}'],
   ])(
     "without %s: the offline notice, the start queue held, no main page, no platform start",
-    (_what, path) => {
-      start(without(path));
+    (_what, path, text?: string) => {
+      start(text === undefined ? without(path) : { ...START_FILES, [path]: text });
       run.driver.advance(3000);
       expect(events.filter((e) => e.startsWith("MAIN_INIT"))).toEqual(["MAIN_INIT_START"]);
       expect(events.filter((e) => e === "LOADING_OFFLINE_VIEW_SHOW")).toHaveLength(1);
