@@ -1,4 +1,4 @@
-import type { AtlasFile, AtlasFrame } from "../../src/engine/loader/formats";
+import type { AtlasFile, AtlasFrame, AtlasPage } from "../../src/engine/loader/formats";
 import { newCanvas, png } from "./util";
 
 /** One skin picture to pack: its key inside the atlas and the drawn canvas. */
@@ -9,52 +9,99 @@ export interface SkinPicture {
 }
 
 const PAD = 2;
-const MAX_W = 2048;
+/** The largest texture side every phone can hold: no page is wider or taller. */
+const MAX_PAGE_SIDE = 2048;
+
+interface Placed {
+  picture: SkinPicture;
+  page: number;
+  x: number;
+  y: number;
+}
 
 /**
- * Packs skins into one image on shelves (tallest first, keys breaking ties so the layout never
- * depends on input order) and describes them in the atlas format.
+ * Packs skins into page images on shelves and describes them in the atlas format. Skins that fit
+ * one page share it; otherwise each family (the screens that show the skins) starts a page of its
+ * own and runs on to further pages when it does not fit in one. The tallest go first, keys
+ * breaking ties, so the layout never depends on input order. Page n > 0 is named
+ * `<stem>_<n>.png` beside `<stem>.png`.
  */
-export function packAtlas(prefix: string, imageName: string, pictures: SkinPicture[]) {
-  const order = [...pictures].sort(
-    (a, b) => b.canvas.height - a.canvas.height || b.canvas.width - a.canvas.width || cmp(a.key, b.key),
-  );
-  const place = new Map<string, { x: number; y: number }>();
-  let x = PAD;
-  let y = PAD;
-  let shelf = 0;
-  let width = 0;
-  for (const p of order) {
-    const w = p.canvas.width;
-    if (x + w + PAD > MAX_W && x > PAD) {
-      x = PAD;
-      y += shelf + PAD;
-      shelf = 0;
-    }
-    place.set(p.key, { x, y });
-    x += w + PAD;
-    width = Math.max(width, x);
-    shelf = Math.max(shelf, p.canvas.height);
-  }
-  const height = y + shelf + PAD;
-  const sheet = newCanvas(Math.max(width, 4), Math.max(height, 4));
+export function packAtlas(
+  prefix: string,
+  imageName: string,
+  pictures: SkinPicture[],
+  familyOf: (key: string) => string = () => "",
+) {
+  const together = layout(pictures, () => "");
+  const { placed, sizes } = together.sizes.length <= 1 ? together : layout(pictures, familyOf);
+  if (sizes.length === 0) sizes.push({ w: 4, h: 4 });
+  const stem = imageName.replace(/\.png$/, "");
+  const pageNames = sizes.map((_, n) => (n === 0 ? imageName : `${stem}_${n}.png`));
+  const sheets = sizes.map((size) => newCanvas(size.w, size.h));
   const frames: Record<string, AtlasFrame> = {};
-  for (const p of [...pictures].sort((a, b) => cmp(a.key, b.key))) {
-    const at = place.get(p.key)!;
-    sheet.g.drawImage(p.canvas, at.x, at.y);
+  for (const at of [...placed].sort((a, b) => cmp(a.picture.key, b.picture.key))) {
+    const p = at.picture;
+    sheets[at.page].g.drawImage(p.canvas, at.x, at.y);
     const frame: AtlasFrame = {
       frame: { x: at.x, y: at.y, w: p.canvas.width, h: p.canvas.height },
       sourceSize: { w: p.canvas.width, h: p.canvas.height },
       spriteSourceSize: { x: 0, y: 0 },
     };
     if (p.sizeGrid) frame.sizeGrid = p.sizeGrid;
+    if (at.page > 0) frame.page = at.page;
     frames[p.key] = frame;
   }
+  const pages: AtlasPage[] = sizes.map((size, n) => ({ image: pageNames[n], size }));
   const file: AtlasFile = {
-    meta: { image: imageName, prefix, size: { w: sheet.canvas.width, h: sheet.canvas.height } },
+    meta: { image: imageName, prefix, size: sizes[0], ...(pages.length > 1 ? { pages } : {}) },
     frames,
   };
-  return { json: JSON.stringify(file, null, 1), png: png(sheet.canvas) };
+  return {
+    json: JSON.stringify(file, null, 1),
+    pages: sheets.map((sheet, n) => ({ name: pageNames[n], png: png(sheet.canvas) })),
+  };
+}
+
+/** Where each picture goes (its page and place) and every page's size, family by family. */
+function layout(pictures: SkinPicture[], familyOf: (key: string) => string) {
+  const families = new Map<string, SkinPicture[]>();
+  for (const p of pictures) families.set(familyOf(p.key), [...(families.get(familyOf(p.key)) ?? []), p]);
+  const placed: Placed[] = [];
+  const sizes: { w: number; h: number }[] = [];
+  for (const [, members] of [...families].sort(([a], [b]) => cmp(a, b))) {
+    const order = [...members].sort(
+      (a, b) => b.canvas.height - a.canvas.height || b.canvas.width - a.canvas.width || cmp(a.key, b.key),
+    );
+    let page = -1;
+    let x = PAD;
+    let y = PAD;
+    let shelf = 0;
+    const newPage = () => {
+      page = sizes.length;
+      sizes.push({ w: 4, h: 4 });
+      x = PAD;
+      y = PAD;
+      shelf = 0;
+    };
+    newPage();
+    for (const p of order) {
+      const w = p.canvas.width;
+      const h = p.canvas.height;
+      if (x + w + PAD > MAX_PAGE_SIDE && x > PAD) {
+        x = PAD;
+        y += shelf + PAD;
+        shelf = 0;
+      }
+      if (y + h + PAD > MAX_PAGE_SIDE && y > PAD) newPage();
+      placed.push({ picture: p, page, x, y });
+      x += w + PAD;
+      shelf = Math.max(shelf, h);
+      const size = sizes[page];
+      size.w = Math.max(size.w, x);
+      size.h = Math.max(size.h, y + shelf + PAD);
+    }
+  }
+  return { placed, sizes };
 }
 
 function cmp(a: string, b: string): number {

@@ -44,14 +44,24 @@ export function animationProblems(out: string, path: string): string[] {
   return problems;
 }
 
-/** Whether a skin ("comp/btn_ok.png") is a frame of the atlas that "fileconfig.json" names for its folder. */
+/**
+ * Whether a skin ("comp/btn_ok.png") is a frame of the atlas that "fileconfig.json" names for it
+ * (by the skin itself, else by its folder), lying inside a page image that exists.
+ */
 export function skinResolves(out: string, skin: string): boolean {
   const config = JSON.parse(readFileSync(join(out, "fileconfig.json"), "utf8")) as FileConfig;
   const folder = skin.slice(0, skin.indexOf("/"));
-  const atlasPath = config.atlas[folder];
+  const atlasPath = config.skins?.[skin] ?? config.atlas[folder];
   if (!atlasPath || !existsSync(join(out, atlasPath))) return false;
   const atlas = JSON.parse(readFileSync(join(out, atlasPath), "utf8")) as AtlasFile;
+  const frame = atlas.frames[skin.slice(atlas.meta.prefix.length)];
+  if (!frame || !skin.startsWith(atlas.meta.prefix)) return false;
+  const page = atlas.meta.pages?.[frame.page ?? 0] ?? (frame.page ? undefined : atlas.meta);
+  if (!page) return false;
+  const f = frame.frame;
   return (
-    Object.hasOwn(atlas.frames, skin.slice(atlas.meta.prefix.length)) && skin.startsWith(atlas.meta.prefix)
+    existsSync(join(out, atlasPath.slice(0, atlasPath.lastIndexOf("/") + 1) + page.image)) &&
+    f.x + f.w <= page.size.w &&
+    f.y + f.h <= page.size.h
   );
 }

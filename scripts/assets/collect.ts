@@ -19,6 +19,8 @@ export interface Inputs {
   skins: string[];
   /** What forms say about a skin: the size they show it at, its button states, its nine-slice. */
   skinHints: Record<string, SkinHint>;
+  /** The screens a skin belongs to: the module (or form namespace) of the first file naming it. */
+  skinFamilies: Record<string, string>;
   sounds: SoundUse[];
   /** Asset paths written out in the code ("scene/comp/grid_1.json", "res/..."). */
   paths: string[];
@@ -58,6 +60,7 @@ export async function collect(root: string): Promise<Inputs> {
     goods,
     skins: [...scan.skins].sort(),
     skinHints: Object.fromEntries([...scan.hints].sort(([a], [b]) => cmp(a, b))),
+    skinFamilies: Object.fromEntries([...scan.families].sort(([a], [b]) => cmp(a, b))),
     sounds: [...scan.sounds].map(([name, music]) => ({ name, music })).sort((a, b) => cmp(a.name, b.name)),
     paths: [...scan.paths].sort(),
   };
@@ -165,6 +168,8 @@ const COMPANION_SUFFIX = { fill: "$bar", up: "$up", down: "$down" } as const;
 
 export interface Scan {
   skins: Set<string>;
+  /** Skin to family, filled by `scanCode` from the first file that names the skin. */
+  families: Map<string, string>;
   hints: Map<string, SkinHint>;
   sounds: Map<string, boolean>;
   paths: Set<string>;
@@ -172,13 +177,29 @@ export interface Scan {
 
 /** Finds skins, sound names and asset paths in the source text (tests excluded). */
 function scanCode(srcDir: string): Scan {
-  const scan: Scan = { skins: new Set(), hints: new Map(), sounds: new Map(), paths: new Set() };
+  const scan: Scan = {
+    skins: new Set(),
+    families: new Map(),
+    hints: new Map(),
+    sounds: new Map(),
+    paths: new Set(),
+  };
   for (const file of walk(srcDir)) {
     if (/\.test\.ts$/.test(file)) continue;
     if (!/\.(ts|json)$/.test(file)) continue;
+    const before = new Set(scan.skins);
     scanText(stripComments(readFileSync(file, "utf8")), scan);
+    const family = familyOfFile(rel(srcDir, file));
+    for (const skin of scan.skins)
+      if (!before.has(skin) && !scan.families.has(skin)) scan.families.set(skin, family);
   }
   return scan;
+}
+
+/** "forms/battle/hud/x.ts" → "battle", "shell/page/PageView.ts" → "shell". */
+function familyOfFile(path: string): string {
+  const parts = path.split("/");
+  return parts[0] === "forms" && parts.length > 2 ? parts[1] : parts.length > 1 ? parts[0] : "";
 }
 
 /** Comments name example paths ("comp/btn_ok.png"), not files the game reads. */

@@ -1,9 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { SupplyConfig } from "../../src/battle/offer/SupplyConfig";
+import { supplyRows } from "../../src/data/element/supplies";
 import type { Row } from "./collect";
 import { GUNS, gunFor } from "./draw/equip";
 import { groundTile, TILE } from "./draw/field";
 import { BODY_PLANS, planFor } from "./draw/monsters";
 import { pose } from "./draw/pose";
+import "./draw/battleScreens";
+import { drawSkin } from "./draw/ui";
+import { iconPng } from "./icons";
 import { unitLook } from "./roles";
 import { newCanvas } from "./util";
 
@@ -81,5 +86,22 @@ describe("drawing rules", () => {
   it("fades the die pose out and flashes the hit pose", () => {
     expect(pose(9, { i: 7, n: 8, t: 7 / 8, p: 1 }).alpha).toBe(0);
     expect(pose(4, { i: 0, n: 4, t: 0, p: 0 }).flash).toBeGreaterThan(0.5);
+  });
+
+  it("gives every supply of the shop an icon of its own", () => {
+    const icons = SupplyConfig.list.map((supply) => {
+      const row: Row = { ...supplyRows[supply.cid], cid: supply.cid };
+      return iconPng(row, 96).toString("base64");
+    });
+    expect(icons).toHaveLength(8);
+    expect(new Set(icons).size).toBe(icons.length);
+  });
+
+  it("draws the sold mark opaque, so nothing under it shows through", () => {
+    const { canvas } = drawSkin("ui/img_ZD_sold_bg.png", { w: 140, h: 40 });
+    const data = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data;
+    // the middle row, away from the rounded corners
+    const y = Math.floor(canvas.height / 2);
+    for (let x = 12; x < canvas.width - 12; x++) expect(data[(y * canvas.width + x) * 4 + 3]).toBe(255);
   });
 });

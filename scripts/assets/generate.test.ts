@@ -182,6 +182,7 @@ describe("generated files", () => {
       expect(kindOf(read(join(empty, "out"), "version.json"))).toBe("json");
       expect(JSON.parse(read(join(empty, "out"), "fileconfig.json").toString())).toEqual({
         atlas: { comp: "res/atlas/comp.atlas", ui: "res/atlas/ui.atlas" },
+        skins: {},
       });
     } finally {
       rmSync(empty, { recursive: true, force: true });
@@ -191,6 +192,7 @@ describe("generated files", () => {
 
 describe("code scan", () => {
   const scan = (): Scan => ({
+    families: new Map(),
     skins: new Set<string>(),
     hints: new Map(),
     sounds: new Map<string, boolean>(),

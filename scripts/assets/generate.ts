@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FileConfig, VersionFile } from "../../src/engine/loader/formats";
+import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "../../src/shell/loading/contract/LoadingArt";
 import { collect } from "./collect";
 import { atlasPath, planJobs, playerFigures } from "./plan";
 import { contactSheet } from "./sheet";
@@ -67,9 +68,11 @@ export async function generate(opts: GenerateOptions): Promise<GenerateResult> {
   const atlas: FileConfig["atlas"] = {};
   for (const path of [...all.keys()].sort()) {
     const m = /^res\/atlas\/(.+)\.atlas$/.exec(path);
-    if (m) atlas[m[1]] = atlasPath(m[1]);
+    if (m && path !== LOADING_ART_ATLAS) atlas[m[1]] = atlasPath(m[1]);
   }
-  const fileconfig = JSON.stringify({ atlas } satisfies FileConfig, null, 1);
+  const skins: Record<string, string> = {};
+  for (const skin of LOADING_ART_SKINS) if (inputs.skins.includes(skin)) skins[skin] = LOADING_ART_ATLAS;
+  const fileconfig = JSON.stringify({ atlas, skins } satisfies FileConfig, null, 1);
   write(opts.out, "fileconfig.json", fileconfig);
   all.set("fileconfig.json", sha(fileconfig));
 

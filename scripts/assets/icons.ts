@@ -1,13 +1,17 @@
+import { SupplyConfig } from "../../src/battle/offer/SupplyConfig";
 import { num, type Row, str } from "./collect";
 import { GUNS } from "./draw/equip";
 import * as F from "./draw/field";
 import { glyph } from "./draw/glyphs";
 import { pose } from "./draw/pose";
+import { SUPPLY_PICTURES, supplyEffect } from "./draw/supplies";
 import { attColor, PAL, QUALITY } from "./palette";
 import { attTypeOf, drawUnitBody, gearOf, isEquip, isUnit, unitLook } from "./roles";
 import { type Ctx, hash32, mix, newCanvas, png, roundRect, shade } from "./util";
 
 const STILL = { i: 0, n: 1, t: 0, p: 0 };
+/** The supply shop's offers: each gets the picture of what it does. */
+const SUPPLY_CIDS = new Set(SupplyConfig.list.map((row) => row.cid));
 
 /** Icon glyphs by role: the first rule whose test takes the row draws its picture. */
 const ICON_RULES: { test: (row: Row) => boolean; draw: (g: Ctx, row: Row, s: number) => void }[] = [
@@ -54,6 +58,10 @@ const ICON_RULES: { test: (row: Row) => boolean; draw: (g: Ctx, row: Row, s: num
       g.fillStyle = str(row, "mapColor") || PAL.grey;
       g.fill();
     },
+  },
+  {
+    test: (row) => SUPPLY_CIDS.has(Number(row.cid)) && SUPPLY_PICTURES.has(supplyEffect(row)),
+    draw: (g, row, s) => SUPPLY_PICTURES.get(supplyEffect(row))!(g, s * 0.72),
   },
   {
     test: (row) => num(row, "type") === 40,

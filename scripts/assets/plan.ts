@@ -1,3 +1,4 @@
+import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "../../src/shell/loading/contract/LoadingArt";
 import { packAtlas } from "./atlas";
 import { type Inputs, num, type Row, type SoundUse, str } from "./collect";
 import "./draw/battleScreens";
@@ -142,30 +143,29 @@ export function planJobs(inputs: Inputs): Job[] {
       return new Map([[path, pic.canvas.toBuffer("image/png")]]);
     });
   }
-  // Skins: one atlas per skin folder.
+  // Skins: one atlas per skin folder, its pages split by family; the loading screen's art apart.
   const folders = new Map<string, string[]>();
+  const loadingArt = new Set(LOADING_ART_SKINS);
   for (const skin of inputs.skins) {
+    if (loadingArt.has(skin)) continue;
     const folder = skin.slice(0, skin.indexOf("/"));
     folders.set(folder, [...(folders.get(folder) ?? []), skin]);
   }
   for (const folder of ["comp", "ui"]) if (!folders.has(folder)) folders.set(folder, []);
   for (const [folder, skins] of [...folders].sort()) {
+    const families = (key: string) => inputs.skinFamilies[`${folder}/${key}`] ?? "";
     push(
       `atlas:${folder}`,
-      skins.map((s) => [s, inputs.skinHints[s] ?? null]),
-      () => {
-        const out = packAtlas(
-          `${folder}/`,
-          `${folder}.png`,
-          skins.map((s) => drawSkin(s, inputs.skinHints[s])),
-        );
-        return new Map<string, Buffer | string>([
-          [atlasPath(folder), out.json],
-          [`res/atlas/${folder}.png`, out.png],
-        ]);
-      },
+      skins.map((s) => [s, inputs.skinHints[s] ?? null, inputs.skinFamilies[s] ?? null]),
+      () => atlasFiles(atlasPath(folder), `${folder}/`, skins, inputs, families),
     );
   }
+  const loadingSkins = LOADING_ART_SKINS.filter((s) => inputs.skins.includes(s));
+  push(
+    "atlas:loading",
+    loadingSkins.map((s) => [s, inputs.skinHints[s] ?? null]),
+    () => atlasFiles(LOADING_ART_ATLAS, "ui/", loadingSkins, inputs),
+  );
   for (const sound of inputs.sounds) {
     const role = soundRole(sound, inputs.elements);
     push(
@@ -179,6 +179,26 @@ export function planJobs(inputs: Inputs): Job[] {
 
 export function atlasPath(folder: string): string {
   return `res/atlas/${folder}.atlas`;
+}
+
+/** An atlas file and its page images, beside it, for skins that all start with `prefix`. */
+function atlasFiles(
+  path: string,
+  prefix: string,
+  skins: string[],
+  inputs: Inputs,
+  familyOf?: (key: string) => string,
+): Files {
+  const out = packAtlas(
+    prefix,
+    `${path.slice(path.lastIndexOf("/") + 1).replace(/\.atlas$/, "")}.png`,
+    skins.map((s) => drawSkin(s, inputs.skinHints[s])),
+    familyOf,
+  );
+  const folder = path.slice(0, path.lastIndexOf("/") + 1);
+  const files: Files = new Map([[path, out.json]]);
+  for (const page of out.pages) files.set(folder + page.name, page.png);
+  return files;
 }
 
 function files(fill: (f: Files) => void): Files {

@@ -4,9 +4,12 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommonConfig } from "../../src/common/CommonConfig";
 import type { FormNode } from "../../src/engine/forms/types";
-import type { VersionFile } from "../../src/engine/loader/formats";
+import type { AtlasFile, FileConfig, VersionFile } from "../../src/engine/loader/formats";
+import { pngSize } from "../../src/engine/loader/png";
+import { LoadingLoginUI } from "../../src/forms/loading/LoadingLoginUI";
 import { FORM_NAMESPACES } from "../../src/forms/registerForms";
 import { ViewAnimConfig } from "../../src/framework/view/ViewAnimConfig";
+import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "../../src/shell/loading/contract/LoadingArt";
 import { animationProblems, kindOf, skinResolves } from "./check";
 import { collect, type Inputs, num, str } from "./collect";
 import { generate } from "./generate";
@@ -26,6 +29,8 @@ beforeAll(async () => {
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 const UNIT_POSES = [1, 2, 3, 4, 9];
+/** The largest texture side many phones can upload. */
+const PHONE_TEXTURE_LIMIT = 2048;
 const EFFECT_FIELDS = ["image", "atterEffect", "targetEffect", "sceneAtterEffect", "sceneTargetEffect"];
 
 /** Sounds the screens and the battle scene play by name: panels, question box, prompt, pickup, footsteps. */
@@ -40,6 +45,18 @@ const CODE_SOUNDS = [
   "pickup",
   "move",
 ];
+
+/** Every skin one form's layout shows. */
+function skinsOfForm(data: FormNode): string[] {
+  const skins = new Set<string>();
+  const visit = (node: FormNode) => {
+    for (const [key, value] of Object.entries(node.props ?? {}))
+      if (/skin$/i.test(key) && typeof value === "string" && value) skins.add(value);
+    for (const child of node.child ?? []) visit(child);
+  };
+  visit(data);
+  return [...skins].sort();
+}
 
 /** Every skin a registered form shows, read from the built layout data (names made in code included). */
 function formSkins(): string[] {
@@ -108,6 +125,33 @@ describe("the project's assets", () => {
 
   it("resolves every skin the forms and code name", () => {
     expect(inputs.skins.filter((skin) => !skinResolves(out, skin))).toEqual([]);
+  });
+
+  it("keeps every texture the game loads within 2048 px a side", () => {
+    const version = JSON.parse(readFileSync(join(out, "version.json"), "utf8")) as VersionFile;
+    const pngs = Object.keys(version).filter((path) => path.endsWith(".png"));
+    expect(pngs).toContain("res/atlas/ui.png");
+    const tooLarge = pngs
+      .map((path) => ({ path, ...pngSize(readFileSync(join(out, path))) }))
+      .filter(({ width, height }) => width > PHONE_TEXTURE_LIMIT || height > PHONE_TEXTURE_LIMIT);
+    expect(tooLarge).toEqual([]);
+    // every page an atlas names is one of those files
+    const ui = JSON.parse(readFileSync(join(out, "res/atlas/ui.atlas"), "utf8")) as AtlasFile;
+    for (const page of ui.meta.pages ?? []) expect(pngs).toContain(`res/atlas/${page.image}`);
+  });
+
+  it("puts the loading screen's art in a small atlas of its own, named in the atlas map", () => {
+    const config = JSON.parse(readFileSync(join(out, "fileconfig.json"), "utf8")) as FileConfig;
+    const loadingSkins = skinsOfForm(LoadingLoginUI.formData as FormNode);
+    expect([...loadingSkins].sort()).toEqual([...LOADING_ART_SKINS].sort());
+    for (const skin of LOADING_ART_SKINS) expect(config.skins?.[skin]).toBe(LOADING_ART_ATLAS);
+    const art = JSON.parse(readFileSync(join(out, LOADING_ART_ATLAS), "utf8")) as AtlasFile;
+    expect(Object.keys(art.frames).sort()).toEqual(LOADING_ART_SKINS.map((s) => s.slice(3)).sort());
+    // the backdrop and bar come in one small file, a small part of the game's art
+    const image = readFileSync(join(out, "res/atlas", art.meta.image));
+    expect(image.length).toBeLessThan(200_000);
+    const ui = JSON.parse(readFileSync(join(out, "res/atlas/ui.atlas"), "utf8")) as AtlasFile;
+    for (const skin of LOADING_ART_SKINS) expect(Object.hasOwn(ui.frames, skin.slice(3))).toBe(false);
   });
 
   it("resolves every skin of every registered form", () => {

@@ -1,6 +1,6 @@
 import { showErrorAlert } from "../engine/browser/errorAlert";
 import { type BrowserBackend, installBrowserBackend } from "../engine/browser/installBrowser";
-import { createPageEngine, exposeDebugHook, stageElement } from "../engine/browser/page";
+import { createPageEngine, exposeDebugHook, setDebug, stageElement } from "../engine/browser/page";
 import type { EngineContext } from "../engine/core/Engine";
 import { Point } from "../engine/display/geom";
 import type { Node } from "../engine/display/Node";
@@ -125,9 +125,9 @@ function labelTexts(node: Node, into: string[]): string[] {
  */
 export async function bootBrowser(): Promise<void> {
   const context = createPageEngine();
-  // The same reading of the query as the start-up parameters, so the hook appears exactly when
-  // the game itself runs in debug mode.
-  context.debug = UrlParamUtil.getParam("verType") === "debug";
+  // The same reading of the query as the start-up parameters, so the hook (and the console's info
+  // lines) appear exactly when the game itself runs in debug mode.
+  setDebug(context, UrlParamUtil.getParam("verType") === "debug");
   GameLog.alertHook = (text) => showErrorAlert(text);
   const backend = await installBrowserBackend(context, stageElement());
   applyStageSetup(context, backend, stageSetup());

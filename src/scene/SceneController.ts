@@ -2,8 +2,8 @@ import { asCamera3D } from "../engine/three/lib3D";
 import { Controller } from "../framework/core/Controller";
 import { ShowType } from "../framework/core/ShowType";
 import { type SceneViewPlace, ViewPointUtil } from "../framework/display/ViewPointUtil";
+import { registerOnDemand } from "../framework/view/onDemandScreen";
 import { ViewRouter } from "../framework/view/ViewRouter";
-import { SceneEditorView } from "./editor/SceneEditorView";
 import { SceneEvent } from "./event/SceneEvent";
 import { SceneModel } from "./model/SceneModel";
 import { ElementRegistryController } from "./registry/ElementRegistryController";
@@ -13,7 +13,8 @@ import { SceneView } from "./view/SceneView";
 /**
  * The battle scene module: fills the class registries, tells the view-point utility where the
  * current scene's view stands, then registers the scene screens and the terrain editor (shown
- * with "open" unless told otherwise, so that a second show while it is open changes nothing).
+ * with "open" unless told otherwise, so that a second show while it is open changes nothing; a
+ * developer tool, so its code is a chunk of its own, loaded at its first show).
  */
 export class SceneController extends Controller {
   override run(): void {
@@ -22,9 +23,12 @@ export class SceneController extends Controller {
     ViewPointUtil.place = scenePlace;
     ViewRouter.register(SceneEvent.SCENE_VIEW_SHOW, this, SceneView);
     ViewRouter.register(SceneEvent.SCENE_BATTLE_VIEW_SHOW, this, SceneBattleView);
-    ViewRouter.register(SceneEvent.SCENE_EDITOR_VIEW_SHOW, this, SceneEditorView, {
-      showType: ShowType.OPEN,
-    });
+    registerOnDemand(
+      SceneEvent.SCENE_EDITOR_VIEW_SHOW,
+      this,
+      () => import("./editor/SceneEditorView").then((m) => m.SceneEditorView),
+      { showType: ShowType.OPEN },
+    );
   }
 }
 

@@ -1,14 +1,19 @@
 import { Controller } from "../framework/core/Controller";
-import { ViewRouter } from "../framework/view/ViewRouter";
+import { registerOnDemand } from "../framework/view/onDemandScreen";
 import { EditorEvent } from "./editor/EditorEvent";
-import { EditorMapView } from "./editor/EditorMapView";
-import { EditorMountainView } from "./editor/EditorMountainView";
 
-/** The developer tools: map builder and editors. The game's own flow never opens them. */
+/**
+ * The developer tools: map builder and editors. The game's own flow never opens them, so their
+ * screens are chunks of their own, loaded at their first show.
+ */
 export class EditorController extends Controller {
   override run(): void {
     super.run();
-    ViewRouter.register(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, this, EditorMountainView);
-    ViewRouter.register(EditorEvent.EDITOR_MAP_VIEW_SHOW, this, EditorMapView);
+    registerOnDemand(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, this, () =>
+      import("./editor/EditorMountainView").then((m) => m.EditorMountainView),
+    );
+    registerOnDemand(EditorEvent.EDITOR_MAP_VIEW_SHOW, this, () =>
+      import("./editor/EditorMapView").then((m) => m.EditorMapView),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import { build, type Rollup } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
@@ -64,5 +65,24 @@ describe("the production bundle", () => {
     expect(scenes).toHaveLength(1);
     expect(initialChunks()).not.toContain(scenes[0]);
     expect(scenes[0]?.code).toContain("battleSim");
+  });
+
+  it("keeps the first script the page loads, with what it imports, within 250 kB gzip", () => {
+    const gzip = initialChunks().reduce((sum, c) => sum + gzipSync(c.code).length, 0);
+    expect(gzip).toBeLessThanOrEqual(250_000);
+  });
+
+  it.each([
+    ["the map editor", "/tools/editor/EditorMapView.ts"],
+    ["the mountain editor", "/tools/editor/EditorMountainView.ts"],
+    ["the terrain editor", "/scene/editor/SceneEditorView.ts"],
+    ["the agreement's text", "/platform/compliance/AgreementContent.ts"],
+    ["the privacy policy's text", "/platform/compliance/PrivacyContent.ts"],
+    ["the audio library", "/node_modules/howler/"],
+  ])("leaves %s to a chunk loaded when first needed", (_what, module) => {
+    const initial = modulesOf(initialChunks());
+    expect(initial.filter((id) => id.includes(module))).toEqual([]);
+    const lazy = modulesOf(chunks.filter((c) => !initialChunks().includes(c)));
+    expect(lazy.some((id) => id.includes(module))).toBe(true);
   });
 });

@@ -196,8 +196,9 @@ const rules: { test: RegExp; make: Make }[] = [
             return;
           }
           roundRect(g, 0, 0, w, h, Math.min(10, h / 3));
+          // the sold mark covers the price and its coin whole
           g.fillStyle = /sold/.test(file)
-            ? rgba(PAL.grey, 0.9)
+            ? PAL.grey
             : /tiao/.test(file)
               ? rgba(PAL.ink, 0.55)
               : rgba(PAL.outline, /band/.test(file) ? 0.72 : 0.8);

@@ -1,4 +1,4 @@
-import { Howl } from "howler";
+import type { Howl } from "howler";
 import type { ErrorReporter } from "../core/errors";
 import type { FileSource, SourceDone } from "../loader/FileSource";
 import type { ImageAsset, SoundAsset } from "../loader/types";
@@ -108,7 +108,7 @@ export class BrowserFileSource implements FileSource {
       // Howler may report synchronously from the constructor; keep the answer asynchronous.
       queueMicrotask(() => this.answer(done, asset, error));
     };
-    const howl: Howl = new Howl({
+    const howl: Howl = this.howls.create({
       src: [url],
       preload: true,
       onload: () => {

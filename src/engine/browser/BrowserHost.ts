@@ -6,19 +6,33 @@ export interface HostWindow {
   location: { search: string; pathname: string; reload(): void };
   navigator: { userAgent: string };
   history: { replaceState(data: unknown, unused: string, url?: string | URL | null): void };
-  console: HostConsole;
+  console: HostConsole & { debug(...args: unknown[]): void };
   open(url?: string | URL, target?: string, features?: string): unknown;
 }
 
-/** The host page as seen from the browser: the page's own objects, read when asked. */
+/**
+ * The host page as seen from the browser: the page's own objects, read when asked. Its console
+ * writes info lines at the info level only while `infoLines` is on (the debug start); otherwise
+ * at the verbose level, which a browser console hides unless asked, so a release start shows
+ * warnings and errors only. Warnings and errors are always written as they are.
+ */
 export class BrowserHost implements HostEnv {
   readonly history: HostHistory;
   readonly console: HostConsole;
   readonly globals: Record<string, unknown>;
+  /** Whether `console.log` lines reach the page's console at the info level (debug start). */
+  infoLines = false;
 
   constructor(private readonly win: HostWindow) {
     this.history = { replaceState: (url) => win.history.replaceState(null, "", url) };
-    this.console = win.console;
+    this.console = {
+      log: (...args) => {
+        if (this.infoLines) win.console.log(...args);
+        else win.console.debug(...args);
+      },
+      warn: (...args) => win.console.warn(...args),
+      error: (...args) => win.console.error(...args),
+    };
     this.globals = win as unknown as Record<string, unknown>;
   }
 

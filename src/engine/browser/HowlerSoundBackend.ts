@@ -1,14 +1,24 @@
-import { Howl, Howler } from "howler";
+import type { Howl, HowlOptions } from "howler";
 import type { SoundBackend, SoundHandle } from "../sound/SoundBackend";
+
+/** The audio library, loaded as a chunk of its own beside the renderer's start. */
+export type HowlerModule = typeof import("howler");
 
 /** Players by url, shared with the file source so a loaded sound is not fetched again. */
 export class HowlStore {
   private readonly howls = new Map<string, Howl>();
 
+  constructor(readonly lib: HowlerModule) {}
+
+  /** A new player (not kept: `put` keeps it once it has loaded). */
+  create(options: HowlOptions): Howl {
+    return new this.lib.Howl(options);
+  }
+
   get(url: string): Howl {
     let howl = this.howls.get(url);
     if (!howl) {
-      howl = new Howl({ src: [url], preload: true });
+      howl = this.create({ src: [url], preload: true });
       this.howls.set(url, howl);
     }
     return howl;
@@ -37,7 +47,7 @@ export class HowlerSoundBackend implements SoundBackend {
 
   /** Lets the page's audio start; Howler also resumes its context on the first gesture. */
   unlock(): void {
-    const ctx = Howler.ctx;
+    const ctx = this.store.lib.Howler.ctx;
     if (ctx && ctx.state === "suspended") void ctx.resume().catch(() => {});
   }
 

@@ -65,6 +65,35 @@ describe("browser host", () => {
     expect(win.opened).toEqual([["https://example.com/a", "_blank", "noopener"]]);
   });
 
+  it("writes info lines at the info level only while they are on, else at the verbose level", () => {
+    const lines: string[] = [];
+    const record =
+      (level: string) =>
+      (...args: unknown[]) =>
+        lines.push(`${level}:${args.join(" ")}`);
+    const host = new BrowserHost(
+      fakeWindow({
+        console: { log: record("log"), debug: record("debug"), warn: record("warn"), error: record("error") },
+      }),
+    );
+    const writeAll = (n: number) => {
+      host.console.log("info", n);
+      host.console.warn("warn", n);
+      host.console.error("error", n);
+    };
+    writeAll(1);
+    host.infoLines = true;
+    writeAll(2);
+    expect(lines).toEqual([
+      "debug:info 1",
+      "warn:warn 1",
+      "error:error 1",
+      "log:info 2",
+      "warn:warn 2",
+      "error:error 2",
+    ]);
+  });
+
   it("rewrites history with the page's own replaceState", () => {
     const win = fakeWindow();
     new BrowserHost(win).history.replaceState("index.html");

@@ -46,8 +46,16 @@ export async function installBrowserBackend(
   const stage = stageOf(context);
   const input = inputOf(context);
 
+  // The audio library is a chunk of its own, fetched while the renderer starts, so the first
+  // script the page loads is smaller and the start waits for it no longer than for the renderer.
+  const howler = import("howler");
   const images = new ImageStore();
-  const howls = new HowlStore();
+  const renderer = await PixiRenderer.create(stage, images, {
+    host,
+    resolution: window.devicePixelRatio || 1,
+    background: BACKGROUND,
+  });
+  const howls = new HowlStore(await howler);
   const loader = installLoader(
     new Loader(new BrowserFileSource(images, howls, errors), scheduler, context.host.console),
     context,
@@ -56,12 +64,6 @@ export async function installBrowserBackend(
   const backend = new HowlerSoundBackend(howls);
   const sound = installSound(new SoundSystem(backend, true), context);
   installHttp(new HttpClient(new FetchTransport(errors), scheduler), context);
-
-  const renderer = await PixiRenderer.create(stage, images, {
-    host,
-    resolution: window.devicePixelRatio || 1,
-    background: BACKGROUND,
-  });
   scheduler.addAfterFrame(renderer.frame);
 
   const textEntry = new TextEntry(input);

@@ -40,6 +40,47 @@ beforeEach(() => {
     "scene/unit/u_1.png": "not a png",
     "lost.atlas": atlas("lost.png", "", ["a.png"]),
     "fileconfig.json": JSON.stringify({ atlas: { comp: "res/atlas/comp.atlas" } }),
+    "res/atlas/ui.atlas": JSON.stringify({
+      meta: {
+        image: "ui.png",
+        prefix: "ui/",
+        size: { w: 64, h: 64 },
+        pages: [
+          { image: "ui.png", size: { w: 64, h: 64 } },
+          { image: "ui_1.png", size: { w: 16, h: 16 } },
+        ],
+      },
+      frames: {
+        "a.png": {
+          frame: { x: 1, y: 2, w: 8, h: 8 },
+          sourceSize: { w: 8, h: 8 },
+          spriteSourceSize: { x: 0, y: 0 },
+        },
+        "b.png": {
+          frame: { x: 3, y: 4, w: 8, h: 8 },
+          sourceSize: { w: 8, h: 8 },
+          spriteSourceSize: { x: 0, y: 0 },
+          page: 1,
+        },
+      },
+    }),
+    "res/atlas/ui.png": pngHeader(64, 64),
+    "res/atlas/ui_1.png": pngHeader(16, 16),
+    "res/atlas/half.atlas": JSON.stringify({
+      meta: {
+        image: "ui.png",
+        prefix: "",
+        size: { w: 64, h: 64 },
+        pages: [{ image: "ui.png" }, { image: "gone.png" }],
+      },
+      frames: {},
+    }),
+    "res/atlas/loading.atlas": atlas("loading.png", "ui/", ["bar.png"]),
+    "res/atlas/loading.png": pngHeader(32, 8),
+    "map2.json": JSON.stringify({
+      atlas: { ui: "res/atlas/ui.atlas" },
+      skins: { "ui/b.png": "res/atlas/loading.atlas", "ui/odd.png": 7 },
+    }),
   });
   loader = new Loader(source, scheduler, host.console);
 });
@@ -170,6 +211,53 @@ describe("Loader versions, base path and atlas map", () => {
     expect(found).toEqual([null, "comp/btn_ok.png", null]);
     expect(loader.findSkin("comp/bg.png")?.atlas.image).toMatchObject({ width: 64, height: 32 });
     expect(source.reads).toEqual(["fileconfig.json", "res/atlas/comp.atlas", "res/atlas/comp.png"]);
+  });
+});
+
+describe("atlas pages and skins of their own", () => {
+  it("loads every page of an atlas and finds each frame in its own page", () => {
+    const { got, done } = collect<unknown>();
+    loader.load("atlas", "res/atlas/ui.atlas", (a) =>
+      done(a && [...a.frames].map(([skin, f]) => [skin, a.pages[f.page ?? 0]?.width])),
+    );
+    driver.advance(48);
+    expect(got).toEqual([
+      [
+        ["ui/a.png", 64],
+        ["ui/b.png", 16],
+      ],
+    ]);
+  });
+
+  it.each([
+    ["a page image is missing", "res/atlas/half.atlas", {}],
+    ["a frame names a page the atlas lacks", "res/atlas/bad.atlas", { page: 2 }],
+  ])("fails the atlas when %s", (_what, path, extra) => {
+    source.files.set(
+      "res/atlas/bad.atlas",
+      JSON.stringify({
+        meta: { image: "ui.png", prefix: "", size: { w: 64, h: 64 } },
+        frames: { "a.png": { frame: { x: 0, y: 0, w: 8, h: 8 }, ...extra } },
+      }),
+    );
+    const { got, done } = collect<unknown>();
+    loader.load("atlas", path, done);
+    driver.advance(48);
+    expect(got).toEqual([null]);
+  });
+
+  it("keeps a skin named on its own apart from its folder, before and after the atlas map", () => {
+    loader.setSkinAtlas(["ui/bar.png"], "res/atlas/loading.atlas");
+    expect(loader.atlasPathOf("ui/bar.png")).toBe("res/atlas/loading.atlas");
+    expect(loader.atlasPathOf("ui/a.png")).toBeNull();
+    const { got, done } = collect<boolean>();
+    loader.loadAtlasMap("map2.json", done);
+    driver.step();
+    expect(got).toEqual([true]);
+    expect(loader.atlasPathOf("ui/bar.png")).toBe("res/atlas/loading.atlas");
+    expect(loader.atlasPathOf("ui/b.png")).toBe("res/atlas/loading.atlas");
+    expect(loader.atlasPathOf("ui/odd.png")).toBe("res/atlas/ui.atlas");
+    expect(loader.atlasPathOf("ui/a.png")).toBe("res/atlas/ui.atlas");
   });
 });
 

@@ -2,7 +2,15 @@ import type { HostConsole } from "../core/host";
 import type { Scheduler } from "../core/scheduler";
 import type { FileSource, SourceDone } from "./FileSource";
 import type { AtlasFrame, FileConfig, VersionFile } from "./formats";
-import type { AnimationAsset, AssetMap, AssetType, AtlasAsset, LoadDone, SkinFrame } from "./types";
+import type {
+  AnimationAsset,
+  AssetMap,
+  AssetType,
+  AtlasAsset,
+  ImageAsset,
+  LoadDone,
+  SkinFrame,
+} from "./types";
 import { asAtlasFile, asNode3DData, cleanInfo } from "./validate";
 
 /** Where a file stands: not asked for, being read, or read (its content cached). */
@@ -45,6 +53,8 @@ export class Loader {
   timeoutMs = 30_000;
   private versions: VersionFile = {};
   private atlasMap: Record<string, string> = {};
+  /** Skins kept in an atlas other than their folder's: the loading screen's art, for one. */
+  private readonly skinAtlas = new Map<string, string>();
   private readonly records = new Map<string, LoadRecord>();
 
   constructor(
@@ -112,26 +122,37 @@ export class Loader {
     });
   }
 
+  /** The folders' atlases replace the map before; skins named on their own are added to it. */
   setAtlasMap(config: FileConfig): void {
     this.atlasMap = { ...config.atlas };
+    for (const [skin, atlas] of Object.entries(config.skins ?? {})) this.skinAtlas.set(skin, atlas);
+  }
+
+  /** Puts skins in an atlas of their own, before (or beside) the atlas map. */
+  setSkinAtlas(skins: readonly string[], atlasPath: string): void {
+    for (const skin of skins) this.skinAtlas.set(skin, atlasPath);
   }
 
   /** Reads the atlas map ("fileconfig.json"); without it skins are only found in loaded atlases. */
   loadAtlasMap(path: string, done: (ok: boolean) => void): void {
     this.load("json", path, (value) => {
-      const map = value && typeof value === "object" ? asTextMap((value as { atlas?: unknown }).atlas) : null;
+      const record =
+        value && typeof value === "object" ? (value as { atlas?: unknown; skins?: unknown }) : null;
+      const map = record ? asTextMap(record.atlas) : null;
       if (!map) {
         this.log.warn(`Loader: atlas map ${path} is missing or unreadable`);
         done(false);
         return;
       }
-      this.setAtlasMap({ atlas: map });
+      this.setAtlasMap({ atlas: map, skins: asTextMap(record?.skins) ?? {} });
       done(true);
     });
   }
 
   /** The atlas that holds a skin, by the skin's folder ("comp/btn_ok.png" → the atlas of "comp"). */
   atlasPathOf(skin: string): string | null {
+    const own = this.skinAtlas.get(skin);
+    if (own) return own;
     const slash = skin.lastIndexOf("/");
     if (slash <= 0) return null;
     return this.atlasMap[skin.slice(0, slash)] ?? null;
@@ -236,14 +257,25 @@ export class Loader {
       if (why) return fail(why);
       const file = asAtlasFile(value);
       if (!file) return fail("not an atlas");
-      const imagePath = siblingPath(path, file.meta.image);
-      this.load("image", imagePath, (image) => {
-        if (!image) return fail(`its image ${imagePath} failed`);
-        const frames = new Map<string, AtlasFrame>();
-        const prefix = file.meta.prefix ?? "";
-        for (const [name, frame] of Object.entries(file.frames)) frames.set(prefix + name, frame);
-        const atlas: AtlasAsset = { path, file, image, frames };
-        done(atlas);
+      const imagePaths = (file.meta.pages?.map((page) => page.image) ?? [file.meta.image]).map((name) =>
+        siblingPath(path, name),
+      );
+      const pages: (ImageAsset | null)[] = imagePaths.map(() => null);
+      let left = imagePaths.length;
+      let failed = "";
+      imagePaths.forEach((imagePath, n) => {
+        this.load("image", imagePath, (image) => {
+          if (image) pages[n] = image;
+          else failed ||= imagePath;
+          if (--left > 0) return;
+          if (failed) return fail(`its image ${failed} failed`);
+          const frames = new Map<string, AtlasFrame>();
+          const prefix = file.meta.prefix ?? "";
+          for (const [name, frame] of Object.entries(file.frames)) frames.set(prefix + name, frame);
+          const loaded = pages as ImageAsset[];
+          const atlas: AtlasAsset = { path, file, image: loaded[0], pages: loaded, frames };
+          done(atlas);
+        });
       });
     });
   }

@@ -3,7 +3,9 @@
  * Every path is relative to the folder the game is served from (the loader's base path).
  *
  * Atlas ("res/atlas/comp.atlas", "res/atlas/ui.atlas"): JSON text. Skins inside it are named
- * `meta.prefix + frame key`, e.g. "comp/btn_ok.png". The image sits beside the atlas file.
+ * `meta.prefix + frame key`, e.g. "comp/btn_ok.png". The image sits beside the atlas file. An
+ * atlas too large for one texture lists its page images in `meta.pages` (no side above 2048 px,
+ * the most every phone can hold); each frame names its page by index (`page`, 0 when absent).
  *
  * Frame animation ("scene/unit/<image>_<n>.json", "scene/element/...", "scene/effect/..."):
  * the atlas format plus an optional `info` { interval: ms per frame, scale: one factor for both
@@ -15,8 +17,9 @@
  * { "res/atlas/comp.png": "res/atlas/comp.3f2a1c9b.png" }. A path that is not listed loads as it
  * stands. Without a readable version file the game stays on its offline screen.
  *
- * Atlas map ("fileconfig.json"): { atlas: { "<skin folder>": "<atlas path>" } }: a skin
- * "comp/btn_ok.png" is found in the atlas of its folder "comp".
+ * Atlas map ("fileconfig.json"): { atlas: { "<skin folder>": "<atlas path>" }, skins?: {
+ * "<skin>": "<atlas path>" } }: a skin "comp/btn_ok.png" is found in the atlas of its folder
+ * "comp", unless `skins` names an atlas of its own for it (the loading screen's art).
  *
  * 3D prefab or scene (".lh" prefab, ".ls" scene): JSON text of one `Node3DData` tree.
  */
@@ -38,6 +41,14 @@ export interface AtlasFrame {
   spriteSourceSize: { x: number; y: number };
   /** Nine-slice borders (top, right, bottom, left) for stretched skins, when the art has them. */
   sizeGrid?: [number, number, number, number];
+  /** The page image the frame lies in, an index into `meta.pages`; 0 when absent. */
+  page?: number;
+}
+
+/** One page image of an atlas that spans several. */
+export interface AtlasPage {
+  image: string;
+  size: { w: number; h: number };
 }
 
 /** An atlas file's header: its image, key prefix, size and animation pivot. */
@@ -50,6 +61,8 @@ export interface AtlasMeta {
   size: { w: number; h: number };
   /** The anchor of animation frames in source pixels; the frame centre when absent. */
   pivot?: { x: number; y: number };
+  /** Every page image in page order, the first being `image`; absent for a one-page atlas. */
+  pages?: AtlasPage[];
 }
 
 /** The playing settings of a frame animation file. */
@@ -74,6 +87,8 @@ export type VersionFile = Record<string, string>;
 /** fileconfig.json: each atlas key to its atlas file. */
 export interface FileConfig {
   atlas: Record<string, string>;
+  /** Skins kept in an atlas other than their folder's, by skin name. */
+  skins?: Record<string, string>;
 }
 
 /** One node of a 3D prefab or scene file, with its children. */

@@ -17,11 +17,15 @@ export interface SoundAsset {
   source: unknown;
 }
 
-/** An atlas with its image; `frames` is keyed by skin name (`meta.prefix` + frame key). */
+/**
+ * An atlas with its images; `frames` is keyed by skin name (`meta.prefix` + frame key). `image`
+ * is the first page; `pages` holds every page, in the order the frames' `page` indexes name.
+ */
 export interface AtlasAsset {
   path: string;
   file: AtlasFile;
   image: ImageAsset;
+  pages: ImageAsset[];
   frames: Map<string, AtlasFrame>;
 }
 

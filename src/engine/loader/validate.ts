@@ -10,8 +10,16 @@ export function asAtlasFile(value: unknown): AtlasFile | null {
   const meta = value.meta;
   if (typeof meta.image !== "string") return null;
   if (meta.prefix !== undefined && typeof meta.prefix !== "string") return null;
+  let pageCount = 1;
+  if (meta.pages !== undefined) {
+    if (!Array.isArray(meta.pages) || meta.pages.length === 0) return null;
+    if (!meta.pages.every((page) => isRecord(page) && typeof page.image === "string")) return null;
+    pageCount = meta.pages.length;
+  }
   for (const frame of Object.values(value.frames)) {
     if (!isRecord(frame) || !isRecord(frame.frame)) return null;
+    const page = frame.page ?? 0;
+    if (!Number.isInteger(page) || (page as number) < 0 || (page as number) >= pageCount) return null;
   }
   return value as unknown as AtlasFile;
 }

@@ -48,10 +48,13 @@ export class LoaderSkinResolver implements SkinResolver {
   }
 }
 
-/** The texture of an atlas frame: its place in the atlas image, its untrimmed size and offset. */
+/**
+ * The texture of an atlas frame: its place in its page's image, its untrimmed size and offset.
+ */
 function frameTexture(found: SkinFrame): Texture {
   const f = found.frame.frame;
   const size = found.frame.sourceSize ?? { w: f.w, h: f.h };
   const at = found.frame.spriteSourceSize ?? { x: 0, y: 0 };
-  return new Texture(found.atlas.image.url, new Rectangle(f.x, f.y, f.w, f.h), size.w, size.h, at.x, at.y);
+  const page = found.atlas.pages[found.frame.page ?? 0] ?? found.atlas.image;
+  return new Texture(page.url, new Rectangle(f.x, f.y, f.w, f.h), size.w, size.h, at.x, at.y);
 }

@@ -2,7 +2,7 @@ import { InputEvent } from "../../engine/input/InputEvent";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { DialogView } from "../../framework/view/DialogView";
 import { PlatformClauseLayer } from "./layers";
-import { PrivacyContent } from "./PrivacyContent";
+import { loadLegalText } from "./legalTexts";
 
 /**
  * The reader of one legal text, centred on the stage. It has no view name: it sends no view
@@ -26,7 +26,14 @@ export class PlatformClauseView extends DialogView {
     if (!layer) return;
     layer.btn_ok.on(InputEvent.CLICK, this, this.close);
     const text = DataUtil.getString(this.payload, "content", "");
-    layer.txt_content.text = text === "" ? PrivacyContent.content : text;
+    if (text !== "") this.showText(text);
+    else loadLegalText("privacy", this, (privacy) => this.showText(privacy));
+  }
+
+  private showText(text: string): void {
+    const layer = this.layer;
+    if (!layer || this.isStop()) return;
+    layer.txt_content.text = text;
     layer.txt_content.height = layer.txt_content.textHeight;
     layer.panel_content.refresh();
     layer.panel_content.scrollTo(0, 0);

@@ -5,9 +5,9 @@ import { DialogView } from "../../framework/view/DialogView";
 import { PlatformConfig } from "../contract/PlatformConfig";
 import { PlatformEvent } from "../contract/PlatformEvent";
 import { PlatformModel } from "../contract/PlatformModel";
-import { AgreementContent } from "./AgreementContent";
 import { PlatformPrivacyLayer } from "./layers";
-import { PrivacyContent } from "./PrivacyContent";
+import { type LegalTextName, loadLegalText } from "./legalTexts";
+import { PrivacyContact } from "./PrivacyContact";
 
 /** The payload `type` of reading mode: only the close button, no answers. */
 const PRIVACY_READING = "exh";
@@ -39,7 +39,7 @@ export class PlatformPrivacyView extends DialogView {
     layer.txt_read2.on(InputEvent.CLICK, this, this.readAgreement);
     layer.txt_content.text =
       "欢迎您使用" + PlatformConfig.gameName + ",我们将严格遵守相关的法律法则和隐私政策以保护您的个人信息";
-    layer.txt_qq.text = PrivacyContent.qq;
+    layer.txt_qq.text = PrivacyContact.qq;
     const reading = DataUtil.getString(this.payload, "type", "") === PRIVACY_READING;
     layer.btn_no.visible = !reading;
     layer.btn_ok.visible = !reading;
@@ -67,10 +67,16 @@ export class PlatformPrivacyView extends DialogView {
   }
 
   private readPrivacy(): void {
-    this.dispatchEvent(PlatformEvent.PLATFORM_CLAUSE_VIEW, { content: PrivacyContent.content });
+    this.read("privacy");
   }
 
   private readAgreement(): void {
-    this.dispatchEvent(PlatformEvent.PLATFORM_CLAUSE_VIEW, { content: AgreementContent.content });
+    this.read("agreement");
+  }
+
+  private read(name: LegalTextName): void {
+    loadLegalText(name, this, (content) => {
+      if (!this.isStop()) this.dispatchEvent(PlatformEvent.PLATFORM_CLAUSE_VIEW, { content });
+    });
   }
 }

@@ -1,3 +1,5 @@
+import { PrivacyContact } from "./PrivacyContact";
+
 /**
  * The privacy policy and the consent dialog's contact line. The operator, the developer, the
  * contact channels, the web site and the date are placeholders in 【】 that each deployment fills
@@ -59,8 +61,13 @@ const LINES: readonly string[] = [
 const INDENT = "        ";
 
 export class PrivacyContent {
-  /** The contact line under the consent; empty here, a deployment may fill it. */
-  static qq = "";
+  /** The contact line under the consent (kept apart, so the consent needs not this whole text). */
+  static get qq(): string {
+    return PrivacyContact.qq;
+  }
+  static set qq(line: string) {
+    PrivacyContact.qq = line;
+  }
   /** Plain text, shown unchanged: a leading line break, every line indented by eight spaces. */
   static content = "\n" + LINES.map((line) => INDENT + line).join("\n");
 }

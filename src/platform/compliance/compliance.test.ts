@@ -8,7 +8,7 @@ import type { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
 import { TimeUtil } from "../../framework/utils/TimeUtil";
-import { recordEvents } from "../../framework/view/testing/testkit";
+import { chunkLoaded, recordEvents } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { START_FILES } from "../../shell/loading/testing/loadingTestKit";
 import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
@@ -231,9 +231,12 @@ describe("the privacy consent", () => {
 });
 
 describe("the clause reader", () => {
-  it("scrolls the long agreement to its last line", () => {
+  it("scrolls the long agreement to its last line", async () => {
     start({ privacyNum: 0 });
     tap(layerOf(privacy()).txt_read2);
+    // the legal texts are a chunk of their own, loaded when asked for
+    await chunkLoaded();
+    run.driver.advance(600);
     const reader = clauseReader();
     expect(reader).not.toBeNull();
     const layer = layerOf(reader as PlatformClauseView);
@@ -248,10 +251,12 @@ describe("the clause reader", () => {
     expect(isOpen("PlatformPrivacyView")).toBe(true);
   });
 
-  it("shows the privacy policy when opened without a text", () => {
+  it("shows the privacy policy when opened without a text", async () => {
     start({ privacyNum: 1, birthDate: "19900101" });
     Global.event.dispatchEvent(PlatformEvent.PLATFORM_CLAUSE_VIEW, null);
     run.driver.advance(600);
+    await chunkLoaded();
+    run.driver.step();
     expect(layerOf(clauseReader() as PlatformClauseView).txt_content.text).toBe(PrivacyContent.content);
   });
 });

@@ -12,6 +12,7 @@ import { ViewPointUtil } from "../../framework/display/ViewPointUtil";
 import { Sprite3DLoader } from "../../framework/loader/Sprite3DLoader";
 import { GameLog } from "../../framework/log/GameLog";
 import { SafeAreaBox } from "../../framework/view/SafeAreaBox";
+import { chunkLoaded } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { SceneEvent } from "../event/SceneEvent";
 import { SceneModel } from "../model/SceneModel";
@@ -48,8 +49,10 @@ function editors(): SceneEditorView[] {
   return [...run.scene.children.values()].filter((c): c is SceneEditorView => c instanceof SceneEditorView);
 }
 
-function openEditor(): SceneEditorView {
+/** Shows the editor and waits for its chunk (it loads at its first show), then its opening. */
+async function openEditor(): Promise<SceneEditorView> {
   Global.event.dispatchEvent(SceneEvent.SCENE_EDITOR_VIEW_SHOW, { parentView: SafeAreaBox.view });
+  await chunkLoaded();
   driver.advance(100);
   const [editor] = editors();
   if (!editor?.opened) throw new Error("the terrain editor did not open");
@@ -76,9 +79,9 @@ const key = (code: number): void => {
 };
 
 describe("terrain editor: opening and closing", () => {
-  it("looks straight down from height 10 over 20 cells on a record and camera of its own", () => {
+  it("looks straight down from height 10 over 20 cells on a record and camera of its own", async () => {
     const battleVo = SceneModel.model.vo;
-    const editor = openEditor();
+    const editor = await openEditor();
     const camera = editor.camera!;
     expect(camera.name).toBe("Camera");
     expect([camera.orthographic, camera.orthoHeight]).toEqual([true, 20]);
@@ -91,8 +94,8 @@ describe("terrain editor: opening and closing", () => {
     expect(ViewRouter.getView("SceneEditorView")).toBeNull();
   });
 
-  it("pans 10 units toward negative x for a drag of 200 pixels to the right", () => {
-    const editor = openEditor();
+  it("pans 10 units toward negative x for a drag of 200 pixels to the right", async () => {
+    const editor = await openEditor();
     input().pointerDown(0, 400, 300);
     input().pointerMove(0, 600, 300);
     input().pointerUp(0, 600, 300);
@@ -100,21 +103,22 @@ describe("terrain editor: opening and closing", () => {
     expect(editor.camera!.position.z).toBeCloseTo(0);
   });
 
-  it("keeps the wheel as it was: a positive step lowers the camera, any other raises it", () => {
-    const editor = openEditor();
+  it("keeps the wheel as it was: a positive step lowers the camera, any other raises it", async () => {
+    const editor = await openEditor();
     input().wheel(1, 100, 100);
     input().wheel(-1, 100, 100);
     input().wheel(-1, 100, 100);
     expect(editor.camera!.position.y).toBeCloseTo(10.5);
   });
 
-  it("ignores a second show while open: one editor, its listeners once", () => {
-    const editor = openEditor();
+  it("ignores a second show while open: one editor, its listeners once", async () => {
+    const editor = await openEditor();
     Global.event.dispatchEvent(SceneEvent.SCENE_EDITOR_VIEW_SHOW, { parentView: SafeAreaBox.view });
     Global.event.dispatchEvent(SceneEvent.SCENE_EDITOR_VIEW_SHOW, {
       parentView: SafeAreaBox.view,
       showType: "new",
     });
+    await chunkLoaded();
     driver.advance(100);
     expect(editors()).toEqual([editor]);
     const paint = vi.spyOn(editor, "paint");
@@ -122,12 +126,13 @@ describe("terrain editor: opening and closing", () => {
     expect(paint).toHaveBeenCalledTimes(1);
   });
 
-  it("refuses to open over a battle, leaving the battle's record and camera alone", () => {
+  it("refuses to open over a battle, leaving the battle's record and camera alone", async () => {
     openBattle(run);
     const battleVo = SceneModel.model.vo;
     const prompts: unknown[] = [];
     Global.event.addEventListener(CommonEvent.PROMPT_VIEW_SHOW, prompts, (p) => prompts.push(p));
     Global.event.dispatchEvent(SceneEvent.SCENE_EDITOR_VIEW_SHOW, { parentView: SafeAreaBox.view });
+    await chunkLoaded();
     driver.advance(100);
     expect(editors()).toEqual([]);
     expect(SceneModel.model.vo).toBe(battleVo);
@@ -135,20 +140,22 @@ describe("terrain editor: opening and closing", () => {
     expect(prompts).toEqual([expect.objectContaining({ text: EDITOR_IN_BATTLE_TEXT })]);
   });
 
-  it("stays closed without a parent to show in, touching nothing", () => {
+  it("stays closed without a parent to show in, touching nothing", async () => {
     const before = SceneModel.model.vo;
     Global.event.dispatchEvent(SceneEvent.SCENE_EDITOR_VIEW_SHOW, null);
+    await chunkLoaded();
     driver.advance(100);
     expect(editors()).toEqual([]);
     expect([SceneModel.model.vo, SceneModel.model.camera]).toEqual([before, null]);
-    expect(openEditor().opened).toBe(true);
+    expect((await openEditor()).opened).toBe(true);
   });
 
-  it("closes back to the record and camera it found, and a later battle draws in 2D", () => {
+  it("closes back to the record and camera it found, and a later battle draws in 2D", async () => {
     const before = SceneModel.model.vo;
-    const editor = openEditor();
+    const editor = await openEditor();
     const root = editor.root!;
     Global.event.dispatchEvent(SceneEvent.SCENE_EDITOR_VIEW_SHOW, { showType: "close" });
+    await chunkLoaded();
     driver.advance(100);
     expect(editors()).toEqual([]);
     expect(SceneModel.model.vo).toBe(before);
@@ -170,8 +177,8 @@ describe("terrain editor: opening and closing", () => {
 });
 
 describe("terrain editor: painting and writing out", () => {
-  it("paints and erases the cells under the pointer, and Enter writes them to the log", () => {
-    const editor = openEditor();
+  it("paints and erases the cells under the pointer, and Enter writes them to the log", async () => {
+    const editor = await openEditor();
     const logged = vi.spyOn(GameLog, "log");
     const shown: unknown[] = [];
     Global.event.addEventListener(CommonEvent.LOG_VIEW_SHOW, shown, () => shown.push(1));
@@ -191,8 +198,8 @@ describe("terrain editor: painting and writing out", () => {
     expect(shown).toEqual([1]);
   });
 
-  it("keeps a repainted cell at its first place and moves an erased one to the end", () => {
-    const editor = openEditor();
+  it("keeps a repainted cell at its first place and moves an erased one to the end", async () => {
+    const editor = await openEditor();
     editor.paint(1, 1);
     editor.paint(2, 2);
     editor.setType(2);
@@ -207,8 +214,8 @@ describe("terrain editor: painting and writing out", () => {
     expect(editor.shown.size).toBe(2);
   });
 
-  it("breaks the text after the 12th cell and then every 11th, counting unwritten cells", () => {
-    const editor = openEditor();
+  it("breaks the text after the 12th cell and then every 11th, counting unwritten cells", async () => {
+    const editor = await openEditor();
     for (let x = 0; x < 24; x++) {
       editor.setType(x === 5 ? 3 : 1);
       editor.paint(x, 0);
@@ -220,8 +227,8 @@ describe("terrain editor: painting and writing out", () => {
     expect(lines[0]).not.toContain('"5_0"');
   });
 
-  it("sets a line's start with Shift and its end with Ctrl; neither end is printed", () => {
-    const editor = openEditor();
+  it("sets a line's start with Shift and its end with Ctrl; neither end is printed", async () => {
+    const editor = await openEditor();
     key(57);
     pressWith(SHIFT, 0, 0);
     pressWith(CTRL, 3, 0);
@@ -236,8 +243,8 @@ describe("terrain editor: painting and writing out", () => {
     expect(logged.mock.calls.map((c) => c[0])).toEqual(["", "[]"]);
   });
 
-  it("does nothing for a line end before any start", () => {
-    const editor = openEditor();
+  it("does nothing for a line end before any start", async () => {
+    const editor = await openEditor();
     editor.paint(3, 0);
     key(57);
     pressWith(CTRL, 3, 0);
@@ -248,15 +255,15 @@ describe("terrain editor: painting and writing out", () => {
   it.each([
     ["parallel to the ground", 0],
     ["pointing away from it", 90],
-  ])("paints nothing for a ray %s", (_name, degrees) => {
-    const editor = openEditor();
+  ])("paints nothing for a ray %s", async (_name, degrees) => {
+    const editor = await openEditor();
     editor.camera!.rotation.set((degrees * Math.PI) / 180, 0, 0);
     pressWith(SHIFT, 1, 1);
     expect([...editor.terrain.keys()]).toEqual([]);
   });
 
-  it("takes the scene box out with Tab and puts it back with the next", () => {
-    const editor = openEditor();
+  it("takes the scene box out with Tab and puts it back with the next", async () => {
+    const editor = await openEditor();
     const root = editor.root!;
     const box = root.getChildByName(SCENE_BOX_NAME);
     expect(box).not.toBeNull();

@@ -8,6 +8,7 @@ import { GameLog } from "../../framework/log/GameLog";
 import { SoundTool } from "../../framework/sound/SoundTool";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { ViewRouter } from "../../framework/view/ViewRouter";
+import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "./contract/LoadingArt";
 import { type LoadEntry, LoadingConfig } from "./contract/LoadingConfig";
 import { LoadingEvent } from "./contract/LoadingEvent";
 import { LoadingLoginView } from "./view/LoadingLoginView";
@@ -20,10 +21,12 @@ const PRELOAD_GAP_MS = 16;
 const SOUND_GAP_MS = 100;
 
 /**
- * The loading module. On "MAIN_INIT_START" it reads the version file; without it the offline
- * notice stays up and start-up goes no further. Otherwise it switches on file versioning and
- * the atlas map, shows the loading screen and, when that ends, releases the start queue with
- * "MAIN_INIT_LOADED" (once), then preloads unit animations and warms up sounds, one at a time.
+ * The loading module. On "MAIN_INIT_START" it opens the loading screen at once (its art is a
+ * small atlas of its own, so the bar shows while the files below are still on their way) and
+ * reads the version file and then the atlas map; without either the offline notice stays up
+ * and start-up goes no further. Otherwise, with versioned file names and the atlas map on, the
+ * screen's stages run and, when the screen ends, the start queue is released with
+ * "MAIN_INIT_LOADED" (once); then unit animations preload and sounds warm up, one at a time.
  */
 export class LoadingController extends Controller {
   private preloadLeft: LoadEntry[] = [];
@@ -39,6 +42,9 @@ export class LoadingController extends Controller {
   }
 
   initStartHandler(): void {
+    loaderOf().setSkinAtlas(LOADING_ART_SKINS, LOADING_ART_ATLAS);
+    this.addEventListener(LoadingEvent.LOADING_LOGIN_COMPLETE, this, this.loginCompleteHandler);
+    this.dispatchEvent(LoadingEvent.LOADING_LOGIN_VIEW_SHOW, { showType: ShowType.OPEN });
     const url = AppConfigUtil.getVersionUrl();
     GameLog.log("VerURL:" + url);
     LoaderUtil.load(url, this, (content: unknown) => this.versionHandler(url, content));
@@ -47,17 +53,31 @@ export class LoadingController extends Controller {
   private versionHandler(url: string, content: unknown): void {
     if (this.isStop()) return;
     if (content === null || content === undefined) {
-      this.dispatchEvent(LoadingEvent.LOADING_OFFLINE_VIEW_SHOW);
+      this.offline();
       return;
     }
     const loader = loaderOf();
-    loader.loadVersions(url, () => {
-      loader.loadAtlasMap(ATLAS_MAP, () => {
+    loader.loadVersions(url, (versionsRead) => {
+      if (this.isStop()) return;
+      if (!versionsRead) return this.offline();
+      loader.loadAtlasMap(ATLAS_MAP, (mapRead) => {
         if (this.isStop()) return;
-        this.addEventListener(LoadingEvent.LOADING_LOGIN_COMPLETE, this, this.loginCompleteHandler);
-        this.dispatchEvent(LoadingEvent.LOADING_LOGIN_VIEW_SHOW, { showType: ShowType.OPEN });
+        if (!mapRead) return this.offline();
+        this.loginView()?.beginStages();
       });
     });
+  }
+
+  private loginView(): LoadingLoginView | null {
+    const view = ViewRouter.getView("LoadingLoginView");
+    return view instanceof LoadingLoginView ? view : null;
+  }
+
+  /** A file the game cannot run without is missing: the notice stays, nothing goes on. */
+  private offline(): void {
+    const view = this.loginView();
+    if (view) view.goOffline();
+    else this.dispatchEvent(LoadingEvent.LOADING_OFFLINE_VIEW_SHOW);
   }
 
   private loginCompleteHandler(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startGame } from "../../app/startGame";
 import type { RawFile } from "../../engine/loader/HeadlessFileSource";
+import { loaderOf } from "../../engine/services";
 import { ConfigRegistry } from "../../framework/config/ConfigRegistry";
 import { App } from "../../framework/core/App";
 import { LogModel } from "../../framework/model/LogModel";
@@ -36,11 +37,13 @@ const loadingView = (): LoadingLoginView | null => {
   return view instanceof LoadingLoginView ? view : null;
 };
 const text = (): string => loadingView()?.layer?.txt_load.text ?? "";
-/** Frames until the loading screen first shows, then its text at that frame. */
+/** Frames until the loading screen's stages run (its text shows a percentage). */
 function untilLoadingShows(): void {
-  for (let i = 0; i < 20 && !loadingView(); i++) run.driver.step();
-  expect(loadingView()).not.toBeNull();
+  for (let i = 0; i < 20 && text() === ""; i++) run.driver.step();
+  expect(text()).not.toBe("");
 }
+const offlineView = () =>
+  App.root?.getChildByClass(LoadingController)?.getChildByClass(LoadingOfflineView) ?? null;
 
 afterEach(() => {
   Object.assign(LoadingConfig, defaults);
@@ -51,7 +54,6 @@ describe("the loading stages", () => {
 
   it("with the shipped empty lists, loads the atlases and releases the start queue once", () => {
     untilLoadingShows();
-    run.driver.step();
     expect(text()).toMatch(/^\d+% \(r1\)$/);
     run.driver.advance(200);
     expect(loadingView()).toBeNull();
@@ -126,16 +128,50 @@ describe("loading settings", () => {
   });
 });
 
-describe("a version file that cannot be read", () => {
-  it("shows the offline notice and holds the start queue: no main page, no platform start", () => {
-    start({ "fileconfig.json": START_FILES["fileconfig.json"]! });
-    run.driver.advance(3000);
-    expect(events.filter((e) => e.startsWith("MAIN_INIT"))).toEqual(["MAIN_INIT_START"]);
-    expect(events).toContain("LOADING_OFFLINE_VIEW_SHOW");
-    expect(events).not.toContain("LOADING_LOGIN_VIEW_SHOW");
-    expect(events.some((e) => e.startsWith("PAGE_") || e.startsWith("PLATFORM_"))).toBe(false);
-    const offline = App.root?.getChildByClass(LoadingController)?.getChildByClass(LoadingOfflineView);
-    expect(offline?.isOpen).toBe(true);
+describe("a file the game cannot run without", () => {
+  const without = (path: string) =>
+    Object.fromEntries(Object.entries(START_FILES).filter(([p]) => p !== path));
+
+  it.each([
+    ["the version file", "version.json"],
+    ["the atlas map", "fileconfig.json"],
+    ["the ui atlas", "res/atlas/ui.atlas"],
+    ["the comp atlas's image", "res/atlas/comp.png"],
+    ["the loading screen's atlas", "res/atlas/loading.atlas"],
+    ["a version file that is a map", "version.json", "[1, 2]"],
+    ["an atlas table in the atlas map", "fileconfig.json", '{"skins": {}}'],
+  ])(
+    "without %s: the offline notice, the start queue held, no main page, no platform start",
+    (_what, path, text?: string) => {
+      start(text === undefined ? without(path) : { ...START_FILES, [path]: text });
+      run.driver.advance(3000);
+      expect(events.filter((e) => e.startsWith("MAIN_INIT"))).toEqual(["MAIN_INIT_START"]);
+      expect(events.filter((e) => e === "LOADING_OFFLINE_VIEW_SHOW")).toHaveLength(1);
+      expect(events.some((e) => e.startsWith("PAGE_") || e.startsWith("PLATFORM_"))).toBe(false);
+      expect(offlineView()?.isOpen).toBe(true);
+      // the loading screen gave way to it and its bar stopped
+      expect(loadingView()).toBeNull();
+    },
+  );
+});
+
+describe("a slow version file", () => {
+  it("has the loading screen up, its art found in its own atlas, before the file answers", () => {
+    run = freshRun({ files: START_FILES });
+    run.host.clientConfig = { ver: "7" };
+    run.files.hold("version.json?ver=7");
+    events = recordEvents(["MAIN_INIT", "LOADING_"]);
+    startGame();
+    run.driver.advance(1000);
+    expect(loadingView()?.isOpen).toBe(true);
+    const bar = loadingView()?.layer?.img_act;
+    expect(bar?.skin).toBe("ui/img_QX_ui_bar_ammo.png");
+    expect(loaderOf().atlasPathOf(bar?.skin ?? "")).toBe("res/atlas/loading.atlas");
+    // the bar moves, but no stage has begun and nothing else loads
+    expect(loadingView()?.pro).toBeGreaterThan(20);
+    expect(text()).toBe("");
+    expect(run.files.reads).not.toContain("fileconfig.json");
+    expect(events).not.toContain("MAIN_INIT_LOADED");
   });
 });
 

@@ -9,7 +9,7 @@ import { InputEvent } from "../../engine/input/InputEvent";
 import { registerForms } from "../../forms/registerForms";
 import { Global } from "../../framework/core/Global";
 import type { BusEventName } from "../../framework/event/BusEvents";
-import { freshViewRun } from "../../framework/view/testing/testkit";
+import { chunkLoaded, freshViewRun } from "../../framework/view/testing/testkit";
 import { EditorController } from "../EditorController";
 import { EditorEvent } from "./EditorEvent";
 import { EditorMapView, MAX_PREVIEW_SIDE } from "./EditorMapView";
@@ -26,8 +26,10 @@ beforeEach(() => {
   root.startChild(editor);
 });
 
-function open<T>(event: BusEventName, cls: new () => T): T {
+/** Shows a tool and waits for its chunk (a screen loaded at its first show), then its opening. */
+async function open<T>(event: BusEventName, cls: new () => T): Promise<T> {
   Global.event.dispatchStored(event, { showType: "open" });
+  await chunkLoaded();
   driver.advance(500);
   for (const child of editor.children.values()) if (child instanceof cls) return child as T;
   throw new Error("not opened");
@@ -38,9 +40,9 @@ const click = (node: Node): void => {
 };
 
 describe("map preview", () => {
-  it("draws the default blobs in green on a picture holding every dot", () => {
+  it("draws the default blobs in green on a picture holding every dot", async () => {
     engine().random.seed(3);
-    const view = open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
+    const view = await open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
     expect(view.dots.length).toBeGreaterThan(1000);
     const raw = view.drawing!.texture!.raw!;
     expect([raw.width, raw.height]).toEqual([view.w + 2, view.h + 2]);
@@ -55,8 +57,8 @@ describe("map preview", () => {
     ["0", 0],
     ["", 0],
     ["3abc", 3],
-  ])("reads a count of %j as %i", (text, blobs) => {
-    const view = open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
+  ])("reads a count of %j as %i", async (text, blobs) => {
+    const view = await open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
     view.layer!.txt_num.text = text;
     click(view.layer!.btn_refresh);
     if (blobs === 0) expect(view.dots).toEqual([]);
@@ -64,10 +66,10 @@ describe("map preview", () => {
     expect(view.drawing!.texture).not.toBeNull();
   });
 
-  it("refuses text that is no whole number with a prompt, and keeps the picture", () => {
+  it("refuses text that is no whole number with a prompt, and keeps the picture", async () => {
     const prompts: unknown[] = [];
     Global.event.addEventListener(CommonEvent.PROMPT_VIEW_SHOW, prompts, (p: unknown) => prompts.push(p));
-    const view = open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
+    const view = await open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
     const before = view.dots;
     view.layer!.txt_size.text = "big";
     click(view.layer!.btn_refresh);
@@ -75,8 +77,8 @@ describe("map preview", () => {
     expect(view.dots).toBe(before);
   });
 
-  it("clamps huge settings so the picture stays bounded", () => {
-    const view = open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
+  it("clamps huge settings so the picture stays bounded", async () => {
+    const view = await open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
     view.layer!.txt_range.text = "99999999";
     view.layer!.txt_size.text = "99999999";
     view.layer!.txt_num.text = "99999999";
@@ -85,8 +87,8 @@ describe("map preview", () => {
     expect(Math.max(raw.width, raw.height)).toBeLessThanOrEqual(MAX_PREVIEW_SIDE);
   });
 
-  it("drags the picture while the pointer is down, and no longer once closed", () => {
-    const view = open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
+  it("drags the picture while the pointer is down, and no longer once closed", async () => {
+    const view = await open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
     const drawing = view.drawing!;
     const start = { x: drawing.x, y: drawing.y };
     input().pointerDown(0, 600, 600);
@@ -116,8 +118,8 @@ describe("mountain editor", () => {
     [1, 2, 3, 4, 6, 7, 8, 9].map((n) => (view.layer as unknown as Record<string, Node>)[`img_${n}`]!.alpha);
   const centre = (view: EditorMountainView) => view.layer!.img_5;
 
-  it("opens on pattern 255: every neighbour opaque, the centre shape 6 unturned", () => {
-    const view = open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
+  it("opens on pattern 255: every neighbour opaque, the centre shape 6 unturned", async () => {
+    const view = await open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
     expect(alphas(view)).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
     expect([centre(view).skin, centre(view).rotation]).toEqual(["ui/img_m_6.png", 0]);
   });
@@ -126,8 +128,8 @@ describe("mountain editor", () => {
     ["next from 255", "btn_next", 255, 254, [1, 1, 1, 1, 1, 1, 1, 0.3]],
     ["next from 0", "btn_next", 0, 255, [1, 1, 1, 1, 1, 1, 1, 1]],
     ["pre from 255", "btn_pre", 255, 0, [0.3, 0.3, 0.3, 0.3, 0.3, 0.3, 0.3, 0.3]],
-  ] as const)("%s", (_name, button, from, to, expected) => {
-    const view = open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
+  ] as const)("%s", async (_name, button, from, to, expected) => {
+    const view = await open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
     view.showPattern(from);
     click(view.layer![button]);
     expect(view.num).toBe(to);
@@ -137,14 +139,14 @@ describe("mountain editor", () => {
   it.each([
     [5, "ui/img_m_1.png", -180],
     [254, "ui/img_m_4.png", -180],
-  ])("pattern %i shows %s turned %i", (n, skin, rotation) => {
-    const view = open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
+  ])("pattern %i shows %s turned %i", async (n, skin, rotation) => {
+    const view = await open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
     view.showPattern(n);
     expect([centre(view).skin, centre(view).rotation]).toEqual([skin, rotation]);
   });
 
-  it("turns the centre by 90 keeping the sign, and stores shape 3 turned twice as dir -180", () => {
-    const view = open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
+  it("turns the centre by 90 keeping the sign, and stores shape 3 turned twice as dir -180", async () => {
+    const view = await open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
     view.showPattern(5);
     click(centre(view));
     expect(centre(view).rotation).toBe(-90);
@@ -156,16 +158,16 @@ describe("mountain editor", () => {
     expect(MountainConfig.mountainList["11111111"]).toEqual({ type: 3, dir: -180 });
   });
 
-  it("flips a neighbour and shows the entry of the new pattern", () => {
-    const view = open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
+  it("flips a neighbour and shows the entry of the new pattern", async () => {
+    const view = await open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
     click(view.layer!.img_9);
     expect(alphas(view).at(-1)).toBe(0.3);
     expect(centre(view).skin).toBe("ui/img_m_4.png");
   });
 
-  it("prints the whole table, keys in ascending order and the padded key last", () => {
+  it("prints the whole table, keys in ascending order and the padded key last", async () => {
     const log = vi.spyOn(engine().host.console, "log").mockImplementation(() => {});
-    const view = open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
+    const view = await open(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, EditorMountainView);
     click(view.layer!.btn_2);
     click(view.layer!.btn_print);
     const printed = JSON.parse(String(log.mock.calls.at(-1)![0])) as Record<string, MountainShape>;

@@ -40,3 +40,11 @@ export class TestView extends Node {
     this.size(400, 300);
   }
 }
+
+/**
+ * Waits until code loaded on demand (a screen's chunk, the legal texts) has arrived: a dynamic
+ * import of a module already loaded settles within a few tasks.
+ */
+export async function chunkLoaded(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((done) => setTimeout(done, 1));
+}

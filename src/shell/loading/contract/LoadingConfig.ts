@@ -1,3 +1,5 @@
+import { LOADING_ART_ATLAS } from "./LoadingArt";
+
 /** One file to load: its address and loader fields such as `type`. */
 export interface LoadEntry {
   url: string;
@@ -26,8 +28,12 @@ export class LoadingConfig {
   static minTime = 0;
   /** Packages loaded first; the client configuration's "packageList" replaces it when present. */
   static packageList: unknown[] | null = null;
-  /** Atlases loaded as one batch. */
+  /**
+   * Atlases loaded as one batch; the game cannot run without any of them. The loading screen's
+   * own atlas is already in (the screen loads it first), so listing it costs nothing.
+   */
   static loadList: LoadEntry[] = [
+    { url: LOADING_ART_ATLAS, type: "atlas" },
     { url: "res/atlas/comp.atlas", type: "atlas" },
     { url: "res/atlas/ui.atlas", type: "atlas" },
   ];

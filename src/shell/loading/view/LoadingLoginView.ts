@@ -20,9 +20,12 @@ const LATER_PRO_MAX_LOW = 14746;
 const LATER_PRO_MAX_HIGH = 27896;
 
 /**
- * The loading screen. It loads in stages, "p" (packages), "c" (configuration documents) and "r"
- * (atlases, then further resources), while its bar shows time passing, not bytes loaded. It
- * closes on the first frame on which every stage has ended and its least time has passed.
+ * The loading screen. It opens before the version file and the atlas map are read, its bar
+ * moving from its first frame; once both are in (`beginStages`) it loads in stages, "p"
+ * (packages), "c" (configuration documents) and "r" (atlases, then further resources), while its
+ * bar shows time passing, not bytes loaded. It closes on the first frame on which every stage has
+ * ended and its least time has passed. An atlas of stage "r" that cannot be loaded, like a
+ * missing version file or atlas map, ends the start on the offline notice (`goOffline`).
  */
 export class LoadingLoginView extends DialogView {
   startTs = 0;
@@ -30,6 +33,9 @@ export class LoadingLoginView extends DialogView {
   pro = FIRST_PRO;
   proMax = FIRST_PRO_MAX;
   isLoadComp = false;
+  /** The version file and the atlas map are in: the stages may run once the screen is open. */
+  private ready = false;
+  private openDone = false;
 
   constructor() {
     super();
@@ -44,11 +50,27 @@ export class LoadingLoginView extends DialogView {
 
   override openComplete(): void {
     super.openComplete();
+    this.openDone = true;
     this.startTs = engine().clock.now();
     const layer = this.layer;
     if (layer) layer.txt_load.text = "";
-    this.startPackages();
+    if (this.ready) this.startPackages();
     TimerUtil.loopFrame(1, this, this.progressStep);
+  }
+
+  /** The version file and the atlas map are in: the stages start now, or when the screen is open. */
+  beginStages(): void {
+    if (this.ready || this.isStop()) return;
+    this.ready = true;
+    if (this.openDone) this.startPackages();
+  }
+
+  /** Stops the bar and leaves the offline notice in its place; the start goes no further. */
+  goOffline(): void {
+    if (this.isStop()) return;
+    TimerUtil.stopTimer(this, this.progressStep);
+    this.dispatchEvent(LoadingEvent.LOADING_OFFLINE_VIEW_SHOW);
+    this.close();
   }
 
   /**
@@ -90,6 +112,14 @@ export class LoadingLoginView extends DialogView {
 
   private atlasesLoaded(): void {
     if (this.isStop()) return;
+    const missing = LoadingConfig.loadList.find(
+      (entry) => entry.type === "atlas" && loaderOf().peek("atlas", entry.url) === null,
+    );
+    if (missing) {
+      GameLog.log("LoadingLoginView:atlas missing " + missing.url);
+      this.goOffline();
+      return;
+    }
     LoaderUtil.loads(LoadingConfig.resLoadList, this, this.resourcesLoaded);
   }
 
@@ -105,7 +135,9 @@ export class LoadingLoginView extends DialogView {
     const layer = this.layer;
     const share = this.pro / this.proMax;
     if (layer) {
-      layer.txt_load.text = Math.min(100, Math.floor(share * 100)) + "% (" + this.status + "1)";
+      // before the stages begin there is no stage letter to show: the bar moves alone
+      if (this.ready)
+        layer.txt_load.text = Math.min(100, Math.floor(share * 100)) + "% (" + this.status + "1)";
       ProgressBarTool.setRectBarValue(layer.img_act, share, "r");
     }
     if (this.pro >= this.proMax) {

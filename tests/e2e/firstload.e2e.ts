@@ -1,0 +1,223 @@
+import { readFileSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
+import { join, resolve } from "node:path";
+import type { Page, Route } from "playwright-core";
+import { seedPlatformRecord } from "./flows";
+import { assert, type E2EContext, nextFrames, pixelStats, stageRect } from "./harness";
+
+/**
+ * Stage points read back in every frame: the backdrop below the loading bar, then points along
+ * the bar every 8 px from its left end (its fill grows from there).
+ */
+const BELOW_BAR: [number, number] = [277, 605];
+const ALONG_BAR: [number, number][] = Array.from({ length: 90 }, (_, i) => [277 + i * 8, 580]);
+const WATCHED = [BELOW_BAR, ...ALONG_BAR];
+/** How soon after navigation the loading bar must be on screen, on loopback. */
+const BAR_WITHIN_MS = 500;
+/** How long the slow version file takes to answer. */
+const VERSION_DELAY_MS = 10_000;
+/** The largest texture side many phones can upload. */
+const PHONE_TEXTURE_LIMIT = 2048;
+
+interface Sample {
+  t: number;
+  px: number[][];
+}
+
+/**
+ * Runs in the page before its own scripts: the stage's WebGL context keeps its drawing buffer,
+ * and once an animation frame the pixels at the given stage points are read back with the time
+ * since navigation began, into `window.__samples`. A frame's callback runs before the game's own
+ * drawing of that frame, so each sample shows what was on screen by then.
+ */
+function watchPixels(points: [number, number][]): void {
+  const w = window as unknown as { __samples: Sample[] };
+  w.__samples = [];
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, attrs?: object) {
+    const keep = /^webgl2?$/.test(type) ? { ...(attrs ?? {}), preserveDrawingBuffer: true } : attrs;
+    return (getContext as (t: string, a?: object) => RenderingContext | null).call(this, type, keep);
+  } as typeof getContext;
+  const step = () => {
+    const canvas = document.querySelector<HTMLCanvasElement>("#stage canvas");
+    const gl = (canvas?.getContext("webgl2") ?? canvas?.getContext("webgl")) as WebGLRenderingContext | null;
+    if (canvas && gl) {
+      const k = canvas.height / 720;
+      const left = ((canvas.width / k - 1280) / 2) * k;
+      const px = points.map(([x, y]) => {
+        const out = new Uint8Array(4);
+        gl.readPixels(
+          Math.round(left + x * k),
+          Math.round(canvas.height - y * k),
+          1,
+          1,
+          gl.RGBA,
+          gl.UNSIGNED_BYTE,
+          out,
+        );
+        return [...out];
+      });
+      w.__samples.push({ t: performance.now(), px });
+    }
+    if (w.__samples.length < 3000) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** How many points along the bar stand out from the (drawn, not black) backdrop below it. */
+function barLength(sample: Sample): number {
+  const [below, ...along] = sample.px;
+  const lit = (p: number[]) => p[0] + p[1] + p[2] > 30;
+  if (!lit(below)) return 0;
+  const gap = (p: number[]) =>
+    Math.abs(p[0] - below[0]) + Math.abs(p[1] - below[1]) + Math.abs(p[2] - below[2]);
+  let n = 0;
+  while (n < along.length && lit(along[n]) && gap(along[n]) > 60) n++;
+  return n;
+}
+
+/** Whether a sample shows the bar: its fill's left end stands out from the backdrop. */
+function barShown(sample: Sample): boolean {
+  return barLength(sample) > 0;
+}
+
+async function samples(page: Page): Promise<Sample[]> {
+  return page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples);
+}
+
+/** The first time (ms since navigation) a frame showed the bar, or null. */
+async function barShownAt(page: Page, timeoutMs: number): Promise<number | null> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const seen = (await samples(page)).find(barShown);
+    if (seen) return seen.t;
+    await page.waitForTimeout(50);
+  }
+  return null;
+}
+
+/** Every PNG the page asks for, by path; their sizes are read from the served build. */
+function watchPngs(page: Page): Set<string> {
+  const paths = new Set<string>();
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith(".png")) paths.add(path);
+  });
+  return paths;
+}
+
+function pngSizeOf(path: string): { w: number; h: number } {
+  const header = readFileSync(join(resolve("dist"), path)).subarray(0, 24);
+  return { w: header.readUInt32BE(16), h: header.readUInt32BE(20) };
+}
+
+/** The machine is busy with other work when its load exceeds its processors. */
+function machineIsQuiet(): boolean {
+  return loadavg()[0] <= cpus().length;
+}
+
+/**
+ * From the bare address the loading screen's backdrop and bar are on screen within half a second
+ * of navigation (the fastest of three loads; judged only on a machine not busy with other work);
+ * the main page follows, no texture the game loads on the way is larger than 2048 px a side, and
+ * the console gets no info lines.
+ */
+export async function loadingBarShowsFirst(page: Page, ctx: E2EContext): Promise<void> {
+  await seedPlatformRecord(page, 30);
+  await page.addInitScript(watchPixels, WATCHED);
+  const pngs = watchPngs(page);
+  // a release start shows no info lines at the console's default levels
+  const infoLines: string[] = [];
+  page.on("console", (msg) => {
+    if (msg.type() === "log" || msg.type() === "info") infoLines.push(msg.text());
+  });
+  const times: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    await page.goto(`${ctx.origin}/index.html`, { waitUntil: "commit" });
+    const at = await barShownAt(page, 15_000);
+    assert(at !== null, "the loading bar never showed");
+    times.push(at);
+  }
+  const best = Math.min(...times);
+  console.log(
+    `  loading bar on screen after ${times.map(Math.round).join(", ")} ms (best ${Math.round(best)})`,
+  );
+  if (machineIsQuiet()) assert(best <= BAR_WITHIN_MS, `the loading bar took ${Math.round(best)} ms to show`);
+  else console.log(`  time bound not judged: load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors`);
+  await page.waitForTimeout(4000);
+  await nextFrames(page, 3);
+  const main = await pixelStats(page, await ctx.screenshot("main-page"));
+  assert(main.colours > 64, `the main page looks blank: ${JSON.stringify(main)}`);
+  assert(pngs.has("/res/atlas/loading.png"), `the loading art was not loaded: ${[...pngs]}`);
+  const large = [...pngs]
+    .map((path) => ({ path, ...pngSizeOf(path) }))
+    .filter((s) => s.w > PHONE_TEXTURE_LIMIT || s.h > PHONE_TEXTURE_LIMIT);
+  assert(large.length === 0, `textures larger than a phone holds: ${JSON.stringify(large)}`);
+  assert(pngs.size > 10, `too few pictures seen: ${pngs.size}`);
+  assert(infoLines.length === 0, `a release start wrote info lines: ${infoLines.slice(0, 3).join(" | ")}`);
+}
+
+/**
+ * A version file that takes ten seconds: the loading screen, its backdrop and its moving bar are
+ * up meanwhile (with no stage letter yet), and the start goes on once the file arrives.
+ */
+export async function slowVersionFileKeepsTheBarMoving(page: Page, ctx: E2EContext): Promise<void> {
+  await seedPlatformRecord(page, 30);
+  await page.addInitScript(watchPixels, WATCHED);
+  let answered = Number.POSITIVE_INFINITY;
+  await page.route(/\/version\.json(\?|$)/, async (route: Route) => {
+    await new Promise((done) => setTimeout(done, VERSION_DELAY_MS));
+    answered = Date.now();
+    await route.continue();
+  });
+  await page.goto(`${ctx.origin}/index.html`, { waitUntil: "commit" });
+  const at = await barShownAt(page, VERSION_DELAY_MS - 2000);
+  assert(at !== null, "no loading bar while the version file was on its way");
+  const loading = await pixelStats(page, await ctx.screenshot("version-on-its-way"));
+  assert(loading.colours > 16, `the loading screen looks blank: ${JSON.stringify(loading)}`);
+  // the bar grows while the file is on its way
+  const longest = async () => Math.max(...(await samples(page)).map(barLength));
+  const before = await longest();
+  await page.waitForTimeout(1500);
+  const later = await longest();
+  assert(Date.now() < answered, "the version file answered before the bar was seen moving");
+  assert(later > before, `the loading bar stood still (${before} then ${later} points lit)`);
+  await page.waitForTimeout(VERSION_DELAY_MS + 3000);
+  const main = await pixelStats(page, await ctx.screenshot("main-page"));
+  assert(main.colours > 64, `the main page did not follow: ${JSON.stringify(main)}`);
+}
+
+/** Files the game cannot start without, each answered 404 in its own load. */
+const MISSING: [string, RegExp][] = [
+  ["an atlas page", /\/res\/atlas\/ui_1\.[0-9a-f]+\.png$/],
+  ["the atlas map", /\/fileconfig\.[0-9a-f]+\.json$/],
+];
+
+/**
+ * A missing atlas image or atlas map: the offline notice (black, with its line of text) instead
+ * of a main page without pictures, and the start goes no further.
+ */
+export async function missingAtlasShowsOffline(page: Page, ctx: E2EContext): Promise<void> {
+  ctx.allowErrors(/404|Not Found/i);
+  await seedPlatformRecord(page, 30);
+  for (const [what, pattern] of MISSING) {
+    await page.unrouteAll();
+    await page.route(pattern, (route) => route.fulfill({ status: 404, body: "not found" }));
+    await page.goto(`${ctx.origin}/index.html`, { waitUntil: "load" });
+    await page.waitForTimeout(4000);
+    const name = what.replace(/\W+/g, "-");
+    const shot = await pixelStats(page, await ctx.screenshot(`offline-without-${name}`));
+    assert(
+      shot.offDominant < 0.2,
+      `without ${what} the screen is not the black notice: ${JSON.stringify(shot)}`,
+    );
+    const text = await pixelStats(
+      page,
+      await page.screenshot({ clip: await stageRect(page, 340, 340, 600, 50) }),
+    );
+    assert(
+      text.colours > 4 && text.offDominant > 0.03,
+      `without ${what} no offline text: ${JSON.stringify(text)}`,
+    );
+  }
+}
