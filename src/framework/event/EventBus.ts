@@ -56,9 +56,14 @@ class TableMap {
   }
 }
 
-/** The entries of one event name, in order of registration. */
+/**
+ * The entries of one event name, in order of registration: the first `count` slots of `list`.
+ * The list keeps its length when entries leave (the rest of the slots hold null), so a recycled
+ * table takes new entries without growing its list again.
+ */
 class EntryTable {
-  readonly list: EventEntry[] = [];
+  readonly list: (EventEntry | null)[] = [];
+  count = 0;
   type = "";
   size = 0;
   /** Nesting depth of dispatches walking this table; removal compacts only at depth 0. */
@@ -114,7 +119,9 @@ export class EventBus {
     entry.seq = ++this.seq;
     entry.live = true;
     entry.table = table;
-    table.list.push(entry);
+    if (table.count < table.list.length) table.list[table.count] = entry;
+    else table.list.push(entry);
+    table.count++;
     table.size++;
     // New entries go to the front of the chain: the chain's order is never read.
     entry.prevOfCaller = null;
@@ -155,11 +162,11 @@ export class EventBus {
     const table = this.tables.get(type);
     if (table === undefined) return;
     const list = table.list;
-    // Entries added during this dispatch are appended; the length bound keeps them out.
-    const count = list.length;
+    // Entries added during this dispatch are appended; the count bound keeps them out.
+    const count = table.count;
     if (count === 1) {
       // One listener: no walk to guard, so a removal during the call may sweep at once.
-      const entry = list[0]!;
+      const entry = list[0] as EventEntry;
       if (!entry.live) return;
       const caller = entry.caller;
       const listener = entry.listener as unknown as Listener;
@@ -172,7 +179,7 @@ export class EventBus {
     table.walking++;
     try {
       for (let i = 0; i < count; i++) {
-        const entry = list[i]!;
+        const entry = list[i] as EventEntry;
         if (!entry.live || entry.seq > startSeq) continue;
         const caller = entry.caller;
         const listener = entry.listener as unknown as Listener;
@@ -234,9 +241,10 @@ export class EventBus {
   /** Drops dead entries (recycling them) and recycles the table when it is empty. */
   private sweep(table: EntryTable): void {
     const list = table.list;
+    const count = table.count;
     let w = 0;
-    for (let i = 0; i < list.length; i++) {
-      const entry = list[i];
+    for (let i = 0; i < count; i++) {
+      const entry = list[i] as EventEntry;
       if (entry.live) list[w++] = entry;
       else {
         entry.caller = null;
@@ -246,7 +254,8 @@ export class EventBus {
         this.freeEntries.push(entry);
       }
     }
-    list.length = w;
+    list.fill(null, w, count);
+    table.count = w;
     table.dead = 0;
     if (w === 0 && this.tables.get(table.type) === table) {
       this.tables.delete(table.type);
