@@ -8,6 +8,7 @@ import { type Fn, invoke } from "./Fn";
  *
  * Contract of one frame, `frame(now)`:
  *  1. `now` and `delta` (ms since the previous frame) are set; `frameCount` goes up by one.
+ *     Frame starters run, in the order they were added (the battle's clock).
  *  2. Timers: every pending timer due at this frame fires once, ordered by due time and then by
  *     the order in which it was scheduled. Timers scheduled during this pass fire at the earliest
  *     next frame. A loop fires at most once per frame: a loop that fell behind (a long frame)
@@ -85,6 +86,7 @@ export class Scheduler {
   private laterFront: LaterEntry[] = [];
   private laterBack: LaterEntry[] = [];
   private readonly freeLater: LaterEntry[] = [];
+  private readonly frameStart: Ticker[] = [];
   private readonly tickers: Ticker[] = [];
   private readonly afterFrame: Ticker[] = [];
   private inFrame = false;
@@ -148,6 +150,13 @@ export class Scheduler {
     return this.laterBack.length;
   }
 
+  addFrameStart(hook: Ticker): void {
+    if (!this.frameStart.includes(hook)) this.frameStart.push(hook);
+  }
+  removeFrameStart(hook: Ticker): void {
+    const i = this.frameStart.indexOf(hook);
+    if (i >= 0) this.frameStart.splice(i, 1);
+  }
   addTicker(ticker: Ticker): void {
     if (!this.tickers.includes(ticker)) this.tickers.push(ticker);
   }
@@ -173,6 +182,7 @@ export class Scheduler {
     this.now = now;
     this.frameCount++;
     try {
+      for (let i = 0; i < this.frameStart.length; i++) this.guard(this.frameStart[i], "frame start");
       this.runTimers();
       for (let i = 0; i < this.tickers.length; i++) this.guard(this.tickers[i], "ticker");
       this.runCallLaters();

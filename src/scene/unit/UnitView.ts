@@ -2,6 +2,7 @@ import { sceneAngle } from "../../framework/display/DisplayUtil";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { BuffUtil } from "../attr/BuffUtil";
+import { PhaseSlot, SceneFrame, ScenePhase } from "../control/SceneFrame";
 import { AnimType } from "../element/AnimType";
 import { ElementView } from "../element/ElementView";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
@@ -53,6 +54,8 @@ export class UnitView extends ElementView {
   /** The last attack direction; not a number until the first pose with one. */
   attDir = Number.NaN;
   animName = "stand";
+  /** The unit's place among the frame's steps while it moves. */
+  private readonly moveSlot = new PhaseSlot(ScenePhase.MOVE, this, this.stepHandler);
 
   override run(): void {
     this.isMove = false;
@@ -80,6 +83,11 @@ export class UnitView extends ElementView {
     this.addEventListener(SceneUnitEvent.SCENE_UNIT_STATE_SET(vo.id), this, this.stateSetHandler);
     this.addEventListener(SceneUnitEvent.SCENE_UNIT_ANIM_SHOW(vo.id), this, this.animShowHandler);
     this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_ADDED, { vo });
+  }
+
+  protected override teardown(): void {
+    SceneFrame.leave(this.moveSlot);
+    super.teardown();
   }
 
   /** True when moves and steps are refused now. */
@@ -140,7 +148,7 @@ export class UnitView extends ElementView {
       this.isMove = true;
       this.playAnim("run");
       this.startFootsteps();
-      TimerUtil.loopFrame(1, this, this.stepHandler);
+      SceneFrame.join(this.moveSlot);
     }
   }
 
@@ -171,7 +179,7 @@ export class UnitView extends ElementView {
     if (!this.isMoveTo) {
       this.isMoveTo = true;
       vo.isMove = true;
-      TimerUtil.loopFrame(1, this, this.stepHandler);
+      SceneFrame.join(this.moveSlot);
     }
   }
 
@@ -221,7 +229,7 @@ export class UnitView extends ElementView {
 
   /** Ends any move without changing the animation. */
   stopMove(): void {
-    TimerUtil.stopTimer(this, this.stepHandler);
+    SceneFrame.leave(this.moveSlot);
     TimerUtil.stopTimer(this, this.footstepHandler);
     this.isMoveTo = false;
     this.isMoveDir = false;
