@@ -7,8 +7,19 @@ export interface StepBody {
   h: number;
 }
 
+/** A unit's step per frame across and down, in cells. */
+export interface StepMove {
+  moveL: number;
+  moveB: number;
+}
+
 /** One step of a unit, sliding along whichever axis is free when the full step is blocked. */
 export class UnitStep {
+  /** `step` by the mover's own step, for the units' frame loop (no numbers passed, none boxed). */
+  static stepBy(body: StepBody, move: StepMove, unit: { size: number }): boolean {
+    return UnitStep.step(body, move.moveL, move.moveB, unit.size);
+  }
+
   /**
    * Moves the body by (dl, db) when the move test passes there; else only down (old l, new b),
    * else only across (new l, old b). False when the unit stayed where it was.

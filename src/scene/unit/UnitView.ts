@@ -15,7 +15,7 @@ import type { UnitVo } from "../vo/UnitVo";
 import { DirUtil } from "./DirUtil";
 import { DistanceSound } from "./DistanceSound";
 import { FrameSpeed } from "./FrameSpeed";
-import { UnitStep } from "./UnitStep";
+import { type StepBody, UnitStep } from "./UnitStep";
 
 /** One point of a path: x across, y down the screen. */
 export interface PathPoint {
@@ -200,22 +200,33 @@ export class UnitView extends ElementView {
     if (vo) this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_MOVE_COMPLETE(vo.id));
   }
 
-  /** One frame of a move: the step, the grid bucket, and in point mode the arrival. */
+  /**
+   * One frame of a move: the step, the grid bucket, and in point mode the arrival. The step
+   * reads the move from the view itself: passing its numbers to a call that is not inlined
+   * would box each of them, every unit and frame.
+   */
   stepHandler(): void {
     const vo = this.vo;
     const body = this.body;
     if (!vo || !body || !this.isMove || this.isRefused()) return;
-    if (!UnitStep.step(body, this.moveL, this.moveB, vo.size)) {
-      this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_OBST(vo.id));
-    }
+    if (!UnitStep.stepBy(body, this, vo)) this.blockedHandler(vo);
     this.sceneVo?.setGrid(vo);
-    if (
-      this.isMoveTo &&
-      DirUtil.dis(this.moveToL, this.moveToB, body.l, body.b) <= this.getV() + this.moveDis
-    ) {
+    if (this.isMoveTo && this.hasArrived(body)) {
       this.isMove = false;
       this.movePathNext();
     }
+  }
+
+  /** Within one step (and the near distance) of the move's point. */
+  private hasArrived(body: StepBody): boolean {
+    const dl = this.moveToL - body.l;
+    const db = this.moveToB - body.b;
+    const reach = this.getV() + this.moveDis;
+    return reach >= 0 && dl * dl + db * db <= reach * reach;
+  }
+
+  private blockedHandler(vo: UnitVo): void {
+    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_OBST(vo.id));
   }
 
   /** A living unit stands: "stand", the move ends, and the stand is announced. */
