@@ -4,8 +4,14 @@ export interface Clock {
 }
 
 export class SystemClock implements Clock {
+  /**
+   * Ms added to the wall time. Zero in play; the debug fast-forward runs the game's clock ahead
+   * with the frames it simulates, so cooldowns read on this clock keep the battle's pace.
+   */
+  offset = 0;
+
   now(): number {
-    return Date.now();
+    return Date.now() + this.offset;
   }
 }
 
