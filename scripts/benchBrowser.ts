@@ -119,6 +119,7 @@ async function cpuTop(cdp: CDPSession, page: Page, seconds: number) {
 interface Hook {
   results: {
     skipped?: boolean;
+    skippedState?: { time: number; alive: number; bullets: number; killed: number };
     profileStart(): void;
     profileStop(): FrameProfile;
     rendererStats(): { views: number; drawables: number; submitted: number; fill: number; bigFill: number };
@@ -230,6 +231,7 @@ async function main(): Promise<void> {
       polling: 500,
     });
     console.log(`ran ${skip} s of battle ahead in ${((Date.now() - skipStart) / 1000).toFixed(1)} s`);
+    const skipped = await page.evaluate(() => window.__velmora.results.skippedState ?? null);
     // Let the first frames after the run-ahead make their mirrors before recording.
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
@@ -268,12 +270,12 @@ async function main(): Promise<void> {
     await bareContext.close();
 
     // The battle the fast-forward reached, beside the headless run of the same seed and second.
-    const skippedTo = stateBefore.time / 1000;
-    const headless = headlessBattle(seed, Math.round(skippedTo));
+    const skippedTo = skip;
+    const headless = headlessBattle(seed, skip);
     const browserCounts: BattleCounts = {
-      killed: stateBefore.killed,
-      alive: stateBefore.alive,
-      bullets: stateBefore.bullets,
+      killed: skipped?.killed ?? -1,
+      alive: skipped?.alive ?? -1,
+      bullets: skipped?.bullets ?? -1,
     };
     const sameBattle =
       near(browserCounts.killed, headless.killed, 0.05, 2) &&

@@ -9,9 +9,11 @@ export class SystemClock implements Clock {
    * with the frames it simulates, so cooldowns read on this clock keep the battle's pace.
    */
   offset = 0;
+  /** A time the clock reads instead of the wall's, while set (the fast-forward's frame time). */
+  pinned: number | null = null;
 
   now(): number {
-    return Date.now() + this.offset;
+    return this.pinned ?? Date.now() + this.offset;
   }
 }
 
