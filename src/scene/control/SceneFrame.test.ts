@@ -64,6 +64,8 @@ describe("the battle frame's phases", () => {
   });
 
   it("report a member that throws and run the rest of the frame", () => {
+    const reported: unknown[] = [];
+    engine().errors.addListener((error) => reported.push(error));
     SceneFrame.join(
       member(ScenePhase.MOVE, "broken", () => {
         throw new Error("step failed");
@@ -73,7 +75,7 @@ describe("the battle frame's phases", () => {
     SceneFrame.join(member(ScenePhase.CAMERA, "camera"));
     driver.step();
     expect(log).toEqual(["broken", "next", "camera"]);
-    expect(engine().errors.count).toBe(1);
+    expect(reported).toHaveLength(1);
   });
 
   it("start empty on a new engine", () => {
