@@ -15,9 +15,30 @@ export interface StepMove {
 
 /** One step of a unit, sliding along whichever axis is free when the full step is blocked. */
 export class UnitStep {
-  /** `step` by the mover's own step, for the units' frame loop (no numbers passed, none boxed). */
+  /**
+   * `step` by the mover's own step, for the units' frame loop. It takes objects only and calls
+   * nothing but small accessors and the move test with its numbers, so however the optimiser
+   * inlines it, no position is boxed per unit and frame.
+   */
   static stepBy(body: StepBody, move: StepMove, unit: { size: number }): boolean {
-    return UnitStep.step(body, move.moveL, move.moveB, unit.size);
+    const size = unit.size;
+    const l = body.l;
+    const b = body.b;
+    const h = body.h;
+    const nl = l + move.moveL;
+    const nb = b + move.moveB;
+    if (!Number.isFinite(nl) || !Number.isFinite(nb)) return false;
+    if (ScenePosUtil.checkMoveSize(nl, nb, h, size)) {
+      body.l = nl;
+      body.b = nb;
+    } else if (ScenePosUtil.checkMoveSize(l, nb, h, size)) {
+      body.b = nb;
+    } else if (ScenePosUtil.checkMoveSize(nl, b, h, size)) {
+      body.l = nl;
+    } else {
+      return false;
+    }
+    return true;
   }
 
   /**

@@ -80,7 +80,7 @@ export abstract class SkillFlyView extends SkillView {
       this.close();
       return;
     }
-    const unit = findUnitNear(l, b, FLY_HIT_REACH, skill.camp, this.hitList());
+    const unit = findUnitNear(body, FLY_HIT_REACH, skill.camp, this.hitList());
     if (!unit) return;
     // The unit met is the unit struck.
     skill.targetVo = unit;
