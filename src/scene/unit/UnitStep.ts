@@ -13,10 +13,13 @@ export interface StepMove {
   moveB: number;
 }
 
+/** The step `UnitStep.step` hands to `stepBy`, reused. */
+const STEP_SCRATCH = { moveL: 0, moveB: 0, size: 0 };
+
 /** One step of a unit, sliding along whichever axis is free when the full step is blocked. */
 export class UnitStep {
   /**
-   * `step` by the mover's own step, for the units' frame loop. It takes objects only and calls
+   * `step` by the mover's own step across and down (the units' frame loop). It takes objects only and calls
    * nothing but small accessors and the move test with its numbers, so however the optimiser
    * inlines it, no position is boxed per unit and frame.
    */
@@ -46,22 +49,10 @@ export class UnitStep {
    * else only across (new l, old b). False when the unit stayed where it was.
    */
   static step(body: StepBody, dl: number, db: number, size: number): boolean {
-    const l = body.l;
-    const b = body.b;
-    const h = body.h;
-    const nl = l + dl;
-    const nb = b + db;
-    if (!Number.isFinite(nl) || !Number.isFinite(nb)) return false;
-    if (ScenePosUtil.checkMoveSize(nl, nb, h, size)) {
-      body.l = nl;
-      body.b = nb;
-    } else if (ScenePosUtil.checkMoveSize(l, nb, h, size)) {
-      body.b = nb;
-    } else if (ScenePosUtil.checkMoveSize(nl, b, h, size)) {
-      body.l = nl;
-    } else {
-      return false;
-    }
-    return true;
+    const move = STEP_SCRATCH;
+    move.moveL = dl;
+    move.moveB = db;
+    move.size = size;
+    return UnitStep.stepBy(body, move, move);
   }
 }
