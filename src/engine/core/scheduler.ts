@@ -13,7 +13,7 @@ import { type Fn, invoke } from "./Fn";
  *     the order in which it was scheduled. Timers scheduled during this pass fire at the earliest
  *     next frame. A loop fires at most once per frame: a loop that fell behind (a long frame)
  *     drops the missed beats instead of bursting, so a 1 ms loop is a per-frame loop.
- *  3. Tickers, in the order they were added (tweens, animation clocks, the renderer's sort).
+ *  3. Tickers, in the order they were added (tweens, animation clocks, the battle's phases).
  *  4. Call-laters, in the order asked for. One asked for during this pass runs in the next pass.
  *  5. After-frame hooks (the browser backend renders here).
  * Every callback is guarded: a throw goes to the error reporter and the frame goes on.
