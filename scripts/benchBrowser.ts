@@ -1,13 +1,17 @@
 /**
  * Measures the late battle drawn in the browser:
- *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --no-build --dist dist --cpu]
+ *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --seed 7 --no-build --dist dist --cpu]
  * Builds, serves dist/ on loopback and opens the played battle test scene in headless Chromium
  * with the debug start's fast-forward (`&skipTo=`), which runs the battle's frames and waves ahead
- * without drawing. It then records `seconds` of frames: the engine frame's p50/p95/p99 and its
- * split into simulation, mirroring (the renderer's sync and sweep) and Pixi's render, the frames
- * drawn per second and the heap, then the bytes allocated per second from a sampling heap profile.
- * Last, a bare PixiJS page moves the same number of sprites in the same browser; the ratio of
- * the two mean frames is printed. The last line is one JSON record.
+ * without drawing. The fast-forwarded battle is held against the headless run of the same seed
+ * at the same second (kills, monsters, bullets). It then records `seconds` of frames: the battle
+ * seconds they covered and the kills, the engine frame's p50/p95/p99 and its split into
+ * simulation, mirroring (the renderer's sync and sweep) and Pixi's render, the simulation's cost
+ * per simulated second, the frames drawn per second, WebGL draw calls per frame and the heap,
+ * then the bytes allocated per second from a sampling heap profile. Last, a bare PixiJS page
+ * moves the same number of sprites in the same browser; the ratio of the two mean frames is
+ * printed. The last line is one JSON record. A recording in which the battle did not advance
+ * (paused, or stalled) fails the run.
  */
 import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -15,6 +19,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import type { FrameProfile } from "../src/app/testing/e2eRunAhead";
+import { BattleRunner } from "../src/tools/sim/BattleRunner";
 import { launchChromium } from "../tests/e2e/browser";
 import { serveStatic } from "../tests/e2e/server";
 
@@ -114,20 +119,49 @@ async function cpuTop(cdp: CDPSession, page: Page, seconds: number) {
 interface Hook {
   results: {
     skipped?: boolean;
+    skippedState?: { time: number; alive: number; bullets: number; killed: number };
     profileStart(): void;
     profileStop(): FrameProfile;
-    rendererStats(): {
-      views: number;
-      drawables: number;
-      submitted: number;
-      fill: number;
-      bigFill: number;
-      drawCallsPerFrame: number;
-    };
-    state(): { time: number; alive: number; bullets: number };
+    rendererStats(): { views: number; drawables: number; submitted: number; fill: number; bigFill: number };
+    state(): { time: number; alive: number; bullets: number; killed: number; spawned: number };
   };
 }
-declare const window: { __velmora: Hook };
+declare const window: { __velmora: Hook; __drawCalls: number };
+
+/**
+ * Counts WebGL draw calls on the page (`window.__drawCalls`): each draw entry point of both
+ * WebGL contexts adds one before it draws.
+ */
+const COUNT_DRAW_CALLS = `(() => {
+  globalThis.__drawCalls = 0;
+  for (const proto of [globalThis.WebGLRenderingContext?.prototype, globalThis.WebGL2RenderingContext?.prototype]) {
+    if (!proto) continue;
+    for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced", "drawRangeElements"]) {
+      const draw = proto[name];
+      if (typeof draw !== "function") continue;
+      proto[name] = function (...args) { globalThis.__drawCalls++; return draw.apply(this, args); };
+    }
+  }
+})();`;
+
+/** A battle's counters, as the browser scene and the headless runner report them. */
+interface BattleCounts {
+  killed: number;
+  alive: number;
+  bullets: number;
+}
+
+/** The headless run of the same seed at the same second, to hold the fast-forward against. */
+function headlessBattle(seed: number, seconds: number): BattleCounts {
+  const runner = new BattleRunner({ seed, invincible: true });
+  runner.runTo(seconds);
+  return { killed: runner.stats.killed, alive: runner.stats.alive, bullets: runner.stats.bullets };
+}
+
+/** Within `share` of each other, or both small (a handful of bullets either way). */
+function near(a: number, b: number, share: number, slack: number): boolean {
+  return Math.abs(a - b) <= Math.max(slack, share * Math.max(a, b));
+}
 
 /** The bare page: `count` textured sprites drifting over the canvas, drawn by Pixi alone. */
 const BARE_PAGE = `<!doctype html><html><body style="margin:0;background:#000">
@@ -175,6 +209,7 @@ async function main(): Promise<void> {
   const seconds = arg("seconds", 20);
   const bareSeconds = arg("bare-seconds", 10);
   const allocSeconds = arg("alloc-seconds", 5);
+  const seed = arg("seed", 7);
   if (!process.argv.includes("--no-build")) execFileSync("npm", ["run", "build"], { stdio: "inherit" });
 
   const bareDir = mkdtempSync(join(tmpdir(), "velmora-bare-"));
@@ -186,15 +221,17 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     await context.addInitScript({ content: "globalThis.__name ??= (fn) => fn;" });
+    await context.addInitScript({ content: COUNT_DRAW_CALLS });
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
     const skipStart = Date.now();
-    await page.goto(`${game.origin}/index.html?verType=debug&e2e=battleSim&skipTo=${skip}`);
+    await page.goto(`${game.origin}/index.html?verType=debug&e2e=battleSim&skipTo=${skip}&seed=${seed}`);
     await page.waitForFunction(() => window.__velmora?.results.skipped === true, null, {
       timeout: 600_000,
       polling: 500,
     });
     console.log(`ran ${skip} s of battle ahead in ${((Date.now() - skipStart) / 1000).toFixed(1)} s`);
+    const skipped = await page.evaluate(() => window.__velmora.results.skippedState ?? null);
     // Let the first frames after the run-ahead make their mirrors before recording.
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
@@ -202,12 +239,12 @@ async function main(): Promise<void> {
     const heapBefore = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     const stateBefore = await page.evaluate(() => window.__velmora.results.state());
     const stats = await page.evaluate(() => window.__velmora.results.rendererStats());
+    const drawCallsBefore = await page.evaluate(() => window.__drawCalls);
     await page.evaluate(() => window.__velmora.results.profileStart());
     await page.waitForTimeout(seconds * 1000);
     const profile = await page.evaluate(() => window.__velmora.results.profileStop());
+    const drawCalls = (await page.evaluate(() => window.__drawCalls)) - drawCallsBefore;
     const stateAfter = await page.evaluate(() => window.__velmora.results.state());
-    // Draw calls are counted from the previous read, made just before the recording.
-    const drawn = await page.evaluate(() => window.__velmora.results.rendererStats());
     const heapAfter = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     const alloc = await allocationRate(cdp, page, allocSeconds);
     if (process.argv.includes("--cpu")) {
@@ -216,30 +253,57 @@ async function main(): Promise<void> {
     }
     await context.close();
 
-    const barePage = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const bareContext = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    await bareContext.addInitScript({ content: COUNT_DRAW_CALLS });
+    const barePage = await bareContext.newPage();
     await barePage.goto(`${bare.origin}/index.html?count=${stats.drawables}`);
     await barePage.waitForFunction(() => (globalThis as { bareReady?: boolean }).bareReady === true);
     await barePage.waitForTimeout(1000);
     type Bare = { bare: { start(): void; stop(): number[] } };
+    const bareCallsBefore = await barePage.evaluate(() => window.__drawCalls);
+    const bareStart = Date.now();
     await barePage.evaluate(() => (globalThis as unknown as Bare).bare.start());
     await barePage.waitForTimeout(bareSeconds * 1000);
     const bareFrames = await barePage.evaluate(() => (globalThis as unknown as Bare).bare.stop());
+    const bareWallSeconds = (Date.now() - bareStart) / 1000;
+    const bareDrawCalls = (await barePage.evaluate(() => window.__drawCalls)) - bareCallsBefore;
+    await bareContext.close();
+
+    // The battle the fast-forward reached, beside the headless run of the same seed and second.
+    const skippedTo = skip;
+    const headless = headlessBattle(seed, skip);
+    const browserCounts: BattleCounts = {
+      killed: skipped?.killed ?? -1,
+      alive: skipped?.alive ?? -1,
+      bullets: skipped?.bullets ?? -1,
+    };
+    const sameBattle =
+      near(browserCounts.killed, headless.killed, 0.05, 2) &&
+      near(browserCounts.alive, headless.alive, 0.05, 3) &&
+      near(browserCounts.bullets, headless.bullets, 0.25, 5);
 
     const sim = profile.frameMs.map((f, i) => f - profile.mirrorMs[i]! - profile.pixiMs[i]!);
     const frameMean = mean(profile.frameMs);
     const bareMean = mean(bareFrames);
+    const battleCovered = (stateAfter.time - stateBefore.time) / 1000;
+    const drawn = Math.max(1, profile.drawn);
     const record = {
       skipTo: skip,
+      seed,
       seconds: round(profile.seconds, 1),
       frames: profile.frameMs.length,
       battleSeconds: [round(stateBefore.time / 1000, 0), round(stateAfter.time / 1000, 0)],
+      battleSecondsCovered: round(battleCovered, 1),
+      kills: [stateBefore.killed, stateAfter.killed],
       monsters: [stateBefore.alive, stateAfter.alive],
+      headlessAtSkip: headless,
+      browserAtSkip: browserCounts,
+      sameBattleAsHeadless: sameBattle,
       views: stats.views,
       sprites: stats.drawables,
       submitted: stats.submitted,
       fillScreens: stats.fill,
       groundFillScreens: stats.bigFill,
-      drawCallsPerFrame: drawn.drawCallsPerFrame,
       walkedPerFrame: Math.round(profile.walked),
       appliedPerFrame: Math.round(profile.applied),
       frameMeanMs: round(frameMean),
@@ -247,18 +311,28 @@ async function main(): Promise<void> {
       frameP95Ms: round(percentile(profile.frameMs, 95)),
       frameP99Ms: round(percentile(profile.frameMs, 99)),
       simMs: round(mean(sim)),
+      simMsPerBattleSecond: round(battleCovered > 0 ? sim.reduce((a, b) => a + b, 0) / battleCovered : 0, 2),
       mirrorMs: round(mean(profile.mirrorMs)),
       pixiMs: round(mean(profile.pixiMs)),
       fps: round(profile.drawn / profile.seconds, 1),
+      drawCallsPerFrame: round(drawCalls / drawn, 1),
       heapMb: round(heapAfter / 1048576, 1),
       heapGrowthMb: round((heapAfter - heapBefore) / 1048576, 1),
       allocKbPerSec: alloc.kbPerSec,
       bareFrameMs: round(bareMean),
       bareFrameP95Ms: round(percentile(bareFrames, 95)),
+      bareFps: round(bareFrames.length / bareWallSeconds, 1),
+      bareDrawCallsPerFrame: round(bareDrawCalls / Math.max(1, bareFrames.length), 1),
       ratioToBare: round(bareMean > 0 ? frameMean / bareMean : 0, 2),
     };
     console.log(
-      `battle seconds ${record.battleSeconds.join("-")}, ${record.monsters.join("-")} monsters, ` +
+      `fast-forward to second ${Math.round(skippedTo)}: ${browserCounts.killed} kills, ${browserCounts.alive} monsters, ` +
+        `${browserCounts.bullets} bullets; headless run of seed ${seed}: ${headless.killed} kills, ` +
+        `${headless.alive} monsters, ${headless.bullets} bullets${sameBattle ? "" : " (NOT the same battle)"}`,
+    );
+    console.log(
+      `battle seconds ${record.battleSeconds.join("-")} (${record.battleSecondsCovered} s covered), ` +
+        `kills ${record.kills.join("-")}, ${record.monsters.join("-")} monsters, ` +
         `${record.sprites} sprites (${record.submitted} submitted), ${record.views} mirrors; ` +
         `the submitted cover ${record.fillScreens} screens, ground tiles ${record.groundFillScreens}`,
     );
@@ -269,14 +343,27 @@ async function main(): Promise<void> {
       `  simulation ${record.simMs} ms, mirroring ${record.mirrorMs} ms, Pixi render ${record.pixiMs} ms; ${record.fps} frames drawn/s`,
     );
     console.log(
-      `  mirrors walked per frame ${record.walkedPerFrame}, brought up to date ${record.appliedPerFrame}; ${record.drawCallsPerFrame} draw calls per frame`,
+      `  simulation per simulated second ${record.simMsPerBattleSecond} ms; ${record.drawCallsPerFrame} draw calls per frame`,
+    );
+    console.log(
+      `  mirrors walked per frame ${record.walkedPerFrame}, brought up to date ${record.appliedPerFrame}`,
     );
     console.log(`  heap ${record.heapMb} MB (${record.heapGrowthMb} MB over the recording)`);
     console.log(`  allocated: ${alloc.kbPerSec} KB/s, most by:`);
     for (const t of alloc.top) console.log(`    ${t.kbPerSec} KB/s  ${t.site}`);
-    console.log(`bare PixiJS page, ${record.sprites} sprites: mean ${record.bareFrameMs} ms`);
+    console.log(
+      `bare PixiJS page, ${record.sprites} sprites: mean ${record.bareFrameMs} ms, ${record.bareFps} frames drawn/s, ` +
+        `${record.bareDrawCallsPerFrame} draw calls per frame`,
+    );
     console.log(`engine frame / bare page: ${record.ratioToBare}x`);
     console.log(JSON.stringify(record));
+    // A recording of a battle that stood still (paused by a dialog, or stalled) measures nothing.
+    if (battleCovered < profile.seconds * 0.5) {
+      console.error(
+        `the battle did not advance: ${record.battleSecondsCovered} battle seconds in ${record.seconds} s of recording`,
+      );
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
     await game.close();

@@ -1,4 +1,5 @@
 import { BROWSER_BACKEND, type BrowserBackend } from "../../engine/browser/installBrowser";
+import { SystemClock } from "../../engine/core/clock";
 import type { EngineContext } from "../../engine/core/Engine";
 import type { FileSource, SourceDone } from "../../engine/loader/FileSource";
 import { loaderOf } from "../../engine/services";
@@ -29,7 +30,10 @@ export interface FrameProfile {
  * that first runs `seconds` of 16 ms frames as fast as it can, without drawing, so the battle's
  * frames, timers and per-second waves all happen as in play; then it draws on every animation
  * frame with the engine clock running that far ahead of the wall clock. Files still on their way
- * hold the run-ahead until they arrive, so no load times out on the fast clock. The loop also records
+ * hold the run-ahead until they arrive, so no load times out on the fast clock. The engine's clock
+ * (which skill cooldowns read) reads each simulated frame's time, so the battle keeps its pace
+ * and its cooldowns fall on the frames they fall on in a headless run: without it a gun would
+ * fire by the wall's few seconds in four minutes of battle. The loop also records
  * per-frame timings on request (`results.profileStart()` / `results.profileStop()`), split into
  * the renderer's mirroring and Pixi's render; the rest of the frame is the simulation.
  */
@@ -37,6 +41,7 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
   const backend = context.services.get(BROWSER_BACKEND) as BrowserBackend | undefined;
   if (!backend) throw new Error("runAhead needs the browser backend");
   const { scheduler } = context;
+  const clock = context.clock instanceof SystemClock ? context.clock : null;
   const renderer = backend.renderer;
   const wall = () => performance.timeOrigin + performance.now();
   backend.loop.stop();
@@ -82,12 +87,25 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
       scheduler.removeAfterFrame(renderer.frame);
       const until = performance.now() + SLICE_MS;
       while (left > 0 && loads.inFlight === 0 && performance.now() < until) {
-        scheduler.frame(scheduler.now + STEP_MS);
+        const next = scheduler.now + STEP_MS;
+        // The game's clock reads this frame's time, to the ms, while the frame runs.
+        if (clock) clock.pinned = next;
+        scheduler.frame(next);
         left--;
       }
       offset = scheduler.now - wall();
+      // From here both clocks go on with the wall, the battle's time ahead of it.
+      if (clock) {
+        clock.offset = scheduler.now - Date.now();
+        clock.pinned = null;
+      }
       scheduler.addAfterFrame(renderer.frame);
-      if (left === 0) results.skipped = true;
+      if (left === 0) {
+        // The battle as the fast-forward left it, to hold against the headless run of the seed.
+        const state = results.state;
+        if (typeof state === "function") results.skippedState = state();
+        results.skipped = true;
+      }
       return;
     }
     const t0 = performance.now();

@@ -348,11 +348,17 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
   common: () => commonScene,
   battle: () => battleScene,
   battleSim: (context) => (stage, results) =>
-    simBattleScene(stage, results, () => {
-      // "&skipTo=240" runs the battle four minutes ahead before it is drawn (the browser bench).
-      const skip = Math.min(MAX_SKIP_SECONDS, Math.max(0, UrlParamUtil.getParamInt("skipTo")));
-      if (skip > 0) runAhead(context, skip, results);
-    }),
+    simBattleScene(
+      stage,
+      results,
+      () => {
+        // "&skipTo=240" runs the battle four minutes ahead before it is drawn (the browser bench).
+        const skip = Math.min(MAX_SKIP_SECONDS, Math.max(0, UrlParamUtil.getParamInt("skipTo")));
+        if (skip > 0) runAhead(context, skip, results);
+      },
+      // "&seed=N" picks the battle; the headless runs default to seed 7 as well.
+      UrlParamUtil.getParam("seed") ? UrlParamUtil.getParamInt("seed") : 7,
+    ),
   goods: () => goodsScene,
   hud: () => hudScene,
   hostStart: () => hostStartScene,

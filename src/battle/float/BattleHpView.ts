@@ -1,8 +1,8 @@
 import { ViewPointUtil } from "../../framework/display/ViewPointUtil";
 import { ProgressBarTool } from "../../framework/layout/ProgressBarTool";
-import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { ViewController } from "../../framework/view/ViewController";
+import { PhaseSlot, SceneFrame, ScenePhase } from "../../scene/control/SceneFrame";
 import { AttrEvent } from "../../scene/event/AttrEvent";
 import { SceneElementEvent } from "../../scene/event/SceneElementEvent";
 import { SceneEvent } from "../../scene/event/SceneEvent";
@@ -19,6 +19,8 @@ export class BattleHpView extends ViewController {
   vo: UnitVo | null = null;
   /** The scene time at opening. */
   changeTs = 0;
+  /** The bar takes its place in the HUD phase, after the camera has moved. */
+  private readonly slot = new PhaseSlot(ScenePhase.HUD, this, this.place);
 
   constructor() {
     super();
@@ -38,7 +40,7 @@ export class BattleHpView extends ViewController {
     this.addEventListener(AttrEvent.SCENE_ATTR_CHANGE(vo.id), this, this.showBar);
     this.addEventListener(SceneElementEvent.SCENE_ELEMENT_REMOVE(vo.id), this, this.close);
     this.addEventListener(SceneEvent.SCENE_STATE_END, this, this.close);
-    TimerUtil.loopFrame(1, this, this.place);
+    SceneFrame.join(this.slot);
     this.showBar();
     this.place();
     BattleModel.model.addHp(vo.id);
@@ -58,6 +60,11 @@ export class BattleHpView extends ViewController {
     if (!vo || !layer) return;
     const p = ViewPointUtil.getViewPoint(vo);
     layer.pos(p.x, p.y - RAISE);
+  }
+
+  override stop(): void {
+    SceneFrame.leave(this.slot);
+    super.stop();
   }
 
   override close(): void {

@@ -1,7 +1,7 @@
 import { ViewPointUtil } from "../../framework/display/ViewPointUtil";
-import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { ViewController } from "../../framework/view/ViewController";
+import { PhaseSlot, SceneFrame, ScenePhase } from "../../scene/control/SceneFrame";
 import { SceneElementEvent } from "../../scene/event/SceneElementEvent";
 import { SceneEvent } from "../../scene/event/SceneEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
@@ -18,6 +18,8 @@ export class BattleTipsView extends ViewController {
   vo: ElementVo | null = null;
   changeTs = 0;
   time = DEFAULT_MS;
+  /** The bubble takes its place in the HUD phase, after the camera has moved. */
+  private readonly slot = new PhaseSlot(ScenePhase.HUD, this, this.frameHandler);
 
   constructor() {
     super();
@@ -39,8 +41,13 @@ export class BattleTipsView extends ViewController {
     if (!vo) return;
     this.addEventListener(SceneElementEvent.SCENE_ELEMENT_REMOVE(vo.id), this, this.close);
     this.addEventListener(SceneEvent.SCENE_STATE_END, this, this.close);
-    TimerUtil.loopFrame(1, this, this.frameHandler);
+    SceneFrame.join(this.slot);
     this.frameHandler();
+  }
+
+  override stop(): void {
+    SceneFrame.leave(this.slot);
+    super.stop();
   }
 
   frameHandler(): void {

@@ -5,8 +5,16 @@ export interface Clock {
 
 /** The real wall clock (`Date.now`). */
 export class SystemClock implements Clock {
+  /**
+   * Ms added to the wall time. Zero in play; the debug fast-forward runs the game's clock ahead
+   * with the frames it simulates, so cooldowns read on this clock keep the battle's pace.
+   */
+  offset = 0;
+  /** A time the clock reads instead of the wall's, while set (the fast-forward's frame time). */
+  pinned: number | null = null;
+
   now(): number {
-    return Date.now();
+    return this.pinned ?? Date.now() + this.offset;
   }
 }
 

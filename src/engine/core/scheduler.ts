@@ -1,7 +1,6 @@
 import type { Clock } from "./clock";
 import type { ErrorReporter } from "./errors";
 import { type Fn, invoke } from "./Fn";
-import { sortRange } from "./sortRange";
 
 /**
  * The frame loop. One scheduler serves the browser (driven by requestAnimationFrame) and the
@@ -9,11 +8,12 @@ import { sortRange } from "./sortRange";
  *
  * Contract of one frame, `frame(now)`:
  *  1. `now` and `delta` (ms since the previous frame) are set; `frameCount` goes up by one.
+ *     Frame starters run, in the order they were added (the battle's clock).
  *  2. Timers: every pending timer due at this frame fires once, ordered by due time and then by
  *     the order in which it was scheduled. Timers scheduled during this pass fire at the earliest
  *     next frame. A loop fires at most once per frame: a loop that fell behind (a long frame)
  *     drops the missed beats instead of bursting, so a 1 ms loop is a per-frame loop.
- *  3. Tickers, in the order they were added (tweens, animation clocks, the renderer's sort).
+ *  3. Tickers, in the order they were added (tweens, animation clocks, the battle's phases).
  *  4. Call-laters, in the order asked for. One asked for during this pass runs in the next pass.
  *  5. After-frame hooks (the browser backend renders here).
  * Every callback is guarded: a throw goes to the error reporter and the frame goes on.
@@ -28,8 +28,9 @@ const ONCE_FRAMES = 2;
 const LOOP_FRAMES = 3;
 
 interface TimerEntry {
-  owner: object;
-  handler: Fn;
+  /** Null once the entry is free: a free entry keeps nothing of its last owner alive. */
+  owner: object | null;
+  handler: Fn | null;
   args: readonly unknown[] | null;
   kind: number;
   /** Delay in ms or in frames. */
@@ -38,8 +39,11 @@ interface TimerEntry {
   due: number;
   seq: number;
   active: boolean;
-  /** Index in the scheduler's flat list, for O(1) removal. */
+  /** Slot in the ms heap or in the frame list; -1 when in neither. */
   index: number;
+  /** The owner's other timers, a chain in no particular order. */
+  prevOfOwner: TimerEntry | null;
+  nextOfOwner: TimerEntry | null;
 }
 
 interface LaterEntry {
@@ -50,24 +54,39 @@ interface LaterEntry {
 
 export type Ticker = (delta: number, now: number) => void;
 
+/** Heap order of ms timers: due time, then scheduling order. */
+function before(a: TimerEntry, b: TimerEntry): boolean {
+  return a.due < b.due || (a.due === b.due && a.seq < b.seq);
+}
+
 export class Scheduler {
   now: number;
   delta = 0;
   frameCount = 0;
-  private readonly byOwner = new Map<object, Map<Fn, TimerEntry>>();
-  private readonly entries: TimerEntry[] = [];
+  /** The first entry of each owner's chain; null once the owner has none. */
+  private readonly byOwner = new WeakMap<object, TimerEntry | null>();
+  /** Ms timers: a binary heap by due time, then scheduling order. */
+  private readonly heap: TimerEntry[] = [];
+  /**
+   * Frame timers in scheduling order (a reschedule moves an entry to the end). Removal leaves a
+   * null slot; the list is packed when the holes outnumber the entries.
+   */
+  private readonly frameList: (TimerEntry | null)[] = [];
+  private frameHoles = 0;
+  private active = 0;
   private readonly freeEntries: TimerEntry[] = [];
   /**
-   * The timers due in this frame's pass, in the first slots of `dueScratch`. The list keeps its length
-   * between frames: cutting it back to zero would free its storage and growing it again would
-   * allocate, every frame.
+   * The ms and frame timers due in this frame's pass, in the first slots of the two lists. The
+   * lists keep their length between frames: cutting them back would free their storage and
+   * growing them again would allocate, every frame.
    */
-  private readonly dueScratch: (TimerEntry | null)[] = [];
-  private readonly dueSortScratch: (TimerEntry | null)[] = [];
+  private readonly msDue: (TimerEntry | null)[] = [];
+  private readonly framesDue: (TimerEntry | null)[] = [];
   private seq = 0;
   private laterFront: LaterEntry[] = [];
   private laterBack: LaterEntry[] = [];
   private readonly freeLater: LaterEntry[] = [];
+  private readonly frameStart: Ticker[] = [];
   private readonly tickers: Ticker[] = [];
   private readonly afterFrame: Ticker[] = [];
   private inFrame = false;
@@ -95,28 +114,26 @@ export class Scheduler {
   }
 
   has(owner: object, handler: Fn): boolean {
-    return this.byOwner.get(owner)?.get(handler)?.active === true;
+    return this.find(owner, handler) !== null;
   }
 
   clear(owner: object, handler: Fn): void {
-    const map = this.byOwner.get(owner);
-    const entry = map?.get(handler);
-    if (!map || !entry) return;
-    map.delete(handler);
-    if (map.size === 0) this.byOwner.delete(owner);
-    this.release(entry);
+    const entry = this.find(owner, handler);
+    if (entry) this.release(entry);
   }
 
   clearAll(owner: object): void {
-    const map = this.byOwner.get(owner);
-    if (!map) return;
-    this.byOwner.delete(owner);
-    for (const entry of map.values()) this.release(entry);
+    let entry = this.byOwner.get(owner) ?? null;
+    while (entry) {
+      const next = entry.nextOfOwner;
+      this.release(entry);
+      entry = next;
+    }
   }
 
   /** Pending timers in all, for leak checks. */
   get timerCount(): number {
-    return this.entries.length;
+    return this.active;
   }
 
   // ---- call-laters, tickers ------------------------------------------------------------------
@@ -133,6 +150,13 @@ export class Scheduler {
     return this.laterBack.length;
   }
 
+  addFrameStart(hook: Ticker): void {
+    if (!this.frameStart.includes(hook)) this.frameStart.push(hook);
+  }
+  removeFrameStart(hook: Ticker): void {
+    const i = this.frameStart.indexOf(hook);
+    if (i >= 0) this.frameStart.splice(i, 1);
+  }
   addTicker(ticker: Ticker): void {
     if (!this.tickers.includes(ticker)) this.tickers.push(ticker);
   }
@@ -158,6 +182,7 @@ export class Scheduler {
     this.now = now;
     this.frameCount++;
     try {
+      for (let i = 0; i < this.frameStart.length; i++) this.guard(this.frameStart[i], "frame start");
       this.runTimers();
       for (let i = 0; i < this.tickers.length; i++) this.guard(this.tickers[i], "ticker");
       this.runCallLaters();
@@ -175,51 +200,91 @@ export class Scheduler {
     }
   }
 
+  /**
+   * Fires the due timers: ms timers due before this frame's time by due time, then those due at
+   * it together with the frame timers, by scheduling order (a frame timer counts as due at the
+   * frame's own time). Only the due ms timers leave the heap; frame timers are walked in order.
+   */
   private runTimers(): void {
-    const due = this.dueScratch;
     const now = this.now;
     const frame = this.frameCount;
-    let count = 0;
-    for (let i = 0; i < this.entries.length; i++) {
-      const e = this.entries[i];
-      if (e.kind <= LOOP ? e.due <= now : e.due <= frame) {
-        if (count < due.length) due[count] = e;
-        else due.push(e);
-        count++;
-      }
+    const msDue = this.msDue;
+    const framesDue = this.framesDue;
+    const heap = this.heap;
+    let msCount = 0;
+    while (heap.length > 0 && (heap[0] as TimerEntry).due <= now) {
+      const e = this.popHeap();
+      if (msCount < msDue.length) msDue[msCount] = e;
+      else msDue.push(e);
+      msCount++;
     }
-    if (count === 0) return;
-    dueSort.now = now;
-    if (count > 1) sortRange(due, count, this.dueSortScratch, compareDue);
+    let frameCount = 0;
+    const list = this.frameList;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (e === null || e.due > frame) continue;
+      if (frameCount < framesDue.length) framesDue[frameCount] = e;
+      else framesDue.push(e);
+      frameCount++;
+    }
+    if (msCount === 0 && frameCount === 0) return;
     // Anything scheduled from here on (a reschedule, or a recycled entry for a new pair) carries
     // a later stamp and waits for the next frame, even with no delay.
     const passSeq = this.seq;
+    let i = 0;
+    let j = 0;
     try {
-      for (let i = 0; i < count; i++) {
-        const e = due[i] as TimerEntry;
-        // A timer cleared or rescheduled by an earlier handler of this frame no longer counts.
-        if (!e.active || e.seq > passSeq || (e.kind <= LOOP ? e.due > now : e.due > frame)) continue;
-        const owner = e.owner;
-        const handler = e.handler;
-        const args = e.args;
-        if (e.kind === ONCE || e.kind === ONCE_FRAMES) {
-          this.clear(owner, handler);
-        } else if (e.kind === LOOP) {
-          e.due += e.delay;
-          if (e.due <= now) e.due = now + e.delay;
-        } else {
-          e.due = frame + e.delay;
+      while (i < msCount || j < frameCount) {
+        let e: TimerEntry;
+        if (j >= frameCount) e = msDue[i++] as TimerEntry;
+        else if (i >= msCount) e = framesDue[j++] as TimerEntry;
+        else {
+          const m = msDue[i] as TimerEntry;
+          const f = framesDue[j] as TimerEntry;
+          if (m.due < now || m.seq < f.seq) {
+            e = m;
+            i++;
+          } else {
+            e = f;
+            j++;
+          }
         }
-        try {
-          invoke(handler, owner, args);
-        } catch (error) {
-          this.errors.report(error, "timer");
-        }
+        this.fire(e, passSeq, now, frame);
       }
     } finally {
-      // The slots are emptied, not cut off, so that no pass keeps an entry alive.
-      due.fill(null, 0, count);
-      this.dueSortScratch.fill(null, 0, Math.min(count, this.dueSortScratch.length));
+      // Timers left unfired by a throw that escaped go back to the heap; the slots are emptied,
+      // not cut off, so that no pass keeps an entry alive.
+      for (; i < msCount; i++) {
+        const e = msDue[i] as TimerEntry;
+        if (e.active && e.index < 0 && e.kind <= LOOP) this.pushHeap(e);
+      }
+      msDue.fill(null, 0, msCount);
+      framesDue.fill(null, 0, frameCount);
+      if (this.frameHoles > 32 && this.frameHoles * 2 > list.length) this.packFrameList();
+    }
+  }
+
+  /** Fires one due timer unless an earlier handler of this pass cleared or rescheduled it. */
+  private fire(e: TimerEntry, passSeq: number, now: number, frame: number): void {
+    if (!e.active || e.seq > passSeq) return;
+    const isMs = e.kind <= LOOP;
+    if (!isMs && e.due > frame) return;
+    const owner = e.owner as object;
+    const handler = e.handler as Fn;
+    const args = e.args;
+    if (e.kind === ONCE || e.kind === ONCE_FRAMES) {
+      this.release(e);
+    } else if (e.kind === LOOP) {
+      e.due += e.delay;
+      if (e.due <= now) e.due = now + e.delay;
+      this.pushHeap(e);
+    } else {
+      e.due = frame + e.delay;
+    }
+    try {
+      invoke(handler, owner, args);
+    } catch (error) {
+      this.errors.report(error, "timer");
     }
   }
 
@@ -241,6 +306,13 @@ export class Scheduler {
     batch.length = 0;
   }
 
+  private find(owner: object, handler: Fn): TimerEntry | null {
+    for (let e = this.byOwner.get(owner) ?? null; e; e = e.nextOfOwner) {
+      if (e.handler === handler) return e;
+    }
+    return null;
+  }
+
   private set(
     kind: number,
     delay: number,
@@ -248,16 +320,12 @@ export class Scheduler {
     handler: Fn,
     args: readonly unknown[] | null,
   ): void {
-    let map = this.byOwner.get(owner);
-    if (!map) {
-      map = new Map();
-      this.byOwner.set(owner, map);
-    }
-    let entry = map.get(handler);
-    if (!entry) {
+    let entry = this.find(owner, handler);
+    if (entry) this.unplace(entry);
+    else {
       entry = this.freeEntries.pop() ?? {
-        owner,
-        handler,
+        owner: null,
+        handler: null,
         args: null,
         kind,
         delay: 0,
@@ -265,46 +333,136 @@ export class Scheduler {
         seq: 0,
         active: false,
         index: -1,
+        prevOfOwner: null,
+        nextOfOwner: null,
       };
       entry.owner = owner;
       entry.handler = handler;
       entry.active = true;
-      entry.index = this.entries.length;
-      this.entries.push(entry);
-      map.set(handler, entry);
+      this.active++;
+      const head = this.byOwner.get(owner) ?? null;
+      entry.prevOfOwner = null;
+      entry.nextOfOwner = head;
+      if (head) head.prevOfOwner = entry;
+      this.byOwner.set(owner, entry);
     }
     entry.kind = kind;
     entry.delay = delay;
     entry.args = args;
     entry.seq = ++this.seq;
-    entry.due = kind <= LOOP ? this.now + delay : this.frameCount + delay;
+    if (kind <= LOOP) {
+      entry.due = this.now + delay;
+      this.pushHeap(entry);
+    } else {
+      entry.due = this.frameCount + delay;
+      entry.index = this.frameList.length;
+      this.frameList.push(entry);
+    }
+  }
+
+  /** Takes the entry out of the heap or the frame list, wherever it is. */
+  private unplace(entry: TimerEntry): void {
+    const at = entry.index;
+    if (at < 0) return;
+    entry.index = -1;
+    if (entry.kind > LOOP) {
+      this.frameList[at] = null;
+      this.frameHoles++;
+      return;
+    }
+    const heap = this.heap;
+    const last = heap.pop() as TimerEntry;
+    if (last === entry) return;
+    heap[at] = last;
+    last.index = at;
+    this.siftDown(at);
+    this.siftUp(last.index);
   }
 
   private release(entry: TimerEntry): void {
+    this.unplace(entry);
+    const owner = entry.owner as object;
+    const prev = entry.prevOfOwner;
+    const next = entry.nextOfOwner;
+    if (next) next.prevOfOwner = prev;
+    if (prev) prev.nextOfOwner = next;
+    else this.byOwner.set(owner, next);
+    entry.prevOfOwner = null;
+    entry.nextOfOwner = null;
     entry.active = false;
-    const last = this.entries.pop() as TimerEntry;
-    if (last !== entry) {
-      this.entries[entry.index] = last;
-      last.index = entry.index;
-    }
-    entry.index = -1;
+    entry.owner = null;
+    entry.handler = null;
     entry.args = null;
+    this.active--;
     this.freeEntries.push(entry);
   }
-}
 
-/**
- * Frame timers count as due at the frame's own time; ms timers by their due time. The frame's
- * time is held in an object field, not a module variable: read beside a due time, a module
- * variable made the optimiser box the due time on every comparison.
- */
-const dueSort = { now: 0 };
-function compareDue(x: TimerEntry | null, y: TimerEntry | null): number {
-  const a = x as TimerEntry;
-  const b = y as TimerEntry;
-  const ka = a.kind <= LOOP ? a.due : dueSort.now;
-  const kb = b.kind <= LOOP ? b.due : dueSort.now;
-  // A sign rather than a difference: a fractional result would be boxed too.
-  if (ka !== kb) return ka < kb ? -1 : 1;
-  return a.seq - b.seq;
+  private packFrameList(): void {
+    const list = this.frameList;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (e === null) continue;
+      e.index = w;
+      list[w++] = e;
+    }
+    list.length = w;
+    this.frameHoles = 0;
+  }
+
+  // ---- the ms heap -----------------------------------------------------------------------------
+
+  private pushHeap(entry: TimerEntry): void {
+    entry.index = this.heap.length;
+    this.heap.push(entry);
+    this.siftUp(entry.index);
+  }
+
+  private popHeap(): TimerEntry {
+    const heap = this.heap;
+    const top = heap[0] as TimerEntry;
+    const last = heap.pop() as TimerEntry;
+    if (last !== top) {
+      heap[0] = last;
+      last.index = 0;
+      this.siftDown(0);
+    }
+    top.index = -1;
+    return top;
+  }
+
+  private siftUp(at: number): void {
+    const heap = this.heap;
+    const entry = heap[at] as TimerEntry;
+    while (at > 0) {
+      const up = (at - 1) >> 1;
+      const parent = heap[up] as TimerEntry;
+      if (!before(entry, parent)) break;
+      heap[at] = parent;
+      parent.index = at;
+      at = up;
+    }
+    heap[at] = entry;
+    entry.index = at;
+  }
+
+  private siftDown(at: number): void {
+    const heap = this.heap;
+    const n = heap.length;
+    const entry = heap[at] as TimerEntry;
+    for (;;) {
+      const left = 2 * at + 1;
+      if (left >= n) break;
+      const right = left + 1;
+      let child = left;
+      if (right < n && before(heap[right] as TimerEntry, heap[left] as TimerEntry)) child = right;
+      const c = heap[child] as TimerEntry;
+      if (!before(c, entry)) break;
+      heap[at] = c;
+      c.index = at;
+      at = child;
+    }
+    heap[at] = entry;
+    entry.index = at;
+  }
 }

@@ -73,10 +73,16 @@ export class Controller {
   }
 
   stopAllChild(): void {
-    if (this.children.size > 0) {
-      for (const child of orderedChildren(this.children)) child.stop();
-    }
-    this.children = new Map();
+    if (this.children.size === 0) return;
+    // The order is taken before any child stops, into a list lent for this stop: a child's own
+    // stop lends another, so nested stops never share one.
+    const ordered = ORDER_LISTS.pop() ?? [];
+    const count = orderInto(this.children, ordered);
+    for (let i = 0; i < count; i++) (ordered[i] as Controller).stop();
+    ordered.fill(null, 0, count);
+    ORDER_LISTS.push(ordered);
+    // Stopped children leave the table themselves; one that stayed (replaced under its id) is dropped.
+    if (this.children.size > 0) this.children = new Map();
   }
 
   getChild(id: ControllerId): Controller | undefined {
@@ -129,6 +135,49 @@ export class Controller {
   setData(data: unknown): void {
     this.data = data;
   }
+}
+
+/** Lists lent to `stopAllChild`, kept at their length so that lending one allocates nothing. */
+const ORDER_LISTS: (Controller | null)[][] = [];
+/** The ids beside the lent list being ordered (filled and read before any child stops). */
+const ORDER_IDS: ControllerId[] = [];
+
+/**
+ * Writes the children in the tree's order into the first slots of `out` and gives their count.
+ * A controller's children are few and mostly of one id kind, so an insertion sort does.
+ */
+function orderInto(children: Map<ControllerId, Controller>, out: (Controller | null)[]): number {
+  const ids = ORDER_IDS;
+  let count = 0;
+  let numeric = 0;
+  for (const [id, child] of children) {
+    if (count < out.length) out[count] = child;
+    else out.push(child);
+    if (count < ids.length) ids[count] = id;
+    else ids.push(id);
+    count++;
+  }
+  // Numeric ids move to the front, ascending and stable; text ids keep the order they were added in.
+  for (let i = 0; i < count; i++) {
+    const id = ids[i] as ControllerId;
+    if (typeof id !== "number") continue;
+    const child = out[i];
+    let j = i;
+    while (j > numeric) {
+      out[j] = out[j - 1] as Controller;
+      ids[j] = ids[j - 1] as ControllerId;
+      j--;
+    }
+    while (j > 0 && (ids[j - 1] as number) > id) {
+      out[j] = out[j - 1] as Controller;
+      ids[j] = ids[j - 1] as ControllerId;
+      j--;
+    }
+    out[j] = child as Controller;
+    ids[j] = id;
+    numeric++;
+  }
+  return count;
 }
 
 /** Children in the tree's order: numeric ids ascending, then text ids in the order added. */

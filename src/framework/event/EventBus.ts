@@ -1,10 +1,12 @@
 import type { Fn } from "../../engine/core/Fn";
-import { IdUtil } from "../core/IdUtil";
 import type { ListenerOf, PayloadArgs } from "./BusEvents";
 
-/** One registration: an event name, a caller (the listener's receiver and owner) and a handler. */
+/**
+ * One registration: an event name, a caller (the listener's receiver and owner) and a handler.
+ * Each entry is also a link in its caller's chain, so finding or removing a caller's entries
+ * walks the few that caller holds and needs no table per caller.
+ */
 export class EventEntry {
-  key = "";
   type = "";
   caller: object | null = null;
   listener: Fn | null = null;
@@ -13,6 +15,10 @@ export class EventEntry {
   /** Registration stamp: a dispatch calls only entries registered before it began. */
   seq = 0;
   live = false;
+  /** The table of the entry's event name while it is registered. */
+  table: EntryTable | null = null;
+  prevOfCaller: EventEntry | null = null;
+  nextOfCaller: EventEntry | null = null;
 }
 
 /**
@@ -50,10 +56,15 @@ class TableMap {
   }
 }
 
-/** The entries of one event name, in order of registration. */
+/**
+ * The entries of one event name, in order of registration: the first `count` slots of `list`.
+ * The list keeps its length when entries leave (the rest of the slots hold null), so a recycled
+ * table takes new entries without growing its list again.
+ */
 class EntryTable {
-  readonly list: EventEntry[] = [];
-  readonly byCaller = new Map<object, Map<Fn, EventEntry>>();
+  readonly list: (EventEntry | null)[] = [];
+  count = 0;
+  type = "";
   size = 0;
   /** Nesting depth of dispatches walking this table; removal compacts only at depth 0. */
   walking = 0;
@@ -70,7 +81,11 @@ type Listener = (this: unknown, payload: unknown, data: unknown) => unknown;
  */
 export class EventBus {
   private readonly tables = new TableMap();
-  private readonly callerEntries = new WeakMap<object, Set<EventEntry>>();
+  /**
+   * The first entry of each caller's chain (null once the chain is empty: the caller keeps its
+   * slot, so a pooled caller that registers again adds nothing to the map).
+   */
+  private readonly callerHeads = new WeakMap<object, EventEntry | null>();
   private readonly freeEntries: EventEntry[] = [];
   private readonly freeTables: EntryTable[] = [];
   private seq = 0;
@@ -82,20 +97,20 @@ export class EventBus {
     data: unknown = null,
     once = false,
   ): EventEntry {
-    let table = this.tables.get(type);
-    if (!table) {
-      table = this.freeTables.pop() ?? new EntryTable();
-      this.tables.set(type, table);
-    }
-    let byListener = table.byCaller.get(caller);
-    const existing = byListener?.get(listener);
+    const head = this.callerHeads.get(caller) ?? null;
+    const existing = findEntry(head, type, listener);
     if (existing) {
       existing.data = data;
       existing.once = once;
       return existing;
     }
+    let table = this.tables.get(type);
+    if (!table) {
+      table = this.freeTables.pop() ?? new EntryTable();
+      table.type = type;
+      this.tables.set(type, table);
+    }
     const entry = this.freeEntries.pop() ?? new EventEntry();
-    entry.key = `${type}_${IdUtil.getObjectId(caller)}_${IdUtil.getObjectId(listener)}`;
     entry.type = type;
     entry.caller = caller;
     entry.listener = listener;
@@ -103,19 +118,16 @@ export class EventBus {
     entry.once = once;
     entry.seq = ++this.seq;
     entry.live = true;
-    if (!byListener) {
-      byListener = new Map();
-      table.byCaller.set(caller, byListener);
-    }
-    byListener.set(listener, entry);
-    table.list.push(entry);
+    entry.table = table;
+    if (table.count < table.list.length) table.list[table.count] = entry;
+    else table.list.push(entry);
+    table.count++;
     table.size++;
-    let set = this.callerEntries.get(caller);
-    if (!set) {
-      set = new Set();
-      this.callerEntries.set(caller, set);
-    }
-    set.add(entry);
+    // New entries go to the front of the chain: the chain's order is never read.
+    entry.prevOfCaller = null;
+    entry.nextOfCaller = head;
+    if (head) head.prevOfCaller = entry;
+    this.callerHeads.set(caller, entry);
     return entry;
   }
 
@@ -128,17 +140,13 @@ export class EventBus {
     return this.addEventListener(type, caller, listener, data, true);
   }
 
-  removeEventListener(type: string, caller: object, listener: Fn): string | undefined {
-    const table = this.tables.get(type);
-    const entry = table?.byCaller.get(caller)?.get(listener);
-    if (!table || !entry) return undefined;
-    const key = entry.key;
-    this.detach(table, entry);
-    return key;
+  removeEventListener(type: string, caller: object, listener: Fn): void {
+    const entry = findEntry(this.callerHeads.get(caller) ?? null, type, listener);
+    if (entry) this.detach(entry);
   }
 
   hasEventListener(type: string, caller: object, listener: Fn): boolean {
-    return this.tables.get(type)?.byCaller.get(caller)?.has(listener) === true;
+    return findEntry(this.callerHeads.get(caller) ?? null, type, listener) !== null;
   }
 
   /** How many listeners an event has (for tests and leak checks). */
@@ -154,16 +162,16 @@ export class EventBus {
     const table = this.tables.get(type);
     if (table === undefined) return;
     const list = table.list;
-    // Entries added during this dispatch are appended; the length bound keeps them out.
-    const count = list.length;
+    // Entries added during this dispatch are appended; the count bound keeps them out.
+    const count = table.count;
     if (count === 1) {
       // One listener: no walk to guard, so a removal during the call may sweep at once.
-      const entry = list[0]!;
+      const entry = list[0] as EventEntry;
       if (!entry.live) return;
       const caller = entry.caller;
       const listener = entry.listener as unknown as Listener;
       const data = entry.data;
-      if (entry.once) this.detach(table, entry);
+      if (entry.once) this.detach(entry);
       listener.call(caller, payload, data);
       return;
     }
@@ -171,19 +179,19 @@ export class EventBus {
     table.walking++;
     try {
       for (let i = 0; i < count; i++) {
-        const entry = list[i]!;
+        const entry = list[i] as EventEntry;
         if (!entry.live || entry.seq > startSeq) continue;
         const caller = entry.caller;
         const listener = entry.listener as unknown as Listener;
         const data = entry.data;
         // A once entry leaves before its call: it may register itself again, and a throw
         // does not make it fire a second time.
-        if (entry.once) this.detach(table, entry);
+        if (entry.once) this.detach(entry);
         listener.call(caller, payload, data);
       }
     } finally {
       table.walking--;
-      if (table.walking === 0 && table.dead > 0) this.sweep(type, table);
+      if (table.walking === 0 && table.dead > 0) this.sweep(table);
     }
   }
 
@@ -206,50 +214,61 @@ export class EventBus {
   }
 
   removeAllEvent(caller: object): void {
-    const set = this.callerEntries.get(caller);
-    if (!set) return;
-    this.callerEntries.delete(caller);
-    for (const entry of set) {
-      if (!entry.live) continue;
-      const table = this.tables.get(entry.type);
-      if (table) this.detach(table, entry, false);
+    let entry = this.callerHeads.get(caller) ?? null;
+    while (entry) {
+      const next = entry.nextOfCaller;
+      this.detach(entry);
+      entry = next;
     }
   }
 
-  private detach(table: EntryTable, entry: EventEntry, fromCallerSet = true): void {
+  private detach(entry: EventEntry): void {
     const caller = entry.caller as object;
-    const byListener = table.byCaller.get(caller);
-    if (byListener) {
-      byListener.delete(entry.listener as Fn);
-      if (byListener.size === 0) table.byCaller.delete(caller);
-    }
-    if (fromCallerSet) this.callerEntries.get(caller)?.delete(entry);
+    const prev = entry.prevOfCaller;
+    const next = entry.nextOfCaller;
+    if (next) next.prevOfCaller = prev;
+    if (prev) prev.nextOfCaller = next;
+    else this.callerHeads.set(caller, next);
+    entry.prevOfCaller = null;
+    entry.nextOfCaller = null;
     entry.live = false;
+    const table = entry.table as EntryTable;
     table.size--;
     table.dead++;
-    if (table.walking === 0) this.sweep(entry.type, table);
+    if (table.walking === 0) this.sweep(table);
   }
 
   /** Drops dead entries (recycling them) and recycles the table when it is empty. */
-  private sweep(type: string, table: EntryTable): void {
+  private sweep(table: EntryTable): void {
     const list = table.list;
+    const count = table.count;
     let w = 0;
-    for (let i = 0; i < list.length; i++) {
-      const entry = list[i];
+    for (let i = 0; i < count; i++) {
+      const entry = list[i] as EventEntry;
       if (entry.live) list[w++] = entry;
       else {
         entry.caller = null;
         entry.listener = null;
         entry.data = null;
+        entry.table = null;
         this.freeEntries.push(entry);
       }
     }
-    list.length = w;
+    list.fill(null, w, count);
+    table.count = w;
     table.dead = 0;
-    if (w === 0 && this.tables.get(type) === table) {
-      this.tables.delete(type);
-      table.byCaller.clear();
+    if (w === 0 && this.tables.get(table.type) === table) {
+      this.tables.delete(table.type);
+      table.type = "";
       this.freeTables.push(table);
     }
   }
+}
+
+/** The live entry of a caller's chain for this name and handler, or null. */
+function findEntry(head: EventEntry | null, type: string, listener: Fn): EventEntry | null {
+  for (let entry = head; entry; entry = entry.nextOfCaller) {
+    if (entry.listener === listener && entry.type === type) return entry;
+  }
+  return null;
 }

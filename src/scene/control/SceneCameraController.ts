@@ -1,16 +1,18 @@
 import { Controller } from "../../framework/core/Controller";
 import { UrlUtil } from "../../framework/display/UrlUtil";
-import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { ScreenUtil } from "../../framework/view/ScreenUtil";
 import { SceneModel } from "../model/SceneModel";
 import type { SceneVo } from "../model/SceneVo";
 import type { SceneSprite } from "../sprite/SceneSprite";
 import type { PlayerVo } from "../vo/PlayerVo";
 import { cameraStep } from "./cameraStep";
+import { PhaseSlot, SceneFrame, ScenePhase } from "./SceneFrame";
 
 /**
  * Keeps the player near the screen centre by easing the scene layer towards it every frame,
  * whatever the battle's state or pause, and writes the layer's offset into the scene record.
+ * It runs in the camera phase, after every unit has stepped, so it eases towards where the
+ * player stands in this frame.
  */
 export class SceneCameraController extends Controller {
   readonly sceneVo: SceneVo;
@@ -18,6 +20,7 @@ export class SceneCameraController extends Controller {
   sl = 0;
   sb = 0;
   playerVo: PlayerVo | null = null;
+  private readonly slot = new PhaseSlot(ScenePhase.CAMERA, this, this.frameHandler);
 
   constructor(readonly scene: SceneSprite) {
     super();
@@ -36,7 +39,12 @@ export class SceneCameraController extends Controller {
     }
     this.sceneVo.l = this.scene.l;
     this.sceneVo.b = this.scene.b;
-    TimerUtil.loopFrame(1, this, this.frameHandler);
+    SceneFrame.join(this.slot);
+  }
+
+  override stop(): void {
+    SceneFrame.leave(this.slot);
+    super.stop();
   }
 
   private frameHandler(): void {

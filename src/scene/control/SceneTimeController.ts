@@ -1,22 +1,31 @@
 import { engine } from "../../engine/core/Engine";
 import { Controller } from "../../framework/core/Controller";
-import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { SceneEvent } from "../event/SceneEvent";
 import { SceneModel } from "../model/SceneModel";
 import { SceneState } from "../model/SceneState";
 import type { SceneVo } from "../model/SceneVo";
+import { PhaseSlot, SceneFrame, ScenePhase } from "./SceneFrame";
 
 /** A frame longer than this is a stall of the device: the battle freezes instead of jumping. */
 const MAX_FRAME_MS = 300;
 
-/** Advances the scene clock each frame of running, unpaused play and announces the frame. */
+/**
+ * Advances the scene clock each frame of running, unpaused play and announces the frame: the
+ * first of the frame's phases.
+ */
 export class SceneTimeController extends Controller {
   private sceneVo: SceneVo | null = null;
+  private readonly slot = new PhaseSlot(ScenePhase.CLOCK, this, this.frameHandler);
 
   override run(): void {
     super.run();
     this.sceneVo = SceneModel.model.vo;
-    TimerUtil.loopFrame(1, this, this.frameHandler);
+    SceneFrame.join(this.slot);
+  }
+
+  override stop(): void {
+    SceneFrame.leave(this.slot);
+    super.stop();
   }
 
   private frameHandler(): void {

@@ -66,11 +66,25 @@ describe("grid buckets", () => {
     scene.removeElementVo(monster);
     scene.removeElementVo(tree);
     expect([scene.fightList.size, scene.collList.size, scene.elementList.size]).toEqual([0, 0, 0]);
-    expect(scene.getGridList(1, 1)).toEqual([]);
+    // The emptied bucket leaves the map: only occupied cells keep one.
+    expect(scene.getGridList(1, 1)).toBeNull();
+    expect(scene.gridList.size).toBe(0);
     // A removed fighter that still steps is not filed again.
     monster.il = 8;
     scene.setGrid(monster);
     expect(scene.getGridList(8, 1)).toBeNull();
+  });
+
+  it("keeps as many buckets as occupied cells while a fighter walks far", () => {
+    const monster = placed(30010401, 0, 0);
+    scene.addElementVo(monster);
+    for (let l = 1; l <= 50; l++) {
+      monster.il = l * 997;
+      scene.setGrid(monster);
+    }
+    expect(scene.gridList.size).toBe(1);
+    expect(scene.getGridList(50 * 997, 0)).toEqual([monster]);
+    expect([...scene.gridList.keys()].every((key) => key === (key | 0) && key >= 0)).toBe(true);
   });
 
   it("keeps distinct buckets for far and negative cells", () => {

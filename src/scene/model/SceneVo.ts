@@ -6,9 +6,13 @@ import { ElementList } from "./ElementList";
 import { SceneState } from "./SceneState";
 import { TerrainConfig } from "./TerrainConfig";
 
-/** Cells from -2^20 to 2^20 - 1 on each axis get distinct numeric bucket keys. */
-const GRID_HALF = 2 ** 20;
-const GRID_SPAN = 2 ** 21;
+/**
+ * Bucket keys take the low 15 bits of each cell coordinate, so every key is a small integer
+ * (below 2^30) and lookups never box a number. Cells a multiple of 32768 apart on an axis share
+ * a bucket; every search measures its distance, so such a neighbour is only one more record.
+ */
+const GRID_BITS = 15;
+const GRID_MASK = (1 << GRID_BITS) - 1;
 
 /**
  * One battle's whole state: the element records on the field filed by kind and into grid buckets
@@ -34,7 +38,10 @@ export class SceneVo {
   fightList = new ElementList();
   collList = new ElementList();
   dropList = new ElementList();
-  /** Grid buckets by `gridKey` of a whole cell: the fighting records filed there, in filing order. */
+  /**
+   * Grid buckets by `gridKey` of a whole cell: the fighting records filed there, in filing order.
+   * A bucket that empties leaves the map, so the map holds only the cells that are occupied.
+   */
   gridList = new Map<number, ElementVo[]>();
   /** Map colours by "l_b". */
   mapList = new Map<string, string>();
@@ -60,10 +67,12 @@ export class SceneVo {
 
   /** The terrain cells each record covered when it was added, by record id. */
   private readonly terrainCells = new Map<number, string[]>();
+  /** Emptied buckets, kept for the next cell that fills. */
+  private readonly freeBuckets: ElementVo[][] = [];
 
-  /** The numeric key of the grid bucket of a whole cell. */
+  /** The numeric key of the grid bucket of a whole cell: a small integer. */
   static gridKey(l: number, b: number): number {
-    return (l + GRID_HALF) * GRID_SPAN + (b + GRID_HALF);
+    return ((l & GRID_MASK) << GRID_BITS) | (b & GRID_MASK);
   }
 
   /** The cell key: the three values rounded to whole cells (halves up), joined by "_". */
@@ -118,7 +127,7 @@ export class SceneVo {
     const key = SceneVo.gridKey(l, b);
     let bucket = this.gridList.get(key);
     if (!bucket) {
-      bucket = [];
+      bucket = this.freeBuckets.pop() ?? [];
       this.gridList.set(key, bucket);
     }
     record.ol = l;
@@ -126,9 +135,13 @@ export class SceneVo {
     bucket.push(record);
   }
 
-  /** Takes every occurrence of the record out of the bucket it was filed in; order stays. */
+  /**
+   * Takes every occurrence of the record out of the bucket it was filed in; order stays. A bucket
+   * left empty leaves the map.
+   */
   removeGrid(record: ElementVo): void {
-    const bucket = this.gridList.get(SceneVo.gridKey(record.ol, record.ob));
+    const key = SceneVo.gridKey(record.ol, record.ob);
+    const bucket = this.gridList.get(key);
     if (!bucket) return;
     let kept = 0;
     for (let i = 0; i < bucket.length; i++) {
@@ -136,6 +149,10 @@ export class SceneVo {
       if (item !== record) bucket[kept++] = item;
     }
     ArrayUtil.truncate(bucket, kept);
+    if (kept === 0) {
+      this.gridList.delete(key);
+      this.freeBuckets.push(bucket);
+    }
   }
 
   /**

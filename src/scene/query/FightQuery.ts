@@ -42,11 +42,21 @@ export class FightQuery {
     return camp === 1 ? FightQuery.getGridList(l, b, dis) : FightQuery.playerGridList;
   }
 
+  /** `getEnemyGridList` around a whole cell: whole numbers stay unboxed through the call. */
+  static getEnemyGridListAt(camp: number, cl: number, cb: number, dis: number): readonly Bucket[] {
+    return camp === 1 ? FightQuery.getGridListAt(cl, cb, dis) : FightQuery.playerGridList;
+  }
+
   /**
    * The buckets within `dis` of the point, nearest cell first, in the scratch list that the next
    * search overwrites. Wider than the grid, the whole fight list as one bucket.
    */
   static getGridList(l: number, b: number, dis: number): readonly Bucket[] {
+    return FightQuery.getGridListAt(roundCell(l), roundCell(b), dis);
+  }
+
+  /** `getGridList` around the whole cell (cl, cb). */
+  static getGridListAt(cl: number, cb: number, dis: number): readonly Bucket[] {
     const out = FightQuery.gridList;
     ArrayUtil.truncate(out);
     const scene = SceneModel.model.vo;
@@ -54,8 +64,6 @@ export class FightQuery {
       out.push(scene.fightList.items);
       return out;
     }
-    const cl = roundCell(l);
-    const cb = roundCell(b);
     const offsets = GridOffsetList.getGridList(dis);
     const buckets = scene.gridList;
     for (let i = 0; i < offsets.length; i++) {

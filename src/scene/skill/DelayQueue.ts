@@ -1,6 +1,6 @@
 import { engine } from "../../engine/core/Engine";
 import { type Fn, invoke } from "../../engine/core/Fn";
-import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { PhaseSlot, SceneFrame, ScenePhase } from "../control/SceneFrame";
 
 /** One pending call. Entries are reused between frames. */
 interface DelayEntry {
@@ -44,16 +44,19 @@ function isStopped(caller: object | null): boolean {
 }
 
 /**
- * Gathers calls by key and runs each key once at the end of the frame, with the latest caller,
- * handler and data given for it. Two buffers take turns: the drain runs one while new calls go
- * into the other, so a call made during the drain (a kill that queues again) is kept for the
- * next pass instead of being lost or overwriting an entry in use.
+ * Gathers calls by key and runs each key once, with the latest caller, handler and data given
+ * for it, in the frame's hits phase (after the units and shots have stepped); calls that come
+ * after it wait for the next frame's. Two buffers take turns: the drain runs one while new
+ * calls go into the other, so a call made during the drain (a kill that queues again) is kept
+ * for the next pass instead of being lost or overwriting an entry in use.
  */
 export class DelayQueue {
   private static pending = new DelayBuffer();
   private static spare = new DelayBuffer();
   /** The scheduler that holds this frame's drain; none when no drain is asked for. */
   private static scheduledOn: object | null = null;
+  /** The drain's place in the hits phase while calls wait. */
+  private static readonly slot = new PhaseSlot(ScenePhase.HITS, DelayQueue, DelayQueue.drain);
 
   static addDelay(key: string | number, caller: object, handler: Fn, data: unknown = null): void {
     const buffer = DelayQueue.pending;
@@ -68,7 +71,7 @@ export class DelayQueue {
     const scheduler = engine().scheduler;
     if (DelayQueue.scheduledOn !== scheduler) {
       DelayQueue.scheduledOn = scheduler;
-      TimerUtil.callLater(DelayQueue, DelayQueue.drain);
+      SceneFrame.join(DelayQueue.slot, true);
     }
   }
 
@@ -83,6 +86,7 @@ export class DelayQueue {
     DelayQueue.pending = DelayQueue.spare;
     DelayQueue.spare = running;
     DelayQueue.scheduledOn = null;
+    SceneFrame.leave(DelayQueue.slot);
     try {
       for (const entry of running.map.values()) {
         if (!entry.handler || isStopped(entry.caller)) continue;
@@ -102,5 +106,6 @@ export class DelayQueue {
     DelayQueue.pending.rewind();
     DelayQueue.spare.rewind();
     DelayQueue.scheduledOn = null;
+    SceneFrame.leave(DelayQueue.slot);
   }
 }

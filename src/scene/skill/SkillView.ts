@@ -1,4 +1,5 @@
 import { MathUtil } from "../../framework/utils/MathUtil";
+import { PhaseSlot, SceneFrame, ScenePhase } from "../control/SceneFrame";
 import { ElementView } from "../element/ElementView";
 import { SceneBuffEvent } from "../event/SceneBuffEvent";
 import { SceneElementEvent } from "../event/SceneElementEvent";
@@ -27,6 +28,8 @@ const SKILL_HEIGHT = 2;
 export class SkillView extends ElementView {
   /** Area-hit targets, reused. */
   private readonly areaList: ElementVo[] = [];
+  /** The view's place in the frame's skills phase, made at its first join and kept in its pool. */
+  private skillSlot: PhaseSlot | null = null;
 
   /** The skill's record. */
   get skill(): SkillRecord | null {
@@ -53,6 +56,22 @@ export class SkillView extends ElementView {
     }
     super.openComplete();
     if (this.body && this.isLive) this.body.h = SKILL_HEIGHT;
+  }
+
+  /** Runs `step` every frame in the skills phase until the view stops. */
+  protected joinSkillsPhase(step: (this: never) => void): void {
+    let slot = this.skillSlot;
+    if (slot?.step !== step) {
+      if (slot) SceneFrame.leave(slot);
+      slot = new PhaseSlot(ScenePhase.SKILLS, this, step);
+      this.skillSlot = slot;
+    }
+    SceneFrame.join(slot);
+  }
+
+  protected override teardown(): void {
+    if (this.skillSlot) SceneFrame.leave(this.skillSlot);
+    super.teardown();
   }
 
   /** Puts the body at the record's start point, when it has one; its height too with `withHeight`. */

@@ -7,18 +7,29 @@ export interface StepBody {
   h: number;
 }
 
+/** A unit's step per frame across and down, in cells. */
+export interface StepMove {
+  moveL: number;
+  moveB: number;
+}
+
+/** The step `UnitStep.step` hands to `stepBy`, reused. */
+const STEP_SCRATCH = { moveL: 0, moveB: 0, size: 0 };
+
 /** One step of a unit, sliding along whichever axis is free when the full step is blocked. */
 export class UnitStep {
   /**
-   * Moves the body by (dl, db) when the move test passes there; else only down (old l, new b),
-   * else only across (new l, old b). False when the unit stayed where it was.
+   * `step` by the mover's own step across and down (the units' frame loop). It takes objects only and calls
+   * nothing but small accessors and the move test with its numbers, so however the optimiser
+   * inlines it, no position is boxed per unit and frame.
    */
-  static step(body: StepBody, dl: number, db: number, size: number): boolean {
+  static stepBy(body: StepBody, move: StepMove, unit: { size: number }): boolean {
+    const size = unit.size;
     const l = body.l;
     const b = body.b;
     const h = body.h;
-    const nl = l + dl;
-    const nb = b + db;
+    const nl = l + move.moveL;
+    const nb = b + move.moveB;
     if (!Number.isFinite(nl) || !Number.isFinite(nb)) return false;
     if (ScenePosUtil.checkMoveSize(nl, nb, h, size)) {
       body.l = nl;
@@ -31,5 +42,17 @@ export class UnitStep {
       return false;
     }
     return true;
+  }
+
+  /**
+   * Moves the body by (dl, db) when the move test passes there; else only down (old l, new b),
+   * else only across (new l, old b). False when the unit stayed where it was.
+   */
+  static step(body: StepBody, dl: number, db: number, size: number): boolean {
+    const move = STEP_SCRATCH;
+    move.moveL = dl;
+    move.moveB = db;
+    move.size = size;
+    return UnitStep.stepBy(body, move, move);
   }
 }

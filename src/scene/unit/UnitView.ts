@@ -2,6 +2,7 @@ import { sceneAngle } from "../../framework/display/DisplayUtil";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { BuffUtil } from "../attr/BuffUtil";
+import { PhaseSlot, SceneFrame, ScenePhase } from "../control/SceneFrame";
 import { AnimType } from "../element/AnimType";
 import { ElementView } from "../element/ElementView";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
@@ -14,7 +15,7 @@ import type { UnitVo } from "../vo/UnitVo";
 import { DirUtil } from "./DirUtil";
 import { DistanceSound } from "./DistanceSound";
 import { FrameSpeed } from "./FrameSpeed";
-import { UnitStep } from "./UnitStep";
+import { type StepBody, UnitStep } from "./UnitStep";
 
 /** One point of a path: x across, y down the screen. */
 export interface PathPoint {
@@ -53,6 +54,8 @@ export class UnitView extends ElementView {
   /** The last attack direction; not a number until the first pose with one. */
   attDir = Number.NaN;
   animName = "stand";
+  /** The unit's place among the frame's steps while it moves. */
+  private readonly moveSlot = new PhaseSlot(ScenePhase.MOVE, this, this.stepHandler);
 
   override run(): void {
     this.isMove = false;
@@ -80,6 +83,11 @@ export class UnitView extends ElementView {
     this.addEventListener(SceneUnitEvent.SCENE_UNIT_STATE_SET(vo.id), this, this.stateSetHandler);
     this.addEventListener(SceneUnitEvent.SCENE_UNIT_ANIM_SHOW(vo.id), this, this.animShowHandler);
     this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_ADDED, { vo });
+  }
+
+  protected override teardown(): void {
+    SceneFrame.leave(this.moveSlot);
+    super.teardown();
   }
 
   /** True when moves and steps are refused now. */
@@ -140,7 +148,7 @@ export class UnitView extends ElementView {
       this.isMove = true;
       this.playAnim("run");
       this.startFootsteps();
-      TimerUtil.loopFrame(1, this, this.stepHandler);
+      SceneFrame.join(this.moveSlot);
     }
   }
 
@@ -171,7 +179,7 @@ export class UnitView extends ElementView {
     if (!this.isMoveTo) {
       this.isMoveTo = true;
       vo.isMove = true;
-      TimerUtil.loopFrame(1, this, this.stepHandler);
+      SceneFrame.join(this.moveSlot);
     }
   }
 
@@ -192,22 +200,33 @@ export class UnitView extends ElementView {
     if (vo) this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_MOVE_COMPLETE(vo.id));
   }
 
-  /** One frame of a move: the step, the grid bucket, and in point mode the arrival. */
+  /**
+   * One frame of a move: the step, the grid bucket, and in point mode the arrival. The step
+   * reads the move from the view itself: passing its numbers to a call that is not inlined
+   * would box each of them, every unit and frame.
+   */
   stepHandler(): void {
     const vo = this.vo;
     const body = this.body;
     if (!vo || !body || !this.isMove || this.isRefused()) return;
-    if (!UnitStep.step(body, this.moveL, this.moveB, vo.size)) {
-      this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_OBST(vo.id));
-    }
+    if (!UnitStep.stepBy(body, this, vo)) this.blockedHandler(vo);
     this.sceneVo?.setGrid(vo);
-    if (
-      this.isMoveTo &&
-      DirUtil.dis(this.moveToL, this.moveToB, body.l, body.b) <= this.getV() + this.moveDis
-    ) {
+    if (this.isMoveTo && this.hasArrived(body)) {
       this.isMove = false;
       this.movePathNext();
     }
+  }
+
+  /** Within one step (and the near distance) of the move's point. */
+  private hasArrived(body: StepBody): boolean {
+    const dl = this.moveToL - body.l;
+    const db = this.moveToB - body.b;
+    const reach = this.getV() + this.moveDis;
+    return reach >= 0 && dl * dl + db * db <= reach * reach;
+  }
+
+  private blockedHandler(vo: UnitVo): void {
+    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_OBST(vo.id));
   }
 
   /** A living unit stands: "stand", the move ends, and the stand is announced. */
@@ -221,7 +240,7 @@ export class UnitView extends ElementView {
 
   /** Ends any move without changing the animation. */
   stopMove(): void {
-    TimerUtil.stopTimer(this, this.stepHandler);
+    SceneFrame.leave(this.moveSlot);
     TimerUtil.stopTimer(this, this.footstepHandler);
     this.isMoveTo = false;
     this.isMoveDir = false;

@@ -87,6 +87,9 @@ export class BattleRunner {
     const run = freshBattleRun({ seed: this.seed });
     this.driver = run.driver;
     this.driver.frameMs = this.frameMs;
+    // The battle starts from the seed itself, whatever the start-up drew, as the browser's
+    // played battle scene does: the same seed gives the same battle in both.
+    engine().random.seed(this.seed);
     const view = enterBattle(run.root);
     if (!view) throw new Error("the battle scene did not open");
     this.view = view;

@@ -31,6 +31,11 @@ export interface ScriptOptions {
 export class SimPlayerScript extends Controller {
   private heading = 0;
   private frame = 0;
+  /** The payloads and the gun's use event, reused every frame as the HUD's are. */
+  private readonly movePayload = { dir: 0 };
+  private readonly usePayload = { cid: 0 };
+  private useGunId = -1;
+  private useName: ReturnType<typeof SkillEvent.SCENE_SKILL_USE> | null = null;
 
   constructor(private readonly options: ScriptOptions = {}) {
     super();
@@ -65,13 +70,19 @@ export class SimPlayerScript extends Controller {
     this.heading += TURN_PER_FRAME;
     if (this.heading > 180) this.heading -= 360;
     if (this.frame++ % STEER_FRAMES === 0) {
-      this.dispatchEvent(PlayerEvent.SCENE_PLAYER_MOVE, { dir: this.heading });
+      this.movePayload.dir = this.heading;
+      this.dispatchEvent(PlayerEvent.SCENE_PLAYER_MOVE, this.movePayload);
     }
     const gun = player.getEquipVo("hand");
     const cid = gun?.skills[0];
     if (!gun || cid === undefined) return;
     const target = FightQuery.findNearestEnemy(player, "", LOOK_DIS);
     if (target) player.dir = DirUtil.dir(target.l, target.b, player.l, player.b);
-    this.dispatchEvent(SkillEvent.SCENE_SKILL_USE(gun.id), { cid });
+    if (this.useName === null || this.useGunId !== gun.id) {
+      this.useGunId = gun.id;
+      this.useName = SkillEvent.SCENE_SKILL_USE(gun.id);
+    }
+    this.usePayload.cid = cid;
+    this.dispatchEvent(this.useName, this.usePayload);
   }
 }

@@ -1,4 +1,3 @@
-import { TimerUtil } from "../../../framework/timer/TimerUtil";
 import type { ElementVo } from "../../vo/ElementVo";
 import { SkillView } from "../SkillView";
 import { isPresent } from "./strikeRules";
@@ -33,7 +32,7 @@ export abstract class SkillChaseView extends SkillView {
   protected startChase(): void {
     this.step = this.getV();
     this.flown = 0;
-    TimerUtil.loopFrame(1, this, this.chaseHandler);
+    this.joinSkillsPhase(this.chaseHandler);
   }
 
   chaseHandler(): void {

@@ -1,4 +1,3 @@
-import { TimerUtil } from "../../../framework/timer/TimerUtil";
 import { MathUtil } from "../../../framework/utils/MathUtil";
 import type { ElementVo } from "../../vo/ElementVo";
 import { SkillView } from "../SkillView";
@@ -60,7 +59,7 @@ export abstract class SkillFlyView extends SkillView {
     this.dl = MathUtil.sin(dir) * step;
     this.db = MathUtil.cos(dir) * step;
     body.dir = dir;
-    TimerUtil.loopFrame(1, this, this.flyHandler);
+    this.joinSkillsPhase(this.flyHandler);
   }
 
   flyHandler(): void {
@@ -81,7 +80,7 @@ export abstract class SkillFlyView extends SkillView {
       this.close();
       return;
     }
-    const unit = findUnitNear(l, b, FLY_HIT_REACH, skill.camp, this.hitList());
+    const unit = findUnitNear(body, FLY_HIT_REACH, skill.camp, this.hitList());
     if (!unit) return;
     // The unit met is the unit struck.
     skill.targetVo = unit;

@@ -2,6 +2,7 @@ import { SkillEvent } from "../../event/SkillEvent";
 import { FightQuery } from "../../query/FightQuery";
 import { DirUtil } from "../../unit/DirUtil";
 import { DistanceSound } from "../../unit/DistanceSound";
+import { roundCell } from "../../vo/cell";
 import { type ElementVo, liveB, liveL } from "../../vo/ElementVo";
 import { UnitVo } from "../../vo/UnitVo";
 import type { SkillView } from "../SkillView";
@@ -55,17 +56,20 @@ function isAlive(record: ElementVo): boolean {
 }
 
 /**
- * The first living fighter of another camp within `dis` of (l, b), nearest cell first, that is
+ * The first living fighter of another camp within `dis` of the point, nearest cell first, that is
  * not in `skip` (the units a bullet has already hit). Allocates nothing.
  */
 export function findUnitNear(
-  l: number,
-  b: number,
+  at: { readonly l: number; readonly b: number },
   dis: number,
   camp: number,
   skip: readonly ElementVo[] | null = null,
 ): ElementVo | null {
-  const buckets = FightQuery.getEnemyGridList(camp, l, b, dis);
+  // The point comes as an object and the grid walk by whole cells: a flying shot calls this
+  // every frame, and numbers passed to a call that is not inlined would be boxed.
+  const l = at.l;
+  const b = at.b;
+  const buckets = FightQuery.getEnemyGridListAt(camp, roundCell(l), roundCell(b), dis);
   const reach = dis * dis;
   for (let i = 0; i < buckets.length; i++) {
     const bucket = buckets[i]!;

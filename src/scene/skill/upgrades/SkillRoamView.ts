@@ -31,7 +31,7 @@ export abstract class SkillRoamView extends SkillUpgradeView {
 
   protected stay(_user: UnitVo, skill: SkillRecord): void {
     this.turn();
-    TimerUtil.loopFrame(1, this, this.moveHandler);
+    this.joinSkillsPhase(this.moveHandler);
     const cd = MathUtil.number(skill.attCd);
     if (cd > 0) TimerUtil.loopTimer(cd, this, this.actHandler);
   }

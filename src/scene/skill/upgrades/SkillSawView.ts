@@ -24,7 +24,7 @@ export class SkillSawView extends SkillUpgradeView {
       shared.frame = -1;
     }
     this.place();
-    TimerUtil.loopFrame(1, this, this.turnHandler);
+    this.joinSkillsPhase(this.turnHandler);
     const cd = MathUtil.number(skill.attCd);
     if (cd > 0) TimerUtil.loopTimer(cd, this, this.strikeHandler);
   }
