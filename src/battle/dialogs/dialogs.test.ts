@@ -4,6 +4,7 @@ import { Point } from "../../engine/display/geom";
 import type { Node } from "../../engine/display/Node";
 import { inputOf } from "../../engine/display/services";
 import { Global } from "../../framework/core/Global";
+import { settleOpening } from "../../framework/view/testing/testkit";
 import type { ViewController } from "../../framework/view/ViewController";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsModel } from "../../goods/model/GoodsModel";
@@ -51,8 +52,9 @@ const screen = <T extends ViewController>(name: string) =>
 const isOpen = (name: string) => ViewRouter.list.has(name);
 const paused = () => SceneModel.model.vo.isPause;
 
-/** A real tap (pointer down and up) at the middle of a node, or at a point inside it. */
+/** A real tap (pointer down and up) at the middle of a node, or at a point inside it, once its screen has opened. */
 function tap(node: Node, x = node.width / 2, y = node.height / 2): void {
+  settleOpening(node);
   const p = node.localToGlobal(new Point(x, y), true);
   const input = inputOf();
   input.pointerDown(0, p.x, p.y);

@@ -11,8 +11,16 @@ import { ViewController } from "./ViewController";
  * A screen with an open animation and sound, whose close waits for a close animation. The close
  * ends on whichever comes first: the animation's completion, a fallback timer of its length, or
  * (without an animation) the end of the frame.
+ *
+ * A screen takes no press until its opening is done: from the opening until the open animation
+ * has ended, and at least `PRESS_SETTLE_MS`, its view keeps every hit on itself (covering what is
+ * below), so the second click of a double click on the screen before it never lands on one of
+ * its buttons; a press that began before then does not click either.
  */
 export class PanelView extends ViewController {
+  /** The longest gap between the two clicks of a double click that the opening outlasts. */
+  static PRESS_SETTLE_MS = 400;
+
   openAnim: ViewAnim | null;
   closeAnim: ViewAnim | null;
   openSound: string | null = ViewAnimConfig.PANEL_SOUND_OPEN;
@@ -45,6 +53,7 @@ export class PanelView extends ViewController {
     this.isShowCloseAnim = DataUtil.getBool(payload, "isShowCloseAnim", true);
     if (this.isShow) return;
     this.isShow = true;
+    this.lockPresses();
     this.stopAnim();
     if (this.isShowOpenAnim) this.playOpenAinm();
     else this.finishOpen();
@@ -81,6 +90,26 @@ export class PanelView extends ViewController {
       this.view.mouseEnabled = true;
       this.changeMouseEnabled = false;
     }
+    const settled = this.openedAt + PanelView.PRESS_SETTLE_MS - engine().clock.now();
+    if (settled > 0) engine().scheduler.once(settled, this, this.unlockPresses);
+    else this.unlockPresses();
+  }
+
+  /** Whether the screen takes presses now (its opening is done). */
+  get takesPresses(): boolean {
+    return this.view !== null && !this.view.pressLock;
+  }
+
+  private openedAt = 0;
+
+  private lockPresses(): void {
+    engine().scheduler.clear(this, this.unlockPresses);
+    this.openedAt = engine().clock.now();
+    if (this.view) this.view.pressLock = true;
+  }
+
+  private unlockPresses(): void {
+    if (this.view) this.view.pressLock = false;
   }
 
   override closeView(): void {
