@@ -96,6 +96,7 @@ describe("an unreadable record", () => {
     const goods = new CountModel("goods");
     goods.init();
     expect(run.local.getItem("gqx_goods_backup")).toBeNull();
+    expect(SaveState.resetRecords()).toEqual([{ recordName: "goods", kept: false }]);
     goods.count = 2;
     expect(goods.saveData()).toBe(true);
     expect(stored("goods")).toEqual({ count: 2 });
@@ -110,6 +111,7 @@ describe("an unreadable record", () => {
     talent.init();
     expect(talent.saveData()).toBe(false);
     expect(run.local.getItem("gqx_talent")).toBe("broken");
+    expect(SaveState.resetRecords()).toEqual([{ recordName: "talent", kept: false }]);
     run.local.failWrites = false;
     expect(talent.saveData()).toBe(true);
     expect(run.local.getItem("gqx_talent_backup")).toBe("broken");

@@ -77,10 +77,13 @@ export abstract class StoredModel implements RetriableSave {
       this.readRefused = false;
       if (text !== null) this.pendingBackup = text;
     }
-    if (this.pendingBackup !== null && keepAside(this.recordName, this.pendingBackup) !== null)
+    if (this.pendingBackup === null) return true;
+    if (keepAside(this.recordName, this.pendingBackup) !== null) {
       this.pendingBackup = null;
-    else if (this.pendingBackup !== null)
+      SaveState.recordReset(this.recordName, true);
+    } else {
       GameLog.log(`StoredModel:${this.recordName}:backup of the unreadable record refused`);
+    }
     return true;
   }
 
@@ -119,7 +122,7 @@ export abstract class StoredModel implements RetriableSave {
     this.pendingBackup = keepAside(this.recordName, text) === null ? text : null;
     if (this.pendingBackup !== null)
       GameLog.log(`StoredModel:${this.recordName}:backup refused, the text stays until the next save`);
-    SaveState.recordReset(this.recordName, true);
+    SaveState.recordReset(this.recordName, this.pendingBackup === null);
   }
 
   /** Sets the persistent fields from a stored record. */

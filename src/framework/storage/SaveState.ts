@@ -71,10 +71,14 @@ export class SaveState {
     }
   }
 
-  /** A record read at load could not be used and starts anew. */
+  /**
+   * A record read at load could not be used and starts anew; `kept` says whether its text is
+   * under a backup key. A later call for the same record gives its latest state.
+   */
   static recordReset(recordName: string, kept: boolean): void {
     const known = SaveState.resetList.find((r) => r.recordName === recordName);
-    if (known) known.kept = known.kept && kept;
+    if (known?.kept === kept) return;
+    if (known) known.kept = kept;
     else SaveState.resetList.push({ recordName, kept });
     SaveState.announce();
   }
