@@ -90,9 +90,8 @@ export class PanelView extends ViewController {
       this.view.mouseEnabled = true;
       this.changeMouseEnabled = false;
     }
-    const settled = this.openedAt + PanelView.PRESS_SETTLE_MS - engine().clock.now();
-    if (settled > 0) engine().scheduler.once(settled, this, this.unlockPresses);
-    else this.unlockPresses();
+    this.openAnimDone = true;
+    this.unlockWhenSettled();
   }
 
   /** Whether the screen takes presses now (its opening is done). */
@@ -100,16 +99,34 @@ export class PanelView extends ViewController {
     return this.view !== null && !this.view.pressLock;
   }
 
-  private openedAt = 0;
+  private openAnimDone = false;
+  private settleDone = false;
 
+  /**
+   * The settle time counts from the first frame after the opening, when the screen is first
+   * drawn: a start that blocks the page (a battle being built) must not use it up unseen.
+   */
   private lockPresses(): void {
-    engine().scheduler.clear(this, this.unlockPresses);
-    this.openedAt = engine().clock.now();
+    const scheduler = engine().scheduler;
+    scheduler.clear(this, this.startSettle);
+    scheduler.clear(this, this.settled);
+    this.openAnimDone = false;
+    this.settleDone = false;
     if (this.view) this.view.pressLock = true;
+    scheduler.frameOnce(1, this, this.startSettle);
   }
 
-  private unlockPresses(): void {
-    if (this.view) this.view.pressLock = false;
+  private startSettle(): void {
+    engine().scheduler.once(PanelView.PRESS_SETTLE_MS, this, this.settled);
+  }
+
+  private settled(): void {
+    this.settleDone = true;
+    this.unlockWhenSettled();
+  }
+
+  private unlockWhenSettled(): void {
+    if (this.openAnimDone && this.settleDone && this.view) this.view.pressLock = false;
   }
 
   override closeView(): void {
