@@ -2,7 +2,7 @@
 const PLAYER_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 /** Characters that draw nothing or steer the text: controls, format marks, line and paragraph breaks. */
 const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
-export const NAME_MAX_CHARS = 16;
+const NAME_MAX_CHARS = 16;
 
 /** Whether a stored id can name the player to the game server. */
 export function isPlayerId(id: string): boolean {
