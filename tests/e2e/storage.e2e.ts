@@ -6,6 +6,7 @@ interface Hook {
   dispatch(event: string, payload?: unknown): void;
   model(name: string): object | null;
   viewTexts(viewName: string): string[] | null;
+  takesPresses(viewName: string): boolean;
 }
 declare const window: { __velmora: Hook; __refuseWrites: boolean };
 
@@ -20,10 +21,18 @@ const RETREAT = [650, 460, 220, 84] as const;
 const RESULT_BUTTON = [533, 520, 213, 80] as const;
 
 type Rect = readonly [number, number, number, number];
+/** The unit animations still preloading when a test reloads or reopens the page are cut off. */
+const PRELOAD_CUT = /request failed: \S+\/scene\/unit\/\S+ net::ERR_ABORTED/;
+
 const press = (page: Page, r: Rect) => clickStage(page, r[0], r[1], r[2], r[3]);
 
 const isOpen = (page: Page, viewName: string) =>
   page.evaluate((name) => (window.__velmora?.viewTexts(name) ?? null) !== null, viewName);
+/** Waits until the named screen is open and done opening, as a player sees it before tapping. */
+const untilPressable = (page: Page, viewName: string) =>
+  until(page, `${viewName} takes presses`, () =>
+    page.evaluate((name) => window.__velmora?.takesPresses(name) ?? false, viewName),
+  );
 const noticeText = (page: Page) =>
   page.evaluate(() => (window.__velmora.viewTexts("StorageNoticeView") ?? []).join("|"));
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -77,6 +86,7 @@ async function shot(page: Page, ctx: E2EContext, name: string): Promise<void> {
  * the next change (a supply bought by a real click) saves them; a reload shows the new best.
  */
 export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): Promise<void> {
+  ctx.allowErrors(PRELOAD_CUT);
   await seedPlatformRecord(page, 30);
   await installWriteSwitch(page);
   await page.addInitScript(() => {
@@ -85,11 +95,11 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
   });
   await openMainPage(page, ctx);
   const startCoins = await storedCoins(page).catch(() => 5000);
+  await untilPressable(page, "PageView");
   await press(page, START);
-  await page.waitForTimeout(600);
+  await untilPressable(page, "BattleMagnetView");
   await press(page, OFFER_CLOSE);
-  await until(page, "the shop opens", () => isOpen(page, "BattleSupplyView"));
-  await page.waitForTimeout(600);
+  await untilPressable(page, "BattleSupplyView");
   await press(page, SHOP_ENTER);
   await until(page, "play runs", async () => !(await isOpen(page, "BattlePauseView")));
 
@@ -101,11 +111,9 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
     const scene = hook.model("SceneModel") as { vo: { playerVo: { id: number } | null } };
     hook.dispatch(`SCENE_ELEMENT_ATT@${scene.vo.playerVo?.id}`, { att: 1e9, type: "hurt" });
   });
-  await until(page, "the revival opens", () => isOpen(page, "BattleDeadView"));
-  await page.waitForTimeout(600);
+  await untilPressable(page, "BattleDeadView");
   await press(page, RETREAT);
-  await until(page, "the new-best screen opens", () => isOpen(page, "BattleBreakView"));
-  await page.waitForTimeout(800);
+  await untilPressable(page, "BattleBreakView");
   await shot(page, ctx, "1-result-writes-refused");
   const notice = await noticeText(page);
   assert(notice.includes("存档失败"), `no lasting notice over the result screen: ${notice}`);
@@ -113,8 +121,7 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
   assert(battle.scoreMax === 5, `a refused write reached storage: ${JSON.stringify(battle)}`);
 
   await press(page, RESULT_BUTTON);
-  await until(page, "the main page opens again", () => isOpen(page, "PageView"));
-  await page.waitForTimeout(1500);
+  await untilPressable(page, "PageView");
   await shot(page, ctx, "2-main-page-writes-refused");
   const pageTexts = (await page.evaluate(() => window.__velmora.viewTexts("PageView"))) ?? [];
   assert(pageTexts.includes("72"), `the main page does not show the best of 72: ${pageTexts.join("|")}`);
@@ -124,11 +131,11 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
   await page.evaluate(() => {
     window.__refuseWrites = false;
   });
+  await untilPressable(page, "PageView");
   await press(page, START);
-  await page.waitForTimeout(600);
+  await untilPressable(page, "BattleMagnetView");
   await press(page, OFFER_CLOSE);
-  await until(page, "the shop opens again", () => isOpen(page, "BattleSupplyView"));
-  await page.waitForTimeout(600);
+  await untilPressable(page, "BattleSupplyView");
   await press(page, SHOP_FIRST_CARD);
   await page.waitForTimeout(400);
   await shot(page, ctx, "3-shop-saved-again");
@@ -163,6 +170,17 @@ export async function storageUnavailable(page: Page, ctx: E2EContext): Promise<v
   await shot(page, ctx, "1-notice-over-consent");
   const notice = await noticeText(page);
   assert(notice.includes("不会保留"), `the notice does not say progress will not be kept: ${notice}`);
+  // On a phone, held sideways and upright, the strip stays whole and readable.
+  for (const [width, height] of [
+    [844, 390],
+    [390, 844],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(500);
+    await shot(page, ctx, `1-notice-phone-${width}x${height}`);
+  }
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await page.waitForTimeout(500);
   // Closed by the player (its "知道了" at the strip's right end), it stays closed for this start.
   await clickStage(page, 985, 80, 90, 46);
   await until(page, "the notice closes", async () => (await noticeText(page)) === "");
@@ -186,11 +204,11 @@ export async function largeUnreadableInventory(page: Page, ctx: E2EContext): Pro
   const notice = await noticeText(page);
   assert(notice.includes("背包") && notice.includes("无法另存"), `the reset is not told: ${notice}`);
 
+  await untilPressable(page, "PageView");
   await press(page, START);
-  await page.waitForTimeout(600);
+  await untilPressable(page, "BattleMagnetView");
   await press(page, OFFER_CLOSE);
-  await until(page, "the shop opens", () => isOpen(page, "BattleSupplyView"));
-  await page.waitForTimeout(600);
+  await untilPressable(page, "BattleSupplyView");
   await press(page, SHOP_FIRST_CARD);
   await page.waitForTimeout(400);
   await shot(page, ctx, "2-shop-saved");
@@ -205,6 +223,7 @@ largeUnreadableInventory.timeoutMs = 90_000;
  * pointer takes neither click, so no coin is spent; it takes the player's next click as usual.
  */
 export async function doubleClickFromOfferIntoShop(page: Page, ctx: E2EContext): Promise<void> {
+  ctx.allowErrors(PRELOAD_CUT);
   await seedPlatformRecord(page, 30);
   for (const [button, gap, name] of [
     [OFFER_CLOSE, 150, "close"],
@@ -212,8 +231,9 @@ export async function doubleClickFromOfferIntoShop(page: Page, ctx: E2EContext):
   ] as const) {
     await openMainPage(page, ctx);
     const before = await storedCoins(page).catch(() => 5000);
+    await untilPressable(page, "PageView");
     await press(page, START);
-    await page.waitForTimeout(700);
+    await untilPressable(page, "BattleMagnetView");
     await shot(page, ctx, `${name}-1-offer`);
     // Two clicks `gap` ms apart, as a player's double click: nothing waits for a frame between.
     const at = await stageRect(page, button[0], button[1], button[2], button[3]);
