@@ -31,6 +31,8 @@ export interface DebugHook {
   model(name: string): object | null;
   /** The texts of every label of an open screen, in tree order; null when it is not open. */
   viewTexts(viewName: string): string[] | null;
+  /** Whether the open screen of that name takes presses (its opening is done). */
+  takesPresses(viewName: string): boolean;
   /** Counts each later send of the bus event under `results[event]`. */
   watch(event: string): void;
   /**
@@ -65,6 +67,10 @@ function makeDebugHook(context: EngineContext, backend: BrowserBackend): DebugHo
     viewTexts: (viewName) => {
       const view = ViewRouter.list.get(viewName)?.view;
       return view ? labelTexts(view, []) : null;
+    },
+    takesPresses: (viewName) => {
+      const view = ViewRouter.list.get(viewName)?.view;
+      return Boolean(view?.displayedInStage && !view.pressLock);
     },
     watch: (event) => {
       hook.results[event] = 0;

@@ -18,6 +18,7 @@ import { NoticeView } from "./notice/NoticeView";
 import { OpenUrlView } from "./openurl/OpenUrlView";
 import { ParticleView } from "./particle/ParticleView";
 import { PromptView } from "./prompt/PromptView";
+import { StorageNoticeController } from "./storage/StorageNoticeController";
 import { TipsView } from "./tips/TipsView";
 import { VideoView } from "./video/VideoView";
 
@@ -51,6 +52,7 @@ export class CommonController extends Controller {
     ViewRouter.register(CommonEvent.BANGS_VIEW_SHOW, this, BangsView);
     ViewRouter.register(CommonEvent.VIDEO_VIEW_SHOW, this, VideoView);
     stage().on(StageEvent.FOCUS, this, this.focusHandler);
+    this.startChild(new StorageNoticeController());
   }
 
   override stop(): void {

@@ -1,5 +1,7 @@
+import { SCORE_MAX, SCORE_MIN } from "../../data/ScoreRange";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { StoredModel, type StoredRecord } from "../../framework/model/StoredModel";
+import { storedWhole } from "../../framework/utils/storedWhole";
 import type { ElementVo } from "../../scene/vo/ElementVo";
 
 /** The fields of the record "battle"; nothing else is read back. */
@@ -54,13 +56,16 @@ export class BattleModel extends StoredModel {
   }
 
   /**
-   * Only the five saved fields are read, as whole numbers: a corrupt or foreign record cannot
-   * reach the per-battle state, and a missing or non-numeric field keeps its current value.
+   * Only the five saved fields are read, as whole numbers (numeric text too): a corrupt or
+   * foreign record cannot reach the per-battle state, and a missing or non-numeric field keeps
+   * its current value. Counts are never below 0, and the best stays within the game server's
+   * range, so it shows as a number and the server takes it.
    */
   protected applyRecord(record: StoredRecord): void {
     for (const field of SAVED_FIELDS) {
-      const value = record[field];
-      if (typeof value === "number" && Number.isFinite(value)) this[field] = Math.trunc(value);
+      const max = field === "scoreMax" ? SCORE_MAX : Number.MAX_SAFE_INTEGER;
+      const value = storedWhole(record[field], field === "scoreMax" ? SCORE_MIN : 0, max);
+      if (value !== null) this[field] = value;
     }
   }
 

@@ -4,6 +4,7 @@ import { Point } from "../../engine/display/geom";
 import type { Node } from "../../engine/display/Node";
 import { inputOf } from "../../engine/display/services";
 import { Global } from "../../framework/core/Global";
+import { settleOpening } from "../../framework/view/testing/testkit";
 import type { ViewController } from "../../framework/view/ViewController";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsModel } from "../../goods/model/GoodsModel";
@@ -51,13 +52,26 @@ const screen = <T extends ViewController>(name: string) =>
 const isOpen = (name: string) => ViewRouter.list.has(name);
 const paused = () => SceneModel.model.vo.isPause;
 
-/** A real tap (pointer down and up) at the middle of a node, or at a point inside it. */
+/** A real tap (pointer down and up) at the middle of a node, or at a point inside it, once its screen has opened. */
 function tap(node: Node, x = node.width / 2, y = node.height / 2): void {
+  settleOpening(node);
   const p = node.localToGlobal(new Point(x, y), true);
   const input = inputOf();
   input.pointerDown(0, p.x, p.y);
   input.pointerUp(0, p.x, p.y);
 }
+
+/** A double tap at a point of a node: once its screen has opened, then again `gapMs` later. */
+function doubleTap(node: Node, x: number, y: number, gapMs: number): void {
+  tap(node, x, y);
+  const p = node.localToGlobal(new Point(x, y), true);
+  driver.advance(gapMs);
+  inputOf().pointerDown(0, p.x, p.y);
+  inputOf().pointerUp(0, p.x, p.y);
+}
+
+/** Whichever result screen is open. */
+const resultOpen = () => ["BattleDefeatView", "BattleBreakView", "BattleVictoryView"].some(isOpen);
 
 function setCoins(num: number): void {
   const have = GoodsModel.model.getGoodsNum(COIN);
@@ -383,6 +397,22 @@ describe("the revival", () => {
     expect(isOpen("BattleDeadView")).toBe(false);
     expect(isOpen("BattlePauseView")).toBe(false);
   });
+});
+
+describe("a double tap on a screen that ends the battle", () => {
+  // The retreat's lower left corner lies on the result screen's button (x 650-746, y 520-544).
+  it.each([100, 350])(
+    "on the revival's retreat (%i ms apart) leaves the result screen under it open",
+    (gap) => {
+      setCoins(0);
+      Global.event.dispatchStored(`SCENE_ELEMENT_ATT@${player.id}`, { att: 1e9, type: "hurt" });
+      driver.advance(100);
+      doubleTap(deadLayer().btn_close, 50, 70, gap);
+      driver.advance(500);
+      expect(resultOpen()).toBe(true);
+      expect(sends("BATTLE_STATE_END")).toHaveLength(0);
+    },
+  );
 });
 
 describe("the exit question", () => {

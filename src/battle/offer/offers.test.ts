@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { tapNode } from "../../common/testing/commonTestKit";
 import { ElementConfig } from "../../data/element/ElementConfig";
 import type { HeadlessDriver } from "../../engine/core/headless";
+import { Point } from "../../engine/display/geom";
+import { inputOf } from "../../engine/display/services";
 import { Global } from "../../framework/core/Global";
 import type { BusEventName } from "../../framework/event/BusEvents";
 import { ViewRouter } from "../../framework/view/ViewRouter";
@@ -126,6 +128,48 @@ const cellOf = (shop: BattleSupplyView, cid: number) => {
   if (!cell) throw new Error(`no cell for ${cid}`);
   return cell;
 };
+
+/** A press and release at a stage point, through the engine's pointer input. */
+function tapAt(x: number, y: number): void {
+  inputOf().pointerDown(0, x, y);
+  inputOf().pointerUp(0, x, y);
+}
+
+describe("a double click on the pickup-range offer", () => {
+  it.each([
+    ["关 闭", "btn_close", 100],
+    ["关 闭", "btn_close", 350],
+    ["获 取", "btn_acc", 100],
+    ["获 取", "btn_acc", 350],
+  ] as const)("on %s (%s), %i ms apart, buys nothing in the shop that opens under it", (_t, button, gap) => {
+    const layer = openMagnet(0, 5000).layer!;
+    const node = layer[button];
+    const at = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+    const spent = hear([GoodsEvent.GOODS_SUB_REQUEST]);
+    tapAt(at.x, at.y);
+    const shop = ViewRouter.getView("BattleSupplyView") as BattleSupplyView;
+    expect(shop).toBeInstanceOf(BattleSupplyView);
+    driver.advance(gap);
+    tapAt(at.x, at.y);
+    driver.advance(500);
+    expect([spent, coins(), shop.layer?.txt_num.text]).toEqual([[], 5000, "可购买数量:3"]);
+    // Once open, the shop takes the player's tap as before.
+    tapNode(cellOf(shop, 40040101));
+    expect(coins()).toBe(4500);
+  });
+
+  it("a press that began while the shop was opening does not click, even released after", () => {
+    setCoins(5000);
+    Global.event.dispatchEvent(BattleEvent.BATTLE_START, { lev: 1 });
+    const shop = ViewRouter.getView("BattleSupplyView") as BattleSupplyView;
+    const cell = cellOf(shop, 40040101);
+    const at = cell.localToGlobal(new Point(cell.width / 2, cell.height / 2), true);
+    inputOf().pointerDown(0, at.x, at.y);
+    driver.advance(500);
+    inputOf().pointerUp(0, at.x, at.y);
+    expect(coins()).toBe(5000);
+  });
+});
 
 describe("the supply shop", () => {
   it("draws the eight supplies, unaffordable prices in red and without a supply", () => {

@@ -2,7 +2,7 @@ import type { HeadlessDriver } from "../../engine/core/headless";
 import type { Node } from "../../engine/display/Node";
 import { input } from "../../engine/display/services";
 import { Global } from "../../framework/core/Global";
-import { freshViewRun } from "../../framework/view/testing/testkit";
+import { freshViewRun, settleOpening } from "../../framework/view/testing/testkit";
 import { CommonController } from "../CommonController";
 
 /** A headless run with the common module started, as the root starts it. */
@@ -20,8 +20,9 @@ export function show(driver: HeadlessDriver, event: string, payload: unknown = n
   driver.step();
 }
 
-/** A press and release at the centre of a node, through the engine's pointer input. */
+/** A press and release at the centre of a node, through the engine's pointer input, once its screen has opened. */
 export function tapNode(node: Node): void {
+  settleOpening(node);
   const p = node.localToGlobal();
   const x = p.x + node.width / 2;
   const y = p.y + node.height / 2;

@@ -20,8 +20,10 @@ class CommonOnlyRoot extends Controller {
   }
 }
 
+/** The centre of a node a player can press now: on the stage, and its screen done opening. */
 function centre(node: Node | null | undefined): { x: number; y: number } | null {
   if (!node?.displayedInStage) return null;
+  for (let n: Node | null = node; n; n = n.parent) if (n.pressLock) return null;
   const p = node.localToGlobal();
   return { x: p.x + node.width / 2, y: p.y + node.height / 2 };
 }

@@ -20,6 +20,6 @@ export function pageStorage(
     log(
       `[engine] ${kind} unavailable (${error instanceof Error ? error.message : String(error)}); using memory`,
     );
-    return new MemoryStorage();
+    return new MemoryStorage(true);
   }
 }

@@ -6,6 +6,11 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   clear(): void;
+  /**
+   * True for the in-memory store that stands in when the page's own storage cannot be reached:
+   * what is written there is gone at the next load.
+   */
+  readonly standIn?: boolean;
 }
 
 /**
@@ -16,6 +21,9 @@ export class MemoryStorage implements KeyValueStorage {
   private readonly map = new Map<string, string>();
   failWrites = false;
   writes = 0;
+
+  /** `standIn`: this store replaces a page storage that could not be reached. */
+  constructor(readonly standIn = false) {}
 
   get length(): number {
     return this.map.size;

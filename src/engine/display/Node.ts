@@ -30,7 +30,8 @@ export const NodeEvent = {
  *   rotation in degrees (clockwise, y down), then `scrollRect` shifts and clips the content.
  * - Size: width/height are explicit (0 until set); a sized node takes hits over its whole
  *   rectangle unless `hitArea` says otherwise; `mouseThrough` lets hits fall through its own
- *   area to its children and below; `mouseEnabled = false` takes the whole subtree out of hit tests.
+ *   area to its children and below; `mouseEnabled = false` takes the whole subtree out of hit tests;
+ *   `pressLock` keeps hits in the subtree on the node itself.
  * - Order: children draw in array order; changing a child's `zOrder` re-sorts the siblings
  *   stably (equal zOrder keeps the current order), lazily on next access, at most once a frame.
  * - `version` moves on every visible change of this node; `displayVersion()` on any change.
@@ -51,6 +52,11 @@ export class Node extends EventDispatcher {
   mirror: object | null = null;
   mouseEnabled = true;
   mouseThrough = false;
+  /**
+   * While true, a hit anywhere in this node's subtree lands on this node itself: what lies
+   * below stays covered, and none of its parts hears a press (a screen still opening).
+   */
+  pressLock = false;
   hitArea: HitArea | Rectangle | null = null;
   version = 0;
 

@@ -8,7 +8,8 @@ const scratch: Point[] = [];
  * The top-most node under a point given in `root`'s local space, by draw order: later
  * siblings first, children before their parent. Invisible and mouse-disabled nodes hide their
  * whole subtree; `mouseThrough` nodes pass hits on their own area through; a scrollRect clips
- * hits to what it shows. Returns null when nothing (not even `root`) is hit.
+ * hits to what it shows; a `pressLock` node takes every hit of its subtree itself. Returns null
+ * when nothing (not even `root`) is hit.
  */
 export function hitTest(root: Node, x: number, y: number): Node | null {
   if (!root.visible || !root.mouseEnabled) return null;
@@ -28,7 +29,7 @@ function hitNode(node: Node, x: number, y: number, depth: number): Node | null {
       p.setTo(x, y);
       if (!child.fromParent(p)) continue;
       const found = hitNode(child, p.x, p.y, depth + 1);
-      if (found) return found;
+      if (found) return node.pressLock ? node : found;
     }
   }
   if (!node.mouseThrough && node.hitTestLocal(x, y)) return node;

@@ -56,6 +56,33 @@ describe("pointer routing", () => {
     expect(log).toEqual(["mousedown:under:0", "mousedown:left:0", "mousedown:stage:0"]);
   });
 
+  it("keeps every hit of a press-locked screen on the screen: nothing below and none of its parts clicks", () => {
+    const below = box("below", 0, 0, 1280, 720, stage);
+    const screen = box("screen", 0, 0, 1280, 720, stage);
+    screen.mouseThrough = true;
+    const button = box("button", 100, 100, 200, 80, screen);
+    const log = recorder([below, screen, button], [InputEvent.MOUSE_DOWN, InputEvent.CLICK]);
+    screen.pressLock = true;
+    input.pointerDown(MOUSE_ID, 150, 120);
+    input.pointerUp(MOUSE_ID, 150, 120);
+    expect(log).toEqual(["mousedown:screen:0", "click:screen:0"]);
+    // Its empty area still passes through, as without the lock.
+    log.length = 0;
+    input.pointerDown(MOUSE_ID, 900, 600);
+    expect(log).toEqual(["mousedown:below:0"]);
+    input.pointerUp(MOUSE_ID, 900, 600);
+    // A press begun under the lock does not click the part it is released on after the lock.
+    log.length = 0;
+    input.pointerDown(MOUSE_ID, 150, 120);
+    screen.pressLock = false;
+    input.pointerUp(MOUSE_ID, 150, 120);
+    expect(log).toEqual(["mousedown:screen:0", "click:screen:0"]);
+    log.length = 0;
+    input.pointerDown(MOUSE_ID, 150, 120);
+    input.pointerUp(MOUSE_ID, 150, 120);
+    expect(log).toEqual(["mousedown:button:0", "mousedown:screen:0", "click:button:0", "click:screen:0"]);
+  });
+
   it("lets a mouseThrough panel pass hits on its empty area but not on its children", () => {
     const back = box("back", 0, 0, 1280, 720, stage);
     const panel = box("panel", 0, 0, 1280, 720, stage);

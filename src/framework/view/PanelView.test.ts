@@ -215,3 +215,39 @@ describe("dialog mask", () => {
     expect(belowClicks).toBe(0);
   });
 });
+
+describe("a panel's opening takes no press", () => {
+  it.each([
+    ["with its open animation", null, 400],
+    ["without an open animation", { isShowOpenAnim: false }, 400],
+  ])("%s: until it is done and 400 ms have passed, and again at each new opening", (_w, payload, ms) => {
+    const panel = ViewRouter.show(module, LastingPanel, { showType: "open", ...payload }) as PanelView;
+    const view = panel.view;
+    expect(view?.pressLock).toBe(true);
+    driver.advance(ms - 20);
+    expect(view?.pressLock).toBe(true);
+    driver.advance(40);
+    expect(view?.pressLock).toBe(false);
+    // A second "open" of the open panel refills it and is no new opening.
+    ViewRouter.show(module, LastingPanel, { showType: "open" });
+    expect(view?.pressLock).toBe(false);
+    ViewRouter.show(module, LastingPanel, { showType: "close" });
+    driver.advance(400);
+    ViewRouter.show(module, LastingPanel, { showType: "open" });
+    expect(view?.pressLock).toBe(true);
+  });
+
+  it("waits for an open animation longer than the settle time", () => {
+    class SlowPanel extends Panel {
+      constructor() {
+        super();
+        if (this.openAnim) this.openAnim.time = 1000;
+      }
+    }
+    const panel = ViewRouter.show(module, SlowPanel, { showType: "open" }) as PanelView;
+    driver.advance(900);
+    expect(panel.takesPresses).toBe(false);
+    driver.advance(200);
+    expect(panel.takesPresses).toBe(true);
+  });
+});

@@ -11,8 +11,16 @@ import { ViewController } from "./ViewController";
  * A screen with an open animation and sound, whose close waits for a close animation. The close
  * ends on whichever comes first: the animation's completion, a fallback timer of its length, or
  * (without an animation) the end of the frame.
+ *
+ * A screen takes no press until its opening is done: from the opening until the open animation
+ * has ended, and at least `PRESS_SETTLE_MS`, its view keeps every hit on itself (covering what is
+ * below), so the second click of a double click on the screen before it never lands on one of
+ * its buttons; a press that began before then does not click either.
  */
 export class PanelView extends ViewController {
+  /** The longest gap between the two clicks of a double click that the opening outlasts. */
+  static PRESS_SETTLE_MS = 400;
+
   openAnim: ViewAnim | null;
   closeAnim: ViewAnim | null;
   openSound: string | null = ViewAnimConfig.PANEL_SOUND_OPEN;
@@ -45,6 +53,7 @@ export class PanelView extends ViewController {
     this.isShowCloseAnim = DataUtil.getBool(payload, "isShowCloseAnim", true);
     if (this.isShow) return;
     this.isShow = true;
+    this.lockPresses();
     this.stopAnim();
     if (this.isShowOpenAnim) this.playOpenAinm();
     else this.finishOpen();
@@ -81,6 +90,43 @@ export class PanelView extends ViewController {
       this.view.mouseEnabled = true;
       this.changeMouseEnabled = false;
     }
+    this.openAnimDone = true;
+    this.unlockWhenSettled();
+  }
+
+  /** Whether the screen takes presses now (its opening is done). */
+  get takesPresses(): boolean {
+    return this.view !== null && !this.view.pressLock;
+  }
+
+  private openAnimDone = false;
+  private settleDone = false;
+
+  /**
+   * The settle time counts from the first frame after the opening, when the screen is first
+   * drawn: a start that blocks the page (a battle being built) must not use it up unseen.
+   */
+  private lockPresses(): void {
+    const scheduler = engine().scheduler;
+    scheduler.clear(this, this.startSettle);
+    scheduler.clear(this, this.settled);
+    this.openAnimDone = false;
+    this.settleDone = false;
+    if (this.view) this.view.pressLock = true;
+    scheduler.frameOnce(1, this, this.startSettle);
+  }
+
+  private startSettle(): void {
+    engine().scheduler.once(PanelView.PRESS_SETTLE_MS, this, this.settled);
+  }
+
+  private settled(): void {
+    this.settleDone = true;
+    this.unlockWhenSettled();
+  }
+
+  private unlockWhenSettled(): void {
+    if (this.openAnimDone && this.settleDone && this.view) this.view.pressLock = false;
   }
 
   override closeView(): void {

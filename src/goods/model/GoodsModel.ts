@@ -2,15 +2,14 @@ import { IdUtil } from "../../framework/core/IdUtil";
 import { GameLog } from "../../framework/log/GameLog";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { StoredModel, type StoredRecord } from "../../framework/model/StoredModel";
-import { StorageUtil } from "../../framework/storage/StorageUtil";
 import type { GoodsVo } from "../vo/GoodsVo";
 import { GoodsVoTool } from "../vo/GoodsVoTool";
-import { buildGoodsRecord, GOODS_RECORD, loadGoodsRecord, writeBackup } from "./GoodsRecord";
+import { buildGoodsRecord, GOODS_RECORD, loadGoodsRecord } from "./GoodsRecord";
 
 /**
  * The player's inventory, saved as the record "goods". Only the goods service changes it.
  * It never gives a saved item away: a new item never takes an id in use, an unreadable record
- * is kept under a backup key before anything replaces it, and a refused save leaves the change
+ * is kept under a backup key (as every stored record is), and a refused save leaves the change
  * in memory and `unsaved` set until a save is taken.
  */
 export class GoodsModel extends StoredModel {
@@ -26,14 +25,8 @@ export class GoodsModel extends StoredModel {
   /** Items that gained a level since the goods service last reported. */
   lvList: GoodsVo[] = [];
   ver = 0;
-  /** True while a change has not reached storage. */
-  unsaved = false;
   /** Saved entries without a goods row, written back untouched. */
   private kept: unknown[] = [];
-  /** An unreadable record's text that must reach its backup key before "goods" is written. */
-  private pendingBackup: string | null = null;
-  /** Set while "goods" could not be read at load: it is not written until a read shows what it holds. */
-  private readRefused = false;
   private sorted: GoodsVo[] | null = null;
 
   override loadData(): StoredRecord | null {
@@ -43,39 +36,16 @@ export class GoodsModel extends StoredModel {
     const load = loadGoodsRecord();
     this.ver = load.ver;
     this.kept = load.kept;
-    this.pendingBackup = load.unreadable;
-    this.readRefused = load.readRefused;
-    if (this.pendingBackup !== null && writeBackup(this.pendingBackup) !== null) this.pendingBackup = null;
+    if (load.readRefused) this.markReadRefused();
+    if (load.unreadable !== null) this.keepUnreadable(load.unreadable, load.reason);
     for (const vo of load.items) this.addGoods(vo);
     return null;
   }
 
-  /** Writes the record; false when storage refused it (the change stays in memory). */
-  override saveData(): boolean {
-    if (this.readRefused) {
-      // The stored record may hold a whole inventory that this run never saw.
-      const text = StorageUtil.readText(GOODS_RECORD);
-      if (text === undefined) {
-        GameLog.log("GoodsModel:saveData:record still cannot be read, goods not written");
-        this.unsaved = true;
-        return false;
-      }
-      this.readRefused = false;
-      if (text !== null) this.pendingBackup = text;
-    }
-    if (this.pendingBackup !== null) {
-      // The unreadable record is still the only copy of what it held: never write over it.
-      if (writeBackup(this.pendingBackup) === null) {
-        GameLog.log("GoodsModel:saveData:backup of the unreadable record refused, goods not written");
-        this.unsaved = true;
-        return false;
-      }
-      this.pendingBackup = null;
-    }
-    const ok = StorageUtil.setText(GOODS_RECORD, buildGoodsRecord(this.getAll(), this.kept, this.ver));
-    this.unsaved = !ok;
-    if (!ok) GameLog.log("GoodsModel:saveData:refused, change kept in memory");
-    return ok;
+  /** The record's text is built here: the items in ascending id order and the entries kept aside. */
+  protected override writeRecord(): boolean {
+    if (!this.mayWrite()) return false;
+    return this.writeText(buildGoodsRecord(this.getAll(), this.kept, this.ver));
   }
 
   protected applyRecord(): void {}

@@ -7,7 +7,6 @@ import type { GoodsSaved, GoodsVo } from "../vo/GoodsVo";
 import { GoodsVoTool, savedId, toInt } from "../vo/GoodsVoTool";
 
 export const GOODS_RECORD = "goods";
-export const GOODS_BACKUP = "goods_backup";
 
 /** What a load gives the model. */
 export interface GoodsLoad {
@@ -20,6 +19,8 @@ export interface GoodsLoad {
   ver: number;
   /** The text of a stored record that could not be used, still to be kept under a backup key. */
   unreadable: string | null;
+  /** Why that text could not be used. */
+  reason: string;
   /** True when the storage refused to read "goods": what it holds is unknown and must not be written over. */
   readRefused: boolean;
 }
@@ -48,20 +49,20 @@ export function loadGoodsRecord(): GoodsLoad {
   const text = StorageUtil.readText(GOODS_RECORD);
   if (text === undefined) {
     GameLog.log("GoodsModel:loadData:storage refused the read, new-save inventory used, record left alone");
-    return { ...seed(), unreadable: null, readRefused: true };
+    return { ...seed(), unreadable: null, reason: "", readRefused: true };
   }
-  if (text === null) return { ...seed(), unreadable: null, readRefused: false };
+  if (text === null) return { ...seed(), unreadable: null, reason: "", readRefused: false };
   const parsed = parse(text);
   if (!parsed.ok) {
     GameLog.log(
       `GoodsModel:loadData:unreadable record (${parsed.reason}), kept for backup, new-save inventory used`,
     );
-    return { ...seed(), unreadable: text, readRefused: false };
+    return { ...seed(), unreadable: text, reason: parsed.reason, readRefused: false };
   }
-  return { ...readList(parsed.list), ver: parsed.ver, unreadable: null, readRefused: false };
+  return { ...readList(parsed.list), ver: parsed.ver, unreadable: null, reason: "", readRefused: false };
 }
 
-function seed(): Omit<GoodsLoad, "unreadable" | "readRefused"> {
+function seed(): Omit<GoodsLoad, "unreadable" | "reason" | "readRefused"> {
   const items: GoodsVo[] = [];
   for (const entry of GoodsResConfig.initList) {
     const vo = GoodsVoTool.createGoodsVo(entry);
@@ -70,7 +71,7 @@ function seed(): Omit<GoodsLoad, "unreadable" | "readRefused"> {
   return { items, kept: [], ver: 1 };
 }
 
-function readList(list: unknown[]): Omit<GoodsLoad, "unreadable" | "readRefused" | "ver"> {
+function readList(list: unknown[]): Omit<GoodsLoad, "unreadable" | "reason" | "readRefused" | "ver"> {
   // Reserve every saved id first, so no item made from here on can take one of them. Only ids an
   // item can keep count: a corrupt id near 2^53 would stop the counter from rising.
   let maxId = 0;
@@ -116,21 +117,4 @@ export function buildGoodsRecord(items: readonly GoodsVo[], kept: readonly unkno
   const list: unknown[] = items.map((vo): GoodsSaved => vo.toSaved());
   for (const entry of kept) list.push(entry);
   return JSON.stringify({ list, ver });
-}
-
-/**
- * Keeps an unreadable text under a backup key that holds no other text: an older backup is never
- * replaced. Gives the key used, or null when the storage refused the write.
- */
-export function writeBackup(text: string): string | null {
-  for (let n = 0; n < 1000; n++) {
-    const name = n === 0 ? GOODS_BACKUP : `${GOODS_BACKUP}_${n}`;
-    const held = StorageUtil.getText(name);
-    if (held === text) return name;
-    if (held !== null) continue;
-    if (!StorageUtil.setText(name, text)) return null;
-    GameLog.log(`GoodsModel:unreadable record kept under ${StorageUtil.key(name)}`);
-    return name;
-  }
-  return null;
 }

@@ -3,12 +3,14 @@ import { Global } from "../../framework/core/Global";
 import { IdUtil } from "../../framework/core/IdUtil";
 import type { BusEventName } from "../../framework/event/BusEvents";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
+import { SaveState } from "../../framework/storage/SaveState";
+import { StorageEvent } from "../../framework/storage/StorageEvent";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import type { FreshRun } from "../../tools/sim/freshRun";
 import { GoodsEvent } from "../GoodsEvent";
 import { GoodsBounds } from "../rules/GoodsBounds";
 import { goods, goodsRun, recordEvents, startGoods, storedGoods } from "../testing/goodsTestRun";
-import { BAG_FULL_TEXT, NUM_FULL_TEXT, SAVE_FAILED_TEXT } from "./GoodsDataController";
+import { BAG_FULL_TEXT, NUM_FULL_TEXT } from "./GoodsDataController";
 
 const COINS = 20010003;
 const DIAMONDS = 20010001;
@@ -202,12 +204,13 @@ describe("equip and item fields", () => {
 });
 
 describe("a refused save", () => {
-  it("is told once, kept in memory and written at the next request", () => {
-    const prompts = recordEvents(["PROMPT_VIEW_SHOW"]);
+  it("is announced once, listed as unsaved, kept in memory and written at the next request", () => {
+    const changes = recordEvents([StorageEvent.STORAGE_STATE_CHANGE]);
     run.local.failWrites = true;
     send(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: COINS, num: 10 }], showViewType: 0 });
     send(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: COINS, num: 20 }], showViewType: 0 });
-    expect(prompts.map((p) => p.payload)).toEqual([{ type: "PROMPT_ERROR", text: SAVE_FAILED_TEXT }]);
+    expect(changes.length).toBe(1);
+    expect(SaveState.unsavedNames()).toEqual(["goods"]);
     expect(goods().getGoodsNum(COINS)).toBe(5030);
     expect(goods().unsaved).toBe(true);
     run.local.failWrites = false;
@@ -215,6 +218,7 @@ describe("a refused save", () => {
     send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: -1 });
     expect(storedNum(COINS)).toBe(5030);
     expect(goods().unsaved).toBe(false);
+    expect([changes.length, SaveState.unsavedNames()]).toEqual([2, []]);
   });
 });
 

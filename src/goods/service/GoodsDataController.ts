@@ -24,7 +24,6 @@ import {
 
 const PROMPT_VIEW_SHOW = "PROMPT_VIEW_SHOW";
 const EQUIP_OK = "装备成功!";
-export const SAVE_FAILED_TEXT = "存档失败,请清理存储空间";
 /** A refused gain: a count would pass its maximum. */
 export const NUM_FULL_TEXT = "数量已达上限";
 /** A refused gain: more pieces than a bag can hold. */
@@ -33,13 +32,10 @@ export const BAG_FULL_TEXT = "背包已满";
 /**
  * The goods request service: every change to the inventory goes through here. Each request is
  * applied, saved, then answered; the inventory is on storage before any listener hears of it.
- * A refused save is logged, told to the player once, kept in memory and tried again at the
- * next request.
+ * A refused save is logged, kept in memory and tried again at the next request (and at any
+ * other record's next save); the storage notice tells the player until it is written.
  */
 export class GoodsDataController extends Controller {
-  /** Whether the player has been told of the current run of refused saves. */
-  private saveFailTold = false;
-
   override run(): void {
     super.run();
     this.addEventListener(GoodsEvent.GOODS_ADD_REQUEST, this, this.addHandler);
@@ -205,14 +201,8 @@ export class GoodsDataController extends Controller {
   }
 
   private save(): void {
-    if (this.model.saveData()) {
-      this.saveFailTold = false;
-      return;
-    }
-    GameLog.log("GoodsDataController:save refused by storage, inventory kept in memory");
-    if (this.saveFailTold) return;
-    this.saveFailTold = true;
-    this.dispatchEvent(PROMPT_VIEW_SHOW, { type: "PROMPT_ERROR", text: SAVE_FAILED_TEXT });
+    if (!this.model.saveData())
+      GameLog.log("GoodsDataController:save refused by storage, inventory kept in memory");
   }
 }
 

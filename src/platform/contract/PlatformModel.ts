@@ -1,6 +1,5 @@
 import { GameLog } from "../../framework/log/GameLog";
-import type { StoredRecord } from "../../framework/model/StoredModel";
-import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { StoredModel, type StoredRecord } from "../../framework/model/StoredModel";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { TimeUtil } from "../../framework/utils/TimeUtil";
 import { UuidTool } from "../../framework/utils/UuidTool";
@@ -10,16 +9,26 @@ const RECORD = "platform";
 /** Fields an old record held in clear; they are turned into a birth date and a masked number. */
 const CLEAR_NAME = "idName";
 const CLEAR_NUMBER = "idNumber";
-/** Keys a stored record may not write onto the model. */
-const NOT_FIELDS = new Set(["__proto__", "constructor", "prototype"]);
+/** Keys a stored record may not write onto the model (the storage state of the model among them). */
+const NOT_FIELDS = new Set([
+  "__proto__",
+  "constructor",
+  "prototype",
+  "recordName",
+  "unsaved",
+  "pendingBackup",
+  "readRefused",
+]);
 
 /**
  * The platform record "platform": the player's platform id, consent and reward flags, and what
  * the age check needs from the real-name entry (the birth date and a masked number only; the
  * name and the full number are never kept). The one instance lives outside the model registry.
  */
-export class PlatformModel {
+export class PlatformModel extends StoredModel {
   static model = new PlatformModel();
+
+  readonly recordName = RECORD;
 
   openId = "";
   /** The Douyin desktop-shortcut reward has been given. */
@@ -61,7 +70,7 @@ export class PlatformModel {
   }
 
   /** Loads the record; a first start makes the platform id and saves at once. */
-  init(): void {
+  override init(): void {
     this.loadData();
     if (this.openId === "") {
       this.openId = UuidTool.getId();
@@ -74,14 +83,7 @@ export class PlatformModel {
    * record that still holds the real name or the full ID number in clear is rewritten at once
    * without them.
    */
-  loadData(): void {
-    const value = StorageUtil.getItem(RECORD);
-    if (value === null || value === undefined) return;
-    if (typeof value !== "object" || Array.isArray(value)) {
-      GameLog.log("PlatformModel:record is not a record, read as absent");
-      return;
-    }
-    const record = value as StoredRecord;
+  protected applyRecord(record: StoredRecord): void {
     const self = this as unknown as Record<string, unknown>;
     for (const key of Object.keys(record)) {
       if (NOT_FIELDS.has(key) || key === CLEAR_NAME || key === CLEAR_NUMBER) continue;
@@ -116,8 +118,8 @@ export class PlatformModel {
     return IdNumber.ageOn(this.birthDate, TimeUtil.getTime());
   }
 
-  saveData(): void {
-    StorageUtil.setItem(RECORD, {
+  protected buildRecord(): StoredRecord {
+    return {
       openId: this.openId,
       isAddDesk: this.isAddDesk,
       shareTs: this.shareTs,
@@ -128,7 +130,7 @@ export class PlatformModel {
       birthDate: this.birthDate,
       idMasked: this.idMasked,
       isAddSide: this.isAddSide,
-    });
+    };
   }
 
   private keepIdentity(idNumber: string): void {

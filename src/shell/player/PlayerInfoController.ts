@@ -1,4 +1,5 @@
 import { Controller } from "../../framework/core/Controller";
+import { GameLog } from "../../framework/log/GameLog";
 import { PlayerModel } from "../../framework/model/PlayerModel";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
@@ -7,10 +8,14 @@ import { PlayerInfoEvent, type PlayerInfoResponse } from "./contract/PlayerInfoE
 import { isVisibleName } from "./contract/visibleName";
 import { PlayerConfig } from "./PlayerConfig";
 import { PlayerIcoTool } from "./PlayerIcoTool";
+import { isKeptName, isPlayerId } from "./playerRecord";
 
 /**
  * The player's identity: made once, on the first start whose stored record has no id (a random
  * UUID, nickname and avatar), and changed only by a host that learns the player's name or avatar.
+ * A stored id the game server cannot take is replaced, and a stored name that cannot be shown
+ * or sent (empty, longer than 16 characters, invisible characters) becomes a fresh nickname;
+ * either is saved at once.
  */
 export class PlayerInfoController extends Controller {
   override run(): void {
@@ -22,8 +27,26 @@ export class PlayerInfoController extends Controller {
       model.name = PlayerConfig.getPlayerName();
       model.ico = PlayerIcoTool.getIco(MathUtil.randomInt(0, 44));
       model.saveData();
+    } else {
+      this.mendRecord();
     }
     this.addEventListener(PlayerInfoEvent.PLAYER_INFO_RESPONSE, this, this.infoHandler);
+  }
+
+  private mendRecord(): void {
+    const model = PlayerModel.model;
+    let mended = false;
+    if (!isPlayerId(model.id)) {
+      GameLog.log("PlayerInfoController:stored id is not a UUID, a new one is made");
+      model.id = UuidTool.getId();
+      mended = true;
+    }
+    if (!isKeptName(model.name)) {
+      GameLog.log("PlayerInfoController:stored name cannot be shown, a new nickname is drawn");
+      model.name = PlayerConfig.getPlayerName();
+      mended = true;
+    }
+    if (mended) model.saveData();
   }
 
   private infoHandler(payload: PlayerInfoResponse | null): void {

@@ -14,6 +14,7 @@ import { ResLoader } from "../../framework/loader/ResLoader";
 import { GameLog } from "../../framework/log/GameLog";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { SoundTool } from "../../framework/sound/SoundTool";
+import { SaveState } from "../../framework/storage/SaveState";
 import { SessionStorageUtil } from "../../framework/storage/SessionStorageUtil";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
 import { ViewRouter } from "../../framework/view/ViewRouter";
@@ -57,6 +58,7 @@ export function freshRun(options: FreshRunOptions = {}): FreshRun {
   AppConfig.reset();
   UrlParamUtil.reset();
   StorageUtil.storageName = "";
+  SaveState.reset();
   SessionStorageUtil.storageName = "";
   GameLog.alertHook = null;
   App.root = null;

@@ -1,4 +1,5 @@
-import { type HeadlessDriver, installHeadlessEngine } from "../../../engine/core/headless";
+import { engine } from "../../../engine/core/Engine";
+import { HeadlessDriver, installHeadlessEngine } from "../../../engine/core/headless";
 import { Node } from "../../../engine/display/Node";
 import { App } from "../../core/App";
 import { Controller } from "../../core/Controller";
@@ -19,6 +20,20 @@ export function freshViewRun(): { driver: HeadlessDriver; module: Controller } {
   const module = new Controller();
   root.startChild(module);
   return { driver, module };
+}
+
+/**
+ * Lets frames pass (a second at most) until no screen holding the node is still opening, as a
+ * player sees a screen open before tapping it: an opening screen takes no press.
+ */
+export function settleOpening(node: Node): void {
+  const driver = new HeadlessDriver(engine());
+  for (let waited = 0; waited < 1000 && isPressLocked(node); waited += driver.frameMs) driver.step();
+}
+
+function isPressLocked(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n.pressLock) return true;
+  return false;
 }
 
 /** Records every bus event whose name starts with one of the prefixes, in order. */

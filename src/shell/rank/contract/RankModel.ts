@@ -1,6 +1,7 @@
+import { SCORE_MAX, SCORE_MIN } from "../../../data/ScoreRange";
 import { ModelRegistry } from "../../../framework/model/ModelRegistry";
 import { StoredModel, type StoredRecord } from "../../../framework/model/StoredModel";
-import { DataUtil } from "../../../framework/utils/DataUtil";
+import { storedWhole } from "../../../framework/utils/storedWhole";
 
 /**
  * The leaderboard's own record "rank": the best score the game server has accepted. The local
@@ -15,9 +16,14 @@ export class RankModel extends StoredModel {
   readonly recordName = "rank";
   score = 0;
 
+  /**
+   * The server never accepts a score outside its range, so a stored one outside it (or one that
+   * is no number) is wrong and reads as 0: the local best is then sent again, which the server,
+   * never lowering a best, takes harmlessly.
+   */
   protected applyRecord(record: StoredRecord): void {
-    const score = DataUtil.getInt(record, "score", 0);
-    this.score = Number.isFinite(score) ? score : 0;
+    const score = storedWhole(record.score, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
+    this.score = score !== null && score >= SCORE_MIN && score <= SCORE_MAX ? score : 0;
   }
 
   protected buildRecord(): StoredRecord {

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { MemoryStorage } from "../../engine/core/storage";
+import { InputEvent } from "../../engine/input/InputEvent";
+import { SaveState } from "../../framework/storage/SaveState";
+import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { ViewRouter } from "../../framework/view/ViewRouter";
+import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
+import { CommonController } from "../CommonController";
+import type { StorageNoticeLayer } from "./StorageNoticeLayer";
+import { StorageNoticeView } from "./StorageNoticeView";
+import { storageNoticeLines, UNAVAILABLE_TEXT, UNSAVED_TEXT } from "./storageNoticeText";
+
+describe("the storage notice's lines", () => {
+  it.each([
+    ["nothing to tell", false, [], [], []],
+    ["storage unavailable", true, [], [], [UNAVAILABLE_TEXT]],
+    ["saves refused", false, ["battle", "goods"], [], [UNSAVED_TEXT]],
+    [
+      "records reset and kept",
+      false,
+      [],
+      [
+        { recordName: "goods", kept: true },
+        { recordName: "battle", kept: true },
+      ],
+      ["存档无法读取,已重置:背包(金币与装备)、战斗记录与最高分。原存档已另存"],
+    ],
+    [
+      "a reset that could not be kept, beside a record the player is not told of",
+      false,
+      [],
+      [
+        { recordName: "goods", kept: false },
+        { recordName: "page", kept: true },
+      ],
+      ["存档无法读取,已重置:背包(金币与装备)。原存档过大,无法另存"],
+    ],
+  ])("%s", (_what, unavailable, unsaved, reset, lines) => {
+    expect(storageNoticeLines({ unavailable, unsaved, reset })).toEqual(lines);
+  });
+});
+
+function notice(): StorageNoticeLayer | null {
+  const view = ViewRouter.getView("StorageNoticeView");
+  return view instanceof StorageNoticeView ? view.layer : null;
+}
+
+function start(local?: MemoryStorage): FreshRun {
+  const run = freshRun(local ? { localStorage: local } : {});
+  new CommonController().start();
+  return run;
+}
+
+describe("the storage notice", () => {
+  let run: FreshRun;
+  beforeEach(() => {
+    run = start();
+  });
+
+  it("shows nothing while storage works", () => {
+    StorageUtil.setItem("battle", { scoreMax: 1 });
+    expect(notice()).toBeNull();
+  });
+
+  it("tells of storage that is unavailable once per start, above every screen, until closed", () => {
+    run = start(new MemoryStorage(true));
+    const layer = notice();
+    expect(layer?.txt_content.text).toBe(UNAVAILABLE_TEXT);
+    expect(layer?.zOrder).toBeGreaterThan(1000);
+    layer?.btn_close.event(InputEvent.CLICK);
+    expect(notice()).toBeNull();
+    SaveState.recordReset("page", true);
+    expect(notice()).toBeNull();
+  });
+
+  it("stays while saves are refused, whatever is closed meanwhile, and goes when a save goes through", () => {
+    // A record as a stored model is: each write reports its outcome.
+    const record = {
+      recordName: "battle",
+      saveData(): boolean {
+        const ok = !run.local.failWrites;
+        SaveState.written(record, ok);
+        return ok;
+      },
+    };
+    run.local.failWrites = true;
+    SaveState.written(record, false);
+    expect(notice()?.txt_content.text).toBe(UNSAVED_TEXT);
+    SaveState.recordReset("goods", true);
+    expect(notice()?.txt_content.text.split("\n")).toEqual([
+      UNSAVED_TEXT,
+      "存档无法读取,已重置:背包(金币与装备)。原存档已另存",
+    ]);
+    run.local.failWrites = false;
+    SaveState.written({ recordName: "goods", saveData: () => true }, true);
+    expect(notice()?.txt_content.text).toBe("存档无法读取,已重置:背包(金币与装备)。原存档已另存");
+    notice()?.btn_close.event(InputEvent.CLICK);
+    expect(notice()).toBeNull();
+  });
+});

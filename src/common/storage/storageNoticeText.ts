@@ -1,0 +1,35 @@
+import type { ResetRecord } from "../../framework/storage/SaveState";
+
+/** What the player is told each record holds; a record not listed here is not named to the player. */
+const RECORD_LABELS: Readonly<Record<string, string>> = {
+  goods: "背包(金币与装备)",
+  battle: "战斗记录与最高分",
+  player: "玩家昵称与排行榜身份",
+  talent: "天赋等级",
+  guide: "新手引导进度",
+  platform: "隐私同意与实名信息",
+};
+
+export const UNAVAILABLE_TEXT = "无法使用本地存储:本次的金币、最高分与设置在关闭游戏后不会保留";
+export const UNSAVED_TEXT = "存档失败(存储空间不足或被拒绝):进度暂存在内存中,恢复后会自动保存";
+
+/** The storage state the notice tells of, as plain values. */
+export interface StorageNoticeState {
+  unavailable: boolean;
+  unsaved: readonly string[];
+  reset: readonly ResetRecord[];
+}
+
+/** The notice's lines for a state, in the order they matter to the player; empty: no notice. */
+export function storageNoticeLines(state: StorageNoticeState): string[] {
+  const lines: string[] = [];
+  if (state.unavailable) lines.push(UNAVAILABLE_TEXT);
+  if (state.unsaved.length > 0) lines.push(UNSAVED_TEXT);
+  const named = state.reset.filter((r) => Object.hasOwn(RECORD_LABELS, r.recordName));
+  if (named.length > 0) {
+    const labels = named.map((r) => RECORD_LABELS[r.recordName]).join("、");
+    const kept = named.every((r) => r.kept);
+    lines.push(`存档无法读取,已重置:${labels}。${kept ? "原存档已另存" : "原存档过大,无法另存"}`);
+  }
+  return lines;
+}
