@@ -129,6 +129,30 @@ describe("scheduler timers", () => {
     );
   });
 
+  it("keeps a due ms timer ahead of a frame timer after an earlier handler rescheduled another", () => {
+    const clock = new ManualClock(0);
+    const scheduler = new Scheduler(clock, new ErrorReporter());
+    const [a, b, c] = [{}, {}, {}];
+    const seen: string[] = [];
+    const mark = (name: string, then?: () => void) => () => {
+      seen.push(`${scheduler.frameCount}:${name}`);
+      then?.();
+    };
+    const late = mark("late");
+    const first = mark("first", () => scheduler.once(2, b, late));
+    const loop = mark("loop", () => scheduler.once(1, a, first));
+    scheduler.once(0, a, first);
+    scheduler.loop(0, c, loop);
+    scheduler.frameLoop(0, a, mark("frame"));
+    clock.add(1);
+    scheduler.frame();
+    clock.add(3);
+    scheduler.frame();
+    // At 4 ms: the loop (due 2), then "late" (due 3), then the frame timer (due at 4); "first",
+    // due 2 but moved to 5 by the loop, waits.
+    expect(seen).toEqual(["1:first", "1:loop", "1:frame", "2:loop", "2:late", "2:frame"]);
+  });
+
   it("keeps no owner or handler of a timer that ended", () => {
     const scheduler = new Scheduler(new ManualClock(0), new ErrorReporter());
     const owner = { name: "spawner" };

@@ -235,6 +235,16 @@ export class Scheduler {
     let j = 0;
     try {
       while (i < msCount || j < frameCount) {
+        // An entry an earlier handler of this pass cleared or rescheduled is passed over before
+        // the two lists are compared: its due time and stamp are no longer the ones it was due by.
+        if (i < msCount && !dueInPass(msDue[i] as TimerEntry, passSeq)) {
+          i++;
+          continue;
+        }
+        if (j < frameCount && !dueInPass(framesDue[j] as TimerEntry, passSeq)) {
+          j++;
+          continue;
+        }
         let e: TimerEntry;
         if (j >= frameCount) e = msDue[i++] as TimerEntry;
         else if (i >= msCount) e = framesDue[j++] as TimerEntry;
@@ -465,4 +475,9 @@ export class Scheduler {
     heap[at] = entry;
     entry.index = at;
   }
+}
+
+/** Whether a timer collected for this pass is still the one that was due. */
+function dueInPass(e: TimerEntry, passSeq: number): boolean {
+  return e.active && e.seq <= passSeq;
 }
