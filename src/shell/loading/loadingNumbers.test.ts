@@ -15,14 +15,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The loading screen up and held (a long minTime), before its bar has moved far. */
-function openScreen(): LoadingLoginView {
+/**
+ * The loading screen up and held (a long minTime), before its bar has moved far; with
+ * `staged`, also past the version file and atlas map, when the bar's text shows its stage.
+ */
+function openScreen(staged = false): LoadingLoginView {
   LoadingConfig.minTime = 600_000;
   run = freshRun({ files: START_FILES });
   startGame();
   for (let i = 0; i < 20 && !ViewRouter.getView("LoadingLoginView"); i++) run.driver.step();
   const view = ViewRouter.getView("LoadingLoginView");
   if (!(view instanceof LoadingLoginView)) throw new Error("no loading screen");
+  for (let i = 0; i < 50 && staged && !view.layer?.txt_load.text; i++) run.driver.step();
   return view;
 }
 
@@ -41,8 +45,9 @@ describe("the shipped load lists", () => {
     expect(LoadingConfig.preloadList[51]?.url).toBe("scene/unit/30010301_9.json");
   });
 
-  it("loads the two atlases, no configuration, resources or sounds, with no least time", () => {
+  it("loads the two atlases after the loading screen's own, no configuration, resources or sounds, with no least time", () => {
     expect(LoadingConfig.loadList).toEqual([
+      { url: "res/atlas/loading.atlas", type: "atlas" },
       { url: "res/atlas/comp.atlas", type: "atlas" },
       { url: "res/atlas/ui.atlas", type: "atlas" },
     ]);
@@ -71,7 +76,7 @@ describe("the bar's passes", () => {
   ])(
     "with %s a frame adds %i and a finished pass starts again from 0 toward %i",
     (_name, draw, step, nextMax) => {
-      const view = openScreen();
+      const view = openScreen(true);
       vi.spyOn(engine().random, "next").mockReturnValue(draw);
       view.pro = 2648 - step - 1;
       run.driver.step();

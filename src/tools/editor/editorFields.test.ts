@@ -3,7 +3,7 @@ import type { HeadlessDriver } from "../../engine/core/headless";
 import { InputEvent } from "../../engine/input/InputEvent";
 import { registerForms } from "../../forms/registerForms";
 import { Global } from "../../framework/core/Global";
-import { freshViewRun } from "../../framework/view/testing/testkit";
+import { chunkLoaded, freshViewRun } from "../../framework/view/testing/testkit";
 import { EditorController } from "../EditorController";
 import { MapBuildUtil } from "../map/MapBuildUtil";
 import { EditorEvent } from "./EditorEvent";
@@ -20,18 +20,19 @@ beforeEach(() => {
   new EditorController().startChild(editor);
 });
 
-/** Opens the preview and gives back the settings of every blob request it makes. */
-function openPreview(): { view: EditorMapView; asked: number[][] } {
+/** Opens the preview (its chunk loads at the first show) and gives back every blob request it makes. */
+async function openPreview(): Promise<{ view: EditorMapView; asked: number[][] }> {
   const blobs = vi.spyOn(MapBuildUtil, "randomMap");
   Global.event.dispatchStored(EditorEvent.EDITOR_MAP_VIEW_SHOW, { showType: "open" });
+  await chunkLoaded();
   driver.advance(500);
   const view = [...editor.children.values()].find((c) => c instanceof EditorMapView) as EditorMapView;
   return { view, asked: blobs.mock.calls as number[][] };
 }
 
 describe("the map preview's fields", () => {
-  it("open with range 100, size 80 and 10 blobs about the origin", () => {
-    expect(openPreview().asked).toEqual([[0, 0, 100, 80, 10]]);
+  it("open with range 100, size 80 and 10 blobs about the origin", async () => {
+    expect((await openPreview()).asked).toEqual([[0, 0, 100, 80, 10]]);
   });
 
   // range at most 500, size at most 100, count at most 50; below 0 reads 0
@@ -60,16 +61,16 @@ describe("the map preview's fields", () => {
       ["12abc", "3.9", "1e3"],
       [12, 3, 1],
     ],
-  ])("%j ask for blobs of range, size and count %j", (texts, settings) => {
-    const { view, asked } = openPreview();
+  ])("%j ask for blobs of range, size and count %j", async (texts, settings) => {
+    const { view, asked } = await openPreview();
     const layer = view.layer!;
     [layer.txt_range.text, layer.txt_size.text, layer.txt_num.text] = texts as [string, string, string];
     layer.btn_refresh.event(InputEvent.CLICK);
     expect(asked.at(-1)).toEqual([0, 0, ...settings]);
   });
 
-  it.each(["abc", "-", "x12", "."])("refuses %j in any field: no new blobs", (text) => {
-    const { view, asked } = openPreview();
+  it.each(["abc", "-", "x12", "."])("refuses %j in any field: no new blobs", async (text) => {
+    const { view, asked } = await openPreview();
     view.layer!.txt_num.text = text;
     view.layer!.btn_refresh.event(InputEvent.CLICK);
     expect(asked).toHaveLength(1);
