@@ -8,14 +8,3 @@ export function displayVersion(): number {
 export function markDisplayChanged(): void {
   treeVersion++;
 }
-
-let departures = 0;
-
-/** Moves whenever a node leaves the stage, is destroyed or stops being a mask: a renderer frees mirrors only then. */
-export function departureCount(): number {
-  return departures;
-}
-
-export function markDeparture(): void {
-  departures++;
-}

@@ -14,7 +14,7 @@ import { GoodsTipsLayer } from "./GoodsLayers";
 const STYPE_WEAPON = 3;
 
 /** The stat lines of a cid's element record: health, defence, attack, each only when above 0. */
-export function statLines(cid: number): string {
+function statLines(cid: number): string {
   const record = ElementUtil.getElementVo(cid);
   if (!record) return "";
   const lines: string[] = [];
@@ -25,7 +25,7 @@ export function statLines(cid: number): string {
 }
 
 /** The level line, and for a weapon its reload time in seconds and its magazine size. */
-export function levelLines(vo: GoodsVo): string {
+function levelLines(vo: GoodsVo): string {
   const lines = ["lv." + vo.lv];
   if (vo.type === GoodsType.GOODS_TYPE_ELEMENT && vo.stype === STYPE_WEAPON) {
     const record = ElementUtil.getElementVo(vo.cid);

@@ -21,7 +21,7 @@ import { TextureCache } from "./TextureCache";
  * tiles and parts of tiles outside it are culled or clipped.
  */
 const ANTIALIAS = false;
-export const MAX_RESOLUTION = 2;
+const MAX_RESOLUTION = 2;
 
 export interface RendererOptions {
   /** The element the canvas goes into. */

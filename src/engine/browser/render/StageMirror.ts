@@ -9,9 +9,9 @@ import { settleClip } from "./scrollClip";
 import { outside, toStage } from "./stageMatrix";
 
 /** A node with at least this many children (a scene layer) has its children culled. */
-export const CROWD = 32;
+const CROWD = 32;
 /** Stage units around the stage within which a crowd's child still counts as in view. */
-export const CULL_MARGIN = 96;
+const CULL_MARGIN = 96;
 /** Passes between two measures of a culled child's bounds. */
 const BOUNDS_EVERY = 30;
 

@@ -4,7 +4,7 @@ import type { TextDrawing } from "../../display/TextDrawing";
 /** The bundled CJK web font comes first so Chinese text looks the same on every machine. */
 export const FONT_FAMILY = "Noto Sans SC";
 
-export function fontStack(font: string): string[] {
+function fontStack(font: string): string[] {
   const stack = [FONT_FAMILY];
   const own = font.trim();
   if (own && own !== FONT_FAMILY) stack.push(own);

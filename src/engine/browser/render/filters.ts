@@ -8,7 +8,7 @@ const made = new WeakMap<Filter, PixiFilter>();
  * shared object, so every greyed node shares one Pixi filter). Engine offsets are 0..255, the
  * shader's are 0..1.
  */
-export function pixiFilter(filter: Filter): PixiFilter {
+function pixiFilter(filter: Filter): PixiFilter {
   let f = made.get(filter);
   if (!f) {
     const cm = new PixiColorMatrix();
