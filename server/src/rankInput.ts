@@ -1,8 +1,10 @@
 /** What a request of the endpoint may hold (a JSON schema the route validates with), and why one is refused. */
 import type { FastifySchemaValidationError } from "fastify";
-import { NAME_HIDDEN_CHARACTER, NAME_VISIBLE_CHARACTER } from "../../src/shell/player/contract/visibleName";
-
-const NAME_MAX_CHARS = 16;
+import {
+  NAME_HIDDEN_CHARACTER,
+  NAME_MAX_CHARS,
+  NAME_VISIBLE_CHARACTER,
+} from "../../src/shell/player/contract/visibleName";
 
 /** The query of the endpoint as the schema lets it through. */
 export interface RankQuery {

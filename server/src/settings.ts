@@ -1,4 +1,5 @@
 /** The game server's settings that are not about its data file: limits, network and logging. */
+import { SCORE_MAX } from "../../src/data/ScoreRange";
 
 export interface ServerLimits {
   /** Entries in a list answer. */
@@ -16,7 +17,7 @@ export interface ServerLimits {
 
 export const DEFAULT_LIMITS: ServerLimits = {
   listSize: 100,
-  scoreMax: 100_000_000,
+  scoreMax: SCORE_MAX,
   updatesPerId: 10,
   updatesPerAddress: 600,
   windowMs: 60_000,

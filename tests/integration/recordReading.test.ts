@@ -60,6 +60,8 @@ describe("stored records read as the player meant", () => {
     ["a blank name", { id: ID, name: "   " }, { id: ID, name: "new" }],
     ["a name with a control character", { id: ID, name: "a\u0007b" }, { id: ID, name: "new" }],
     ["a name with a text-direction mark", { id: ID, name: "a\u202eb" }, { id: ID, name: "new" }],
+    ["a name with a line separator", { id: ID, name: "a\u2028b" }, { id: ID, name: "new" }],
+    ["a name of zero-width spaces", { id: ID, name: "\u200b\u200b" }, { id: ID, name: "new" }],
     ["a name of 16 characters", { id: ID, name: "名".repeat(16) }, { id: ID, name: "名".repeat(16) }],
   ])(
     "a player record with %s keeps what the server takes and replaces the rest, saved",

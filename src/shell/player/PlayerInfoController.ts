@@ -5,10 +5,10 @@ import { DataUtil } from "../../framework/utils/DataUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { UuidTool } from "../../framework/utils/UuidTool";
 import { PlayerInfoEvent, type PlayerInfoResponse } from "./contract/PlayerInfoEvent";
-import { isVisibleName } from "./contract/visibleName";
+import { isPlayerName } from "./contract/visibleName";
 import { PlayerConfig } from "./PlayerConfig";
 import { PlayerIcoTool } from "./PlayerIcoTool";
-import { isKeptName, isPlayerId } from "./playerRecord";
+import { isPlayerId } from "./playerRecord";
 
 /**
  * The player's identity: made once, on the first start whose stored record has no id (a random
@@ -41,7 +41,7 @@ export class PlayerInfoController extends Controller {
       model.id = UuidTool.getId();
       mended = true;
     }
-    if (!isKeptName(model.name)) {
+    if (!isPlayerName(model.name)) {
       GameLog.log("PlayerInfoController:stored name cannot be shown, a new nickname is drawn");
       model.name = PlayerConfig.getPlayerName();
       mended = true;
@@ -54,7 +54,7 @@ export class PlayerInfoController extends Controller {
     const name = DataUtil.getString(payload, "name", "");
     const ico = DataUtil.getString(payload, "ico", "");
     // A blank, invisible or bidi-reversed name from a host keeps the current one, as the game server would refuse it.
-    if (isVisibleName(name)) model.name = name;
+    if (isPlayerName(name)) model.name = name;
     if (ico !== "") model.ico = ico;
     model.isChange = true;
     model.saveData();
