@@ -6,6 +6,7 @@ interface Hook {
   dispatch(event: string, payload?: unknown): void;
   model(name: string): Record<string, unknown> | null;
   viewTexts(viewName: string): string[] | null;
+  takesPresses(viewName: string): boolean;
 }
 declare const window: { __velmora: Hook };
 
@@ -119,6 +120,12 @@ export async function complianceScreensRead(page: Page, ctx: E2EContext): Promis
   assert((await texts(page, "AlertView")) === null, "the question stayed after 取消");
 
   await click(page, DIALOG.privacyOk);
+  // A screen takes no press while it opens: tap the field once the form is open, as a player would.
+  await until(
+    page,
+    () => page.evaluate(() => window.__velmora.takesPresses("PlatformRealNameView")),
+    "the real-name form never took presses",
+  );
   await clickStage(page, ...DIALOG.realName);
   await nextFrames(page, 3);
   await ctx.screenshot("real-name-focused");
