@@ -1,8 +1,30 @@
 import { NineSliceSprite, Texture as PixiTexture, Rectangle, Sprite } from "pixi.js";
 import type { Node } from "../../display/Node";
-import { PieFan, type Placement, wedgeOf } from "./PieFan";
+import type { PieFan } from "./PieFan";
 import { type AxisCut, cutAxis } from "./pictureCrop";
+import { fitsFan, type Placement, wedgeOf } from "./pieWedge";
 import type { TextureCache } from "./TextureCache";
+
+/** The fan class once its chunk has arrived; until then a wedge mask draws as a mask. */
+let FanClass: typeof PieFan | null = null;
+let fanCode: Promise<void> | null = null;
+
+/**
+ * Fetches the fan's code (the renderer asks at its start, long before a battle shows a reload
+ * pie); the promise settles when it is there. A failed fetch leaves the mask drawing the wedge,
+ * and a later wedge asks again.
+ */
+export function loadPieFan(): Promise<void> {
+  fanCode ??= import("./PieFan").then(
+    (m) => {
+      FanClass = m.PieFan;
+    },
+    () => {
+      fanCode = null;
+    },
+  );
+  return fanCode;
+}
 
 /** Scratch for one cut. */
 const cutX: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 };
@@ -162,10 +184,14 @@ export class NodePicture {
     if (!p || !texture || p instanceof NineSliceSprite || this.cropped) return false;
     if (n.numChildren > 0 || n.textDrawing || (n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
     const wedge = wedgeOf(mask);
-    if (!wedge || !PieFan.fits(wedge, this.placement)) return false;
+    if (!wedge || !fitsFan(wedge, this.placement)) return false;
     const version = mask.graphicsOrNull?.version ?? -1;
     if (!this.fan) {
-      this.fan = new PieFan(texture);
+      if (!FanClass) {
+        void loadPieFan();
+        return false;
+      }
+      this.fan = new FanClass(texture);
       this.changed = true;
     } else if (version === this.fanMaskVersion && this.layout === this.fanLayout) return true;
     this.fanMaskVersion = version;
