@@ -7,7 +7,7 @@ import { Node } from "../../display/Node";
 import { Stage } from "../../display/Stage";
 import { RawTexture, Texture } from "../../display/Texture";
 import type { ImageStore } from "../BrowserFileSource";
-import { loadPieFan } from "./NodePicture";
+import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { ViewContext } from "./NodeView";
 import { type AxisCut, cutAxis } from "./pictureCrop";
 import { StageMirror } from "./StageMirror";
@@ -72,8 +72,8 @@ describe("bars and pies drawn without a stencil", () => {
     return n;
   };
 
-  // the fan is a chunk the page's renderer fetches before its first frame
-  beforeAll(() => loadPieFan());
+  // the nine-slice sprite and the fan are chunks the page's renderer fetches before its first frame
+  beforeAll(() => Promise.all([loadNineSlice(), loadPieFan()]));
 
   beforeEach(() => {
     installHeadlessEngine();

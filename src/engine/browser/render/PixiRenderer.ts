@@ -6,7 +6,7 @@ import type { ImageStore } from "../BrowserFileSource";
 import type { DrawnCounts } from "./drawnCounts";
 import { loadPixiFilters } from "./filters";
 import { GlyphRequests } from "./GlyphRequests";
-import { loadPieFan } from "./NodePicture";
+import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { NodeView, ViewContext } from "./NodeView";
 import type { Scene3DRenderer } from "./Scene3DRenderer";
 import { StageMirror } from "./StageMirror";
@@ -78,8 +78,8 @@ export class PixiRenderer implements ViewContext {
   static async create(stage: Stage, images: ImageStore, options: RendererOptions): Promise<PixiRenderer> {
     const width = Math.max(1, options.host.clientWidth);
     const height = Math.max(1, options.host.clientHeight);
-    // The reload pie's fan and the grey filter are chunks of their own, fetched while the
-    // renderer starts, so they are here before the first frame is drawn.
+    // The nine-slice sprite, the reload pie's fan and the grey filter are chunks of their own,
+    // fetched while the renderer starts, so they are here before the first frame is drawn.
     const [pixi] = await Promise.all([
       autoDetectRenderer({
         preference: "webgl",
@@ -90,6 +90,7 @@ export class PixiRenderer implements ViewContext {
         antialias: ANTIALIAS,
         background: options.background,
       }),
+      loadNineSlice(),
       loadPieFan(),
       loadPixiFilters(),
     ]);
