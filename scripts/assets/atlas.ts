@@ -75,30 +75,35 @@ function layout(pictures: SkinPicture[], familyOf: (key: string) => string) {
     let page = -1;
     let x = PAD;
     let y = PAD;
-    let shelf = 0;
+    let bottom = 0;
     const newPage = () => {
       page = sizes.length;
       sizes.push({ w: 4, h: 4 });
       x = PAD;
       y = PAD;
-      shelf = 0;
+      bottom = 0;
     };
     newPage();
     for (const p of order) {
       const w = p.canvas.width;
       const h = p.canvas.height;
-      if (x + w + PAD > MAX_PAGE_SIDE && x > PAD) {
+      if (w > MAX_PAGE_SIDE || h > MAX_PAGE_SIDE)
+        throw new Error(`skin ${p.key} is ${w}×${h} px, larger than a ${MAX_PAGE_SIDE} px atlas page`);
+      // A piece too large to keep the margin sits flush with the page's edge; pieces stay PAD apart.
+      const edgeX = w + 2 * PAD > MAX_PAGE_SIDE ? 0 : PAD;
+      const edgeY = h + 2 * PAD > MAX_PAGE_SIDE ? 0 : PAD;
+      if (x > PAD && x + w + edgeX > MAX_PAGE_SIDE) {
         x = PAD;
-        y += shelf + PAD;
-        shelf = 0;
+        y = bottom + PAD;
       }
-      if (y + h + PAD > MAX_PAGE_SIDE && y > PAD) newPage();
-      placed.push({ picture: p, page, x, y });
-      x += w + PAD;
-      shelf = Math.max(shelf, h);
+      if (y > PAD && y + h + edgeY > MAX_PAGE_SIDE) newPage();
+      const at = { x: x === PAD ? edgeX : x, y: y === PAD ? edgeY : y };
+      placed.push({ picture: p, page, ...at });
+      x = at.x + w + PAD;
+      bottom = Math.max(bottom, at.y + h);
       const size = sizes[page];
-      size.w = Math.max(size.w, x);
-      size.h = Math.max(size.h, y + shelf + PAD);
+      size.w = Math.max(size.w, Math.min(MAX_PAGE_SIDE, x));
+      size.h = Math.max(size.h, Math.min(MAX_PAGE_SIDE, bottom + PAD));
     }
   }
   return { placed, sizes };

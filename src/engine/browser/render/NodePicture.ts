@@ -1,8 +1,51 @@
-import { NineSliceSprite, Texture as PixiTexture, Rectangle, Sprite } from "pixi.js";
+import { type NineSliceSprite, Texture as PixiTexture, Rectangle, Sprite } from "pixi.js";
 import type { Node } from "../../display/Node";
-import { PieFan, type Placement, wedgeOf } from "./PieFan";
+import type { PieFan } from "./PieFan";
 import { type AxisCut, cutAxis } from "./pictureCrop";
+import { fitsFan, type Placement, wedgeOf } from "./pieWedge";
 import type { TextureCache } from "./TextureCache";
+
+/** Pixi's nine-slice sprite once its chunk has arrived; until then a sliced picture is stretched whole. */
+let SliceClass: typeof NineSliceSprite | null = null;
+let sliceCode: Promise<void> | null = null;
+
+/** Fetches the nine-slice sprite's code (the renderer asks for it before its first frame). */
+export function loadNineSlice(): Promise<void> {
+  sliceCode ??= import("./nineSlice").then(
+    (m) => {
+      SliceClass = m.NineSliceSprite;
+    },
+    () => {
+      sliceCode = null;
+    },
+  );
+  return sliceCode;
+}
+
+function isSlice(p: Sprite | NineSliceSprite | null): p is NineSliceSprite {
+  return SliceClass !== null && p instanceof SliceClass;
+}
+
+/** The fan class once its chunk has arrived; until then a wedge mask draws as a mask. */
+let FanClass: typeof PieFan | null = null;
+let fanCode: Promise<void> | null = null;
+
+/**
+ * Fetches the fan's code (the renderer asks at its start, long before a battle shows a reload
+ * pie); the promise settles when it is there. A failed fetch leaves the mask drawing the wedge,
+ * and a later wedge asks again.
+ */
+export function loadPieFan(): Promise<void> {
+  fanCode ??= import("./PieFan").then(
+    (m) => {
+      FanClass = m.PieFan;
+    },
+    () => {
+      fanCode = null;
+    },
+  );
+  return fanCode;
+}
 
 /** Scratch for one cut. */
 const cutX: AxisCut = { from: 0, to: 0, capStart: 0, capEnd: 0, at: 0, size: 0 };
@@ -58,10 +101,11 @@ export class NodePicture {
       return;
     }
     const grid = n.sizeGrid;
-    const wantSlice = grid !== null;
-    if (this.sprite && this.sprite instanceof NineSliceSprite !== wantSlice) this.drop();
+    if (grid !== null && !SliceClass) void loadNineSlice();
+    const Slice = grid !== null ? SliceClass : null;
+    if (this.sprite && isSlice(this.sprite) !== (Slice !== null)) this.drop();
     if (!this.sprite) {
-      this.sprite = wantSlice ? new NineSliceSprite({ texture: pixi }) : new Sprite(pixi);
+      this.sprite = Slice ? new Slice({ texture: pixi }) : new Sprite(pixi);
       this.texture = pixi;
       this.width = -1;
       this.changed = true;
@@ -77,7 +121,7 @@ export class NodePicture {
     this.width = w;
     this.height = h;
     this.grid = grid;
-    if (p instanceof NineSliceSprite && grid) {
+    if (isSlice(p) && grid) {
       p.topHeight = grid[0];
       p.rightWidth = grid[1];
       p.bottomHeight = grid[2];
@@ -108,7 +152,7 @@ export class NodePicture {
     if (!p || !base || this.fan || n.numChildren > 0 || n.textDrawing) return false;
     if ((n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
     const at = this.placement;
-    const grid = p instanceof NineSliceSprite ? n.sizeGrid : null;
+    const grid = isSlice(p) ? n.sizeGrid : null;
     const [top, right, bottom, left] = grid ?? [0, 0, 0, 0];
     if (left + right > at.width || top + bottom > at.height) return false;
     const frame = base.frame;
@@ -129,7 +173,7 @@ export class NodePicture {
     cut.frame.height = cutY.to - cutY.from;
     cut.update();
     p.texture = cut;
-    if (p instanceof NineSliceSprite) {
+    if (isSlice(p)) {
       p.leftWidth = cutX.capStart;
       p.rightWidth = cutX.capEnd;
       p.topHeight = cutY.capStart;
@@ -159,13 +203,17 @@ export class NodePicture {
   drawAsFan(n: Node, mask: Node): boolean {
     const p = this.sprite;
     const texture = this.texture;
-    if (!p || !texture || p instanceof NineSliceSprite || this.cropped) return false;
+    if (!p || !texture || isSlice(p) || this.cropped) return false;
     if (n.numChildren > 0 || n.textDrawing || (n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
     const wedge = wedgeOf(mask);
-    if (!wedge || !PieFan.fits(wedge, this.placement)) return false;
+    if (!wedge || !fitsFan(wedge, this.placement)) return false;
     const version = mask.graphicsOrNull?.version ?? -1;
     if (!this.fan) {
-      this.fan = new PieFan(texture);
+      if (!FanClass) {
+        void loadPieFan();
+        return false;
+      }
+      this.fan = new FanClass(texture);
       this.changed = true;
     } else if (version === this.fanMaskVersion && this.layout === this.fanLayout) return true;
     this.fanMaskVersion = version;

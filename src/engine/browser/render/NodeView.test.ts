@@ -1,12 +1,13 @@
 import "./testing/pixiInNode";
 import { NineSliceSprite, Sprite } from "pixi.js";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../../core/headless";
 import { Rectangle } from "../../display/geom";
 import { Node } from "../../display/Node";
 import { Stage } from "../../display/Stage";
 import { RawTexture, Texture } from "../../display/Texture";
 import type { ImageStore } from "../BrowserFileSource";
+import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { ViewContext } from "./NodeView";
 import { type AxisCut, cutAxis } from "./pictureCrop";
 import { StageMirror } from "./StageMirror";
@@ -70,6 +71,9 @@ describe("bars and pies drawn without a stencil", () => {
     if (grid) n.sizeGrid = grid;
     return n;
   };
+
+  // the nine-slice sprite and the fan are chunks the page's renderer fetches before its first frame
+  beforeAll(() => Promise.all([loadNineSlice(), loadPieFan()]));
 
   beforeEach(() => {
     installHeadlessEngine();

@@ -149,8 +149,10 @@ export class NodeView {
     c.visible = n.visible && !this.culled;
     c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
     if (n.filters !== this.filtersOf) {
-      this.filtersOf = n.filters;
-      c.filters = pixiFilters(n.filters) ?? [];
+      const filters = pixiFilters(n.filters);
+      c.filters = filters ?? [];
+      // while the filter code loads the node draws plain and asks again at its next update
+      this.filtersOf = filters || !n.filters?.length ? n.filters : null;
     }
   }
 

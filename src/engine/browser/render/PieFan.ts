@@ -1,38 +1,18 @@
 import { MeshSimple, type Texture as PixiTexture } from "pixi.js";
-import type { DrawCommand } from "../../display/Graphics";
-import type { Node } from "../../display/Node";
+import type { Placement, Wedge } from "./pieWedge";
 
 const DEG = Math.PI / 180;
 /** The centre, up to four corners and the two edge points. */
 const MOST_POINTS = 7;
-const NO_COMMANDS: readonly DrawCommand[] = [];
-
-/** Where a picture is drawn in its node's space. */
-export interface Placement {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** The wedge of a mask that a fan can draw: its one command, when the mask is nothing else. */
-export function wedgeOf(mask: Node): Extract<DrawCommand, { kind: "pie" }> | null {
-  if (mask.numChildren > 0 || mask.textDrawing || mask.texture || !mask.visible) return null;
-  const t = mask.transform;
-  if (t.x !== 0 || t.y !== 0 || t.scaleX !== 1 || t.scaleY !== 1 || t.rotation !== 0) return null;
-  if (t.pivotX !== 0 || t.pivotY !== 0 || mask.scrollRect) return null;
-  const list = mask.graphicsOrNull?.commands ?? NO_COMMANDS;
-  if (list.length !== 1) return null;
-  const c = list[0];
-  return c.kind === "pie" && c.fill !== null && c.fill !== "" ? c : null;
-}
 
 /**
  * A picture shown through a wedge mask (the reload pie), drawn as a textured fan instead: the
  * wedge's edges run from its centre to the picture's border, with the corners between. Without
  * a stencil the picture stays in its batch, and a new angle moves a few vertices instead of
  * building the mask's shape anew. Only wedges that reach past every corner of the picture (so
- * the arc itself never shows) and whose centre lies on the picture are drawn this way.
+ * the arc itself never shows) and whose centre lies on the picture are drawn this way
+ * (`fitsFan`). Only the battle shows such wedges, so this class (and Pixi's meshes) is a chunk
+ * of its own, fetched while the renderer starts.
  */
 export class PieFan {
   readonly mesh: MeshSimple;
@@ -52,17 +32,8 @@ export class PieFan {
     this.mesh.autoUpdate = false;
   }
 
-  /** Whether the wedge can be drawn as a fan over the picture at `at`. */
-  static fits(wedge: Extract<DrawCommand, { kind: "pie" }>, at: Placement): boolean {
-    const { x, y, radius } = wedge;
-    if (x < at.x || y < at.y || x > at.x + at.width || y > at.y + at.height) return false;
-    const far = Math.max(Math.abs(x - at.x), Math.abs(at.x + at.width - x)) ** 2;
-    const deep = Math.max(Math.abs(y - at.y), Math.abs(at.y + at.height - y)) ** 2;
-    return radius * radius >= far + deep;
-  }
-
   /** Lays the fan out for `wedge` over the picture at `at`, with `texture`. */
-  update(wedge: Extract<DrawCommand, { kind: "pie" }>, at: Placement, texture: PixiTexture): void {
+  update(wedge: Wedge, at: Placement, texture: PixiTexture): void {
     if (this.mesh.texture !== texture) this.mesh.texture = texture;
     const start = wedge.startAngle;
     let sweep = wedge.endAngle - start;

@@ -4,7 +4,9 @@ import { displayVersion } from "../../display/version";
 import type { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
 import type { DrawnCounts } from "./drawnCounts";
+import { loadPixiFilters } from "./filters";
 import { GlyphRequests } from "./GlyphRequests";
+import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { NodeView, ViewContext } from "./NodeView";
 import type { Scene3DRenderer } from "./Scene3DRenderer";
 import { StageMirror } from "./StageMirror";
@@ -76,15 +78,22 @@ export class PixiRenderer implements ViewContext {
   static async create(stage: Stage, images: ImageStore, options: RendererOptions): Promise<PixiRenderer> {
     const width = Math.max(1, options.host.clientWidth);
     const height = Math.max(1, options.host.clientHeight);
-    const pixi = await autoDetectRenderer({
-      preference: "webgl",
-      width,
-      height,
-      resolution: Math.min(MAX_RESOLUTION, options.resolution),
-      autoDensity: true,
-      antialias: ANTIALIAS,
-      background: options.background,
-    });
+    // The nine-slice sprite, the reload pie's fan and the grey filter are chunks of their own,
+    // fetched while the renderer starts, so they are here before the first frame is drawn.
+    const [pixi] = await Promise.all([
+      autoDetectRenderer({
+        preference: "webgl",
+        width,
+        height,
+        resolution: Math.min(MAX_RESOLUTION, options.resolution),
+        autoDensity: true,
+        antialias: ANTIALIAS,
+        background: options.background,
+      }),
+      loadNineSlice(),
+      loadPieFan(),
+      loadPixiFilters(),
+    ]);
     options.host.appendChild(pixi.canvas);
     const renderer = new PixiRenderer(pixi, stage, images);
     renderer.resize(width, height, options.resolution);
