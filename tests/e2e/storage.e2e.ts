@@ -50,9 +50,9 @@ async function until(
   check: () => Promise<boolean>,
   limitMs = 10_000,
 ): Promise<void> {
-  for (let t = 0; t < limitMs; t += 100) {
+  for (let t = 0; t < limitMs; t += 300) {
     if (await check()) return;
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(300);
   }
   assert(false, `timed out: ${what}`);
 }
