@@ -28,62 +28,62 @@ interface Settable {
   network: NetworkSettings;
 }
 
+interface Setting {
+  flag: string;
+  env: string;
+  apply: (c: Settable, v: string) => void;
+}
+
+/** A setting that takes a whole number of at least `min`, refused by its flag's name otherwise. */
+function wholeSetting(
+  flag: string,
+  env: string,
+  min: number,
+  set: (c: Settable, n: number) => void,
+): Setting {
+  return { flag, env, apply: (c, v) => set(c, whole(flag, v, min)) };
+}
+
 /** Each setting: its flag, its environment variable and how it is applied. */
-const SETTINGS: { flag: string; env: string; apply: (c: Settable, v: string) => void }[] = [
+const SETTINGS: Setting[] = [
   { flag: "host", env: "VELMORA_SERVER_HOST", apply: (c, v) => (c.host = v) },
-  { flag: "port", env: "VELMORA_SERVER_PORT", apply: (c, v) => (c.port = whole("port", v, 0)) },
+  wholeSetting("port", "VELMORA_SERVER_PORT", 0, (c, n) => (c.port = n)),
   { flag: "data", env: "VELMORA_SERVER_DATA", apply: (c, v) => (c.dataFile = resolve(v)) },
-  {
-    flag: "score-max",
-    env: "VELMORA_SCORE_MAX",
-    apply: (c, v) => (c.limits.scoreMax = whole("score-max", v, 0)),
-  },
-  {
-    flag: "updates-per-id",
-    env: "VELMORA_UPDATES_PER_ID",
-    apply: (c, v) => (c.limits.updatesPerId = whole("updates-per-id", v, 1)),
-  },
-  {
-    flag: "updates-per-address",
-    env: "VELMORA_UPDATES_PER_ADDRESS",
-    apply: (c, v) => (c.limits.updatesPerAddress = whole("updates-per-address", v, 1)),
-  },
-  {
-    flag: "limit-window-ms",
-    env: "VELMORA_LIMIT_WINDOW_MS",
-    apply: (c, v) => (c.limits.windowMs = whole("limit-window-ms", v, 1)),
-  },
+  wholeSetting("score-max", "VELMORA_SCORE_MAX", 0, (c, n) => (c.limits.scoreMax = n)),
+  wholeSetting("updates-per-id", "VELMORA_UPDATES_PER_ID", 1, (c, n) => (c.limits.updatesPerId = n)),
+  wholeSetting(
+    "updates-per-address",
+    "VELMORA_UPDATES_PER_ADDRESS",
+    1,
+    (c, n) => (c.limits.updatesPerAddress = n),
+  ),
+  wholeSetting("limit-window-ms", "VELMORA_LIMIT_WINDOW_MS", 1, (c, n) => (c.limits.windowMs = n)),
   { flag: "trust-proxy", env: "VELMORA_TRUST_PROXY", apply: (c, v) => (c.network.trustProxy = list(v)) },
   {
     flag: "allowed-origins",
     env: "VELMORA_ALLOWED_ORIGINS",
     apply: (c, v) => (c.network.allowedOrigins = list(v).map(checkOrigin)),
   },
-  {
-    flag: "header-timeout-ms",
-    env: "VELMORA_HEADER_TIMEOUT_MS",
-    apply: (c, v) => (c.network.headerTimeoutMs = whole("header-timeout-ms", v, 1)),
-  },
-  {
-    flag: "request-timeout-ms",
-    env: "VELMORA_REQUEST_TIMEOUT_MS",
-    apply: (c, v) => (c.network.requestTimeoutMs = whole("request-timeout-ms", v, 1)),
-  },
-  {
-    flag: "keep-alive-timeout-ms",
-    env: "VELMORA_KEEP_ALIVE_TIMEOUT_MS",
-    apply: (c, v) => (c.network.keepAliveTimeoutMs = whole("keep-alive-timeout-ms", v, 1)),
-  },
-  {
-    flag: "max-connections",
-    env: "VELMORA_MAX_CONNECTIONS",
-    apply: (c, v) => (c.network.maxConnections = whole("max-connections", v, 1)),
-  },
-  {
-    flag: "stop-deadline-ms",
-    env: "VELMORA_STOP_DEADLINE_MS",
-    apply: (c, v) => (c.network.stopDeadlineMs = whole("stop-deadline-ms", v, 1)),
-  },
+  wholeSetting(
+    "header-timeout-ms",
+    "VELMORA_HEADER_TIMEOUT_MS",
+    1,
+    (c, n) => (c.network.headerTimeoutMs = n),
+  ),
+  wholeSetting(
+    "request-timeout-ms",
+    "VELMORA_REQUEST_TIMEOUT_MS",
+    1,
+    (c, n) => (c.network.requestTimeoutMs = n),
+  ),
+  wholeSetting(
+    "keep-alive-timeout-ms",
+    "VELMORA_KEEP_ALIVE_TIMEOUT_MS",
+    1,
+    (c, n) => (c.network.keepAliveTimeoutMs = n),
+  ),
+  wholeSetting("max-connections", "VELMORA_MAX_CONNECTIONS", 1, (c, n) => (c.network.maxConnections = n)),
+  wholeSetting("stop-deadline-ms", "VELMORA_STOP_DEADLINE_MS", 1, (c, n) => (c.network.stopDeadlineMs = n)),
   {
     flag: "log-level",
     env: "VELMORA_LOG_LEVEL",

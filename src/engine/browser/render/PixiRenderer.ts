@@ -60,10 +60,6 @@ export class PixiRenderer implements ViewContext {
   /** Made when the first 3D view shows: the 3D library is a chunk of its own. */
   private scene3d: Scene3DRenderer | null = null;
   private scene3dLoading = false;
-  /** GL draw calls issued since the renderer started, and frames drawn meanwhile (for the bench). */
-  private drawCalls = 0;
-  private drawCallsRead = 0;
-  private framesRead = 0;
 
   private constructor(
     readonly pixi: Renderer,
@@ -72,7 +68,6 @@ export class PixiRenderer implements ViewContext {
   ) {
     this.textures = new TextureCache(images, () => this.invalidate());
     this.mirror = new StageMirror(stage, this, (node, view) => this.draw3D(node, view));
-    this.countDrawCalls();
   }
 
   static async create(stage: Stage, images: ImageStore, options: RendererOptions): Promise<PixiRenderer> {
@@ -163,17 +158,12 @@ export class PixiRenderer implements ViewContext {
   };
 
   /**
-   * Counts for the browser bench: live mirrors, the Pixi pieces that draw (pictures, shapes,
-   * texts), and the GL draw calls per drawn frame since the previous call.
+   * Counts for the browser bench: live mirrors and the Pixi pieces that draw (pictures, shapes,
+   * texts). The bench counts the GL draw calls in the page itself.
    */
-  stats(): { views: number; drawCallsPerFrame: number } & DrawnCounts {
-    const frames = this.drawnFrames - this.framesRead;
-    const calls = this.drawCalls - this.drawCallsRead;
-    this.framesRead = this.drawnFrames;
-    this.drawCallsRead = this.drawCalls;
+  stats(): { views: number } & DrawnCounts {
     return {
       views: this.mirror.viewCount,
-      drawCallsPerFrame: frames > 0 ? Math.round((calls / frames) * 100) / 100 : 0,
       ...this.mirror.drawables(this.pixi.screen.width, this.pixi.screen.height),
     };
   }
@@ -182,25 +172,6 @@ export class PixiRenderer implements ViewContext {
     this.mirror.destroy();
     this.scene3d?.destroy();
     this.pixi.destroy({ removeView: true });
-  }
-
-  /**
-   * Counts the GL draw calls Pixi issues (a counter around the context's two plain draw entry points,
-   * which Pixi's batches, meshes and filters use). Other renderers than WebGL go uncounted.
-   */
-  private countDrawCalls(): void {
-    const gl = (this.pixi as { gl?: WebGL2RenderingContext }).gl;
-    if (!gl) return;
-    const drawElements = gl.drawElements.bind(gl);
-    const drawArrays = gl.drawArrays.bind(gl);
-    gl.drawElements = (mode, count, type, offset) => {
-      this.drawCalls++;
-      drawElements(mode, count, type, offset);
-    };
-    gl.drawArrays = (mode, first, count) => {
-      this.drawCalls++;
-      drawArrays(mode, first, count);
-    };
   }
 
   /** A 3D scene is drawn anew every frame it is on show (its nodes move outside the 2D tree). */
