@@ -37,6 +37,7 @@ const CODE = `export function f(): void {
   SoundTool.playSound("pickup");
   const url = "scene/comp/grid_1.json";
   const star = "ui/img_ZG_star" + tier + ".png";
+  const page = "res/atlas/loading.png";
 }`;
 
 let root = "";

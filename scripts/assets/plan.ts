@@ -136,6 +136,8 @@ export function planJobs(inputs: Inputs): Job[] {
     push(`avatar:${n}`, n, () => new Map([[`res/player/${n}.png`, avatarPng(n)]]));
   for (const path of inputs.paths) {
     if (!path.startsWith("res/") || !/\.(png|jpg)$/.test(path)) continue;
+    // Atlas pages are the atlas jobs' own: a placeholder under the same name would overwrite one.
+    if (path.startsWith("res/atlas/")) continue;
     const id = /^res\/ico\/(.+)\.png$/.exec(path)?.[1];
     if (id && taken.has(`ico:${id}`)) continue;
     push(`res:${path}`, path, () => {

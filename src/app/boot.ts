@@ -1,8 +1,10 @@
+import { fetchEarly } from "../engine/browser/BrowserFileSource";
 import { showErrorAlert } from "../engine/browser/errorAlert";
 import { installBrowserBackend } from "../engine/browser/installBrowser";
 import { createPageEngine, exposeDebugHook, setDebug, stageElement } from "../engine/browser/page";
 import { UrlParamUtil } from "../framework/config/UrlParamUtil";
 import { GameLog } from "../framework/log/GameLog";
+import { LOADING_ART_ATLAS, LOADING_ART_PAGE } from "../shell/loading/contract/LoadingArt";
 import { applyStageSetup } from "./applyStageSetup";
 import { stageSetup, startGame } from "./startGame";
 
@@ -11,6 +13,9 @@ import { stageSetup, startGame } from "./startGame";
  * "debug" with `e2e=<name>` a test scene loaded on demand.
  */
 export async function bootBrowser(): Promise<void> {
+  // The loading screen's art is fetched and decoded while the renderer comes up, so its first
+  // frames can draw it.
+  fetchEarly([LOADING_ART_ATLAS], [LOADING_ART_PAGE]);
   const context = createPageEngine();
   // The same reading of the query as the start-up parameters, so the hook (and the console's info
   // lines) appear exactly when the game itself runs in debug mode.

@@ -6,12 +6,10 @@ import { seedPlatformRecord } from "./flows";
 import { assert, type E2EContext, nextFrames, pixelStats, stageRect } from "./harness";
 
 /**
- * Stage points read back in every frame: the backdrop below the loading bar, then points along
- * the bar every 8 px from its left end (its fill grows from there).
+ * Read back in every frame: the backdrop below the loading bar, then points along the bar every
+ * 8 px from its left end (its fill grows from there).
  */
-const BELOW_BAR: [number, number] = [277, 605];
-const ALONG_BAR: [number, number][] = Array.from({ length: 90 }, (_, i) => [277 + i * 8, 580]);
-const WATCHED = [BELOW_BAR, ...ALONG_BAR];
+const WATCHED: BarWatch = { below: [277, 605], left: 277, y: 580, points: 90, step: 8 };
 /** How soon after navigation the loading bar must be on screen, on loopback. */
 const BAR_WITHIN_MS = 500;
 /** How long the slow version file takes to answer. */
@@ -24,13 +22,22 @@ interface Sample {
   px: number[][];
 }
 
+interface BarWatch {
+  below: [number, number];
+  left: number;
+  y: number;
+  points: number;
+  step: number;
+}
+
 /**
  * Runs in the page before its own scripts: the stage's WebGL context keeps its drawing buffer,
- * and once an animation frame the pixels at the given stage points are read back with the time
- * since navigation began, into `window.__samples`. A frame's callback runs before the game's own
- * drawing of that frame, so each sample shows what was on screen by then.
+ * and once an animation frame the pixel below the bar and the row along it are read back (two
+ * reads, so the watch itself barely slows the frames it times) with the time since navigation
+ * began, into `window.__samples`. A frame's callback runs before the game's own drawing of that
+ * frame, so each sample shows what was on screen by then.
  */
-function watchPixels(points: [number, number][]): void {
+function watchPixels(watch: BarWatch): void {
   const w = window as unknown as { __samples: Sample[] };
   w.__samples = [];
   const getContext = HTMLCanvasElement.prototype.getContext;
@@ -44,19 +51,19 @@ function watchPixels(points: [number, number][]): void {
     if (canvas && gl) {
       const k = canvas.height / 720;
       const left = ((canvas.width / k - 1280) / 2) * k;
-      const px = points.map(([x, y]) => {
-        const out = new Uint8Array(4);
-        gl.readPixels(
-          Math.round(left + x * k),
-          Math.round(canvas.height - y * k),
-          1,
-          1,
-          gl.RGBA,
-          gl.UNSIGNED_BYTE,
-          out,
-        );
-        return [...out];
-      });
+      const x = (stageX: number) => Math.round(left + stageX * k);
+      const y = (stageY: number) => Math.round(canvas.height - stageY * k);
+      const below = new Uint8Array(4);
+      gl.readPixels(x(watch.below[0]), y(watch.below[1]), 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, below);
+      const x0 = x(watch.left);
+      const width = Math.max(1, x(watch.left + (watch.points - 1) * watch.step) - x0 + 1);
+      const row = new Uint8Array(width * 4);
+      gl.readPixels(x0, y(watch.y), width, 1, gl.RGBA, gl.UNSIGNED_BYTE, row);
+      const px = [[...below]];
+      for (let i = 0; i < watch.points; i++) {
+        const at = Math.min(width - 1, x(watch.left + i * watch.step) - x0) * 4;
+        px.push([row[at], row[at + 1], row[at + 2], row[at + 3]]);
+      }
       w.__samples.push({ t: performance.now(), px });
     }
     if (w.__samples.length < 3000) requestAnimationFrame(step);

@@ -70,6 +70,32 @@ async function decodeImage(url: string): Promise<PageImage> {
 }
 
 /**
+ * Files asked for before the loader exists, by url: the loading screen's art, whose fetch and
+ * decoding run while the scripts start and the renderer comes up. The first load of the same
+ * url takes the answer (or its failure, as a load of its own would have met it).
+ */
+const earlyTexts = new Map<string, Promise<string>>();
+const earlyImages = new Map<string, Promise<PageImage>>();
+
+/** Starts fetching `texts` and fetching and decoding `images` now, for the loader to take later. */
+export function fetchEarly(texts: readonly string[], images: readonly string[]): void {
+  for (const url of texts) earlyTexts.set(url, unreported(fetchOk(url).then((r) => r.text())));
+  for (const url of images) earlyImages.set(url, unreported(decodeImage(url)));
+}
+
+/** A failure never taken (the start went another way) is nobody's to report. */
+function unreported<T>(pending: Promise<T>): Promise<T> {
+  pending.catch(() => undefined);
+  return pending;
+}
+
+function takeEarly<T>(store: Map<string, Promise<T>>, url: string): Promise<T> | undefined {
+  const pending = store.get(url);
+  store.delete(url);
+  return pending;
+}
+
+/**
  * The loader's files over the network: text with fetch, images decoded off the main thread,
  * sounds through the page's audio player. Every answer comes from a later task, never inside
  * the request, and a throw in the loader's callback lands in the engine's error reporter.
@@ -82,16 +108,16 @@ export class BrowserFileSource implements FileSource {
   ) {}
 
   readText(url: string, done: SourceDone<string>): void {
-    fetchOk(url)
-      .then((r) => r.text())
-      .then(
-        (text) => this.answer(done, text),
-        (error: unknown) => this.answer(done, null, describe(error)),
-      );
+    const pending = takeEarly(earlyTexts, url) ?? fetchOk(url).then((r) => r.text());
+    pending.then(
+      (text) => this.answer(done, text),
+      (error: unknown) => this.answer(done, null, describe(error)),
+    );
   }
 
   loadImage(url: string, done: SourceDone<ImageAsset>): void {
-    decodeImage(url).then(
+    const pending = takeEarly(earlyImages, url) ?? decodeImage(url);
+    pending.then(
       (image) => {
         this.images.put(url, image);
         this.answer(done, { url, width: image.width, height: image.height, source: image });

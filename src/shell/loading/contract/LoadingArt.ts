@@ -6,6 +6,9 @@
  */
 export const LOADING_ART_ATLAS = "res/atlas/loading.atlas";
 
+/** The atlas's one page (index.html preloads both files while the scripts load). */
+export const LOADING_ART_PAGE = "res/atlas/loading.png";
+
 export const LOADING_ART_SKINS: readonly string[] = [
   "ui/img_QW_ui_loading_bg.png",
   "ui/img_QX_ui_bar_ammo.png",
