@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../engine/core/Engine";
 import { installHeadlessEngine } from "../../engine/core/headless";
+import { EventBus } from "../event/EventBus";
 import { Handler } from "../utils/Handler";
 import { HandlerUtil } from "../utils/HandlerUtil";
 import { InvokeUtil } from "../utils/InvokeUtil";
@@ -141,6 +142,33 @@ describe("event bus and controllers", () => {
     expect(parent.getChild("slot")).toBe(successor);
     expect(old.parent).toBeNull();
     expect(Global.event.listenerCount("E")).toBe(0);
+  });
+
+  it("keeps one controller's registrations apart on two buses, and after the bus is replaced", () => {
+    const first = Global.event;
+    const other = new EventBus();
+    const owner = new Controller();
+    const heard: string[] = [];
+    const onE = () => heard.push("E");
+    const onF = () => heard.push("F");
+    first.addEventListener("E", owner, onE);
+    other.addEventListener("F", owner, onF);
+    other.addEventListener("E", owner, onE);
+    expect(first.hasEventListener("F", owner, onF)).toBe(false);
+    other.removeAllEvent(owner);
+    expect(other.listenerCount()).toBe(0);
+    first.dispatchEvent("E", null);
+    other.dispatchEvent("E", null);
+    expect(heard).toEqual(["E"]);
+    // A controller left from the last bus registers on the new one there, and only there.
+    const replaced = Global.resetBus();
+    owner.addEventListener("F", owner, onF);
+    replaced.dispatchEvent("F");
+    first.dispatchEvent("F");
+    expect(heard).toEqual(["E", "F"]);
+    owner.stop();
+    expect(replaced.listenerCount()).toBe(0);
+    expect(first.listenerCount("E")).toBe(1);
   });
 
   it("stops children numeric ids ascending, then text ids", () => {
