@@ -163,15 +163,15 @@ export class FightQuery {
       for (let j = 0; j < bucket.length; j++) {
         const record = bucket[j]!;
         const otherCamp = record.camp;
-        if (otherCamp <= 0 || otherCamp === camp || !record.isFight) continue;
-        if ((ctype && record.ctype !== ctype) || !isAlive(record)) continue;
+        if (otherCamp <= 0 || otherCamp === camp) continue;
         const dl = liveL(record) - l;
         const db = liveB(record) - b;
         const d = dl * dl + db * db;
-        if (d <= range && d < bestDis) {
-          best = record;
-          bestDis = d;
-        }
+        // The distance rules most records out; the other tests read further fields, so they come after.
+        if (!(d <= range && d < bestDis) || !record.isFight) continue;
+        if ((ctype && record.ctype !== ctype) || !isAlive(record)) continue;
+        best = record;
+        bestDis = d;
       }
     }
     return best;
