@@ -144,6 +144,24 @@ describe("event bus and controllers", () => {
     expect(Global.event.listenerCount("E")).toBe(0);
   });
 
+  it.each([
+    ["alone", false],
+    ["beside another caller", true],
+  ])(
+    "a caller registering the same handler again %s keeps one entry, with the new data",
+    (_name, withOther) => {
+      const owner = new Controller();
+      const heard: unknown[] = [];
+      const onE = (_payload: unknown, data: unknown) => heard.push(data);
+      if (withOther) Global.event.addEventListener("E", new Controller(), () => {});
+      Global.event.addEventListener("E", owner, onE, "first");
+      Global.event.addEventListener("E", owner, onE, "second");
+      Global.event.dispatchEvent("E", null);
+      expect(heard).toEqual(["second"]);
+      expect(Global.event.listenerCount("E")).toBe(withOther ? 2 : 1);
+    },
+  );
+
   it("keeps one controller's registrations apart on two buses, and after the bus is replaced", () => {
     const first = Global.event;
     const other = new EventBus();

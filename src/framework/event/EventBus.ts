@@ -78,13 +78,17 @@ export class EventBus {
     once = false,
   ): EventEntry {
     const head = this.headOf(caller);
-    const existing = findEntry(head, type, listener);
-    if (existing) {
-      existing.data = data;
-      existing.once = once;
-      return existing;
-    }
     let table = this.tables.get(type);
+    // A name without live entries has none of this caller's: the caller's chain is searched
+    // only for a name others listen to already, not for each new addressed name.
+    if (table !== undefined && table.size > 0) {
+      const existing = findEntry(head, type, listener);
+      if (existing) {
+        existing.data = data;
+        existing.once = once;
+        return existing;
+      }
+    }
     if (!table) {
       table = this.freeTables.pop() ?? new EntryTable();
       table.type = type;
