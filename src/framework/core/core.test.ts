@@ -162,6 +162,27 @@ describe("event bus and controllers", () => {
     },
   );
 
+  it("keeps the order of a name's listeners while most of them leave, one at a time", () => {
+    const heard: number[] = [];
+    const callers = Array.from({ length: 40 }, (_, i) => {
+      const caller = new Controller();
+      Global.event.addEventListener("E", caller, () => heard.push(i));
+      return caller;
+    });
+    for (let i = 0; i < 40; i++) if (i % 4 !== 3) callers[i]!.stop();
+    const late = new Controller();
+    Global.event.addEventListener("E", late, () => heard.push(99));
+    Global.event.dispatchEvent("E", null);
+    expect(heard).toEqual([3, 7, 11, 15, 19, 23, 27, 31, 35, 39, 99]);
+    expect(Global.event.listenerCount("E")).toBe(11);
+    for (const caller of [...callers, late]) caller.stop();
+    expect(Global.event.listenerCount()).toBe(0);
+    heard.length = 0;
+    Global.event.addEventListener("E", late, () => heard.push(7));
+    Global.event.dispatchEvent("E", null);
+    expect(heard).toEqual([7]);
+  });
+
   it("keeps one controller's registrations apart on two buses, and after the bus is replaced", () => {
     const first = Global.event;
     const other = new EventBus();

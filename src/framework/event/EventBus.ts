@@ -53,7 +53,8 @@ type Listener = (this: unknown, payload: unknown, data: unknown) => unknown;
  * The one synchronous event bus. Listeners run in order of first registration; a dispatch calls
  * only the entries registered before it began and skips entries removed while it runs. Nothing
  * is caught: a failing listener ends the dispatch and the failure reaches the sender.
- * Dispatch allocates nothing: removed entries are marked and swept after the outermost walk.
+ * Dispatch allocates nothing: removed entries are marked, and swept outside any walk once they
+ * are many or none is left alive.
  */
 export class EventBus {
   /**
@@ -175,7 +176,7 @@ export class EventBus {
       }
     } finally {
       table.walking--;
-      if (table.walking === 0 && table.dead > 0) this.sweep(table);
+      if (table.walking === 0 && table.dead > 0 && sweepDue(table)) this.sweep(table);
     }
   }
 
@@ -235,10 +236,14 @@ export class EventBus {
     entry.prevOfCaller = null;
     entry.nextOfCaller = null;
     entry.live = false;
+    // Nothing of the caller stays reachable while the dead entry waits for its table's sweep.
+    entry.caller = null;
+    entry.listener = null;
+    entry.data = null;
     const table = entry.table as EntryTable;
     table.size--;
     table.dead++;
-    if (table.walking === 0) this.sweep(table);
+    if (table.walking === 0 && sweepDue(table)) this.sweep(table);
   }
 
   /** Drops dead entries (recycling them) and recycles the table when it is empty. */
@@ -266,6 +271,16 @@ export class EventBus {
       this.freeTables.push(table);
     }
   }
+}
+
+/**
+ * Whether a table's dead entries are to be dropped now: at once when none is left alive (the
+ * name leaves the bus), else once they are many. A battle's shared names (state changes that
+ * every monster hears) lose one listener per death; sweeping their whole list each time would
+ * walk it per death. Dispatches pass over the dead in between.
+ */
+function sweepDue(table: EntryTable): boolean {
+  return table.size === 0 || (table.dead > 16 && table.dead * 2 > table.count);
 }
 
 /** The live entry of a caller's chain for this name and handler, or null. */
