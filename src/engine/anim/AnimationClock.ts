@@ -46,7 +46,8 @@ export class AnimationClock {
       const anim = this.list[i];
       if (anim?.canTick()) anim.advance(delta);
     }
-    if (this.holes > 0) this.compact();
+    // Closing the holes walks and renumbers every listed animation: only once they are many.
+    if (this.holes > 16 && this.holes * 2 > n) this.compact();
   }
 
   private compact(): void {

@@ -104,6 +104,26 @@ describe("FrameAnimation", () => {
     expect(animationClockOf().size).toBe(0);
   });
 
+  it("keeps stepping those that stay while many others leave and join the clock", () => {
+    const anims = Array.from({ length: 48 }, () => loaded("scene/unit/plain.json"));
+    for (const anim of anims) {
+      stageOf().addChild(anim);
+      anim.play(0, true);
+    }
+    // Thirty-six leave, six a beat, and four of them come back: the rest step on every beat.
+    for (let round = 0; round < 6; round++) {
+      for (let i = round; i < 48; i += 8) anims[i]!.removeSelf();
+      driver.step(50);
+    }
+    const staying = anims.filter((anim) => anim.parent !== null);
+    for (const anim of anims.slice(0, 4)) stageOf().addChild(anim);
+    driver.step(50);
+    expect(staying).toHaveLength(12);
+    expect(animationClockOf().size).toBe(16);
+    expect(staying.map((anim) => anim.index)).toEqual(staying.map(() => 7 % 3));
+    expect(anims.slice(0, 4).map((anim) => anim.index)).toEqual([1, 2, 0, 1]);
+  });
+
   it("gotoAndStop shows the frame and stays; frames are shared per file", () => {
     const a = loaded();
     const b = loaded();

@@ -77,7 +77,9 @@ export class EventDispatcher {
       if (l.once) this.off(type, l.caller, l.handler);
       try {
         if (data === undefined) invoke(l.handler, l.caller, l.args);
-        else if (!l.args || l.args.length === 0) invoke(l.handler, l.caller, [data]);
+        // The payload alone is passed as it is: a list for it would be made on every event.
+        else if (!l.args || l.args.length === 0)
+          (l.handler as (this: unknown, data: unknown) => unknown).call(l.caller, data);
         else invoke(l.handler, l.caller, [...l.args, data]);
       } catch (err) {
         engine().errors.report(err, `event ${type}`);

@@ -1,5 +1,6 @@
 import type { Fn } from "../../engine/core/Fn";
 import type { ListenerOf, PayloadArgs } from "../event/BusEvents";
+import type { EventEntry } from "../event/EventBus";
 import { ControllerState } from "./ControllerState";
 import { Global } from "./Global";
 import { IdUtil } from "./IdUtil";
@@ -22,6 +23,9 @@ export class Controller {
   data: unknown = null;
   poolName?: string | number;
   inPool?: boolean;
+  /** The bus keeps this controller's registrations here (see `ChainHolder`). */
+  busOwner: object | null = null;
+  busChain: EventEntry | null = null;
 
   start(): void {
     this.state = ControllerState.STARTED;

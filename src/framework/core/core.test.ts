@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../engine/core/Engine";
 import { installHeadlessEngine } from "../../engine/core/headless";
+import { EventBus } from "../event/EventBus";
 import { Handler } from "../utils/Handler";
 import { HandlerUtil } from "../utils/HandlerUtil";
 import { InvokeUtil } from "../utils/InvokeUtil";
@@ -141,6 +142,72 @@ describe("event bus and controllers", () => {
     expect(parent.getChild("slot")).toBe(successor);
     expect(old.parent).toBeNull();
     expect(Global.event.listenerCount("E")).toBe(0);
+  });
+
+  it.each([
+    ["alone", false],
+    ["beside another caller", true],
+  ])(
+    "a caller registering the same handler again %s keeps one entry, with the new data",
+    (_name, withOther) => {
+      const owner = new Controller();
+      const heard: unknown[] = [];
+      const onE = (_payload: unknown, data: unknown) => heard.push(data);
+      if (withOther) Global.event.addEventListener("E", new Controller(), () => {});
+      Global.event.addEventListener("E", owner, onE, "first");
+      Global.event.addEventListener("E", owner, onE, "second");
+      Global.event.dispatchEvent("E", null);
+      expect(heard).toEqual(["second"]);
+      expect(Global.event.listenerCount("E")).toBe(withOther ? 2 : 1);
+    },
+  );
+
+  it("keeps the order of a name's listeners while most of them leave, one at a time", () => {
+    const heard: number[] = [];
+    const callers = Array.from({ length: 40 }, (_, i) => {
+      const caller = new Controller();
+      Global.event.addEventListener("E", caller, () => heard.push(i));
+      return caller;
+    });
+    for (let i = 0; i < 40; i++) if (i % 4 !== 3) callers[i]!.stop();
+    const late = new Controller();
+    Global.event.addEventListener("E", late, () => heard.push(99));
+    Global.event.dispatchEvent("E", null);
+    expect(heard).toEqual([3, 7, 11, 15, 19, 23, 27, 31, 35, 39, 99]);
+    expect(Global.event.listenerCount("E")).toBe(11);
+    for (const caller of [...callers, late]) caller.stop();
+    expect(Global.event.listenerCount()).toBe(0);
+    heard.length = 0;
+    Global.event.addEventListener("E", late, () => heard.push(7));
+    Global.event.dispatchEvent("E", null);
+    expect(heard).toEqual([7]);
+  });
+
+  it("keeps one controller's registrations apart on two buses, and after the bus is replaced", () => {
+    const first = Global.event;
+    const other = new EventBus();
+    const owner = new Controller();
+    const heard: string[] = [];
+    const onE = () => heard.push("E");
+    const onF = () => heard.push("F");
+    first.addEventListener("E", owner, onE);
+    other.addEventListener("F", owner, onF);
+    other.addEventListener("E", owner, onE);
+    expect(first.hasEventListener("F", owner, onF)).toBe(false);
+    other.removeAllEvent(owner);
+    expect(other.listenerCount()).toBe(0);
+    first.dispatchEvent("E", null);
+    other.dispatchEvent("E", null);
+    expect(heard).toEqual(["E"]);
+    // A controller left from the last bus registers on the new one there, and only there.
+    const replaced = Global.resetBus();
+    owner.addEventListener("F", owner, onF);
+    replaced.dispatchEvent("F");
+    first.dispatchEvent("F");
+    expect(heard).toEqual(["E", "F"]);
+    owner.stop();
+    expect(replaced.listenerCount()).toBe(0);
+    expect(first.listenerCount("E")).toBe(1);
   });
 
   it("stops children numeric ids ascending, then text ids", () => {

@@ -22,38 +22,14 @@ export class EventEntry {
 }
 
 /**
- * Tables by event name in a prototype-free record: the engine's keyed property lookup is quicker
- * than a Map's for the many short-lived addressed names a battle uses.
+ * A caller that keeps its own chain head (controllers do): the bus that first registers it keeps
+ * the chain there instead of in its weak map, which a battle's many short-lived callers would
+ * otherwise make grow and rehash. Another bus keeps the same caller's chain in its own map.
  */
-class TableMap {
-  private readonly byName: Record<string, EntryTable | undefined> = Object.create(null);
-  private count = 0;
-
-  get(type: string): EntryTable | undefined {
-    return this.byName[type];
-  }
-
-  set(type: string, table: EntryTable): void {
-    if (this.byName[type] === undefined) this.count++;
-    this.byName[type] = table;
-  }
-
-  delete(type: string): void {
-    if (this.byName[type] === undefined) return;
-    this.count--;
-    delete this.byName[type];
-  }
-
-  get size(): number {
-    return this.count;
-  }
-
-  *values(): IterableIterator<EntryTable> {
-    for (const key in this.byName) {
-      const table = this.byName[key];
-      if (table) yield table;
-    }
-  }
+export interface ChainHolder {
+  /** The bus whose chain `busChain` is; null until a bus takes it. */
+  busOwner: object | null;
+  busChain: EventEntry | null;
 }
 
 /**
@@ -77,10 +53,15 @@ type Listener = (this: unknown, payload: unknown, data: unknown) => unknown;
  * The one synchronous event bus. Listeners run in order of first registration; a dispatch calls
  * only the entries registered before it began and skips entries removed while it runs. Nothing
  * is caught: a failing listener ends the dispatch and the failure reaches the sender.
- * Dispatch allocates nothing: removed entries are marked and swept after the outermost walk.
+ * Dispatch allocates nothing: removed entries are marked, and swept outside any walk once they
+ * are many or none is left alive.
  */
 export class EventBus {
-  private readonly tables = new TableMap();
+  /**
+   * Tables by event name. A Map rather than a keyed record: a battle adds and drops addressed
+   * names all the time, and a record in dictionary mode grows and shrinks its table with them.
+   */
+  private readonly tables = new Map<string, EntryTable>();
   /**
    * The first entry of each caller's chain (null once the chain is empty: the caller keeps its
    * slot, so a pooled caller that registers again adds nothing to the map).
@@ -97,14 +78,18 @@ export class EventBus {
     data: unknown = null,
     once = false,
   ): EventEntry {
-    const head = this.callerHeads.get(caller) ?? null;
-    const existing = findEntry(head, type, listener);
-    if (existing) {
-      existing.data = data;
-      existing.once = once;
-      return existing;
-    }
+    const head = this.headOf(caller);
     let table = this.tables.get(type);
+    // A name without live entries has none of this caller's: the caller's chain is searched
+    // only for a name others listen to already, not for each new addressed name.
+    if (table !== undefined && table.size > 0) {
+      const existing = findEntry(head, type, listener);
+      if (existing) {
+        existing.data = data;
+        existing.once = once;
+        return existing;
+      }
+    }
     if (!table) {
       table = this.freeTables.pop() ?? new EntryTable();
       table.type = type;
@@ -127,7 +112,7 @@ export class EventBus {
     entry.prevOfCaller = null;
     entry.nextOfCaller = head;
     if (head) head.prevOfCaller = entry;
-    this.callerHeads.set(caller, entry);
+    this.setHead(caller, entry);
     return entry;
   }
 
@@ -141,12 +126,12 @@ export class EventBus {
   }
 
   removeEventListener(type: string, caller: object, listener: Fn): void {
-    const entry = findEntry(this.callerHeads.get(caller) ?? null, type, listener);
+    const entry = findEntry(this.headOf(caller), type, listener);
     if (entry) this.detach(entry);
   }
 
   hasEventListener(type: string, caller: object, listener: Fn): boolean {
-    return findEntry(this.callerHeads.get(caller) ?? null, type, listener) !== null;
+    return findEntry(this.headOf(caller), type, listener) !== null;
   }
 
   /** How many listeners an event has (for tests and leak checks). */
@@ -191,7 +176,7 @@ export class EventBus {
       }
     } finally {
       table.walking--;
-      if (table.walking === 0 && table.dead > 0) this.sweep(table);
+      if (table.walking === 0 && table.dead > 0 && sweepDue(table)) this.sweep(table);
     }
   }
 
@@ -214,12 +199,31 @@ export class EventBus {
   }
 
   removeAllEvent(caller: object): void {
-    let entry = this.callerHeads.get(caller) ?? null;
+    let entry = this.headOf(caller);
     while (entry) {
       const next = entry.nextOfCaller;
       this.detach(entry);
       entry = next;
     }
+  }
+
+  /** The first entry of the caller's chain on this bus, or null. */
+  private headOf(caller: object): EventEntry | null {
+    const holder = caller as Partial<ChainHolder>;
+    const owner = holder.busOwner;
+    if (owner === this) return holder.busChain ?? null;
+    if (owner === null) {
+      // A holder no bus has taken yet: this one takes it.
+      holder.busOwner = this;
+      return null;
+    }
+    return this.callerHeads.get(caller) ?? null;
+  }
+
+  private setHead(caller: object, head: EventEntry | null): void {
+    const holder = caller as Partial<ChainHolder>;
+    if (holder.busOwner === this) holder.busChain = head;
+    else this.callerHeads.set(caller, head);
   }
 
   private detach(entry: EventEntry): void {
@@ -228,14 +232,18 @@ export class EventBus {
     const next = entry.nextOfCaller;
     if (next) next.prevOfCaller = prev;
     if (prev) prev.nextOfCaller = next;
-    else this.callerHeads.set(caller, next);
+    else this.setHead(caller, next);
     entry.prevOfCaller = null;
     entry.nextOfCaller = null;
     entry.live = false;
+    // Nothing of the caller stays reachable while the dead entry waits for its table's sweep.
+    entry.caller = null;
+    entry.listener = null;
+    entry.data = null;
     const table = entry.table as EntryTable;
     table.size--;
     table.dead++;
-    if (table.walking === 0) this.sweep(table);
+    if (table.walking === 0 && sweepDue(table)) this.sweep(table);
   }
 
   /** Drops dead entries (recycling them) and recycles the table when it is empty. */
@@ -263,6 +271,16 @@ export class EventBus {
       this.freeTables.push(table);
     }
   }
+}
+
+/**
+ * Whether a table's dead entries are to be dropped now: at once when none is left alive (the
+ * name leaves the bus), else once they are many. A battle's shared names (state changes that
+ * every monster hears) lose one listener per death; sweeping their whole list each time would
+ * walk it per death. Dispatches pass over the dead in between.
+ */
+function sweepDue(table: EntryTable): boolean {
+  return table.size === 0 || (table.dead > 16 && table.dead * 2 > table.count);
 }
 
 /** The live entry of a caller's chain for this name and handler, or null. */

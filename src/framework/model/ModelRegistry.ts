@@ -5,6 +5,11 @@
  */
 export class ModelRegistry {
   static readonly model = new Map<string, object>();
+  /**
+   * Goes up whenever an instance leaves the registry, so that a model class may keep its
+   * instance at hand and look it up again only after a removal.
+   */
+  static removals = 0;
 
   /** The instance under the name; the first call makes it with the class. */
   static getModel<T extends object>(name: string, cls: new () => T): T {
@@ -18,9 +23,11 @@ export class ModelRegistry {
 
   static removeModel(name: string): void {
     ModelRegistry.model.delete(name);
+    ModelRegistry.removals++;
   }
 
   static removeAll(): void {
     ModelRegistry.model.clear();
+    ModelRegistry.removals++;
   }
 }

@@ -63,6 +63,41 @@ describe("the battle frame's phases", () => {
     expect(log).toEqual(["shot", "hits"]);
   });
 
+  it("keep order and joining frames when many members have left and the holes are closed", () => {
+    // These log their owner's name: a member must run on its own owner after the holes close.
+    const own = function (this: { name: string }) {
+      log.push(this.name);
+    };
+    const slots = Array.from(
+      { length: 40 },
+      (_, i) => new PhaseSlot(ScenePhase.MOVE, { name: `m${i}` }, own),
+    );
+    for (const slot of slots) SceneFrame.join(slot);
+    driver.step();
+    // Thirty leave in one frame; the one that joins after them waits for the next frame.
+    const late = member(ScenePhase.MOVE, "late");
+    SceneFrame.join(
+      member(ScenePhase.MOVE, "leaver", () => {
+        for (let i = 0; i < 30; i++) SceneFrame.leave(slots[i]!);
+        SceneFrame.join(late);
+      }),
+      true,
+    );
+    log = [];
+    driver.step();
+    const all = slots.map((_, i) => `m${i}`);
+    expect(log).toEqual([...all, "leaver"]);
+    log = [];
+    driver.step();
+    const kept = all.slice(30);
+    expect(log).toEqual([...kept, "leaver", "late"]);
+    log = [];
+    SceneFrame.join(member(ScenePhase.MOVE, "new"));
+    driver.step();
+    expect(log).toEqual([...kept, "leaver", "late", "new"]);
+    expect(SceneFrame.count(ScenePhase.MOVE)).toBe(13);
+  });
+
   it("report a member that throws and run the rest of the frame", () => {
     const reported: unknown[] = [];
     engine().errors.addListener((error) => reported.push(error));

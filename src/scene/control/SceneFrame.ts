@@ -32,8 +32,6 @@ const PHASE_COUNT = 6;
 export class PhaseSlot {
   /** Where the slot sits in its phase's list; -1 while out. */
   index = -1;
-  /** The frame the slot joined in: a member first runs in the frame after it joined. */
-  since = 0;
 
   constructor(
     readonly phase: ScenePhase,
@@ -43,39 +41,63 @@ export class PhaseSlot {
 }
 
 /**
- * The members of one phase in the first `end` slots, in joining order. A member that leaves
- * leaves a null slot; the holes are closed between walks, and the list keeps its length so that
- * joining again allocates nothing.
+ * The members of one phase in the first `end` places, in joining order. What the walk reads of
+ * each member (owner, step, the frame it joined in) sits in lists side by side, so the walk
+ * touches no slot object. A member that leaves leaves an empty place; the holes are closed
+ * between walks, and the lists keep their length so that joining again allocates nothing.
  */
 class PhaseList {
   readonly slots: (PhaseSlot | null)[] = [];
+  readonly owners: (object | null)[] = [];
+  readonly steps: (((this: never) => void) | null)[] = [];
+  /** The frame each member joined in: a member first runs in the frame after it joined. */
+  readonly since: number[] = [];
   end = 0;
   holes = 0;
 
-  add(slot: PhaseSlot): void {
-    slot.index = this.end;
-    if (this.end < this.slots.length) this.slots[this.end] = slot;
-    else this.slots.push(slot);
+  add(slot: PhaseSlot, since: number): void {
+    const at = this.end;
+    slot.index = at;
+    if (at < this.slots.length) {
+      this.slots[at] = slot;
+      this.owners[at] = slot.owner;
+      this.steps[at] = slot.step;
+      this.since[at] = since;
+    } else {
+      this.slots.push(slot);
+      this.owners.push(slot.owner);
+      this.steps.push(slot.step);
+      this.since.push(since);
+    }
     this.end++;
   }
 
   remove(slot: PhaseSlot): void {
-    this.slots[slot.index] = null;
+    const at = slot.index;
+    this.slots[at] = null;
+    this.owners[at] = null;
+    this.steps[at] = null;
     slot.index = -1;
     this.holes++;
   }
 
   /** Closes the holes, keeping the members' order; never while the list is walked. */
   pack(): void {
-    const slots = this.slots;
+    const { slots, owners, steps, since } = this;
     let w = 0;
     for (let i = 0; i < this.end; i++) {
       const slot = slots[i];
       if (!slot) continue;
       slot.index = w;
-      slots[w++] = slot;
+      slots[w] = slot;
+      owners[w] = owners[i] as object;
+      steps[w] = steps[i] as (this: never) => void;
+      since[w] = since[i] as number;
+      w++;
     }
     slots.fill(null, w, this.end);
+    owners.fill(null, w, this.end);
+    steps.fill(null, w, this.end);
     this.end = w;
     this.holes = 0;
   }
@@ -86,6 +108,8 @@ class PhaseList {
       if (slot) slot.index = -1;
     }
     this.slots.fill(null, 0, this.end);
+    this.owners.fill(null, 0, this.end);
+    this.steps.fill(null, 0, this.end);
     this.end = 0;
     this.holes = 0;
   }
@@ -109,8 +133,7 @@ export class SceneFrame {
     if (slot.index >= 0) return;
     // A member that joins now first runs next frame, as a per-frame timer would; `thisFrame` lets a
     // member that joins during an earlier phase run in this frame's pass of its own phase.
-    slot.since = thisFrame ? scheduler.frameCount - 1 : scheduler.frameCount;
-    SceneFrame.phases[slot.phase]!.add(slot);
+    SceneFrame.phases[slot.phase]!.add(slot, thisFrame ? scheduler.frameCount - 1 : scheduler.frameCount);
   }
 
   static leave(slot: PhaseSlot): void {
@@ -153,14 +176,16 @@ export class SceneFrame {
     try {
       for (let p = first; p <= last; p++) {
         const list = SceneFrame.phases[p]!;
-        const slots = list.slots;
+        const { owners, steps, since } = list;
         // Members that join during the walk are appended; they carry this frame and wait.
         const count = list.end;
         for (let i = 0; i < count; i++) {
-          const slot = slots[i];
-          if (!slot || slot.since >= frame) continue;
+          // A member that left during the walk has no step any more (its owner may join again,
+          // further on, carrying this frame).
+          const step = steps[i];
+          if (!step || (since[i] as number) >= frame) continue;
           try {
-            (slot.step as (this: object) => void).call(slot.owner);
+            (step as (this: object) => void).call(owners[i] as object);
           } catch (error) {
             engine().errors.report(error, "scene phase");
           }

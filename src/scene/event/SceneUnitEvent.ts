@@ -1,3 +1,4 @@
+import { AddressedName } from "../../framework/event/AddressedName";
 import type { UnitVo } from "../vo/UnitVo";
 import type { EventKey } from "./EventKey";
 import type {
@@ -8,6 +9,21 @@ import type {
   UnitStatePayload,
   VoPayload,
 } from "./ScenePayloads";
+
+/** The addressed names a battle sends and listens to per step, spawn and hit, built once per key. */
+const NAMES = {
+  SCENE_UNIT_DIE: new AddressedName("SCENE_UNIT_DIE@"),
+  SCENE_UNIT_MOVE_COMPLETE: new AddressedName("SCENE_UNIT_MOVE_COMPLETE@"),
+  SCENE_UNIT_STATE_SET: new AddressedName("SCENE_UNIT_STATE_SET@"),
+  SCENE_UNIT_ANIM_SHOW: new AddressedName("SCENE_UNIT_ANIM_SHOW@"),
+  SCENE_UNIT_STATE_MOVE: new AddressedName("SCENE_UNIT_STATE_MOVE@"),
+  SCENE_UNIT_STATE_STAND: new AddressedName("SCENE_UNIT_STATE_STAND@"),
+  SCENE_UNIT_ATT: new AddressedName("SCENE_ELEMENT_ATT@"),
+  SCENE_UNIT_ATT_TARGET: new AddressedName("SCENE_UNIT_ATT_TARGET@"),
+  SCENE_UNIT_ATT_HIT: new AddressedName("SCENE_UNIT_ATT_HIT@"),
+  SCENE_UNIT_ATT_HITED: new AddressedName("SCENE_UNIT_ATT_HITED@"),
+  SCENE_UNIT_OBST: new AddressedName("SCENE_UNIT_OBST@"),
+};
 
 /** Units; each name is addressed by the unit's id. */
 export class SceneUnitEvent {
@@ -21,11 +37,11 @@ export class SceneUnitEvent {
   }
 
   static SCENE_UNIT_DIE(id: EventKey): `SCENE_UNIT_DIE@${EventKey}` {
-    return `SCENE_UNIT_DIE@${id}`;
+    return NAMES.SCENE_UNIT_DIE.of(id);
   }
 
   static SCENE_UNIT_MOVE_COMPLETE(id: EventKey): `SCENE_UNIT_MOVE_COMPLETE@${EventKey}` {
-    return `SCENE_UNIT_MOVE_COMPLETE@${id}`;
+    return NAMES.SCENE_UNIT_MOVE_COMPLETE.of(id);
   }
 
   static SCENE_UNIT_SKILL_USE(id: EventKey): `SCENE_UNIT_SKILL_USE@${EventKey}` {
@@ -33,23 +49,23 @@ export class SceneUnitEvent {
   }
 
   static SCENE_UNIT_STATE_SET(id: EventKey): `SCENE_UNIT_STATE_SET@${EventKey}` {
-    return `SCENE_UNIT_STATE_SET@${id}`;
+    return NAMES.SCENE_UNIT_STATE_SET.of(id);
   }
 
   static SCENE_UNIT_ANIM_SHOW(id: EventKey): `SCENE_UNIT_ANIM_SHOW@${EventKey}` {
-    return `SCENE_UNIT_ANIM_SHOW@${id}`;
+    return NAMES.SCENE_UNIT_ANIM_SHOW.of(id);
   }
 
   static SCENE_UNIT_STATE_MOVE(id: EventKey): `SCENE_UNIT_STATE_MOVE@${EventKey}` {
-    return `SCENE_UNIT_STATE_MOVE@${id}`;
+    return NAMES.SCENE_UNIT_STATE_MOVE.of(id);
   }
 
   static SCENE_UNIT_STATE_STAND(id: EventKey): `SCENE_UNIT_STATE_STAND@${EventKey}` {
-    return `SCENE_UNIT_STATE_STAND@${id}`;
+    return NAMES.SCENE_UNIT_STATE_STAND.of(id);
   }
 
   static SCENE_UNIT_OBST(id: EventKey): `SCENE_UNIT_OBST@${EventKey}` {
-    return `SCENE_UNIT_OBST@${id}`;
+    return NAMES.SCENE_UNIT_OBST.of(id);
   }
 
   static SCENE_UNIT_DIG(id: EventKey): `SCENE_UNIT_DIG@${EventKey}` {
@@ -62,21 +78,21 @@ export class SceneUnitEvent {
 
   /** The attack on an element travels under the element name. */
   static SCENE_UNIT_ATT(id: EventKey): `SCENE_ELEMENT_ATT@${EventKey}` {
-    return `SCENE_ELEMENT_ATT@${id}`;
+    return NAMES.SCENE_UNIT_ATT.of(id);
   }
 
   static SCENE_UNIT_ATT_TARGET(id: EventKey): `SCENE_UNIT_ATT_TARGET@${EventKey}` {
-    return `SCENE_UNIT_ATT_TARGET@${id}`;
+    return NAMES.SCENE_UNIT_ATT_TARGET.of(id);
   }
 
   /** Addressed to the hit unit. */
   static SCENE_UNIT_ATT_HIT(id: EventKey): `SCENE_UNIT_ATT_HIT@${EventKey}` {
-    return `SCENE_UNIT_ATT_HIT@${id}`;
+    return NAMES.SCENE_UNIT_ATT_HIT.of(id);
   }
 
   /** Addressed to the attacker. */
   static SCENE_UNIT_ATT_HITED(id: EventKey): `SCENE_UNIT_ATT_HITED@${EventKey}` {
-    return `SCENE_UNIT_ATT_HITED@${id}`;
+    return NAMES.SCENE_UNIT_ATT_HITED.of(id);
   }
 
   /** Addressed to the attacker and the launch type of the skill that hit ("gun" for gun shots). */

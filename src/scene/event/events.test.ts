@@ -43,6 +43,15 @@ describe("scene event names", () => {
     expect(built).toBe(text);
   });
 
+  it("gives the same text for a key whose slot another key took in between, and for any key", () => {
+    const asked = [7, 7 + 1024, 7, -3, 2.5, "lamp", 2 ** 40 + 7, 7];
+    const built = asked.map((key) => SceneElementEvent.SCENE_ELEMENT_STOP(key));
+    expect(built).toEqual(asked.map((key) => `SCENE_ELEMENT_STOP@${key}`));
+    // Two names of the same key do not share a cache.
+    expect(SceneUnitEvent.SCENE_UNIT_STATE_MOVE(7)).toBe("SCENE_UNIT_STATE_MOVE@7");
+    expect(SceneUnitEvent.SCENE_UNIT_ATT(7)).toBe("SCENE_ELEMENT_ATT@7");
+  });
+
   it("keeps the texts that differ from their constants' names", () => {
     expect(SceneEvent.SCENE_STATE_CHANGE).toBe("SCENE_STATE_RESTART");
     expect(SceneUnitEvent.SCENE_UNIT_REMOVEED).toBe("SCENE_UNIT_REMOVEED");

@@ -29,7 +29,12 @@ export class ElementList<T extends ElementVo = ElementVo> {
     const old = this.byId.get(record.id);
     if (!old) return;
     this.byId.delete(record.id);
-    this.order.splice(this.order.indexOf(old), 1);
+    // Closed up by hand: a splice would make a list of the removed record each time.
+    const order = this.order;
+    const at = order.indexOf(old);
+    if (at < 0) return;
+    for (let i = at + 1; i < order.length; i++) order[i - 1] = order[i] as T;
+    order.pop();
   }
 
   get(id: number): T | null {

@@ -6,8 +6,18 @@ import { SceneVo } from "./SceneVo";
 
 /** Holds the current battle's scene record for the whole run. Its "scene" record stays empty. */
 export class SceneModel extends StoredModel {
+  /** The registry's instance and the registry's removal count when it was taken. */
+  private static current: SceneModel | null = null;
+  private static currentAt = -1;
+
+  /** Read by every unit step and think: the registry is asked again only after a removal. */
   static get model(): SceneModel {
-    return ModelRegistry.getModel("SceneModel", SceneModel);
+    const current = SceneModel.current;
+    if (current !== null && SceneModel.currentAt === ModelRegistry.removals) return current;
+    const model = ModelRegistry.getModel("SceneModel", SceneModel);
+    SceneModel.current = model;
+    SceneModel.currentAt = ModelRegistry.removals;
+    return model;
   }
 
   readonly recordName = "scene";

@@ -75,6 +75,19 @@ describe("grid buckets", () => {
     expect(scene.getGridList(8, 1)).toBeNull();
   });
 
+  it("keeps the filing order of the others when a record leaves, and files a returning one last", () => {
+    const records = [1, 2, 3, 4].map((l) => placed(30010401, l, 0));
+    for (const record of records) scene.addElementVo(record);
+    const [a, b, c, d] = records as [ElementVo, ElementVo, ElementVo, ElementVo];
+    scene.removeElementVo(b);
+    expect(scene.elementList.items).toEqual([a, c, d]);
+    scene.removeElementVo(d);
+    scene.addElementVo(b);
+    expect(scene.elementList.items).toEqual([a, c, b]);
+    expect(scene.fightList.items).toEqual([a, c, b]);
+    expect(scene.elementList.get(d.id)).toBeNull();
+  });
+
   it("keeps as many buckets as occupied cells while a fighter walks far", () => {
     const monster = placed(30010401, 0, 0);
     scene.addElementVo(monster);

@@ -161,6 +161,18 @@ describe("nearest enemy", () => {
     expect(FightQuery.findNearestEnemy(player, "npc", radius)).toBe(near);
   });
 
+  it("at long range passes over the dead, those out of the fight and those past the radius", () => {
+    const dead = monster(1, 0);
+    dead.isDie = true;
+    const idle = monster(0, 2);
+    idle.isFight = false;
+    monster(0, -16);
+    expect(FightQuery.findNearestEnemy(player, "", 15)).toBeNull();
+    // Exactly at the radius counts as within it.
+    const edge = monster(15, 0);
+    expect(FightQuery.findNearestEnemy(player, "", 15)).toBe(edge);
+  });
+
   it("keeps filing order between equally near enemies at long range", () => {
     const first = monster(12, 0);
     monster(0, 12);

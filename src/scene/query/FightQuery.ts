@@ -130,23 +130,48 @@ export class FightQuery {
     const b = unit.b;
     const camp = unit.camp;
     const buckets = FightQuery.getEnemyGridList(camp, l, b, dis);
-    const measure = camp === 1 && isWideRadius(dis);
+    if (camp === 1 && isWideRadius(dis)) return FightQuery.nearestOf(buckets, l, b, dis, camp, ctype);
+    for (let i = 0; i < buckets.length; i++) {
+      const bucket = buckets[i]!;
+      for (let j = 0; j < bucket.length; j++) {
+        const record = bucket[j]!;
+        if (record.camp <= 0 || (ctype && record.ctype !== ctype)) continue;
+        if (FightQuery.isEnemy(record, l, b, dis, camp)) return record;
+      }
+    }
+    return null;
+  }
+
+  /**
+   * The strictly nearest enemy of the buckets within `dis` (filing order breaks ties). Each
+   * record's distance is taken once, for the range and the comparison alike: the player's side
+   * measures every fighter this way each frame.
+   */
+  private static nearestOf(
+    buckets: readonly Bucket[],
+    l: number,
+    b: number,
+    dis: number,
+    camp: number,
+    ctype: string,
+  ): ElementVo | null {
+    const range = dis * dis;
     let best: ElementVo | null = null;
     let bestDis = Number.POSITIVE_INFINITY;
     for (let i = 0; i < buckets.length; i++) {
       const bucket = buckets[i]!;
       for (let j = 0; j < bucket.length; j++) {
         const record = bucket[j]!;
-        if (record.camp <= 0 || (ctype && record.ctype !== ctype)) continue;
-        if (!FightQuery.isEnemy(record, l, b, dis, camp)) continue;
-        if (!measure) return record;
+        const otherCamp = record.camp;
+        if (otherCamp <= 0 || otherCamp === camp) continue;
         const dl = liveL(record) - l;
         const db = liveB(record) - b;
         const d = dl * dl + db * db;
-        if (d < bestDis) {
-          best = record;
-          bestDis = d;
-        }
+        // The distance rules most records out; the other tests read further fields, so they come after.
+        if (!(d <= range && d < bestDis) || !record.isFight) continue;
+        if ((ctype && record.ctype !== ctype) || !isAlive(record)) continue;
+        best = record;
+        bestDis = d;
       }
     }
     return best;

@@ -28,6 +28,11 @@ const ATT_POSE_MS = 750;
 /** Footsteps repeat this often while a move lasts. */
 const FOOTSTEP_MS = 350;
 const FOOTSTEP_VOLUME = 0.5;
+/**
+ * Animation files by unit picture and suffix, made once: every pose change names one, and the
+ * same string each time is hashed once by the pools and loaders that look it up.
+ */
+const ANIM_URLS = new Map<string, Map<number, string>>();
 
 /**
  * The view of a unit: a small state machine (stand, move, attack pose, hit, die), moves along a
@@ -313,7 +318,18 @@ export class UnitView extends ElementView {
    * player, whose worn pieces draw it), which would otherwise ask for a file that is not there.
    */
   static animUrl(image: string, suffix: number): string {
-    return image ? "scene/unit/" + image + "_" + suffix + ".json" : "";
+    if (!image) return "";
+    let bySuffix = ANIM_URLS.get(image);
+    if (!bySuffix) {
+      bySuffix = new Map();
+      ANIM_URLS.set(image, bySuffix);
+    }
+    let url = bySuffix.get(suffix);
+    if (url === undefined) {
+      url = "scene/unit/" + image + "_" + suffix + ".json";
+      bySuffix.set(suffix, url);
+    }
+    return url;
   }
 
   /** This unit's step per frame, with its speed buffs. */

@@ -7,6 +7,7 @@ import type { NpcVo } from "../vo/NpcVo";
 import type { PlayerVo } from "../vo/PlayerVo";
 import type { NpcView } from "./NpcView";
 import type { PlayerView } from "./PlayerView";
+import { UnitView } from "./UnitView";
 
 let kit: UnitScene;
 let player: PlayerVo;
@@ -49,6 +50,23 @@ describe("animation files", () => {
       anim,
     ]);
     expect(kit.trace).toContain(`SCENE_ANIM_SET@${npc.id}`);
+  });
+
+  it("names each picture's own file whichever picture and pose were named before", () => {
+    const asked: [string, number][] = [
+      ["wolf", 2],
+      ["bear", 2],
+      ["wolf", 9],
+      ["wolf", 2],
+      ["", 2],
+    ];
+    expect(asked.map(([image, suffix]) => UnitView.animUrl(image, suffix))).toEqual([
+      "scene/unit/wolf_2.json",
+      "scene/unit/bear_2.json",
+      "scene/unit/wolf_9.json",
+      "scene/unit/wolf_2.json",
+      "",
+    ]);
   });
 });
 

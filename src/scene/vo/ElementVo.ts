@@ -1,9 +1,30 @@
 import type { BuffEntry } from "../../data/element/ElementRow";
 import { type LbhPosition, roundCell } from "./cell";
 
+/** The names of an element record's saved fields. */
+const ELEMENT_FIELDS: string[] = [
+  "id",
+  "cid",
+  "name",
+  "libList",
+  "hp",
+  "hpMax",
+  "tp",
+  "tpMax",
+  "sp",
+  "spMax",
+  "op",
+  "opMax",
+  "ep",
+  "epMax",
+  "att",
+  "def",
+];
+
 /**
  * The record of one element on the field, in a library or in flight: a copy of its table row with
- * runtime state added. Every default list and map is made per record.
+ * runtime state added. Every default list and map is made per record (the saved fields' names
+ * excepted: one list serves all).
  *
  * Row fields that only some kinds carry are declared without a value, so a record whose class
  * does not give them a default keeps them unset unless its row has them.
@@ -85,24 +106,8 @@ export class ElementVo {
   /** The grid bucket the record is filed in; not-a-number until it is filed. */
   ol = Number.NaN;
   ob = Number.NaN;
-  fields: string[] = [
-    "id",
-    "cid",
-    "name",
-    "libList",
-    "hp",
-    "hpMax",
-    "tp",
-    "tpMax",
-    "sp",
-    "spMax",
-    "op",
-    "opMax",
-    "ep",
-    "epMax",
-    "att",
-    "def",
-  ];
+  /** The saved fields' names; one list shared by every record of the class. */
+  fields: string[] = ELEMENT_FIELDS;
   initAnim = 0;
   buildType = 0;
   scale = 1;
