@@ -92,15 +92,18 @@ export class NodeView {
   /** Brings transform, look and own drawing up to date with the node. */
   apply(ctx: ViewContext): void {
     const n = this.node;
+    // Looked up once: the cache's lookup is a weak map's, and a unit's frame changes often.
+    const texture = n.texture;
+    const pixi = texture !== null ? ctx.textures.get(texture) : null;
     // Something besides the picture to draw: back to a container first.
-    if (this.solo && !this.fitsSolo(ctx)) this.leaveSolo();
+    if (this.solo && !this.fitsSolo(pixi)) this.leaveSolo();
     const g = n.graphicsOrNull;
-    const textureChanged = n.texture !== null && ctx.textures.get(n.texture) !== this.picture.texture;
-    if (n.texture?.raw) this.rawVersion = n.texture.raw.version;
+    const textureChanged = texture !== null && pixi !== this.picture.texture;
+    if (texture?.raw) this.rawVersion = texture.raw.version;
     const fresh = n.version !== this.version || textureChanged;
     if (fresh) {
       this.version = n.version;
-      this.applyPicture(ctx);
+      this.applyPicture(pixi);
       this.applyScroll(ctx);
       this.applyTransform();
     }
@@ -122,7 +125,7 @@ export class NodeView {
       this.text = null;
       this.ownChanged = true;
     }
-    if (!this.solo && this.picture.sprite && this.fitsSolo(ctx)) this.enterSolo();
+    if (!this.solo && this.picture.sprite && this.fitsSolo(pixi)) this.enterSolo();
   }
 
   /** The node's transform and look on what Pixi draws (for a solo sprite, after the picture's own placement). */
@@ -157,12 +160,11 @@ export class NodeView {
   }
 
   /** Whether the node shows a plain picture and nothing else, so its sprite can stand alone. */
-  private fitsSolo(ctx: ViewContext): boolean {
+  private fitsSolo(pixi: PixiTexture | null): boolean {
     const n = this.node;
-    if (!n.texture || n.sizeGrid || n.numChildren > 0 || n.textDrawing || n.scrollRect) return false;
+    if (pixi === null || n.sizeGrid || n.numChildren > 0 || n.textDrawing || n.scrollRect) return false;
     if (n.mask || n.maskOwner || this.clipParent || this.scenePicture || this.picture.fan) return false;
-    if (this.graphics || this.text || (n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
-    return ctx.textures.get(n.texture) !== null;
+    return !this.graphics && !this.text && (n.graphicsOrNull?.commands.length ?? 0) === 0;
   }
 
   /** The picture's sprite takes the container's place in Pixi's tree and carries the node's transform. */
@@ -283,13 +285,9 @@ export class NodeView {
     if (same) return;
     for (let i = 0; i < own.length; i++) if (own[i].parent !== c) c.addChild(own[i]);
     for (let i = 0; i < count; i++) if (children[i].parent !== c) c.addChild(children[i]);
-    if (kids.length !== total) {
-      // Something that no longer belongs here is still attached (rare): lay the list out anew.
-      c.removeChildren();
-      for (let i = 0; i < own.length; i++) c.addChild(own[i]);
-      for (let i = 0; i < count; i++) c.addChild(children[i]);
-      return;
-    }
+    // Still attached but no longer ours (a child moved to a parent walked later): only those go;
+    // taking every child out and putting it back would re-register each subtree with Pixi.
+    if (kids.length !== total) removeOthers(c, own, children, count);
     const shownMoved = shownOrderDiffers(kids, own, children, count);
     for (let i = 0; i < own.length; i++) kids[i] = own[i];
     for (let i = 0; i < count; i++) kids[own.length + i] = children[i];
@@ -357,8 +355,9 @@ export class NodeView {
     drawCommands(this.graphics, g.commands);
   }
 
-  private applyPicture(ctx: ViewContext): void {
-    this.picture.apply(this.node, ctx.textures);
+  private applyPicture(pixi: PixiTexture | null): void {
+    // A solo sprite's placement goes into the transform `applyTransform` writes next.
+    this.picture.apply(this.node, pixi, this.solo);
     if (this.picture.changed) {
       this.picture.changed = false;
       this.ownChanged = true;
@@ -494,6 +493,24 @@ function shownOrderDiffers(
     if (next !== kids[i]) return true;
   }
   return false;
+}
+
+/** Marks the containers a parent keeps while `removeOthers` looks for the rest (reused). */
+let keepStamp = 0;
+const kept = new WeakMap<Container, number>();
+
+/** Detaches from `c` every child that is neither in `own` nor in the first `count` of `children`. */
+function removeOthers(
+  c: Container,
+  own: readonly Container[],
+  children: readonly Container[],
+  count: number,
+): void {
+  const stamp = ++keepStamp;
+  for (let i = 0; i < own.length; i++) kept.set(own[i], stamp);
+  for (let i = 0; i < count; i++) kept.set(children[i], stamp);
+  const kids = c.children;
+  for (let i = kids.length - 1; i >= 0; i--) if (kept.get(kids[i]) !== stamp) c.removeChildAt(i);
 }
 
 /** Puts `next` where `prev` stands in its parent's list (nothing when `prev` has no parent). */

@@ -84,13 +84,16 @@ describe("the stage mirror", () => {
     expect([containerOf(layer).visible, containerOf(unit).x]).toEqual([true, 321]);
   });
 
-  it("moves a reparented node's container to its new parent", () => {
+  it("moves a reparented node's container to its new parent, leaving its old siblings attached", () => {
     const other = stage.addChild(new Node());
     const unit = layer.children[2];
+    const taken: Container[] = [];
+    containerOf(layer).on("childRemoved", (child: Container) => taken.push(child));
     other.addChild(unit);
     pass();
     expect(containerOf(unit).parent).toBe(containerOf(other));
     expect(containerOf(layer).children).toHaveLength(49);
+    expect(taken).toEqual([containerOf(unit)]);
   });
 
   it("takes a node moved under a hidden parent out of its old parent's drawing", () => {
