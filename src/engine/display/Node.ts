@@ -4,6 +4,7 @@ import { GRAY_FILTER } from "./filters";
 import { Graphics } from "./Graphics";
 import { Point, type Rectangle } from "./geom";
 import type { HitArea } from "./HitArea";
+import { NodeMarks } from "./NodeMarks";
 import { NodeTransform } from "./NodeTransform";
 import { nodeFromParent, nodeToParent } from "./nodeSpace";
 import { markDeparture, queueSort } from "./renderMarks";
@@ -48,8 +49,11 @@ export class Node extends EventDispatcher {
   name = "";
   /** Free slot for the owning view or record. */
   data: unknown = null;
-  /** The renderer's mirror of this node, kept here so the renderer finds it without a lookup. */
-  mirror: object | null = null;
+  /**
+   * Render marks, version and mirror slot, for the renderer to read and clear (see `NodeMarks`);
+   * the node sets them as it changes.
+   */
+  readonly marks = new NodeMarks();
   mouseEnabled = true;
   mouseThrough = false;
   /**
@@ -58,7 +62,6 @@ export class Node extends EventDispatcher {
    */
   pressLock = false;
   hitArea: HitArea | Rectangle | null = null;
-  version = 0;
 
   private readonly tf = new NodeTransform();
   private _width = 0;
@@ -78,8 +81,6 @@ export class Node extends EventDispatcher {
   private _mask: Node | null = null;
   private _filters: readonly Filter[] | null = null;
   private _blendMode: BlendMode = "normal";
-  private _dirtySelf = true;
-  private _dirtyBelow = true;
   /** The node whose `mask` this is, so a parentless mask's changes reach the tree. */
   private _maskOwner: Node | null = null;
 
@@ -494,27 +495,40 @@ export class Node extends EventDispatcher {
   }
 
   protected touch(): void {
-    this.version++;
+    const marks = this.marks;
+    marks.version++;
     markDisplayChanged();
     // Already marked: the ancestors learnt then, or hear again when what hides or culls this
     // node shows it (a renderer leaves marks only below hidden and culled nodes).
-    if (this._dirtySelf) return;
-    this._dirtySelf = true;
+    if (marks.dirtySelf) return;
+    marks.dirtySelf = true;
     this.markAncestors();
+  }
+
+  /** Moves on every visible change of this node. */
+  get version(): number {
+    return this.marks.version;
+  }
+  /** The renderer's mirror of this node (see `NodeMarks.mirror`). */
+  get mirror(): object | null {
+    return this.marks.mirror;
+  }
+  set mirror(view: object | null) {
+    this.marks.mirror = view;
   }
 
   // ---- render marks ----------------------------------------------------------------------
   /** Something this node draws changed since a renderer last brought its mirror up to date. */
   get dirtySelf(): boolean {
-    return this._dirtySelf;
+    return this.marks.dirtySelf;
   }
   /** Something in this node's subtree changed since a renderer last walked it. */
   get dirtyBelow(): boolean {
-    return this._dirtyBelow;
+    return this.marks.dirtyBelow;
   }
   /** Marks the node as changed (a drawing changed in place, or a renderer must come back next frame). */
   markDirty(): void {
-    this._dirtySelf = true;
+    this.marks.dirtySelf = true;
     this.markAncestors();
     markDisplayChanged();
   }
@@ -523,14 +537,18 @@ export class Node extends EventDispatcher {
    * walk that does not go down now (a hidden node): its ancestors learn again when it is shown.
    */
   clearDirty(keepBelow = false): void {
-    this._dirtySelf = false;
-    if (!keepBelow) this._dirtyBelow = false;
+    this.marks.dirtySelf = false;
+    if (!keepBelow) this.marks.dirtyBelow = false;
   }
 
   /** Marks every ancestor up to the first one already marked (the parent of a parentless mask counts). */
   private markAncestors(): void {
-    for (let p = this._parent ?? this._maskOwner; p !== null && !p._dirtyBelow; p = p._parent ?? p._maskOwner)
-      p._dirtyBelow = true;
+    for (
+      let p = this._parent ?? this._maskOwner;
+      p !== null && !p.marks.dirtyBelow;
+      p = p._parent ?? p._maskOwner
+    )
+      p.marks.dirtyBelow = true;
   }
 
   private sizeChanged(): void {

@@ -66,8 +66,17 @@ export class NodeView {
   cullBounds = -1;
   /** The crowd this node was last tested in. */
   cullCrowd: NodeView | null = null;
+  /** The crowd's `turnEpoch` the box below was placed for. */
+  cullTurn = -1;
+  /** The bounds placed under the crowd's turn and scale, not yet its translation (see `placeCullBox`). */
+  cullMinX = 0;
+  cullMinY = 0;
+  cullMaxX = 0;
+  cullMaxY = 0;
   /** A crowd's transform to the stage and the stage's far edges at its last culling pass. */
   private cullPlace: Float64Array | null = null;
+  /** Moves when a crowd's turn or scale to the stage changes (its children's boxes are placed anew). */
+  turnEpoch = 0;
   private version = -1;
   private graphics: Graphics | null = null;
   private graphicsVersion = -1;
@@ -100,9 +109,10 @@ export class NodeView {
     const g = n.graphicsOrNull;
     const textureChanged = texture !== null && pixi !== this.picture.texture;
     if (texture?.raw) this.rawVersion = texture.raw.version;
-    const fresh = n.version !== this.version || textureChanged;
+    const version = n.marks.version;
+    const fresh = version !== this.version || textureChanged;
     if (fresh) {
-      this.version = n.version;
+      this.version = version;
       this.applyPicture(pixi);
       this.applyScroll(ctx);
       this.applyTransform();
@@ -236,17 +246,21 @@ export class NodeView {
     return { minX: at.x, minY: at.y, maxX: at.x + at.width, maxY: at.y + at.height };
   }
 
-  /** Whether this crowd's transform `m` or the stage's edges differ from the last pass (then kept). */
+  /**
+   * Whether this crowd's transform `m` or the stage's edges differ from the last pass (then
+   * kept); a new turn or scale also moves `turnEpoch`.
+   */
   cullPlaceChanged(m: Float64Array, right: number, bottom: number): boolean {
     let last = this.cullPlace;
     if (!last) {
       last = new Float64Array(8);
-      last[6] = Number.NaN;
+      last[0] = Number.NaN;
       this.cullPlace = last;
     }
-    let changed = last[6] !== right || last[7] !== bottom;
-    for (let i = 0; i < 6; i++) if (last[i] !== m[i]) changed = true;
-    if (!changed) return false;
+    const turned = last[0] !== m[0] || last[1] !== m[1] || last[2] !== m[2] || last[3] !== m[3];
+    if (!turned && last[4] === m[4] && last[5] === m[5] && last[6] === right && last[7] === bottom)
+      return false;
+    if (turned) this.turnEpoch++;
     last.set(m);
     last[6] = right;
     last[7] = bottom;

@@ -1,0 +1,15 @@
+/**
+ * A node's render bookkeeping in one object of one class, as `NodeTransform` holds its transform:
+ * the renderer reads these for every child of a layer each frame, and fields of one shape read
+ * fast where the same fields on many node classes go through the engine's slow, shape-generic path.
+ */
+export class NodeMarks {
+  /** Moves on every visible change of the node. */
+  version = 0;
+  /** Something this node draws changed since a renderer last brought its mirror up to date. */
+  dirtySelf = true;
+  /** Something in this node's subtree changed since a renderer last walked it. */
+  dirtyBelow = true;
+  /** The renderer's mirror of this node, kept here so the renderer finds it without a lookup. */
+  mirror: object | null = null;
+}
