@@ -49,11 +49,6 @@ export class Node extends EventDispatcher {
   name = "";
   /** Free slot for the owning view or record. */
   data: unknown = null;
-  /**
-   * Render marks, version and mirror slot, for the renderer to read and clear (see `NodeMarks`);
-   * the node sets them as it changes.
-   */
-  readonly marks = new NodeMarks();
   mouseEnabled = true;
   mouseThrough = false;
   /**
@@ -64,9 +59,13 @@ export class Node extends EventDispatcher {
   hitArea: HitArea | Rectangle | null = null;
 
   private readonly tf = new NodeTransform();
+  /**
+   * Render marks, version, mirror slot and the transform record, for the renderer to read (and
+   * clear the marks; see `NodeMarks`); the node sets them as it changes.
+   */
+  readonly marks = new NodeMarks(this.tf);
   private _width = 0;
   private _height = 0;
-  private _visible = true;
   private _zOrder = 0;
   private _destroyed = false;
   private _onStage = false;
@@ -208,11 +207,11 @@ export class Node extends EventDispatcher {
     }
   }
   get visible(): boolean {
-    return this._visible;
+    return this.tf.visible;
   }
   set visible(v: boolean) {
-    if (v !== this._visible) {
-      this._visible = v;
+    if (v !== this.tf.visible) {
+      this.tf.visible = v;
       this.touch();
     }
   }

@@ -1,3 +1,5 @@
+import type { NodeTransform } from "./NodeTransform";
+
 /**
  * A node's render bookkeeping in one object of one class, as `NodeTransform` holds its transform:
  * the renderer reads these for every child of a layer each frame, and fields of one shape read
@@ -12,4 +14,7 @@ export class NodeMarks {
   dirtyBelow = true;
   /** The renderer's mirror of this node, kept here so the renderer finds it without a lookup. */
   mirror: object | null = null;
+
+  /** `transform`: the node's transform, alpha and visibility (the node's own record, to read). */
+  constructor(readonly transform: Readonly<NodeTransform>) {}
 }

@@ -45,6 +45,10 @@ export class NodeView {
   destroyed = false;
   /** The raw pixels' version last uploaded for this node's picture. */
   rawVersion = -1;
+  /** The node's picture is raw pixels (at its last update). */
+  showsRaw = false;
+  /** The node is a 3D view, drawn by the renderer's 3D side. */
+  is3D = false;
   /**
    * Outside the camera's view: the container stays in its parent's list (in draw order) but is
    * not given to Pixi. The engine node's own `visible` is not touched.
@@ -108,6 +112,7 @@ export class NodeView {
     if (this.solo && !this.fitsSolo(pixi)) this.leaveSolo();
     const g = n.graphicsOrNull;
     const textureChanged = texture !== null && pixi !== this.picture.texture;
+    this.showsRaw = texture?.raw != null;
     if (texture?.raw) this.rawVersion = texture.raw.version;
     const version = n.marks.version;
     const fresh = version !== this.version || textureChanged;
@@ -144,7 +149,7 @@ export class NodeView {
     const c = this.container;
     const scroll = n.scrollRect;
     // Read from the node's transform record: the getters, called on many node classes, box.
-    const t = n.transform;
+    const t = n.marks.transform;
     c.position.set(t.x, t.y);
     c.rotation = t.rotation * DEG;
     const texture = this.picture.texture;
@@ -159,7 +164,7 @@ export class NodeView {
       c.pivot.set(t.pivotX + (scroll ? scroll.x : 0), t.pivotY + (scroll ? scroll.y : 0));
     }
     c.alpha = t.alpha;
-    c.visible = n.visible && !this.culled;
+    c.visible = t.visible && !this.culled;
     c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
     if (n.filters !== this.filtersOf) {
       const filters = pixiFilters(n.filters);
@@ -216,7 +221,7 @@ export class NodeView {
   setCulled(culled: boolean): void {
     if (culled === this.culled) return;
     this.culled = culled;
-    this.container.visible = this.node.visible && !culled;
+    this.container.visible = this.node.marks.transform.visible && !culled;
   }
 
   /** Measures the subtree's bounds from what Pixi holds (Pixi keeps the result in place). */

@@ -141,7 +141,7 @@ export class StageMirror {
     }
     const self = all || marks.dirtySelf;
     const below = all || marks.dirtyBelow;
-    const shown = node.visible;
+    const shown = marks.transform.visible;
     // Hidden: the subtree is not walked now and keeps its mark for when it is shown again.
     marks.dirtySelf = false;
     if (shown) marks.dirtyBelow = false;
@@ -149,8 +149,8 @@ export class StageMirror {
     if (self) {
       this.counts.applied++;
       view.apply(this.ctx);
-      if (node.texture?.raw && !this.rawViews.includes(view)) this.rawViews.push(view);
-      if (node instanceof Scene3DView) this.draw3D?.(node, view);
+      if (view.showsRaw && !this.rawViews.includes(view)) this.rawViews.push(view);
+      if (view.is3D) this.draw3D?.(node as Scene3DView, view);
     }
     const mask = node.mask;
     if (mask && !mask.destroyed) {
@@ -272,6 +272,7 @@ export class StageMirror {
 
   private makeView(node: Node): NodeView {
     const view = new NodeView(node);
+    view.is3D = node instanceof Scene3DView;
     view.index = this.live.length;
     this.live.push(view);
     view.owner = this;

@@ -15,7 +15,7 @@ const local = new Float64Array(6);
 
 /** Writes `n`'s own transform (its parent space from its space) into `out`, as `Node.toParent` maps points. */
 function writeLocal(n: Node, out: Float64Array): void {
-  const t = n.transform;
+  const t = n.marks.transform;
   const sx = t.scaleX;
   const sy = t.scaleY;
   let a = sx;
