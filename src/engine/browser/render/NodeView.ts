@@ -24,6 +24,8 @@ export interface ViewContext {
   readonly fontEpoch: number;
   /** Makes sure the web font's glyphs for `text` are on their way; true once they are there. */
   requestGlyphs(text: string, bold: boolean): boolean;
+  /** `view`'s text waits for glyphs: its `glyphsArrived` is called when requested glyphs come. */
+  waitForGlyphs?(view: NodeView): void;
 }
 
 /**
@@ -87,6 +89,8 @@ export class NodeView {
   /** The node's picture: a sprite, cut to a clip or drawn through a wedge as a fan. */
   private readonly picture = new NodePicture();
   private text: TextView | null = null;
+  /** Told the renderer its text waits for glyphs (see `glyphsArrived`). */
+  private awaitsGlyphs = false;
   private scrollMask: Graphics | null = null;
   /** How the node's own scroll clip is drawn (see `ClipMode`). */
   clipMode: ClipMode = "mask";
@@ -135,6 +139,10 @@ export class NodeView {
       }
       // Labels say how their lines are aligned; the drawing itself only holds positions.
       this.text.update(drawing, alignOf((n as unknown as { align?: unknown }).align), ctx);
+      if (this.text.waiting && !this.awaitsGlyphs) {
+        this.awaitsGlyphs = true;
+        ctx.waitForGlyphs?.(this);
+      }
     } else if (this.text) {
       this.text.destroy();
       this.text = null;
@@ -334,6 +342,17 @@ export class NodeView {
     if (this.scenePicture.texture !== texture) this.scenePicture.texture = texture;
     this.scenePicture.width = width;
     this.scenePicture.height = height;
+  }
+
+  /**
+   * Glyphs this view's text waited for have come (maybe not all of them): the node is marked,
+   * so the next pass draws its text anew, or waits on.
+   */
+  glyphsArrived(): void {
+    this.awaitsGlyphs = false;
+    if (this.destroyed || !this.text) return;
+    this.text.glyphsArrived();
+    this.node.markDirty();
   }
 
   /** Frees the view's own Pixi objects; children's containers are only detached. */
