@@ -94,7 +94,7 @@ export class Node extends EventDispatcher {
   set x(v: number) {
     if (v !== this.tf.x) {
       this.tf.x = v;
-      this.touch();
+      this.moved();
     }
   }
   get y(): number {
@@ -103,7 +103,7 @@ export class Node extends EventDispatcher {
   set y(v: number) {
     if (v !== this.tf.y) {
       this.tf.y = v;
-      this.touch();
+      this.moved();
     }
   }
   pos(x: number, y: number): this {
@@ -117,7 +117,7 @@ export class Node extends EventDispatcher {
   set scaleX(v: number) {
     if (v !== this.tf.scaleX) {
       this.tf.scaleX = v;
-      this.touch();
+      this.moved();
     }
   }
   get scaleY(): number {
@@ -126,7 +126,7 @@ export class Node extends EventDispatcher {
   set scaleY(v: number) {
     if (v !== this.tf.scaleY) {
       this.tf.scaleY = v;
-      this.touch();
+      this.moved();
     }
   }
   scale(x: number, y: number = x): this {
@@ -140,7 +140,7 @@ export class Node extends EventDispatcher {
   set pivotX(v: number) {
     if (v !== this.tf.pivotX) {
       this.tf.pivotX = v;
-      this.touch();
+      this.moved();
     }
   }
   get pivotY(): number {
@@ -149,7 +149,7 @@ export class Node extends EventDispatcher {
   set pivotY(v: number) {
     if (v !== this.tf.pivotY) {
       this.tf.pivotY = v;
-      this.touch();
+      this.moved();
     }
   }
   pivot(x: number, y: number): this {
@@ -164,7 +164,7 @@ export class Node extends EventDispatcher {
   set rotation(v: number) {
     if (v !== this.tf.rotation) {
       this.tf.rotation = v;
-      this.touch();
+      this.moved();
     }
   }
 
@@ -203,7 +203,7 @@ export class Node extends EventDispatcher {
     const a = Math.max(0, Math.min(1, v));
     if (a !== this.tf.alpha) {
       this.tf.alpha = a;
-      this.touch();
+      this.moved();
     }
   }
   get visible(): boolean {
@@ -212,7 +212,7 @@ export class Node extends EventDispatcher {
   set visible(v: boolean) {
     if (v !== this.tf.visible) {
       this.tf.visible = v;
-      this.touch();
+      this.moved();
     }
   }
   get zOrder(): number {
@@ -222,7 +222,7 @@ export class Node extends EventDispatcher {
     if (v === this._zOrder) return;
     this._zOrder = v;
     this._parent?.markOrderDirty();
-    this.touch();
+    this.moved();
   }
   /** Vector drawing, made on first use. */
   get graphics(): Graphics {
@@ -277,11 +277,14 @@ export class Node extends EventDispatcher {
   set mask(m: Node | null) {
     if (this._mask && this._mask._maskOwner === this) {
       this._mask._maskOwner = null;
+      this._mask.marks.lookVersion++;
       markDeparture(this._mask);
     }
     this._mask = m;
     if (m) {
       m._maskOwner = this;
+      // A mask is drawn as one: its own look is looked at again at its next update.
+      m.marks.lookVersion++;
       m.markAncestors();
     }
     this.touch();
@@ -495,6 +498,13 @@ export class Node extends EventDispatcher {
 
   protected touch(): void {
     const marks = this.marks;
+    marks.lookVersion++;
+    this.moved();
+  }
+
+  /** A change of the transform, alpha, visibility or depth only: what the node draws stays as it was. */
+  private moved(): void {
+    const marks = this.marks;
     marks.version++;
     markDisplayChanged();
     // Already marked: the ancestors learnt then, or hear again when what hides or culls this
@@ -527,6 +537,7 @@ export class Node extends EventDispatcher {
   }
   /** Marks the node as changed (a drawing changed in place, or a renderer must come back next frame). */
   markDirty(): void {
+    this.marks.lookVersion++;
     this.marks.dirtySelf = true;
     this.markAncestors();
     markDisplayChanged();

@@ -8,6 +8,11 @@ import type { NodeTransform } from "./NodeTransform";
 export class NodeMarks {
   /** Moves on every visible change of the node. */
   version = 0;
+  /**
+   * Moves on every change of what the node draws, as opposed to where (its transform, alpha,
+   * visibility and depth): a renderer re-places a node whose look stayed as it was.
+   */
+  lookVersion = 0;
   /** Something this node draws changed since a renderer last brought its mirror up to date. */
   dirtySelf = true;
   /** Something in this node's subtree changed since a renderer last walked it. */

@@ -84,6 +84,8 @@ export class NodeView {
   /** Moves when a crowd's turn or scale to the stage changes (its children's boxes are placed anew). */
   turnEpoch = 0;
   private version = -1;
+  /** The node's `lookVersion` at the last full update (-1: none yet). */
+  private lookVersion = -1;
   private graphics: Graphics | null = null;
   private graphicsVersion = -1;
   /** The node's picture: a sprite, cut to a clip or drawn through a wedge as a fan. */
@@ -106,9 +108,22 @@ export class NodeView {
 
   constructor(readonly node: Node) {}
 
-  /** Brings transform, look and own drawing up to date with the node. */
-  apply(ctx: ViewContext): void {
+  /**
+   * Brings transform, look and own drawing up to date with the node (`all`: everything, as after
+   * a change outside the node, such as a picture or a font arriving).
+   */
+  apply(ctx: ViewContext, all = false): void {
     const n = this.node;
+    const marks = n.marks;
+    if (!all && marks.lookVersion === this.lookVersion) {
+      // Only moved (a unit walking): its pieces stay as they are.
+      if (marks.version !== this.version) {
+        this.version = marks.version;
+        this.applyTransform();
+      }
+      return;
+    }
+    this.lookVersion = marks.lookVersion;
     // Looked up once: the cache's lookup is a weak map's, and a unit's frame changes often.
     const texture = n.texture;
     const pixi = texture !== null ? ctx.textures.get(texture) : null;
@@ -223,6 +238,7 @@ export class NodeView {
     this.ownChanged = true;
     // Lay out the transform and the picture anew on the next apply.
     this.version = -1;
+    this.lookVersion = -1;
     this.picture.relayout();
   }
 

@@ -148,7 +148,7 @@ export class StageMirror {
     this.counts.walked++;
     if (self) {
       this.counts.applied++;
-      view.apply(this.ctx);
+      view.apply(this.ctx, all);
       if (view.showsRaw && !this.rawViews.includes(view)) this.rawViews.push(view);
       if (view.is3D) this.draw3D?.(node as Scene3DView, view);
     }
