@@ -119,7 +119,7 @@ export class NodeView {
       // Only moved (a unit walking): its pieces stay as they are.
       if (marks.version !== this.version) {
         this.version = marks.version;
-        this.applyTransform();
+        this.applyTransform(true);
       }
       return;
     }
@@ -166,8 +166,11 @@ export class NodeView {
     if (!this.solo && this.picture.sprite && this.fitsSolo(pixi)) this.enterSolo();
   }
 
-  /** The node's transform and look on what Pixi draws (for a solo sprite, after the picture's own placement). */
-  private applyTransform(): void {
+  /**
+   * The node's transform and look on what Pixi draws (for a solo sprite, after the picture's own
+   * placement); `placeOnly`: the node only moved, its blend mode and filters are as they were.
+   */
+  private applyTransform(placeOnly = false): void {
     const n = this.node;
     const c = this.container;
     const scroll = n.scrollRect;
@@ -188,6 +191,7 @@ export class NodeView {
     }
     c.alpha = t.alpha;
     c.visible = t.visible && !this.culled;
+    if (placeOnly) return;
     c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
     if (n.filters !== this.filtersOf) {
       const filters = pixiFilters(n.filters);

@@ -77,8 +77,9 @@ export class StageMirror {
 
   /** The mirror in a node's marks, if this mirror made it. */
   private viewIn(marks: NodeMarks): NodeView | undefined {
-    const view = marks.mirror;
-    return view instanceof NodeView && view.owner === this ? view : undefined;
+    // Only `makeView` sets a view's owner to this mirror, so the owner alone tells it is ours.
+    const view = marks.mirror as NodeView | null;
+    return view !== null && view.owner === this ? view : undefined;
   }
 
   /** Marks the nodes whose raw pixels changed since they were uploaded (call before a pass). */
