@@ -59,19 +59,18 @@ export class Node extends EventDispatcher {
   hitArea: HitArea | Rectangle | null = null;
 
   private readonly tf = new NodeTransform();
+  private readonly _children: Node[] = [];
   /**
-   * Render marks, version, mirror slot and the transform record, for the renderer to read (and
+   * Render marks, version, mirror slot, the transform record and the children, for the renderer to read (and
    * clear the marks; see `NodeMarks`); the node sets them as it changes.
    */
-  readonly marks = new NodeMarks(this.tf);
+  readonly marks = new NodeMarks(this.tf, this._children);
   private _width = 0;
   private _height = 0;
   private _zOrder = 0;
   private _destroyed = false;
   private _onStage = false;
   private _parent: Node | null = null;
-  private readonly _children: Node[] = [];
-  private orderDirty = false;
   private _graphics: Graphics | null = null;
   private _texture: Texture | null = null;
   private _sizeGrid: readonly number[] | null = null;
@@ -423,15 +422,15 @@ export class Node extends EventDispatcher {
   }
 
   private markOrderDirty(): void {
-    if (this.orderDirty) return;
-    this.orderDirty = true;
+    if (this.marks.orderDirty) return;
+    this.marks.orderDirty = true;
     queueSort(this);
   }
 
   /** Stable insertion sort by zOrder; runs only when a zOrder or the child list changed. */
   sortChildren(): void {
-    if (!this.orderDirty) return;
-    this.orderDirty = false;
+    if (!this.marks.orderDirty) return;
+    this.marks.orderDirty = false;
     const list = this._children;
     for (let i = 1; i < list.length; i++) {
       const item = list[i];

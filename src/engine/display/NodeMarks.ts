@@ -1,3 +1,4 @@
+import type { Node } from "./Node";
 import type { NodeTransform } from "./NodeTransform";
 
 /**
@@ -19,7 +20,15 @@ export class NodeMarks {
   dirtyBelow = true;
   /** The renderer's mirror of this node, kept here so the renderer finds it without a lookup. */
   mirror: object | null = null;
+  /** A zOrder changed: `children` waits for the node's `sortChildren`. */
+  orderDirty = false;
 
-  /** `transform`: the node's transform, alpha and visibility (the node's own record, to read). */
-  constructor(readonly transform: Readonly<NodeTransform>) {}
+  /**
+   * `transform`: the node's transform, alpha and visibility; `children`: its child list (sorted
+   * once `orderDirty` is false). Both are the node's own, to read.
+   */
+  constructor(
+    readonly transform: Readonly<NodeTransform>,
+    readonly children: readonly Node[],
+  ) {}
 }

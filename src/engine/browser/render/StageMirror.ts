@@ -160,7 +160,8 @@ export class StageMirror {
       view.setMask(stale ? this.sync(mask, depth + 1, all) : maskView);
     } else view.setMask(null);
     if (!shown || !(self || below)) return view;
-    const kids = node.children;
+    if (marks.orderDirty) node.sortChildren();
+    const kids = marks.children;
     // One list per depth: children fill deeper lists, so this one stays ours until we are done.
     while (this.scratch.length <= depth) this.scratch.push([]);
     const list = this.scratch[depth];
