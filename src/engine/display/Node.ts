@@ -4,6 +4,7 @@ import { GRAY_FILTER } from "./filters";
 import { Graphics } from "./Graphics";
 import { Point, type Rectangle } from "./geom";
 import type { HitArea } from "./HitArea";
+import { NodeMarks } from "./NodeMarks";
 import { NodeTransform } from "./NodeTransform";
 import { nodeFromParent, nodeToParent } from "./nodeSpace";
 import { markDeparture, queueSort } from "./renderMarks";
@@ -48,8 +49,6 @@ export class Node extends EventDispatcher {
   name = "";
   /** Free slot for the owning view or record. */
   data: unknown = null;
-  /** The renderer's mirror of this node, kept here so the renderer finds it without a lookup. */
-  mirror: object | null = null;
   mouseEnabled = true;
   mouseThrough = false;
   /**
@@ -58,18 +57,20 @@ export class Node extends EventDispatcher {
    */
   pressLock = false;
   hitArea: HitArea | Rectangle | null = null;
-  version = 0;
 
   private readonly tf = new NodeTransform();
+  private readonly _children: Node[] = [];
+  /**
+   * Render marks, version, mirror slot, the transform record and the children, for the renderer to read (and
+   * clear the marks; see `NodeMarks`); the node sets them as it changes.
+   */
+  readonly marks = new NodeMarks(this.tf, this._children);
   private _width = 0;
   private _height = 0;
-  private _visible = true;
   private _zOrder = 0;
   private _destroyed = false;
   private _onStage = false;
   private _parent: Node | null = null;
-  private readonly _children: Node[] = [];
-  private orderDirty = false;
   private _graphics: Graphics | null = null;
   private _texture: Texture | null = null;
   private _sizeGrid: readonly number[] | null = null;
@@ -78,8 +79,6 @@ export class Node extends EventDispatcher {
   private _mask: Node | null = null;
   private _filters: readonly Filter[] | null = null;
   private _blendMode: BlendMode = "normal";
-  private _dirtySelf = true;
-  private _dirtyBelow = true;
   /** The node whose `mask` this is, so a parentless mask's changes reach the tree. */
   private _maskOwner: Node | null = null;
 
@@ -94,7 +93,7 @@ export class Node extends EventDispatcher {
   set x(v: number) {
     if (v !== this.tf.x) {
       this.tf.x = v;
-      this.touch();
+      this.moved();
     }
   }
   get y(): number {
@@ -103,7 +102,7 @@ export class Node extends EventDispatcher {
   set y(v: number) {
     if (v !== this.tf.y) {
       this.tf.y = v;
-      this.touch();
+      this.moved();
     }
   }
   pos(x: number, y: number): this {
@@ -117,7 +116,7 @@ export class Node extends EventDispatcher {
   set scaleX(v: number) {
     if (v !== this.tf.scaleX) {
       this.tf.scaleX = v;
-      this.touch();
+      this.moved();
     }
   }
   get scaleY(): number {
@@ -126,7 +125,7 @@ export class Node extends EventDispatcher {
   set scaleY(v: number) {
     if (v !== this.tf.scaleY) {
       this.tf.scaleY = v;
-      this.touch();
+      this.moved();
     }
   }
   scale(x: number, y: number = x): this {
@@ -140,7 +139,7 @@ export class Node extends EventDispatcher {
   set pivotX(v: number) {
     if (v !== this.tf.pivotX) {
       this.tf.pivotX = v;
-      this.touch();
+      this.moved();
     }
   }
   get pivotY(): number {
@@ -149,7 +148,7 @@ export class Node extends EventDispatcher {
   set pivotY(v: number) {
     if (v !== this.tf.pivotY) {
       this.tf.pivotY = v;
-      this.touch();
+      this.moved();
     }
   }
   pivot(x: number, y: number): this {
@@ -164,7 +163,7 @@ export class Node extends EventDispatcher {
   set rotation(v: number) {
     if (v !== this.tf.rotation) {
       this.tf.rotation = v;
-      this.touch();
+      this.moved();
     }
   }
 
@@ -203,16 +202,16 @@ export class Node extends EventDispatcher {
     const a = Math.max(0, Math.min(1, v));
     if (a !== this.tf.alpha) {
       this.tf.alpha = a;
-      this.touch();
+      this.moved();
     }
   }
   get visible(): boolean {
-    return this._visible;
+    return this.tf.visible;
   }
   set visible(v: boolean) {
-    if (v !== this._visible) {
-      this._visible = v;
-      this.touch();
+    if (v !== this.tf.visible) {
+      this.tf.visible = v;
+      this.moved();
     }
   }
   get zOrder(): number {
@@ -222,7 +221,7 @@ export class Node extends EventDispatcher {
     if (v === this._zOrder) return;
     this._zOrder = v;
     this._parent?.markOrderDirty();
-    this.touch();
+    this.moved();
   }
   /** Vector drawing, made on first use. */
   get graphics(): Graphics {
@@ -277,11 +276,14 @@ export class Node extends EventDispatcher {
   set mask(m: Node | null) {
     if (this._mask && this._mask._maskOwner === this) {
       this._mask._maskOwner = null;
+      this._mask.marks.lookVersion++;
       markDeparture(this._mask);
     }
     this._mask = m;
     if (m) {
       m._maskOwner = this;
+      // A mask is drawn as one: its own look is looked at again at its next update.
+      m.marks.lookVersion++;
       m.markAncestors();
     }
     this.touch();
@@ -420,15 +422,15 @@ export class Node extends EventDispatcher {
   }
 
   private markOrderDirty(): void {
-    if (this.orderDirty) return;
-    this.orderDirty = true;
+    if (this.marks.orderDirty) return;
+    this.marks.orderDirty = true;
     queueSort(this);
   }
 
   /** Stable insertion sort by zOrder; runs only when a zOrder or the child list changed. */
   sortChildren(): void {
-    if (!this.orderDirty) return;
-    this.orderDirty = false;
+    if (!this.marks.orderDirty) return;
+    this.marks.orderDirty = false;
     const list = this._children;
     for (let i = 1; i < list.length; i++) {
       const item = list[i];
@@ -494,27 +496,48 @@ export class Node extends EventDispatcher {
   }
 
   protected touch(): void {
-    this.version++;
+    const marks = this.marks;
+    marks.lookVersion++;
+    this.moved();
+  }
+
+  /** A change of the transform, alpha, visibility or depth only: what the node draws stays as it was. */
+  private moved(): void {
+    const marks = this.marks;
+    marks.version++;
     markDisplayChanged();
     // Already marked: the ancestors learnt then, or hear again when what hides or culls this
     // node shows it (a renderer leaves marks only below hidden and culled nodes).
-    if (this._dirtySelf) return;
-    this._dirtySelf = true;
+    if (marks.dirtySelf) return;
+    marks.dirtySelf = true;
     this.markAncestors();
+  }
+
+  /** Moves on every visible change of this node. */
+  get version(): number {
+    return this.marks.version;
+  }
+  /** The renderer's mirror of this node (see `NodeMarks.mirror`). */
+  get mirror(): object | null {
+    return this.marks.mirror;
+  }
+  set mirror(view: object | null) {
+    this.marks.mirror = view;
   }
 
   // ---- render marks ----------------------------------------------------------------------
   /** Something this node draws changed since a renderer last brought its mirror up to date. */
   get dirtySelf(): boolean {
-    return this._dirtySelf;
+    return this.marks.dirtySelf;
   }
   /** Something in this node's subtree changed since a renderer last walked it. */
   get dirtyBelow(): boolean {
-    return this._dirtyBelow;
+    return this.marks.dirtyBelow;
   }
   /** Marks the node as changed (a drawing changed in place, or a renderer must come back next frame). */
   markDirty(): void {
-    this._dirtySelf = true;
+    this.marks.lookVersion++;
+    this.marks.dirtySelf = true;
     this.markAncestors();
     markDisplayChanged();
   }
@@ -523,14 +546,18 @@ export class Node extends EventDispatcher {
    * walk that does not go down now (a hidden node): its ancestors learn again when it is shown.
    */
   clearDirty(keepBelow = false): void {
-    this._dirtySelf = false;
-    if (!keepBelow) this._dirtyBelow = false;
+    this.marks.dirtySelf = false;
+    if (!keepBelow) this.marks.dirtyBelow = false;
   }
 
   /** Marks every ancestor up to the first one already marked (the parent of a parentless mask counts). */
   private markAncestors(): void {
-    for (let p = this._parent ?? this._maskOwner; p !== null && !p._dirtyBelow; p = p._parent ?? p._maskOwner)
-      p._dirtyBelow = true;
+    for (
+      let p = this._parent ?? this._maskOwner;
+      p !== null && !p.marks.dirtyBelow;
+      p = p._parent ?? p._maskOwner
+    )
+      p.marks.dirtyBelow = true;
   }
 
   private sizeChanged(): void {

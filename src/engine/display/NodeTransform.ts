@@ -1,5 +1,5 @@
 /**
- * A node's transform and alpha, held in one object of one class: code that reads them for many
+ * A node's transform, alpha and visibility, held in one object of one class: code that reads them for many
  * kinds of node (the renderer) reads plain number fields of one shape, which the optimiser keeps
  * unboxed, where a getter called on many node classes boxes every fractional value it returns.
  */
@@ -13,4 +13,5 @@ export class NodeTransform {
   /** Degrees, clockwise on screen. */
   rotation = 0;
   alpha = 1;
+  visible = true;
 }

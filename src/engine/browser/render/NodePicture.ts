@@ -91,10 +91,13 @@ export class NodePicture {
     this.width = -1;
   }
 
-  /** Brings the sprite up to date with the node's texture, size and insets. */
-  apply(n: Node, textures: TextureCache): void {
+  /**
+   * Brings the sprite up to date with the node's texture (`pixi`, its Pixi texture), size and
+   * insets. `placeOnly`: the placement is worked out but not written to the sprite, whose
+   * transform the node view sets (a solo sprite).
+   */
+  apply(n: Node, pixi: PixiTexture | null, placeOnly = false): void {
     const t = n.texture;
-    const pixi = t ? textures.get(t) : null;
     if (!t || !pixi) {
       if (this.sprite) this.drop();
       this.texture = null;
@@ -134,10 +137,11 @@ export class NodePicture {
       // A trimmed atlas frame sits at its offset inside the picture's natural size.
       const kx = t.width > 0 ? w / t.width : 1;
       const ky = t.height > 0 ? h / t.height : 1;
+      this.place(t.offsetX * kx, t.offsetY * ky, pixi.frame.width * kx, pixi.frame.height * ky);
+      if (placeOnly) return;
       p.position.set(t.offsetX * kx, t.offsetY * ky);
       p.width = pixi.frame.width * kx;
       p.height = pixi.frame.height * ky;
-      this.place(t.offsetX * kx, t.offsetY * ky, pixi.frame.width * kx, pixi.frame.height * ky);
     }
   }
 
@@ -193,7 +197,7 @@ export class NodePicture {
       if (this.texture) this.sprite.texture = this.texture;
     }
     this.width = -1;
-    this.apply(n, textures);
+    this.apply(n, n.texture ? textures.get(n.texture) : null);
   }
 
   /**

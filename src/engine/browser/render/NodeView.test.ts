@@ -171,6 +171,24 @@ describe("bars and pies drawn without a stencil", () => {
     expect(container(row).mask).toBeTruthy();
   });
 
+  it("a picture that only moves is re-placed as it stands; one that becomes a mask is a picture in a container again", () => {
+    const pic = picture(20, 4);
+    const holder = stage.addChild(new Node());
+    holder.graphics.drawRect(0, 0, 50, 50, "#ffffff");
+    mirror.update(false);
+    const sprite = container(pic);
+    expect(sprite).toBeInstanceOf(Sprite);
+    pic.pos(30, 40);
+    mirror.update(false);
+    expect([container(pic), sprite.x, sprite.y]).toEqual([sprite, 30, 40]);
+    holder.mask = pic;
+    mirror.update(false);
+    pic.x = 31;
+    mirror.update(false);
+    expect(container(pic)).not.toBeInstanceOf(Sprite);
+    expect(container(pic).x).toBe(31);
+  });
+
   it("a node that only shows a picture is one sprite carrying the node's transform", () => {
     const holder = stage.addChild(new Node());
     const pic = holder.addChild(new Node());

@@ -24,6 +24,8 @@ export interface ViewContext {
   readonly fontEpoch: number;
   /** Makes sure the web font's glyphs for `text` are on their way; true once they are there. */
   requestGlyphs(text: string, bold: boolean): boolean;
+  /** `view`'s text waits for glyphs: its `glyphsArrived` is called when requested glyphs come. */
+  waitForGlyphs?(view: NodeView): void;
 }
 
 /**
@@ -45,6 +47,10 @@ export class NodeView {
   destroyed = false;
   /** The raw pixels' version last uploaded for this node's picture. */
   rawVersion = -1;
+  /** The node's picture is raw pixels (at its last update). */
+  showsRaw = false;
+  /** The node is a 3D view, drawn by the renderer's 3D side. */
+  is3D = false;
   /**
    * Outside the camera's view: the container stays in its parent's list (in draw order) but is
    * not given to Pixi. The engine node's own `visible` is not touched.
@@ -66,14 +72,27 @@ export class NodeView {
   cullBounds = -1;
   /** The crowd this node was last tested in. */
   cullCrowd: NodeView | null = null;
+  /** The crowd's `turnEpoch` the box below was placed for. */
+  cullTurn = -1;
+  /** The bounds placed under the crowd's turn and scale, not yet its translation (see `placeCullBox`). */
+  cullMinX = 0;
+  cullMinY = 0;
+  cullMaxX = 0;
+  cullMaxY = 0;
   /** A crowd's transform to the stage and the stage's far edges at its last culling pass. */
   private cullPlace: Float64Array | null = null;
+  /** Moves when a crowd's turn or scale to the stage changes (its children's boxes are placed anew). */
+  turnEpoch = 0;
   private version = -1;
+  /** The node's `lookVersion` at the last full update (-1: none yet). */
+  private lookVersion = -1;
   private graphics: Graphics | null = null;
   private graphicsVersion = -1;
   /** The node's picture: a sprite, cut to a clip or drawn through a wedge as a fan. */
   private readonly picture = new NodePicture();
   private text: TextView | null = null;
+  /** Told the renderer its text waits for glyphs (see `glyphsArrived`). */
+  private awaitsGlyphs = false;
   private scrollMask: Graphics | null = null;
   /** How the node's own scroll clip is drawn (see `ClipMode`). */
   clipMode: ClipMode = "mask";
@@ -89,18 +108,36 @@ export class NodeView {
 
   constructor(readonly node: Node) {}
 
-  /** Brings transform, look and own drawing up to date with the node. */
-  apply(ctx: ViewContext): void {
+  /**
+   * Brings transform, look and own drawing up to date with the node (`all`: everything, as after
+   * a change outside the node, such as a picture or a font arriving).
+   */
+  apply(ctx: ViewContext, all = false): void {
     const n = this.node;
+    const marks = n.marks;
+    if (!all && marks.lookVersion === this.lookVersion) {
+      // Only moved (a unit walking): its pieces stay as they are.
+      if (marks.version !== this.version) {
+        this.version = marks.version;
+        this.applyTransform(true);
+      }
+      return;
+    }
+    this.lookVersion = marks.lookVersion;
+    // Looked up once: the cache's lookup is a weak map's, and a unit's frame changes often.
+    const texture = n.texture;
+    const pixi = texture !== null ? ctx.textures.get(texture) : null;
     // Something besides the picture to draw: back to a container first.
-    if (this.solo && !this.fitsSolo(ctx)) this.leaveSolo();
+    if (this.solo && !this.fitsSolo(pixi)) this.leaveSolo();
     const g = n.graphicsOrNull;
-    const textureChanged = n.texture !== null && ctx.textures.get(n.texture) !== this.picture.texture;
-    if (n.texture?.raw) this.rawVersion = n.texture.raw.version;
-    const fresh = n.version !== this.version || textureChanged;
+    const textureChanged = texture !== null && pixi !== this.picture.texture;
+    this.showsRaw = texture?.raw != null;
+    if (texture?.raw) this.rawVersion = texture.raw.version;
+    const version = n.marks.version;
+    const fresh = version !== this.version || textureChanged;
     if (fresh) {
-      this.version = n.version;
-      this.applyPicture(ctx);
+      this.version = version;
+      this.applyPicture(pixi);
       this.applyScroll(ctx);
       this.applyTransform();
     }
@@ -117,21 +154,28 @@ export class NodeView {
       }
       // Labels say how their lines are aligned; the drawing itself only holds positions.
       this.text.update(drawing, alignOf((n as unknown as { align?: unknown }).align), ctx);
+      if (this.text.waiting && !this.awaitsGlyphs) {
+        this.awaitsGlyphs = true;
+        ctx.waitForGlyphs?.(this);
+      }
     } else if (this.text) {
       this.text.destroy();
       this.text = null;
       this.ownChanged = true;
     }
-    if (!this.solo && this.picture.sprite && this.fitsSolo(ctx)) this.enterSolo();
+    if (!this.solo && this.picture.sprite && this.fitsSolo(pixi)) this.enterSolo();
   }
 
-  /** The node's transform and look on what Pixi draws (for a solo sprite, after the picture's own placement). */
-  private applyTransform(): void {
+  /**
+   * The node's transform and look on what Pixi draws (for a solo sprite, after the picture's own
+   * placement); `placeOnly`: the node only moved, its blend mode and filters are as they were.
+   */
+  private applyTransform(placeOnly = false): void {
     const n = this.node;
     const c = this.container;
     const scroll = n.scrollRect;
     // Read from the node's transform record: the getters, called on many node classes, box.
-    const t = n.transform;
+    const t = n.marks.transform;
     c.position.set(t.x, t.y);
     c.rotation = t.rotation * DEG;
     const texture = this.picture.texture;
@@ -146,7 +190,8 @@ export class NodeView {
       c.pivot.set(t.pivotX + (scroll ? scroll.x : 0), t.pivotY + (scroll ? scroll.y : 0));
     }
     c.alpha = t.alpha;
-    c.visible = n.visible && !this.culled;
+    c.visible = t.visible && !this.culled;
+    if (placeOnly) return;
     c.blendMode = n.blendMode === "lighter" ? "add" : "inherit";
     if (n.filters !== this.filtersOf) {
       const filters = pixiFilters(n.filters);
@@ -157,12 +202,11 @@ export class NodeView {
   }
 
   /** Whether the node shows a plain picture and nothing else, so its sprite can stand alone. */
-  private fitsSolo(ctx: ViewContext): boolean {
+  private fitsSolo(pixi: PixiTexture | null): boolean {
     const n = this.node;
-    if (!n.texture || n.sizeGrid || n.numChildren > 0 || n.textDrawing || n.scrollRect) return false;
+    if (pixi === null || n.sizeGrid || n.numChildren > 0 || n.textDrawing || n.scrollRect) return false;
     if (n.mask || n.maskOwner || this.clipParent || this.scenePicture || this.picture.fan) return false;
-    if (this.graphics || this.text || (n.graphicsOrNull?.commands.length ?? 0) > 0) return false;
-    return ctx.textures.get(n.texture) !== null;
+    return !this.graphics && !this.text && (n.graphicsOrNull?.commands.length ?? 0) === 0;
   }
 
   /** The picture's sprite takes the container's place in Pixi's tree and carries the node's transform. */
@@ -198,13 +242,14 @@ export class NodeView {
     this.ownChanged = true;
     // Lay out the transform and the picture anew on the next apply.
     this.version = -1;
+    this.lookVersion = -1;
     this.picture.relayout();
   }
 
   setCulled(culled: boolean): void {
     if (culled === this.culled) return;
     this.culled = culled;
-    this.container.visible = this.node.visible && !culled;
+    this.container.visible = this.node.marks.transform.visible && !culled;
   }
 
   /** Measures the subtree's bounds from what Pixi holds (Pixi keeps the result in place). */
@@ -234,17 +279,21 @@ export class NodeView {
     return { minX: at.x, minY: at.y, maxX: at.x + at.width, maxY: at.y + at.height };
   }
 
-  /** Whether this crowd's transform `m` or the stage's edges differ from the last pass (then kept). */
+  /**
+   * Whether this crowd's transform `m` or the stage's edges differ from the last pass (then
+   * kept); a new turn or scale also moves `turnEpoch`.
+   */
   cullPlaceChanged(m: Float64Array, right: number, bottom: number): boolean {
     let last = this.cullPlace;
     if (!last) {
       last = new Float64Array(8);
-      last[6] = Number.NaN;
+      last[0] = Number.NaN;
       this.cullPlace = last;
     }
-    let changed = last[6] !== right || last[7] !== bottom;
-    for (let i = 0; i < 6; i++) if (last[i] !== m[i]) changed = true;
-    if (!changed) return false;
+    const turned = last[0] !== m[0] || last[1] !== m[1] || last[2] !== m[2] || last[3] !== m[3];
+    if (!turned && last[4] === m[4] && last[5] === m[5] && last[6] === right && last[7] === bottom)
+      return false;
+    if (turned) this.turnEpoch++;
     last.set(m);
     last[6] = right;
     last[7] = bottom;
@@ -283,13 +332,9 @@ export class NodeView {
     if (same) return;
     for (let i = 0; i < own.length; i++) if (own[i].parent !== c) c.addChild(own[i]);
     for (let i = 0; i < count; i++) if (children[i].parent !== c) c.addChild(children[i]);
-    if (kids.length !== total) {
-      // Something that no longer belongs here is still attached (rare): lay the list out anew.
-      c.removeChildren();
-      for (let i = 0; i < own.length; i++) c.addChild(own[i]);
-      for (let i = 0; i < count; i++) c.addChild(children[i]);
-      return;
-    }
+    // Still attached but no longer ours (a child moved to a parent walked later): only those go;
+    // taking every child out and putting it back would re-register each subtree with Pixi.
+    if (kids.length !== total) removeOthers(c, own, children, count);
     const shownMoved = shownOrderDiffers(kids, own, children, count);
     for (let i = 0; i < own.length; i++) kids[i] = own[i];
     for (let i = 0; i < count; i++) kids[own.length + i] = children[i];
@@ -317,6 +362,17 @@ export class NodeView {
     if (this.scenePicture.texture !== texture) this.scenePicture.texture = texture;
     this.scenePicture.width = width;
     this.scenePicture.height = height;
+  }
+
+  /**
+   * Glyphs this view's text waited for have come (maybe not all of them): the node is marked,
+   * so the next pass draws its text anew, or waits on.
+   */
+  glyphsArrived(): void {
+    this.awaitsGlyphs = false;
+    if (this.destroyed || !this.text) return;
+    this.text.glyphsArrived();
+    this.node.markDirty();
   }
 
   /** Frees the view's own Pixi objects; children's containers are only detached. */
@@ -357,8 +413,9 @@ export class NodeView {
     drawCommands(this.graphics, g.commands);
   }
 
-  private applyPicture(ctx: ViewContext): void {
-    this.picture.apply(this.node, ctx.textures);
+  private applyPicture(pixi: PixiTexture | null): void {
+    // A solo sprite's placement goes into the transform `applyTransform` writes next.
+    this.picture.apply(this.node, pixi, this.solo);
     if (this.picture.changed) {
       this.picture.changed = false;
       this.ownChanged = true;
@@ -494,6 +551,24 @@ function shownOrderDiffers(
     if (next !== kids[i]) return true;
   }
   return false;
+}
+
+/** Marks the containers a parent keeps while `removeOthers` looks for the rest (reused). */
+let keepStamp = 0;
+const kept = new WeakMap<Container, number>();
+
+/** Detaches from `c` every child that is neither in `own` nor in the first `count` of `children`. */
+function removeOthers(
+  c: Container,
+  own: readonly Container[],
+  children: readonly Container[],
+  count: number,
+): void {
+  const stamp = ++keepStamp;
+  for (let i = 0; i < own.length; i++) kept.set(own[i], stamp);
+  for (let i = 0; i < count; i++) kept.set(children[i], stamp);
+  const kids = c.children;
+  for (let i = kids.length - 1; i >= 0; i--) if (kept.get(kids[i]) !== stamp) c.removeChildAt(i);
 }
 
 /** Puts `next` where `prev` stands in its parent's list (nothing when `prev` has no parent). */

@@ -56,7 +56,9 @@ export class PixiRenderer implements ViewContext {
   /** Walk the whole tree next frame (first frame, a picture arrived, fonts loaded, a resize). */
   private walkAll = true;
   private readonly screen = new Matrix();
-  private readonly glyphs = new GlyphRequests(() => this.fontsChanged());
+  private readonly glyphs = new GlyphRequests(() => this.glyphsSettled());
+  /** Views whose text waits for glyphs on their way. */
+  private readonly glyphWaiters: NodeView[] = [];
   /** Made when the first 3D view shows: the 3D library is a chunk of its own. */
   private scene3d: Scene3DRenderer | null = null;
   private scene3dLoading = false;
@@ -112,6 +114,21 @@ export class PixiRenderer implements ViewContext {
 
   requestGlyphs(text: string, bold: boolean): boolean {
     return this.glyphs.need(text, bold);
+  }
+
+  waitForGlyphs(view: NodeView): void {
+    this.glyphWaiters.push(view);
+  }
+
+  /**
+   * Glyphs requested for drawn text have come: only the texts that waited for some are drawn
+   * anew (a text drawn before had all its glyphs; the whole tree is not walked again).
+   */
+  private glyphsSettled(): void {
+    const waiters = this.glyphWaiters;
+    for (let i = 0; i < waiters.length; i++) waiters[i].glyphsArrived();
+    waiters.length = 0;
+    this.redraw = true;
   }
 
   fontsChanged(): void {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../../core/headless";
 import { Node } from "../../display/Node";
 import { Stage } from "../../display/Stage";
-import type { ViewContext } from "./NodeView";
+import type { NodeView, ViewContext } from "./NodeView";
 import { StageMirror } from "./StageMirror";
 
 /** No node in these tests has a picture or text, so the texture cache is never asked. */
@@ -84,13 +84,16 @@ describe("the stage mirror", () => {
     expect([containerOf(layer).visible, containerOf(unit).x]).toEqual([true, 321]);
   });
 
-  it("moves a reparented node's container to its new parent", () => {
+  it("moves a reparented node's container to its new parent, leaving its old siblings attached", () => {
     const other = stage.addChild(new Node());
     const unit = layer.children[2];
+    const taken: Container[] = [];
+    containerOf(layer).on("childRemoved", (child: Container) => taken.push(child));
     other.addChild(unit);
     pass();
     expect(containerOf(unit).parent).toBe(containerOf(other));
     expect(containerOf(layer).children).toHaveLength(49);
+    expect(taken).toEqual([containerOf(unit)]);
   });
 
   it("takes a node moved under a hidden parent out of its old parent's drawing", () => {
@@ -301,5 +304,50 @@ describe("culling", () => {
     stage.addChild(far);
     mirror.update(false);
     expect(shown(far)).toBe(true);
+  });
+});
+
+describe("text waiting for the web font's glyphs", () => {
+  const label = (text: string): Node => {
+    const n = new Node();
+    n.textDrawing = {
+      lines: [{ text, x: 0, y: 0, width: 40 }],
+      font: "Arial",
+      fontSize: 20,
+      color: "#ffffff",
+      bold: false,
+      italic: false,
+      underline: false,
+      stroke: 0,
+      strokeColor: "#000000",
+      clip: null,
+      version: 0,
+    };
+    return n;
+  };
+
+  it("draws anew only the text that waited once its glyphs come, without walking the rest", () => {
+    installHeadlessEngine();
+    const stage = new Stage();
+    const missing = new Set(["7"]);
+    const waiters: NodeView[] = [];
+    const mirror = new StageMirror(stage, {
+      ...ctx,
+      requestGlyphs: (text) => ![...text].some((ch) => missing.has(ch)),
+      waitForGlyphs: (view) => waiters.push(view),
+    });
+    const ready = stage.addChild(label("40"));
+    const waiting = stage.addChild(label("70"));
+    mirror.update(true);
+    const textOf = (n: Node) => mirrored(mirror, n).children[0] as Container;
+    const readyLine = textOf(ready).children[0];
+    expect([textOf(ready).visible, textOf(waiting).visible]).toEqual([true, false]);
+    expect(waiters).toEqual([mirror.viewOf(waiting)]);
+    missing.clear();
+    for (const view of waiters.splice(0)) view.glyphsArrived();
+    mirror.update(false);
+    expect(mirror.counts.applied).toBe(1);
+    expect(textOf(waiting).visible).toBe(true);
+    expect(textOf(ready).children[0]).toBe(readyLine);
   });
 });

@@ -1,12 +1,13 @@
 import type { Container } from "pixi.js";
 import type { Node } from "../../display/Node";
+import type { NodeMarks } from "../../display/NodeMarks";
 import { drainDepartures, watchDepartures } from "../../display/renderMarks";
 import type { Stage } from "../../display/Stage";
 import { Scene3DView } from "../../three/Scene3DView";
 import { countDrawn, type DrawnCounts } from "./drawnCounts";
 import { NodeView, type ViewContext } from "./NodeView";
 import { settleClip } from "./scrollClip";
-import { outside, toStage } from "./stageMatrix";
+import { placeCullBox, toStage } from "./stageMatrix";
 
 /** A node with at least this many children (a scene layer) has its children culled. */
 const CROWD = 32;
@@ -71,8 +72,14 @@ export class StageMirror {
 
   /** The mirror of `node`, if it has one. */
   viewOf(node: Node): NodeView | undefined {
-    const view = node.mirror;
-    return view instanceof NodeView && view.owner === this ? view : undefined;
+    return this.viewIn(node.marks);
+  }
+
+  /** The mirror in a node's marks, if this mirror made it. */
+  private viewIn(marks: NodeMarks): NodeView | undefined {
+    // Only `makeView` sets a view's owner to this mirror, so the owner alone tells it is ours.
+    const view = marks.mirror as NodeView | null;
+    return view !== null && view.owner === this ? view : undefined;
   }
 
   /** Marks the nodes whose raw pixels changed since they were uploaded (call before a pass). */
@@ -127,31 +134,34 @@ export class StageMirror {
    * stands; a node without a mirror gets one and its whole subtree is mirrored.
    */
   private sync(node: Node, depth: number, all: boolean): NodeView {
-    let view = this.viewOf(node);
+    const marks = node.marks;
+    let view = this.viewIn(marks);
     if (!view) {
       view = this.makeView(node);
       all = true;
     }
-    const self = all || node.dirtySelf;
-    const below = all || node.dirtyBelow;
-    const shown = node.visible;
+    const self = all || marks.dirtySelf;
+    const below = all || marks.dirtyBelow;
+    const shown = marks.transform.visible;
     // Hidden: the subtree is not walked now and keeps its mark for when it is shown again.
-    node.clearDirty(!shown);
+    marks.dirtySelf = false;
+    if (shown) marks.dirtyBelow = false;
     this.counts.walked++;
     if (self) {
       this.counts.applied++;
-      view.apply(this.ctx);
-      if (node.texture?.raw && !this.rawViews.includes(view)) this.rawViews.push(view);
-      if (node instanceof Scene3DView) this.draw3D?.(node, view);
+      view.apply(this.ctx, all);
+      if (view.showsRaw && !this.rawViews.includes(view)) this.rawViews.push(view);
+      if (view.is3D) this.draw3D?.(node as Scene3DView, view);
     }
     const mask = node.mask;
     if (mask && !mask.destroyed) {
       const maskView = this.viewOf(mask);
-      const stale = !maskView || all || mask.dirtySelf || mask.dirtyBelow;
+      const stale = !maskView || all || mask.marks.dirtySelf || mask.marks.dirtyBelow;
       view.setMask(stale ? this.sync(mask, depth + 1, all) : maskView);
     } else view.setMask(null);
     if (!shown || !(self || below)) return view;
-    const kids = node.children;
+    if (marks.orderDirty) node.sortChildren();
+    const kids = marks.children;
     // One list per depth: children fill deeper lists, so this one stays ours until we are done.
     while (this.scratch.length <= depth) this.scratch.push([]);
     const list = this.scratch[depth];
@@ -165,11 +175,13 @@ export class StageMirror {
     const crowded = view.crowded;
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i];
-      const known = this.viewOf(child);
+      // The marks record is one class for every kind of node: one slow read per child, not four.
+      const childMarks = child.marks;
+      const known = this.viewIn(childMarks);
       // Cut to a clip it no longer lies under (moved to another parent).
       if (known?.clipParent && known.clipParent !== view) known.clipTo(null, null, this.ctx);
       if (known?.culled && !crowded) known.setCulled(false); // moved out of its crowd
-      if (known && !all && (known.culled || !(child.dirtySelf || child.dirtyBelow))) {
+      if (known && !all && (known.culled || !(childMarks.dirtySelf || childMarks.dirtyBelow))) {
         list.push(known.container);
         continue;
       }
@@ -212,21 +224,34 @@ export class StageMirror {
       // A crowd that did not move (nor the stage change size) re-tests only the children that
       // changed or were measured anew since: a paused battle tests none.
       const moved = crowd.cullPlaceChanged(m, right, bottom);
+      const tx = m[4];
+      const ty = m[5];
       const kids = node.children;
       for (let k = 0; k < kids.length; k++) {
         const child = kids[k];
-        const view = this.viewOf(child);
+        const childMarks = child.marks;
+        const view = this.viewIn(childMarks);
         if (!view || Number.isNaN(view.minX)) continue;
-        const same = view.cullCrowd === crowd && view.cullVersion === child.version;
-        if (!moved && same && view.cullBounds === view.boundsVersion) {
+        const version = childMarks.version;
+        const same =
+          view.cullCrowd === crowd && view.cullVersion === version && view.cullBounds === view.boundsVersion;
+        if (!moved && same) {
           if (view.culled) this.counts.culled++;
           continue;
         }
-        view.cullCrowd = crowd;
-        view.cullVersion = child.version;
-        view.cullBounds = view.boundsVersion;
+        if (!same || view.cullTurn !== crowd.turnEpoch) {
+          view.cullCrowd = crowd;
+          view.cullVersion = version;
+          view.cullBounds = view.boundsVersion;
+          view.cullTurn = crowd.turnEpoch;
+          placeCullBox(m, child, view);
+        }
         this.counts.checked++;
-        const out = outside(m, child, view, left, top, right, bottom);
+        const out =
+          view.cullMaxX + tx < left ||
+          view.cullMinX + tx > right ||
+          view.cullMaxY + ty < top ||
+          view.cullMinY + ty > bottom;
         if (out) this.counts.culled++;
         if (out === view.culled) continue;
         view.setCulled(out);
@@ -249,6 +274,7 @@ export class StageMirror {
 
   private makeView(node: Node): NodeView {
     const view = new NodeView(node);
+    view.is3D = node instanceof Scene3DView;
     view.index = this.live.length;
     this.live.push(view);
     view.owner = this;

@@ -42,6 +42,8 @@ export class TextView {
   private font: string | null = null;
   private strokeWidth = 0;
   private strokeColor: TextDrawing["strokeColor"] | null = null;
+  /** Some of the lines' glyphs were still on their way at the last update (the text is hidden). */
+  waiting = false;
 
   update(
     drawing: TextDrawing,
@@ -101,6 +103,7 @@ export class TextView {
       );
     }
     this.container.visible = glyphsReady;
+    this.waiting = !glyphsReady;
     this.drawUnderline(drawing);
     this.drawClip(drawing);
   }
@@ -141,6 +144,11 @@ export class TextView {
       this.container.mask = this.clip;
     }
     this.clip.clear().rect(c.x, c.y, c.width, c.height).fill({ color: 0xffffff });
+  }
+
+  /** The glyphs it waited for have come: the next update measures and draws its lines anew. */
+  glyphsArrived(): void {
+    this.fontEpoch = -1;
   }
 
   destroy(): void {

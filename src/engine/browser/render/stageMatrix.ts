@@ -15,7 +15,7 @@ const local = new Float64Array(6);
 
 /** Writes `n`'s own transform (its parent space from its space) into `out`, as `Node.toParent` maps points. */
 function writeLocal(n: Node, out: Float64Array): void {
-  const t = n.transform;
+  const t = n.marks.transform;
   const sx = t.scaleX;
   const sy = t.scaleY;
   let a = sx;
@@ -74,36 +74,32 @@ export function toStage(node: Node, stage: Stage, m: Float64Array): boolean {
   return n === stage;
 }
 
-/** Whether `child`'s measured bounds, placed by its own transform under `m`, miss the rectangle. */
-export function outside(
-  m: Float64Array,
-  child: Node,
-  view: NodeView,
-  left: number,
-  top: number,
-  right: number,
-  bottom: number,
-): boolean {
-  // The crowd's transform after the child's own: m · l.
+/**
+ * Writes into `view` the box of `child`'s measured bounds, placed by its own transform under the
+ * crowd's transform `m` without the crowd's translation (`cullMinX` … `cullMaxY`). The box on the
+ * stage is this box shifted by m's translation, so a camera that only pans re-tests each child
+ * with four comparisons.
+ */
+export function placeCullBox(m: Float64Array, child: Node, view: NodeView): void {
+  // The crowd's turn and scale after the child's own transform: m · l, translation left out.
   writeLocal(child, local);
   const a = m[0] * local[0] + m[2] * local[1];
   const b = m[1] * local[0] + m[3] * local[1];
   const c = m[0] * local[2] + m[2] * local[3];
   const d = m[1] * local[2] + m[3] * local[3];
-  const tx = m[0] * local[4] + m[2] * local[5] + m[4];
-  const ty = m[1] * local[4] + m[3] * local[5] + m[5];
+  const tx = m[0] * local[4] + m[2] * local[5];
+  const ty = m[1] * local[4] + m[3] * local[5];
   // The four corners' box: each axis takes the smaller and larger end of each term.
   const x0 = a * view.minX;
   const x1 = a * view.maxX;
   const y0 = c * view.minY;
   const y1 = c * view.maxY;
-  const minX = tx + Math.min(x0, x1) + Math.min(y0, y1);
-  const maxX = tx + Math.max(x0, x1) + Math.max(y0, y1);
+  view.cullMinX = tx + Math.min(x0, x1) + Math.min(y0, y1);
+  view.cullMaxX = tx + Math.max(x0, x1) + Math.max(y0, y1);
   const u0 = b * view.minX;
   const u1 = b * view.maxX;
   const v0 = d * view.minY;
   const v1 = d * view.maxY;
-  const minY = ty + Math.min(u0, u1) + Math.min(v0, v1);
-  const maxY = ty + Math.max(u0, u1) + Math.max(v0, v1);
-  return maxX < left || minX > right || maxY < top || minY > bottom;
+  view.cullMinY = ty + Math.min(u0, u1) + Math.min(v0, v1);
+  view.cullMaxY = ty + Math.max(u0, u1) + Math.max(v0, v1);
 }
