@@ -57,7 +57,12 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
   let count = 0;
   let drawnAtStart = 0;
   let startedAt = 0;
+  /** Frames at least this long are named in the page's performance timeline (0: none). */
+  let markAboveMs = 0;
   results.skipped = left === 0;
+  results.markLongFrames = (ms: number) => {
+    markAboveMs = ms;
+  };
   results.profileStart = () => {
     count = 0;
     walked = 0;
@@ -110,6 +115,7 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
     }
     const t0 = performance.now();
     scheduler.frame(wall() + offset);
+    if (markAboveMs > 0) markLongFrame(t0, scheduler.now, markAboveMs, renderer.timings);
     if (!recording || count >= PROFILE_FRAMES) return;
     frameMs[count] = performance.now() - t0;
     mirrorMs[count] = renderer.timings.mirrorMs;
@@ -119,6 +125,22 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
     count++;
   };
   requestAnimationFrame(tick);
+}
+
+/**
+ * A frame of at least `aboveMs` becomes a measure in the page's timeline, named by the battle's
+ * time and the frame's split, so a trace of the recording can say what ran in it.
+ */
+function markLongFrame(
+  startedAt: number,
+  battleMs: number,
+  aboveMs: number,
+  timings: { mirrorMs: number; pixiMs: number; applied: number },
+): void {
+  const end = performance.now();
+  if (end - startedAt < aboveMs) return;
+  const split = `mirror ${timings.mirrorMs.toFixed(1)} pixi ${timings.pixiMs.toFixed(1)} applied ${timings.applied}`;
+  performance.measure(`long frame at ${battleMs} ms: ${split}`, { start: startedAt, end });
 }
 
 /** Counts the source's calls that have not answered yet. */

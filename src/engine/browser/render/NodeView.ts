@@ -24,6 +24,8 @@ export interface ViewContext {
   readonly fontEpoch: number;
   /** Makes sure the web font's glyphs for `text` are on their way; true once they are there. */
   requestGlyphs(text: string, bold: boolean): boolean;
+  /** The node's text waits for glyphs: it is brought up to date when they arrive (none without a web font). */
+  glyphsPending?(node: Node): void;
 }
 
 /**
@@ -117,6 +119,7 @@ export class NodeView {
       }
       // Labels say how their lines are aligned; the drawing itself only holds positions.
       this.text.update(drawing, alignOf((n as unknown as { align?: unknown }).align), ctx);
+      if (this.text.waitingForGlyphs) ctx.glyphsPending?.(n);
     } else if (this.text) {
       this.text.destroy();
       this.text = null;

@@ -1,4 +1,5 @@
 import { autoDetectRenderer, type Container, Matrix, type Renderer } from "pixi.js";
+import type { Node } from "../../display/Node";
 import type { Stage } from "../../display/Stage";
 import { displayVersion } from "../../display/version";
 import type { Scene3DView } from "../../three/Scene3DView";
@@ -56,7 +57,13 @@ export class PixiRenderer implements ViewContext {
   /** Walk the whole tree next frame (first frame, a picture arrived, fonts loaded, a resize). */
   private walkAll = true;
   private readonly screen = new Matrix();
-  private readonly glyphs = new GlyphRequests(() => this.fontsChanged());
+  /**
+   * Glyphs arriving redraw only the texts that waited for them: the texts already drawn had
+   * all of theirs, and a full refont remakes every label and walks the whole tree.
+   */
+  private readonly glyphs = new GlyphRequests(() => this.glyphsSettled());
+  /** Nodes whose text waits for glyphs. */
+  private readonly glyphWaiters: Node[] = [];
   /** Made when the first 3D view shows: the 3D library is a chunk of its own. */
   private scene3d: Scene3DRenderer | null = null;
   private scene3dLoading = false;
@@ -112,6 +119,17 @@ export class PixiRenderer implements ViewContext {
 
   requestGlyphs(text: string, bold: boolean): boolean {
     return this.glyphs.need(text, bold);
+  }
+
+  glyphsPending(node: Node): void {
+    if (!this.glyphWaiters.includes(node)) this.glyphWaiters.push(node);
+  }
+
+  private glyphsSettled(): void {
+    const waiters = this.glyphWaiters;
+    for (let i = 0; i < waiters.length; i++) if (!waiters[i].destroyed) waiters[i].markDirty();
+    waiters.length = 0;
+    this.redraw = true;
   }
 
   fontsChanged(): void {

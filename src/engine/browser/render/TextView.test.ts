@@ -1,6 +1,10 @@
 import "./testing/pixiInNode";
 import { describe, expect, it } from "vitest";
+import { Node } from "../../display/Node";
 import type { TextDrawing } from "../../display/TextDrawing";
+import type { ImageStore } from "../BrowserFileSource";
+import { NodeView, type ViewContext } from "./NodeView";
+import { TextureCache } from "./TextureCache";
 import { TextView } from "./TextView";
 
 const ctx = { fontEpoch: 0, requestGlyphs: () => true };
@@ -41,6 +45,48 @@ describe("a label's text view", () => {
     view.update(drawing("4500", "#ffffff"), "left", { ...ctx, fontEpoch: 1 });
     const after = (view.container.children[0] as unknown as { styleKey: string }).styleKey;
     expect(after).not.toBe(before);
+    view.destroy();
+  });
+});
+
+describe("a label waiting for the web font's glyphs", () => {
+  it("stays hidden until they arrive, then shows the same drawing, measured anew, with no refont", () => {
+    let arrived = false;
+    const waiting = { fontEpoch: 0, requestGlyphs: () => arrived };
+    const view = new TextView();
+    const label = drawing("04:07", "#ffffff");
+    view.update(label, "left", waiting);
+    expect(view.container.visible).toBe(false);
+    expect(view.waitingForGlyphs).toBe(true);
+    const before = (view.container.children[0] as unknown as { styleKey: string }).styleKey;
+    arrived = true;
+    view.update(label, "left", waiting);
+    expect(view.container.visible).toBe(true);
+    expect(view.waitingForGlyphs).toBe(false);
+    expect((view.container.children[0] as unknown as { styleKey: string }).styleKey).not.toBe(before);
+    view.destroy();
+  });
+
+  it("is named to the renderer by its node's view, and only while it waits", () => {
+    const node = new Node();
+    node.textDrawing = drawing("338", "#ffffff");
+    const pending: Node[] = [];
+    let arrived = false;
+    const ctx: ViewContext = {
+      textures: new TextureCache(
+        { get: () => null, request: () => undefined } as unknown as ImageStore,
+        () => {},
+      ),
+      fontEpoch: 0,
+      requestGlyphs: () => arrived,
+      glyphsPending: (n) => pending.push(n),
+    };
+    const view = new NodeView(node);
+    view.apply(ctx);
+    expect(pending).toEqual([node]);
+    arrived = true;
+    view.apply(ctx);
+    expect(pending).toEqual([node]);
     view.destroy();
   });
 });

@@ -42,6 +42,13 @@ export class TextView {
   private font: string | null = null;
   private strokeWidth = 0;
   private strokeColor: TextDrawing["strokeColor"] | null = null;
+  /** Hidden until the web font's glyphs for its lines arrive. */
+  private waiting = false;
+
+  /** Still hidden, waiting for glyphs: the renderer brings it up to date once they arrive. */
+  get waitingForGlyphs(): boolean {
+    return this.waiting;
+  }
 
   update(
     drawing: TextDrawing,
@@ -50,9 +57,11 @@ export class TextView {
   ): void {
     const fontEpoch = ctx.fontEpoch;
     const same = drawing === this.drawn && drawing.version === this.version && align === this.align;
-    if (same && fontEpoch === this.fontEpoch) return;
+    if (same && fontEpoch === this.fontEpoch && !this.waiting) return;
     this.align = align;
     const refont = fontEpoch !== this.fontEpoch;
+    // Lines measured while their glyphs were on their way are measured again in the face now there.
+    const remeasure = refont || this.waiting;
     this.drawn = drawing;
     this.version = drawing.version;
     this.fontEpoch = fontEpoch;
@@ -79,7 +88,7 @@ export class TextView {
     }
     // Pixi keeps text measures per style and its change count: the web font arriving changes no
     // field, so the count moves by hand and the lines are measured again in the new font.
-    if (refont) style.update();
+    if (remeasure) style.update();
     const src = drawing.lines;
     let glyphsReady = true;
     // Fewer lines than before: drop the extra texts (their canvases go with them).
@@ -100,6 +109,7 @@ export class TextView {
         line.y,
       );
     }
+    this.waiting = !glyphsReady;
     this.container.visible = glyphsReady;
     this.drawUnderline(drawing);
     this.drawClip(drawing);
