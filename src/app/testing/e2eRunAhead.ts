@@ -35,7 +35,9 @@ export interface FrameProfile {
  * and its cooldowns fall on the frames they fall on in a headless run: without it a gun would
  * fire by the wall's few seconds in four minutes of battle. The loop also records
  * per-frame timings on request (`results.profileStart()` / `results.profileStop()`), split into
- * the renderer's mirroring and Pixi's render; the rest of the frame is the simulation.
+ * the renderer's mirroring and Pixi's render; the rest of the frame is the simulation. On
+ * request (`results.markLongFrames(ms)`) frames of at least that many ms are named in the page's
+ * performance timeline, for a trace to find.
  */
 export function runAhead(context: EngineContext, seconds: number, results: Record<string, unknown>): void {
   const backend = context.services.get(BROWSER_BACKEND) as BrowserBackend | undefined;
