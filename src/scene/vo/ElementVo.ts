@@ -94,8 +94,10 @@ export class ElementVo {
 
   /**
    * The defaults are set here, not as field initializers: every record class runs this
-   * constructor, and the engine defines that many initialized fields through a slow path once
-   * more than a few classes share them (a wave of spawns makes dozens of records at once).
+   * constructor, and the JavaScript engine of Node 20 (the headless runs and benches) defines
+   * that many initialized fields through a slow path once more than a few classes share them,
+   * about 10 µs a record; a wave of spawns makes dozens of records at once. Browsers' newer
+   * engines take both forms at the same speed.
    */
   constructor() {
     this.className = "";
