@@ -117,7 +117,7 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
     }
     const t0 = performance.now();
     scheduler.frame(wall() + offset);
-    if (markAboveMs > 0) markLongFrame(t0, scheduler.now, markAboveMs, renderer.timings);
+    if (markAboveMs > 0) markLongFrame(t0, results, markAboveMs, renderer.timings);
     if (!recording || count >= PROFILE_FRAMES) return;
     frameMs[count] = performance.now() - t0;
     mirrorMs[count] = renderer.timings.mirrorMs;
@@ -135,14 +135,19 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
  */
 function markLongFrame(
   startedAt: number,
-  battleMs: number,
+  results: Record<string, unknown>,
   aboveMs: number,
   timings: { mirrorMs: number; pixiMs: number; applied: number },
 ): void {
   const end = performance.now();
   if (end - startedAt < aboveMs) return;
+  const state = typeof results.state === "function" ? (results.state() as { time?: unknown }) : null;
+  const battleMs = typeof state?.time === "number" ? Math.round(state.time) : -1;
   const split = `mirror ${timings.mirrorMs.toFixed(1)} pixi ${timings.pixiMs.toFixed(1)} applied ${timings.applied}`;
-  performance.measure(`long frame at ${battleMs} ms: ${split}`, { start: startedAt, end });
+  performance.measure(`long frame at ${(battleMs / 1000).toFixed(2)} s of battle: ${split}`, {
+    start: startedAt,
+    end,
+  });
 }
 
 /** Counts the source's calls that have not answered yet. */
