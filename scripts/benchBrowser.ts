@@ -1,6 +1,7 @@
 /**
  * Measures the late battle drawn in the browser:
- *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --seed 7 --no-build --dist dist --cpu]
+ *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --seed 7 --no-build --dist dist --cpu
+ *                             --long-frames 7 --trace-seconds 10 --detail --trace-file t.json]
  * Builds, serves dist/ on loopback and opens the played battle test scene in headless Chromium
  * with the debug start's fast-forward (`&skipTo=`), which runs the battle's frames and waves ahead
  * without drawing. The fast-forwarded battle is held against the headless run of the same seed
@@ -11,7 +12,8 @@
  * then the bytes allocated per second from a sampling heap profile. Last, a bare PixiJS page
  * moves the same number of sprites in the same browser; the ratio of the two mean frames is
  * printed. The last line is one JSON record. A recording in which the battle did not advance
- * (paused, or stalled) fails the run.
+ * (paused, or stalled) fails the run. `--long-frames <ms>` then traces a few more seconds and
+ * says what the frames of at least that many ms did (`longFrames.ts`).
  */
 import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -22,6 +24,7 @@ import type { FrameProfile } from "../src/app/testing/e2eRunAhead";
 import { BattleRunner } from "../src/tools/sim/BattleRunner";
 import { launchChromium } from "../tests/e2e/browser";
 import { serveStatic } from "../tests/e2e/server";
+import { traceLongFrames } from "./longFrames";
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -251,6 +254,16 @@ async function main(): Promise<void> {
       console.log("own time per second of play:");
       for (const line of await cpuTop(cdp, page, 5)) console.log(`  ${line}`);
     }
+    const longFrameMs = arg("long-frames", 0);
+    if (longFrameMs > 0)
+      await traceLongFrames(
+        browser,
+        page,
+        arg("trace-seconds", 10),
+        longFrameMs,
+        process.argv.includes("--detail"),
+        textArg("trace-file", ""),
+      );
     await context.close();
 
     const bareContext = await browser.newContext({ viewport: { width: 1280, height: 720 } });

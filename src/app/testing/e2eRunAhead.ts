@@ -35,7 +35,9 @@ export interface FrameProfile {
  * and its cooldowns fall on the frames they fall on in a headless run: without it a gun would
  * fire by the wall's few seconds in four minutes of battle. The loop also records
  * per-frame timings on request (`results.profileStart()` / `results.profileStop()`), split into
- * the renderer's mirroring and Pixi's render; the rest of the frame is the simulation.
+ * the renderer's mirroring and Pixi's render; the rest of the frame is the simulation. On
+ * request (`results.markLongFrames(ms)`) frames of at least that many ms are named in the page's
+ * performance timeline, for a trace to find.
  */
 export function runAhead(context: EngineContext, seconds: number, results: Record<string, unknown>): void {
   const backend = context.services.get(BROWSER_BACKEND) as BrowserBackend | undefined;
@@ -57,7 +59,12 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
   let count = 0;
   let drawnAtStart = 0;
   let startedAt = 0;
+  /** Frames at least this long are named in the page's performance timeline (0: none). */
+  let markAboveMs = 0;
   results.skipped = left === 0;
+  results.markLongFrames = (ms: number) => {
+    markAboveMs = ms;
+  };
   results.profileStart = () => {
     count = 0;
     walked = 0;
@@ -110,6 +117,7 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
     }
     const t0 = performance.now();
     scheduler.frame(wall() + offset);
+    if (markAboveMs > 0) markLongFrame(t0, results, markAboveMs, renderer.timings);
     if (!recording || count >= PROFILE_FRAMES) return;
     frameMs[count] = performance.now() - t0;
     mirrorMs[count] = renderer.timings.mirrorMs;
@@ -119,6 +127,27 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
     count++;
   };
   requestAnimationFrame(tick);
+}
+
+/**
+ * A frame of at least `aboveMs` becomes a measure in the page's timeline, named by the battle's
+ * time and the frame's split, so a trace of the recording can say what ran in it.
+ */
+function markLongFrame(
+  startedAt: number,
+  results: Record<string, unknown>,
+  aboveMs: number,
+  timings: { mirrorMs: number; pixiMs: number; applied: number },
+): void {
+  const end = performance.now();
+  if (end - startedAt < aboveMs) return;
+  const state = typeof results.state === "function" ? (results.state() as { time?: unknown }) : null;
+  const battleMs = typeof state?.time === "number" ? Math.round(state.time) : -1;
+  const split = `mirror ${timings.mirrorMs.toFixed(1)} pixi ${timings.pixiMs.toFixed(1)} applied ${timings.applied}`;
+  performance.measure(`long frame at ${(battleMs / 1000).toFixed(2)} s of battle: ${split}`, {
+    start: startedAt,
+    end,
+  });
 }
 
 /** Counts the source's calls that have not answered yet. */
