@@ -32,8 +32,7 @@ describe("a new record of any class", () => {
 
   it("gives every record maps and lists of its own", () => {
     const [a, b] = [new NpcVo(), new NpcVo()];
-    for (const key of ["childList", "libList", "libCidList"] as const)
-      expect(a[key]).not.toBe(b[key]);
+    for (const key of ["childList", "libList", "libCidList"] as const) expect(a[key]).not.toBe(b[key]);
     a.addChild(b);
     expect(new NpcVo().getChild(b.id)).toBeNull();
     expect(a.fields).toEqual(b.fields);
