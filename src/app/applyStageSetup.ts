@@ -1,5 +1,4 @@
 import type { BrowserBackend } from "../engine/browser/installBrowser";
-import { showStatsPanel } from "../engine/browser/statsPanel";
 import type { EngineContext } from "../engine/core/Engine";
 import type { AlignH, AlignV, ScaleMode, ScreenMode } from "../engine/display/Stage";
 import { SafeAreaBox } from "../framework/view/SafeAreaBox";
@@ -22,5 +21,9 @@ export function applyStageSetup(context: EngineContext, backend: BrowserBackend,
   if (stage.screenWidth > 0) stage.setScreenSize(stage.screenWidth, stage.screenHeight);
   // The safe-area box sets the notch offsets now and at every resize, before any screen opens.
   void SafeAreaBox.view;
-  if (setup.showStat || setup.showDebugPanel) showStatsPanel(context.scheduler, backend.renderer);
+  // A developer's display: its code is fetched only when a start asks for it.
+  if (setup.showStat || setup.showDebugPanel)
+    void import("../engine/browser/statsPanel").then(({ showStatsPanel }) =>
+      showStatsPanel(context.scheduler, backend.renderer),
+    );
 }

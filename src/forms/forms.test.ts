@@ -8,7 +8,10 @@ import { hitTest } from "../engine/input/hitTest";
 import { Button } from "../engine/ui/Button";
 import { List } from "../engine/ui/List";
 import { freshRun } from "../tools/sim/freshRun";
-import { FORM_NAMESPACES, registerForms } from "./registerForms";
+import { FORM_NAMESPACES } from "./allForms";
+import { EDITOR_FORMS } from "./editor";
+import { FormRegistry } from "./FormRegistry";
+import { registerForms } from "./registerForms";
 
 /** The forms the goods and battle screens, and the forms that nest them, name. */
 const GOODS = [
@@ -70,6 +73,7 @@ let host: FakeHost;
 beforeEach(() => {
   ({ host } = freshRun());
   registerForms();
+  FormRegistry.registerNamespace(EDITOR_FORMS);
 });
 
 const allForms = () =>

@@ -1,7 +1,6 @@
 import { BATTLE_FORMS } from "./battle";
 import { BATTLE_HUD_FORMS } from "./battle/hud";
 import { COMP_FORMS } from "./comp";
-import { EDITOR_FORMS } from "./editor";
 import { type FormNamespace, FormRegistry } from "./FormRegistry";
 import { GOODS_FORMS } from "./goods";
 import { GUIDE_FORMS } from "./guide";
@@ -11,17 +10,17 @@ import { PLATFORM_FORMS } from "./platform";
 import { RANK_FORMS } from "./rank";
 
 /**
- * Every namespace of generated forms. Each screen module adds its namespace here as its forms
- * arrive (battle, comp, editor, goods, guide, loading, page, platform, rank).
+ * The namespaces of generated forms registered when the game starts (battle, comp, goods,
+ * guide, loading, page, platform, rank). The developer tools' forms ("editor") register with
+ * the tools' chunk, when a tool first opens; `allForms` lists every namespace.
  */
-export const FORM_NAMESPACES: FormNamespace[] = [
+export const START_FORMS: FormNamespace[] = [
   COMP_FORMS,
   LOADING_FORMS,
   PAGE_FORMS,
   GOODS_FORMS,
   BATTLE_FORMS,
   BATTLE_HUD_FORMS,
-  EDITOR_FORMS,
   RANK_FORMS,
   GUIDE_FORMS,
   PLATFORM_FORMS,
@@ -29,5 +28,5 @@ export const FORM_NAMESPACES: FormNamespace[] = [
 
 /** Registers every form under its dotted name; runs once when the game starts. */
 export function registerForms(): void {
-  for (const group of FORM_NAMESPACES) FormRegistry.registerNamespace(group);
+  for (const group of START_FORMS) FormRegistry.registerNamespace(group);
 }

@@ -10,10 +10,18 @@ export class EditorController extends Controller {
   override run(): void {
     super.run();
     registerOnDemand(EditorEvent.EDITOR_MOUNTAIN_VIEW_SHOW, this, () =>
-      import("./editor/EditorMountainView").then((m) => m.EditorMountainView),
+      Promise.all([import("./editor/EditorLayers"), import("./editor/EditorMountainView")]).then(
+        ([layers, m]) => {
+          layers.registerEditorForms();
+          return m.EditorMountainView;
+        },
+      ),
     );
     registerOnDemand(EditorEvent.EDITOR_MAP_VIEW_SHOW, this, () =>
-      import("./editor/EditorMapView").then((m) => m.EditorMapView),
+      Promise.all([import("./editor/EditorLayers"), import("./editor/EditorMapView")]).then(([layers, m]) => {
+        layers.registerEditorForms();
+        return m.EditorMapView;
+      }),
     );
   }
 }

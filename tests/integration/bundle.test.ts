@@ -79,6 +79,8 @@ describe("the production bundle", () => {
     ["the agreement's text", "/platform/compliance/AgreementContent.ts"],
     ["the privacy policy's text", "/platform/compliance/PrivacyContent.ts"],
     ["the audio library", "/node_modules/howler/"],
+    ["the statistics display", "/engine/browser/statsPanel.ts"],
+    ["the developer tools' forms", "/forms/editor/"],
   ])("leaves %s to a chunk loaded when first needed", (_what, module) => {
     const initial = modulesOf(initialChunks());
     expect(initial.filter((id) => id.includes(module))).toEqual([]);
