@@ -50,6 +50,41 @@ class EntryTable {
 type Listener = (this: unknown, payload: unknown, data: unknown) => unknown;
 
 /**
+ * Tables by event name in a prototype-free record: the engine's keyed property lookup is quicker
+ * than a Map's for the many short-lived addressed names a battle uses.
+ */
+class TableMap {
+  private readonly byName: Record<string, EntryTable | undefined> = Object.create(null);
+  private count = 0;
+
+  get(type: string): EntryTable | undefined {
+    return this.byName[type];
+  }
+
+  set(type: string, table: EntryTable): void {
+    if (this.byName[type] === undefined) this.count++;
+    this.byName[type] = table;
+  }
+
+  delete(type: string): void {
+    if (this.byName[type] === undefined) return;
+    this.count--;
+    delete this.byName[type];
+  }
+
+  get size(): number {
+    return this.count;
+  }
+
+  *values(): IterableIterator<EntryTable> {
+    for (const key in this.byName) {
+      const table = this.byName[key];
+      if (table) yield table;
+    }
+  }
+}
+
+/**
  * The one synchronous event bus. Listeners run in order of first registration; a dispatch calls
  * only the entries registered before it began and skips entries removed while it runs. Nothing
  * is caught: a failing listener ends the dispatch and the failure reaches the sender.
@@ -58,10 +93,10 @@ type Listener = (this: unknown, payload: unknown, data: unknown) => unknown;
  */
 export class EventBus {
   /**
-   * Tables by event name. A Map rather than a keyed record: a battle adds and drops addressed
-   * names all the time, and a record in dictionary mode grows and shrinks its table with them.
+   * Tables by event name (the keyed record above: dispatching over many names stays as quick
+   * as before; the removed names are swept in batches, below).
    */
-  private readonly tables = new Map<string, EntryTable>();
+  private readonly tables = new TableMap();
   /**
    * The first entry of each caller's chain (null once the chain is empty: the caller keeps its
    * slot, so a pooled caller that registers again adds nothing to the map).
