@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { clickStage, reachMainPage, waitForLines } from "./flows";
-import { assert, type E2EContext } from "./harness";
+import { assert, decodePng, type E2EContext } from "./harness";
 
 /** The watched screens log their opening. */
 const SHOP_OPEN = "CheckViewShowController:show:BattleSupplyView";
@@ -11,29 +11,15 @@ const DARK_SHARE_MAX = 0.02;
 /** How long each direction is walked: the ground folds once a second, so this crosses several folds. */
 const WALK_MS = 2500;
 
-/**
- * The share of near-black pixels in the canvas below the top bar (stage y 130 on), read from the
- * canvas itself (drawn again first, since the drawing buffer is not kept between frames).
- */
-async function darkShare(page: Page, png: Buffer): Promise<number> {
-  return page.evaluate(
-    async ({ b64, dark }) => {
-      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const ctx = canvas.getContext("2d");
-      if (!ctx) throw new Error("no 2D context for the pixel check");
-      ctx.drawImage(bitmap, 0, 0);
-      // The field below the HUD's top bar (130 of 720 stage units).
-      const top = Math.round((bitmap.height * 130) / 720);
-      const data = ctx.getImageData(0, top, bitmap.width, bitmap.height - top).data;
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4)
-        if (data[i] < dark && data[i + 1] < dark && data[i + 2] < dark) count++;
-      return count / (data.length / 4);
-    },
-    { b64: png.toString("base64"), dark: DARK },
-  );
+/** The share of near-black pixels of a screenshot below the top bar (stage y 130 on). */
+async function darkShare(png: Buffer): Promise<number> {
+  const { width, height, data } = await decodePng(png);
+  // The field below the HUD's top bar (130 of 720 stage units).
+  const top = Math.round((height * 130) / 720);
+  let count = 0;
+  for (let i = top * width * 4; i < data.length; i += 4)
+    if (data[i] < DARK && data[i + 1] < DARK && data[i + 2] < DARK) count++;
+  return count / (width * (height - top));
 }
 
 /** Holds a key for a while, as a player walking does. */
@@ -60,7 +46,7 @@ export async function firstBattleKeepsItsGround(page: Page, ctx: E2EContext): Pr
   const shares: string[] = [];
   for (const key of ["KeyD", "KeyS", "KeyA", "KeyW"]) {
     await walk(page, key, WALK_MS);
-    const share = await darkShare(page, await ctx.screenshot(`walked-${key}`));
+    const share = await darkShare(await ctx.screenshot(`walked-${key}`));
     shares.push(`${key} ${(share * 100).toFixed(1)}%`);
     assert(share <= DARK_SHARE_MAX, `black where the ground should be after walking: ${shares.join(", ")}`);
   }

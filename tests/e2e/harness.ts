@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 
 /** What every browser test gets beside its page. */
@@ -63,25 +64,33 @@ export interface PixelStats {
 }
 
 /** Decodes a PNG inside the page (no image library in Node) and measures its colour variety. */
-export async function pixelStats(page: Page, png: Buffer): Promise<PixelStats> {
-  return page.evaluate(async (b64) => {
-    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const ctx = canvas.getContext("2d");
-    if (!ctx) throw new Error("no 2D context for the pixel check");
-    ctx.drawImage(bitmap, 0, 0);
-    const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    const counts = new Map<number, number>();
-    for (let i = 0; i < data.length; i += 4) {
-      const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
-      if (counts.size < 4096 || counts.has(key)) counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-    let top = 0;
-    for (const n of counts.values()) top = Math.max(top, n);
-    const total = data.length / 4;
-    return { width: bitmap.width, height: bitmap.height, colours: counts.size, offDominant: 1 - top / total };
-  }, png.toString("base64"));
+/** A screenshot's pixels (RGBA rows), decoded here rather than shipped into the page and back. */
+export async function decodePng(
+  png: Buffer,
+): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext("2d");
+  ctx.drawImage(image, 0, 0);
+  return {
+    width: image.width,
+    height: image.height,
+    data: ctx.getImageData(0, 0, image.width, image.height).data,
+  };
+}
+
+/** Colour counts of a screenshot (the page is the one it was taken of). */
+export async function pixelStats(_page: Page, png: Buffer): Promise<PixelStats> {
+  const { width, height, data } = await decodePng(png);
+  const counts = new Map<number, number>();
+  for (let i = 0; i < data.length; i += 4) {
+    const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
+    if (counts.size < 4096 || counts.has(key)) counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  let top = 0;
+  for (const n of counts.values()) top = Math.max(top, n);
+  const total = data.length / 4;
+  return { width, height, colours: counts.size, offDominant: 1 - top / total };
 }
 
 export function assert(condition: unknown, message: string): asserts condition {
@@ -94,22 +103,12 @@ export async function pixelsAt(
   points: readonly (readonly [number, number])[],
 ): Promise<[number, number, number][]> {
   const png = await page.screenshot();
-  return page.evaluate(
-    async ({ b64, pts }) => {
-      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const ctx = canvas.getContext("2d");
-      if (!ctx) throw new Error("no 2D context for the pixel check");
-      ctx.drawImage(bitmap, 0, 0);
-      const k = bitmap.width / window.innerWidth;
-      return pts.map(([x, y]) => {
-        const d = ctx.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data;
-        return [d[0], d[1], d[2]] as [number, number, number];
-      });
-    },
-    { b64: png.toString("base64"), pts: points.map((p) => [p[0], p[1]]) },
-  );
+  const { width, data } = await decodePng(png);
+  const k = width / (await page.evaluate(() => window.innerWidth));
+  return points.map(([x, y]) => {
+    const at = (Math.round(y * k) * width + Math.round(x * k)) * 4;
+    return [data[at], data[at + 1], data[at + 2]] as [number, number, number];
+  });
 }
 
 /** Waits until the debug hook's test scene reports `key` as set. */

@@ -57,6 +57,22 @@ async function until(
   assert(false, `timed out: ${what}`);
 }
 
+/** From the main page, by real clicks: start, close the offer, and wait for the shop. */
+async function reachTheShop(page: Page): Promise<void> {
+  await untilPressable(page, "PageView");
+  await press(page, START);
+  await untilPressable(page, "BattleMagnetView");
+  await press(page, OFFER_CLOSE);
+  await untilPressable(page, "BattleSupplyView");
+}
+
+/** From the main page to the shop, and the first supply bought (its purchase saved by then). */
+async function buyFirstSupply(page: Page): Promise<void> {
+  await reachTheShop(page);
+  await press(page, SHOP_FIRST_CARD);
+  await page.waitForTimeout(400);
+}
+
 /** Lets the page's storage refuse every write while `window.__refuseWrites` is set, as a full one does. */
 async function installWriteSwitch(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -95,11 +111,7 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
   });
   await openMainPage(page, ctx);
   const startCoins = await storedCoins(page).catch(() => 5000);
-  await untilPressable(page, "PageView");
-  await press(page, START);
-  await untilPressable(page, "BattleMagnetView");
-  await press(page, OFFER_CLOSE);
-  await untilPressable(page, "BattleSupplyView");
+  await reachTheShop(page);
   await press(page, SHOP_ENTER);
   await until(page, "play runs", async () => !(await isOpen(page, "BattlePauseView")));
 
@@ -131,13 +143,7 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
   await page.evaluate(() => {
     window.__refuseWrites = false;
   });
-  await untilPressable(page, "PageView");
-  await press(page, START);
-  await untilPressable(page, "BattleMagnetView");
-  await press(page, OFFER_CLOSE);
-  await untilPressable(page, "BattleSupplyView");
-  await press(page, SHOP_FIRST_CARD);
-  await page.waitForTimeout(400);
+  await buyFirstSupply(page);
   await shot(page, ctx, "3-shop-saved-again");
   const saved = JSON.parse((await stored(page, "gqx_battle")) ?? "{}") as { scoreMax?: number };
   assert(saved.scoreMax === 72, `the best was not saved when writes worked again: ${JSON.stringify(saved)}`);
@@ -204,13 +210,7 @@ export async function largeUnreadableInventory(page: Page, ctx: E2EContext): Pro
   const notice = await noticeText(page);
   assert(notice.includes("背包") && notice.includes("无法另存"), `the reset is not told: ${notice}`);
 
-  await untilPressable(page, "PageView");
-  await press(page, START);
-  await untilPressable(page, "BattleMagnetView");
-  await press(page, OFFER_CLOSE);
-  await untilPressable(page, "BattleSupplyView");
-  await press(page, SHOP_FIRST_CARD);
-  await page.waitForTimeout(400);
+  await buyFirstSupply(page);
   await shot(page, ctx, "2-shop-saved");
   const coins = await storedCoins(page);
   assert(coins === 4500, `the inventory was not saved again after the purchase: ${coins} coins`);

@@ -5,6 +5,7 @@ import { Global } from "../../framework/core/Global";
 import { MainEvent } from "../../framework/event/MainEvent";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
 import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
+import { AdTool } from "../contract/AdTool";
 import { TtminiModel, WxminiModel } from "../contract/HostModels";
 import { PlatformController } from "../PlatformController";
 
@@ -58,4 +59,13 @@ export function startHostRun(
       for (let i = 0; i < 5; i++) await Promise.resolve();
     },
   };
+}
+
+/** A screen asking for a rewarded video (for a revival); counts its completions. */
+export function videoRequester(): { screen: Controller; rewards: number[] } {
+  const screen = new Controller();
+  screen.start();
+  const rewards: number[] = [];
+  AdTool.videoAdShow(screen, () => rewards.push(1), "revive");
+  return { screen, rewards };
 }

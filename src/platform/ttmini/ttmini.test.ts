@@ -4,17 +4,15 @@ import { FetchTransport } from "../../engine/browser/FetchTransport";
 import { engine } from "../../engine/core/Engine";
 import { HttpClient } from "../../engine/http/HttpClient";
 import { installHttp } from "../../engine/services";
-import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { LogModel } from "../../framework/model/LogModel";
 import { freshRun } from "../../tools/sim/freshRun";
-import { AdTool } from "../contract/AdTool";
 import { TtminiConfig } from "../contract/PlatformConfig";
 import { PlatformModel } from "../contract/PlatformModel";
 import { DefaultPlatformController } from "../default/DefaultPlatformController";
 import { LoopbackBackend } from "../testing/backendServer";
 import { type FakeTt, type FakeTtOptions, makeFakeTt } from "../testing/FakeTt";
-import { type HostRun, startHostRun } from "../testing/hostRun";
+import { type HostRun, startHostRun, videoRequester } from "../testing/hostRun";
 import { PublisherConfig } from "../tools/PublisherBackend";
 import { DrSdkTool } from "./DrSdkTool";
 import { TtminiController } from "./TtminiController";
@@ -49,15 +47,6 @@ const prompts = (): string[] =>
     .filter((h) => h.name === "PROMPT_VIEW_SHOW")
     .map((h) => String((h.payload as { text?: string }).text));
 
-/** A screen asking for a rewarded video; counts its completions. */
-function requester(): { screen: Controller; rewards: number[] } {
-  const screen = new Controller();
-  screen.start();
-  const rewards: number[] = [];
-  AdTool.videoAdShow(screen, () => rewards.push(1), "revive");
-  return { screen, rewards };
-}
-
 beforeEach(() => {
   TtminiConfig.videoid = "unit-1";
   DrSdkTool.reset();
@@ -74,7 +63,7 @@ describe("the Douyin module's start", () => {
 
   it("starts on a host object that offers none of the calls", () => {
     run = startHostRun("ttmini", "tt", {}, EVENTS);
-    requester();
+    videoRequester();
     Global.event.dispatchEvent("PLATFORM_RECORDER_START");
     Global.event.dispatchEvent("BATTLE_STATE_END");
     expect(run.platform.getChildByClass(TtminiController)?.children.size).toBe(6);
@@ -84,7 +73,7 @@ describe("the Douyin module's start", () => {
 describe("rewarded video on Douyin", () => {
   it("grants once per completed video and refuses within the 10 s cooldown", async () => {
     start();
-    const first = requester();
+    const first = videoRequester();
     await run.settle();
     fake.queue.take("ad.load").succeed();
     await run.settle();
@@ -99,11 +88,11 @@ describe("rewarded video on Douyin", () => {
     ]);
 
     run.driver.advance(5000);
-    const early = requester();
+    const early = videoRequester();
     expect(prompts()).toEqual(["暂无广告"]);
     expect(fake.queue.count("createRewardedVideoAd")).toBe(1);
     run.driver.advance(6000);
-    const late = requester();
+    const late = videoRequester();
     await run.settle();
     fake.queue.take("ad.load").succeed();
     await run.settle();
@@ -114,14 +103,14 @@ describe("rewarded video on Douyin", () => {
 
   it("handles a rejected load: no answer, handlers off, the next request served", async () => {
     start({ sharedAd: true });
-    const failed = requester();
+    const failed = videoRequester();
     await run.settle();
     fake.queue.take("ad.load").fail({ errMsg: "no fill" });
     await run.settle();
     expect(LogModel.model.logList.some((l) => l.includes("激励视频load:失败"))).toBe(true);
     expect(fake.ad.handlers.close).toHaveLength(0);
     run.driver.advance(11_000);
-    const next = requester();
+    const next = videoRequester();
     await run.settle();
     fake.queue.take("ad.load").succeed();
     await run.settle();
@@ -132,7 +121,7 @@ describe("rewarded video on Douyin", () => {
 
   it("handles a rejected show: the handlers come off and nothing is granted", async () => {
     start({ sharedAd: true });
-    const asked = requester();
+    const asked = videoRequester();
     await run.settle();
     fake.queue.take("ad.load").succeed();
     await run.settle();
@@ -147,7 +136,7 @@ describe("rewarded video on Douyin", () => {
     start({ sharedAd: true });
     const screens = [];
     for (let i = 0; i < 3; i++) {
-      screens.push(requester());
+      screens.push(videoRequester());
       await run.settle();
       fake.queue.take("ad.load").succeed();
       await run.settle();
@@ -267,7 +256,7 @@ describe("Douyin analytics, shortcut and sidebar", () => {
   it("reports guide steps, battle ends and video views in order", async () => {
     start();
     Global.event.dispatchStored("GUIDE_STEP_COMPLETE", { id: 3 });
-    requester();
+    videoRequester();
     await run.settle();
     fake.queue.take("ad.load").succeed();
     await run.settle();
@@ -363,7 +352,7 @@ describe("creator attribution at the publisher backend", () => {
     start();
     realHttp();
     TtminiConfig.gameId = 77;
-    requester();
+    videoRequester();
     await run.settle();
     fake.queue.take("ad.load").succeed();
     await backend.received(1);
@@ -399,7 +388,7 @@ describe("creator attribution at the publisher backend", () => {
     backend.mode = { kind: "hang" };
     start();
     realHttp();
-    const asked = requester();
+    const asked = videoRequester();
     await run.settle();
     fake.queue.take("ad.load").succeed();
     await backend.received(1);

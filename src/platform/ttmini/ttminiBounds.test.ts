@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BattleModel } from "../../battle/contract/BattleModel";
 import { engine } from "../../engine/core/Engine";
-import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
-import { AdTool } from "../contract/AdTool";
 import { TtminiModel } from "../contract/HostModels";
 import { TtminiConfig } from "../contract/PlatformConfig";
 import { PlatformModel } from "../contract/PlatformModel";
 import { type FakeTt, makeFakeTt } from "../testing/FakeTt";
-import { type HostRun, startHostRun } from "../testing/hostRun";
+import { type HostRun, startHostRun, videoRequester } from "../testing/hostRun";
 import { DrSdkTool } from "./DrSdkTool";
 
 let run: HostRun;
@@ -28,14 +26,6 @@ beforeEach(() => {
 
 const prompts = () =>
   run.heard.filter((h) => h.name === "PROMPT_VIEW_SHOW").map((h) => (h.payload as { text: string }).text);
-
-function requester(): { rewards: number[] } {
-  const screen = new Controller();
-  screen.start();
-  const rewards: number[] = [];
-  AdTool.videoAdShow(screen, () => rewards.push(1), "revive");
-  return { rewards };
-}
 
 /** Runs the clock on to `ms` past a whole second. */
 function toPhase(ms: number): void {
@@ -65,10 +55,10 @@ describe("the rewarded-video cooldown counts whole seconds of the clock", () => 
     [900, 10_100, true],
   ])("a request at .%i s, another %i ms later: served %s", async (phase, wait, served) => {
     toPhase(phase);
-    requester();
+    videoRequester();
     await watch();
     run.driver.advance(wait);
-    const second = requester();
+    const second = videoRequester();
     expect(fake.queue.count("createRewardedVideoAd")).toBe(served ? 2 : 1);
     expect(prompts()).toEqual(served ? [] : ["暂无广告"]);
     if (served) {
@@ -80,8 +70,8 @@ describe("the rewarded-video cooldown counts whole seconds of the clock", () => 
 
 describe("the request id", () => {
   it("a request refused within the cooldown still takes the stored id: the running video answers it", async () => {
-    const first = requester();
-    const refused = requester();
+    const first = videoRequester();
+    const refused = videoRequester();
     expect(prompts()).toEqual(["暂无广告"]);
     await watch();
     expect(first.rewards).toEqual([]);

@@ -3,16 +3,14 @@ import { FetchTransport } from "../../engine/browser/FetchTransport";
 import { engine } from "../../engine/core/Engine";
 import { HttpClient } from "../../engine/http/HttpClient";
 import { installHttp } from "../../engine/services";
-import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { LogModel } from "../../framework/model/LogModel";
 import { SoundTool } from "../../framework/sound/SoundTool";
-import { AdTool } from "../contract/AdTool";
 import { WxminiConfig } from "../contract/PlatformConfig";
 import { DefaultPlatformController } from "../default/DefaultPlatformController";
 import { LoopbackBackend } from "../testing/backendServer";
 import { type FakeWx, type FakeWxOptions, makeFakeWx } from "../testing/FakeWx";
-import { type HostRun, startHostRun } from "../testing/hostRun";
+import { type HostRun, startHostRun, videoRequester } from "../testing/hostRun";
 import { PublisherConfig } from "../tools/PublisherBackend";
 import { WxminiController } from "./WxminiController";
 
@@ -35,14 +33,6 @@ function start(options: FakeWxOptions = {}): void {
   const made = makeFakeWx(options);
   fake = made.fake;
   run = startHostRun("wxmini", "wx", made.wx, EVENTS);
-}
-
-function requester(): { rewards: number[] } {
-  const screen = new Controller();
-  screen.start();
-  const rewards: number[] = [];
-  AdTool.videoAdShow(screen, () => rewards.push(1), "revive");
-  return { rewards };
 }
 
 const tracked = (): string[] =>
@@ -69,7 +59,7 @@ describe("the WeChat module's start", () => {
   it("starts on a host object that offers none of the calls", () => {
     run = startHostRun("wxmini", "wx", {}, EVENTS);
     Global.event.dispatchEvent("VIBRATE_START", { type: 1 });
-    requester();
+    videoRequester();
     expect(run.platform.getChildByClass(WxminiController)?.children.size).toBe(3);
   });
 });
@@ -106,8 +96,8 @@ describe("the WeChat share's return rule", () => {
 describe("rewarded video on WeChat", () => {
   it("shares in the video's place when no ad unit is set, answering the newest request", () => {
     start();
-    const first = requester();
-    const second = requester();
+    const first = videoRequester();
+    const second = videoRequester();
     run.driver.advance(3000);
     fake.show();
     expect(fake.queue.count("createRewardedVideoAd")).toBe(0);
@@ -120,14 +110,14 @@ describe("rewarded video on WeChat", () => {
     WxminiConfig.videoid = "unit-9";
     start({ sharedAd: true });
     fake.ad.loaded();
-    const watched = requester();
+    const watched = videoRequester();
     expect(SoundTool.getPause("adView")).toBe(true);
     fake.ad.close(true);
     fake.ad.close(false);
     expect(watched.rewards).toEqual([1]);
     expect(SoundTool.getPause("adView")).toBe(false);
 
-    requester();
+    videoRequester();
     fake.queue.take("ad.show").succeed();
     fake.queue.take("ad.show").fail({ errMsg: "not ready" });
     await run.settle();
@@ -140,7 +130,7 @@ describe("rewarded video on WeChat", () => {
     start();
     fake.ad.error("load failed at start");
     expect(run.names("PLATFORM_SHARE_SHOW")).toEqual([]);
-    const asked = requester();
+    const asked = videoRequester();
     fake.ad.error("no fill");
     run.driver.advance(3000);
     fake.show();

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
-import { AdTool } from "../contract/AdTool";
 import { WxminiConfig } from "../contract/PlatformConfig";
 import { type FakeWx, makeFakeWx } from "../testing/FakeWx";
-import { type HostRun, startHostRun } from "../testing/hostRun";
+import { type HostRun, startHostRun, videoRequester } from "../testing/hostRun";
 
 let run: HostRun;
 let fake: FakeWx;
@@ -21,14 +19,6 @@ beforeEach(() => {
     "VIDEO_SHARE_SUCCESS",
   ]);
 });
-
-function requester(): { rewards: number[] } {
-  const screen = new Controller();
-  screen.start();
-  const rewards: number[] = [];
-  AdTool.videoAdShow(screen, () => rewards.push(1), "revive");
-  return { rewards };
-}
 
 describe("the share's return rule", () => {
   it.each([
@@ -63,7 +53,7 @@ describe("a share in a rewarded video's place", () => {
     ["a quick return (a cancelled or failed share)", 1200],
     ["a return at once", 0],
   ])("%s pays nothing, and a later good share does not pay that request", (_name, ms) => {
-    const asked = requester();
+    const asked = videoRequester();
     run.driver.advance(ms);
     fake.show();
     expect(run.names("ALERT_VIEW_SHOW")).toHaveLength(1);
@@ -77,7 +67,7 @@ describe("a share in a rewarded video's place", () => {
   });
 
   it("a return 2500 ms after pays the request once", () => {
-    const asked = requester();
+    const asked = videoRequester();
     run.driver.advance(2500);
     fake.show();
     fake.show();
