@@ -5,6 +5,7 @@ import { engine } from "../../engine/core/Engine";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import type { Node } from "../../engine/display/Node";
 import { input, stage } from "../../engine/display/services";
+import { FormRegistry as BuiltForms } from "../../engine/forms/registry";
 import { InputEvent } from "../../engine/input/InputEvent";
 import { registerForms } from "../../forms/registerForms";
 import { Global } from "../../framework/core/Global";
@@ -38,6 +39,13 @@ async function open<T>(event: BusEventName, cls: new () => T): Promise<T> {
 const click = (node: Node): void => {
   node.event(InputEvent.CLICK);
 };
+
+describe("the tools' forms", () => {
+  it("are named once a tool's chunk has come, nested forms and all", async () => {
+    await open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
+    expect(BuiltForms.create("ui.editor.EditorGoodsUI")).not.toBeNull();
+  });
+});
 
 describe("map preview", () => {
   it("draws the default blobs in green on a picture holding every dot", async () => {
