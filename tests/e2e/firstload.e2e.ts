@@ -147,6 +147,8 @@ function machineIsQuiet(): boolean {
  * the console gets no info lines.
  */
 export async function loadingBarShowsFirst(page: Page, ctx: E2EContext): Promise<void> {
+  // Each load is left as soon as its bar shows, cutting off the start's files still on their way.
+  ctx.allowErrors(/request failed: \S+ net::ERR_ABORTED/);
   await seedPlatformRecord(page, 30);
   await page.addInitScript(watchPixels, WATCHED);
   const pngs = watchPngs(page);
