@@ -169,9 +169,7 @@ export function buildApp(
       refuse(request, reply, 413, "TOO_LARGE", `a request body may hold ${BODY_LIMIT} bytes at most`);
       return;
     }
-    done();
-  });
-  app.addHook("preValidation", (request, reply, done) => {
+    // Checked before the route's schema sees the query, in the hook every request runs anyway.
     const query = request.query as ParsedQuery;
     if (NOT_UTF8 in query) {
       const refusal = notUtf8Error(query[NOT_UTF8] ?? null);

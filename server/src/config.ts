@@ -1,4 +1,5 @@
 import { resolve } from "node:path";
+import { addressMatcher } from "./connectionCap";
 import { checkOrigin } from "./origins";
 import {
   DEFAULT_LIMITS,
@@ -63,7 +64,15 @@ const SETTINGS: Setting[] = [
     (c, n) => (c.limits.updatesPerAddress = n),
   ),
   wholeSetting("limit-window-ms", "VELMORA_LIMIT_WINDOW_MS", 1, (c, n) => (c.limits.windowMs = n)),
-  { flag: "trust-proxy", env: "VELMORA_TRUST_PROXY", apply: (c, v) => (c.network.trustProxy = list(v)) },
+  {
+    flag: "trust-proxy",
+    env: "VELMORA_TRUST_PROXY",
+    apply: (c, v) => {
+      const entries = list(v);
+      addressMatcher(entries);
+      c.network.trustProxy = entries;
+    },
+  },
   {
     flag: "allowed-origins",
     env: "VELMORA_ALLOWED_ORIGINS",
