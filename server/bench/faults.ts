@@ -5,7 +5,7 @@
  * loopback addresses and is bounded in count and time. Each trial prints one JSON line:
  *
  * - memory: 200,000 updates from one address, each under a new id; the server's RSS before and after.
- * - silent: 300 sockets that send nothing; when the server closed them.
+ * - silent: 300 sockets that send nothing, from three loopback addresses; when the server closed them.
  * - stop: SIGTERM with a silent and a slow client open; how long the process took to end.
  * - load-stop: SIGTERM under load from 50 keep-alive sockets; every request answered, refused
  *   at connect (never accepted) or reset.
@@ -87,9 +87,13 @@ function rssMb(pid: number): number {
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const exited = (child: ChildProcess) => new Promise<void>((done) => child.once("exit", () => done()));
 
-function rawSocket(port: number, send = ""): { socket: Socket; closedAfter: Promise<number> } {
+function rawSocket(
+  port: number,
+  send = "",
+  from = "127.0.0.1",
+): { socket: Socket; closedAfter: Promise<number> } {
   const t0 = Date.now();
-  const socket = connect(port, "127.0.0.1");
+  const socket = connect({ port, host: "127.0.0.1", localAddress: from });
   socket.on("error", () => {});
   socket.on("data", () => {});
   if (send) socket.write(send);
@@ -143,7 +147,10 @@ async function memory({ child, port }: Child): Promise<object> {
 }
 
 async function silent({ port }: Child): Promise<object> {
-  const closes = await Promise.all(Array.from({ length: 300 }, () => rawSocket(port).closedAfter));
+  // From three loopback addresses, each within the per-address cap, so the header timeout closes them all.
+  const closes = await Promise.all(
+    Array.from({ length: 300 }, (_, i) => rawSocket(port, "", `127.0.0.${1 + (i % 3)}`).closedAfter),
+  );
   return {
     trial: "silent",
     sockets: 300,
