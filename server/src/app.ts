@@ -85,7 +85,7 @@ export function buildApp(
   let refusals: RefusalLog | null = null;
   const app = Fastify({
     logger: logStream ? { level: net.logLevel, stream: logStream } : { level: net.logLevel },
-    // Fastify's two lines per request go; `refuse` and the error handler log one per failed request.
+    // Fastify's two lines per request go; `refuse` and the error handler log failed and refused requests.
     logController: new Fastify.LogController({ disableRequestLogging: true }),
     trustProxy: net.trustProxy.length > 0 ? net.trustProxy : false,
     // The endpoint takes no body; anything larger than a small one is refused unread.
@@ -94,6 +94,7 @@ export function buildApp(
     clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket) {
       if (error.code === "ECONNRESET" || socket.destroyed) return;
       const [status, reason, code, message] = CLIENT_ERRORS[error.code ?? ""] ?? NOT_UNDERSTOOD;
+      app.log.debug({ status, code }, message);
       refusals?.note(`${status} ${code}`);
       if (socket.writable) {
         const body = JSON.stringify({ code, message });
@@ -124,9 +125,10 @@ export function buildApp(
     refusalLog.close();
     done();
   });
-  capConnectionsPerAddress(app.server, net.maxConnectionsPerAddress, trusted, () =>
-    refusalLog.note("connections over the per-address cap"),
-  );
+  capConnectionsPerAddress(app.server, net.maxConnectionsPerAddress, trusted, () => {
+    app.log.debug("a connection over the per-address cap was closed");
+    refusalLog.note("connections over the per-address cap");
+  });
 
   /**
    * Answers a refusal. Each is a debug line (status, code, method and path; no query value goes

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
@@ -40,7 +40,9 @@ describe("one store per file", () => {
   it("refuses a second store on an open file and opens it again once the first is closed", () => {
     const first = new SqliteRankStore(file);
     first.submit("1", idOf(1), "甲", 7);
+    const files = readdirSync(dir).sort();
     expect(() => new SqliteRankStore(file)).toThrow(StoreOpenError);
+    expect(readdirSync(dir).sort()).toEqual(files);
     expect(() => new SqliteRankStore(file)).toThrow(/in use by another server process/);
     expect(first.best("1", idOf(1))).toBe(7);
     first.submit("1", idOf(1), "甲", 9);
