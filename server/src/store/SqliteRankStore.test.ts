@@ -34,6 +34,17 @@ describe("the WAL stays short while the store is open", () => {
     store.close();
     expect(largest).toBeLessThan(5 * 1024 * 1024);
   });
+
+  it("moves a quiet spell's commits into the database on its timer", async () => {
+    // A WAL this large is never checkpointed by its size in this test.
+    const store = new SqliteRankStore(file, { walCheckpointPages: 100_000, walCheckpointMs: 50 });
+    const before = statSync(file).size;
+    for (let i = 0; i < 500; i++) store.submit("1", idOf(i), "小蘑菇", i);
+    expect(statSync(file).size).toBe(before);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(statSync(file).size).toBeGreaterThan(before);
+    store.close();
+  });
 });
 
 describe("one store per file", () => {
