@@ -57,23 +57,44 @@ const listUrl = (id = A, serverId = "1") => query({ m: "rank", a: "list", id, se
 const updateUrl = (id: string, score: number, playerName = "小蘑菇", serverId = "1") =>
   query({ playerName, score: String(score), m: "rank", a: "update", id, serverId });
 
-describe("names", () => {
+// The name rule is one table shared with the game's own nickname check: tests/unit/playerNames.test.ts.
+
+describe("queries that are not valid UTF-8", () => {
   it.each([
-    ["zero-width spaces only", "\u200b\u200b", 400],
-    ["spaces and an ideographic space only", "  \u3000", 400],
-    ["a right-to-left override", "abc\u202Edef", 400],
-    ["a bidi isolate", "\u2066名字\u2069", 400],
-    ["a zero-width joiner between letters", "a\u200Db", 400],
-    ["a Hangul filler only", "\u3164", 400],
-    ["a plain Chinese name", "小蘑菇", 200],
-    ["a name with a space inside", "豆 豆", 200],
-    ["an emoji", "🙂", 200],
-  ])("%s (%j): %i", async (_what, name, status) => {
+    ["an invalid byte", "a%FF", "BAD_NAME"],
+    ["an overlong slash", "a%C0%AF", "BAD_NAME"],
+    ["an encoded surrogate", "a%ED%A0%80", "BAD_NAME"],
+    ["a truncated sequence", "%E5%90", "BAD_NAME"],
+  ])("refuses a name with %s (%s), storing nothing", async (_what, escaped, code) => {
     const { app, store } = appOf();
-    const res = await app.inject(updateUrl(A, 5, name));
-    expect(res.statusCode).toBe(status);
-    if (status === 400) expect(res.json().code).toBe("BAD_NAME");
-    expect(store.best("1", A)).toBe(status === 200 ? 5 : null);
+    const res = await app.inject(
+      `${API_PATH}?playerName=${escaped}&score=5&m=rank&a=update&id=${A}&serverId=1`,
+    );
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ code, message: "playerName is not valid UTF-8" });
+    expect(store.best("1", A)).toBeNull();
+  });
+
+  it.each([
+    ["the id", `m=rank&a=list&id=%FF&serverId=1`, "BAD_ID"],
+    ["a key of its own", `m=rank&a=list&id=${A}&serverId=1&%FF=1`, "BAD_REQUEST"],
+  ])("refuses %s not valid UTF-8 by its code", async (_what, text, code) => {
+    const { app } = appOf();
+    const res = await app.inject(`${API_PATH}?${text}`);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().code).toBe(code);
+  });
+
+  it("keeps what decodes: UTF-8 escapes, a plus as a space, a % without hex digits, a key given twice", async () => {
+    const { app, store } = appOf();
+    const name = encodeURIComponent("小蘑菇");
+    const ok = await app.inject(
+      `${API_PATH}?playerName=${name}+100%&score=5&m=rank&a=update&id=${A}&serverId=1`,
+    );
+    expect(ok.statusCode).toBe(200);
+    expect(store.inner.list("1", 1)[0]?.playerName).toBe("小蘑菇 100%");
+    const twice = await app.inject(`${listUrl()}&serverId=2`);
+    expect(twice.json()).toEqual({ code: "BAD_REQUEST", message: "serverId is given more than once" });
   });
 });
 
@@ -86,6 +107,37 @@ describe("methods, sizes and the root", () => {
     expect(store.best("1", A)).toBeNull();
     expect((await app.inject({ method: "HEAD", url: listUrl() })).statusCode).toBe(200);
   });
+
+  it.each([
+    ["GET", listUrl(), 200],
+    ["OPTIONS", API_PATH, 403],
+  ])("answers %s with a small body as without one", async (method, url, status) => {
+    const { app } = appOf();
+    const res = await app.inject({
+      method: method as "GET",
+      url,
+      headers: { "content-type": "text/plain" },
+      payload: "hi",
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().code).toBe(status === 200 ? "OK" : "ORIGIN_REFUSED");
+  });
+
+  it.each(["GET", "HEAD", "OPTIONS", "POST"])(
+    "refuses %s with a body past 1 KB as too large",
+    async (method) => {
+      const { app, store } = appOf();
+      const res = await app.inject({
+        method: method as "GET",
+        url: updateUrl(A, 5),
+        headers: { "content-type": "text/plain" },
+        payload: "x".repeat(1025),
+      });
+      expect(res.statusCode).toBe(413);
+      if (method !== "HEAD") expect(res.json().code).toBe("TOO_LARGE");
+      expect(store.best("1", A)).toBeNull();
+    },
+  );
 
   it("answers a body too large as too large", async () => {
     const { app } = appOf();
@@ -116,7 +168,7 @@ describe("rate limits", () => {
     const refused = await app.inject(updateUrl(A, 1, "x", "4"));
     expect(refused.statusCode).toBe(429);
     expect(Number(refused.headers["retry-after"])).toBeGreaterThanOrEqual(1);
-    expect(Number(refused.headers["retry-after"])).toBeLessThanOrEqual(66);
+    expect(Number(refused.headers["retry-after"])).toBeLessThanOrEqual(60);
   });
 
   it("checks the address before an id takes a slot", async () => {
@@ -201,17 +253,14 @@ describe("origins", () => {
 });
 
 describe("logging", () => {
-  it("logs one line per failed request, with no name and no stack unless debugging", async () => {
+  it("logs a failure of its own as one line, with no name and no stack unless debugging", async () => {
     const { app, store, logs } = appOf();
     await app.inject(updateUrl(A, 1, "秘密的名字"));
     store.failWith = Object.assign(new Error("database or disk is full"), { code: "SQLITE_FULL" });
     expect((await app.inject(updateUrl(A, 2, "秘密的名字"))).statusCode).toBe(500);
     expect((await app.inject(updateUrl("nope", 2, "秘密的名字"))).statusCode).toBe(400);
     const lines = logs.filter((l) => l.msg !== "Server listening at");
-    expect(lines.map((l) => [l.level, l.status])).toEqual([
-      [50, 500],
-      [30, 400],
-    ]);
+    expect(lines.map((l) => [l.level, l.status])).toEqual([[50, 500]]);
     const text = JSON.stringify(lines);
     expect(text).not.toContain("秘密");
     expect(text).not.toContain("at ");
@@ -221,6 +270,38 @@ describe("logging", () => {
     debugging.store.failWith = new Error("boom");
     await debugging.app.inject(updateUrl(A, 2));
     expect(debugging.logs.some((l) => JSON.stringify(l).includes("at "))).toBe(true);
+  });
+
+  it("counts refusals into one summary line per interval at info, each refusal a debug line", async () => {
+    const { app, logs } = appOf({ updatesPerId: 1 }, { refusalLogMs: 60_000 });
+    await app.inject(updateUrl(A, 1));
+    for (let i = 0; i < 300; i++) await app.inject(updateUrl(A, 2, "秘密的名字"));
+    for (let i = 0; i < 5; i++) await app.inject(updateUrl("nope", 2, "秘密的名字"));
+    expect(logs.filter((l) => l.msg !== "Server listening at")).toEqual([]);
+    await app.close();
+    const summaries = logs.filter((l) => l.level === 30);
+    expect(summaries).toEqual([
+      expect.objectContaining({ refused: { "429 RATE_LIMITED": 300, "400 BAD_ID": 5 }, total: 305 }),
+    ]);
+    expect(JSON.stringify(logs)).not.toContain("秘密");
+
+    const debugging = appOf({ updatesPerId: 1 }, { logLevel: "debug" });
+    await debugging.app.inject(updateUrl(A, 1));
+    await debugging.app.inject(updateUrl(A, 2));
+    expect(debugging.logs.filter((l) => l.level === 20)).toEqual([
+      expect.objectContaining({ status: 429, code: "RATE_LIMITED", path: API_PATH }),
+    ]);
+  });
+
+  it("writes a summary each interval while refusals go on, and none for a quiet one", async () => {
+    const { app, logs } = appOf({ updatesPerId: 1 }, { refusalLogMs: 100 });
+    await app.inject(updateUrl(A, 1));
+    await app.inject(updateUrl(A, 2));
+    await new Promise((done) => setTimeout(done, 350));
+    await app.inject(updateUrl(A, 3));
+    await new Promise((done) => setTimeout(done, 150));
+    const totals = logs.filter((l) => l.level === 30 && l.total !== undefined).map((l) => l.total);
+    expect(totals).toEqual([1, 1]);
   });
 });
 

@@ -1,12 +1,23 @@
+import type { Socket } from "node:net";
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
 } from "fastify";
+import { addressMatcher, capConnectionsPerAddress } from "./connectionCap";
 import { OriginPolicy } from "./origins";
+import { NOT_UTF8, type ParsedQuery, parseQuery } from "./query";
 import { RateLimiter } from "./RateLimiter";
-import { InputError, inputErrorOf, RANK_QUERY_SCHEMA, type RankQuery, scoreError } from "./rankInput";
+import { RefusalLog } from "./RefusalLog";
+import {
+  InputError,
+  inputErrorOf,
+  notUtf8Error,
+  RANK_QUERY_SCHEMA,
+  type RankQuery,
+  scoreError,
+} from "./rankInput";
 import { DEFAULT_LIMITS, DEFAULT_NETWORK, type NetworkSettings, type ServerLimits } from "./settings";
 import type { RankStore } from "./store/RankStore";
 import { TopLists } from "./TopLists";
@@ -36,19 +47,25 @@ const STATUS_CODES: Record<number, string> = {
   503: "UNAVAILABLE",
 };
 
-/** Answers a refusal and logs it as one line; no query value goes in the log (the name is personal). */
-function refuse(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  status: number,
-  code: string,
-  message: string,
-): FastifyReply {
-  const line = { status, code, method: request.method, path: request.url.split("?")[0] };
-  if (status >= 500) request.log.error(line, message);
-  else request.log.info(line, message);
-  return reply.code(status).send({ code, message });
-}
+/** The largest body a request may declare; the endpoint reads none. */
+const BODY_LIMIT = 1024;
+
+/** What node's HTTP parser could not take, answered in the server's own form before the socket is closed. */
+const CLIENT_ERRORS: Record<string, [number, string, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, "Request Timeout", "TIMEOUT", "the request did not arrive in time"],
+  HPE_HEADER_OVERFLOW: [
+    431,
+    "Request Header Fields Too Large",
+    "HEADERS_TOO_LARGE",
+    "the headers are too large",
+  ],
+};
+const NOT_UNDERSTOOD: [number, string, string, string] = [
+  400,
+  "Bad Request",
+  "BAD_REQUEST",
+  "the request is not understood",
+];
 
 /**
  * The game server: GET API_PATH with `m`/`a` naming the call. "rank/list" answers the top
@@ -63,13 +80,31 @@ export function buildApp(
   logStream?: LogStream,
 ): FastifyInstance {
   const net: NetworkSettings = { ...DEFAULT_NETWORK, ...network };
+  const trusted = addressMatcher(net.trustProxy);
+  // Set once the logger exists; the node server may report a broken request only after that.
+  let refusals: RefusalLog | null = null;
   const app = Fastify({
     logger: logStream ? { level: net.logLevel, stream: logStream } : { level: net.logLevel },
-    // Fastify's two lines per request go; `refuse` and the error handler log one per failed request.
+    // Fastify's two lines per request go; `refuse` and the error handler log failed and refused requests.
     logController: new Fastify.LogController({ disableRequestLogging: true }),
     trustProxy: net.trustProxy.length > 0 ? net.trustProxy : false,
     // The endpoint takes no body; anything larger than a small one is refused unread.
-    bodyLimit: 1024,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { querystringParser: parseQuery },
+    clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket) {
+      if (error.code === "ECONNRESET" || socket.destroyed) return;
+      const [status, reason, code, message] = CLIENT_ERRORS[error.code ?? ""] ?? NOT_UNDERSTOOD;
+      app.log.debug({ status, code }, message);
+      refusals?.note(`${status} ${code}`);
+      if (socket.writable) {
+        const body = JSON.stringify({ code, message });
+        socket.write(
+          `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy();
+    },
     // A socket idle this long is closed: one that sends nothing goes at the header timeout itself,
     // not at node's next check of it.
     connectionTimeout: net.headerTimeoutMs,
@@ -84,18 +119,65 @@ export function buildApp(
     forceCloseConnections: "idle",
   });
   app.server.maxConnections = net.maxConnections;
+  const refusalLog = new RefusalLog(app.log, net.refusalLogMs);
+  refusals = refusalLog;
+  app.addHook("onClose", (_instance, done) => {
+    refusalLog.close();
+    done();
+  });
+  capConnectionsPerAddress(app.server, net.maxConnectionsPerAddress, trusted, () => {
+    app.log.debug("a connection over the per-address cap was closed");
+    refusalLog.note("connections over the per-address cap");
+  });
+
+  /**
+   * Answers a refusal. Each is a debug line (status, code, method and path; no query value goes
+   * in the log, as the name is personal) and counts towards the summary the info level sees, so
+   * a flood of refusals does not grow the log with its rate. A failure of the server's own is
+   * an error line each.
+   */
+  const refuse = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    status: number,
+    code: string,
+    message: string,
+  ): FastifyReply => {
+    const line = { status, code, method: request.method, path: request.url.split("?")[0] };
+    if (status >= 500) request.log.error(line, message);
+    else {
+      request.log.debug(line, message);
+      refusalLog.note(`${status} ${code}`);
+    }
+    return reply.code(status).send({ code, message });
+  };
   const perId = new RateLimiter(limits.updatesPerId, limits.windowMs, limits.trackedKeys);
   const perAddress = new RateLimiter(limits.updatesPerAddress, limits.windowMs, limits.trackedKeys);
   const tops = new TopLists(store, limits.listSize);
   const origins = new OriginPolicy(net.allowedOrigins);
 
   const limited = (request: FastifyRequest, reply: FastifyReply, limiter: RateLimiter, key: string) => {
-    reply.header("Retry-After", String(Math.max(1, Math.ceil(limiter.retryAfterMs(key) / 1000))));
+    // The limiter may hold a burst for up to a tenth of a window more (it counts in tenths); the
+    // client is told the window at most, and a retry that comes in that last tenth is told again.
+    const waitMs = Math.min(limiter.retryAfterMs(key), limits.windowMs);
+    reply.header("Retry-After", String(Math.max(1, Math.ceil(waitMs / 1000))));
     return refuse(request, reply, 429, "RATE_LIMITED", "too many updates; try again later");
   };
 
   app.addHook("onRequest", (request, reply, done) => {
     origins.mark(request, reply);
+    // A declared body past the limit is refused for every method, also those whose body is never read.
+    if (Number(request.headers["content-length"] ?? 0) > BODY_LIMIT) {
+      refuse(request, reply, 413, "TOO_LARGE", `a request body may hold ${BODY_LIMIT} bytes at most`);
+      return;
+    }
+    // Checked before the route's schema sees the query, in the hook every request runs anyway.
+    const query = request.query as ParsedQuery;
+    if (NOT_UTF8 in query) {
+      const refusal = notUtf8Error(query[NOT_UTF8] ?? null);
+      refuse(request, reply, 400, refusal.code, refusal.message);
+      return;
+    }
     done();
   });
 

@@ -10,6 +10,13 @@ describe("settings", () => {
     [["--allowed-origins", "https://game.example/page"], /is not an origin/],
     [["--header-timeout-ms", "5000", "--request-timeout-ms", "1000"], /request-timeout-ms must be at least/],
     [["--log-level", "loud"], /log-level must be one of/],
+    [
+      ["--max-connections-per-address", "0"],
+      /max-connections-per-address must be a whole number of at least 1/,
+    ],
+    [["--wal-checkpoint-pages", "0"], /wal-checkpoint-pages must be a whole number of at least 1/],
+    [["--trust-proxy", "127.0.0.1,proxy.example"], /"proxy.example" is not an address or a CIDR range/],
+    [["--trust-proxy", "10.0.0.0/99"], /"10.0.0.0\/99" is not an address or a CIDR range/],
   ])("refuses %j at start", (argv, message) => {
     expect(() => readConfig(argv, {})).toThrow(message);
   });

@@ -1,11 +1,14 @@
 import { resolve } from "node:path";
+import { addressMatcher } from "./connectionCap";
 import { checkOrigin } from "./origins";
 import {
   DEFAULT_LIMITS,
   DEFAULT_NETWORK,
+  DEFAULT_STORE,
   LOG_LEVELS,
   type NetworkSettings,
   type ServerLimits,
+  type StoreSettings,
 } from "./settings";
 
 export interface ServerConfig {
@@ -15,6 +18,8 @@ export interface ServerConfig {
   limits: ServerLimits;
   /** Defaults from DEFAULT_NETWORK for what is not given. */
   network?: Partial<NetworkSettings>;
+  /** Defaults from DEFAULT_STORE for what is not given. */
+  store?: Partial<StoreSettings>;
 }
 
 /** The server folder's own data folder (not committed). */
@@ -26,6 +31,7 @@ interface Settable {
   dataFile: string;
   limits: ServerLimits;
   network: NetworkSettings;
+  store: StoreSettings;
 }
 
 interface Setting {
@@ -58,7 +64,15 @@ const SETTINGS: Setting[] = [
     (c, n) => (c.limits.updatesPerAddress = n),
   ),
   wholeSetting("limit-window-ms", "VELMORA_LIMIT_WINDOW_MS", 1, (c, n) => (c.limits.windowMs = n)),
-  { flag: "trust-proxy", env: "VELMORA_TRUST_PROXY", apply: (c, v) => (c.network.trustProxy = list(v)) },
+  {
+    flag: "trust-proxy",
+    env: "VELMORA_TRUST_PROXY",
+    apply: (c, v) => {
+      const entries = list(v);
+      addressMatcher(entries);
+      c.network.trustProxy = entries;
+    },
+  },
   {
     flag: "allowed-origins",
     env: "VELMORA_ALLOWED_ORIGINS",
@@ -83,6 +97,20 @@ const SETTINGS: Setting[] = [
     (c, n) => (c.network.keepAliveTimeoutMs = n),
   ),
   wholeSetting("max-connections", "VELMORA_MAX_CONNECTIONS", 1, (c, n) => (c.network.maxConnections = n)),
+  wholeSetting(
+    "wal-checkpoint-pages",
+    "VELMORA_WAL_CHECKPOINT_PAGES",
+    1,
+    (c, n) => (c.store.walCheckpointPages = n),
+  ),
+  wholeSetting("wal-checkpoint-ms", "VELMORA_WAL_CHECKPOINT_MS", 1, (c, n) => (c.store.walCheckpointMs = n)),
+  wholeSetting(
+    "max-connections-per-address",
+    "VELMORA_MAX_CONNECTIONS_PER_ADDRESS",
+    1,
+    (c, n) => (c.network.maxConnectionsPerAddress = n),
+  ),
+  wholeSetting("refusal-log-ms", "VELMORA_REFUSAL_LOG_MS", 1, (c, n) => (c.network.refusalLogMs = n)),
   wholeSetting("stop-deadline-ms", "VELMORA_STOP_DEADLINE_MS", 1, (c, n) => (c.network.stopDeadlineMs = n)),
   {
     flag: "log-level",
@@ -117,6 +145,7 @@ export function readConfig(argv: readonly string[], env: NodeJS.ProcessEnv): Ser
     dataFile: DEFAULT_DATA_FILE,
     limits: { ...DEFAULT_LIMITS },
     network: { ...DEFAULT_NETWORK },
+    store: { ...DEFAULT_STORE },
   };
   for (const s of SETTINGS) {
     const v = env[s.env];

@@ -89,3 +89,10 @@ export function inputErrorOf(errors: readonly FastifySchemaValidationError[], sc
 export function scoreError(scoreMax: number): InputError {
   return new InputError("BAD_SCORE", `score must be a whole number from 0 to ${scoreMax}`);
 }
+
+/** The refusal of a query whose escapes are not valid UTF-8: by the key's own code, when the key is one of the endpoint's. */
+export function notUtf8Error(key: string | null): InputError {
+  if (key === null || !Object.hasOwn(KEYS, key))
+    return new InputError("BAD_REQUEST", "the query is not valid UTF-8");
+  return new InputError(KEYS[key as Key].code, `${key} is not valid UTF-8`);
+}

@@ -1,4 +1,4 @@
-import { spawnSync } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -222,5 +222,41 @@ describe("npm run server", () => {
     const run = spawnSync(tsx, [main, "--prot", "1"], { encoding: "utf8", timeout: 30_000 });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain("unknown flag --prot");
+  });
+
+  it("refuses a second server on a held file with one line, while the first keeps answering", async () => {
+    const file = join(tmp, "rank.sqlite");
+    await start({}, file);
+    await update(A, 40);
+    const run = spawnSync(tsx, [main, "--port", "0", "--data", file], { encoding: "utf8", timeout: 30_000 });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim().split("\n")).toEqual([
+      expect.stringMatching(/^game server: cannot start: .* is in use by another server process/),
+    ]);
+    expect((await update(A, 41)).body).toEqual({ code: "OK" });
+    expect((await listOf(A)).body.list).toEqual([{ id: A, playerName: "小蘑菇", score: 41 }]);
+  });
+
+  it("starts on the file of a server killed with SIGKILL, with its updates", async () => {
+    const file = join(tmp, "rank.sqlite");
+    const child = spawn(process.execPath, ["--import", "tsx", main, "--port", "0", "--data", file], {
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    const origin = await new Promise<string>((done) => {
+      let out = "";
+      child.stdout!.on("data", (chunk: Buffer) => {
+        out += chunk.toString();
+        const m = /listening on (http:\/\/[\d.:]+)/.exec(out);
+        if (m) done(m[1]!);
+      });
+    });
+    const sent = await fetch(
+      `${origin}/GameQX/server/api.php?${new URLSearchParams({ playerName: "甲", score: "77", m: "rank", a: "update", id: A, serverId: "1" })}`,
+    );
+    expect(sent.status).toBe(200);
+    child.kill("SIGKILL");
+    await new Promise((done) => child.once("exit", done));
+    await start({}, file);
+    expect((await listOf(A)).body.list).toEqual([{ id: A, playerName: "甲", score: 77 }]);
   });
 });

@@ -37,10 +37,14 @@ export interface NetworkSettings {
   keepAliveTimeoutMs: number;
   /** Open sockets at most; further connections are closed at once. */
   maxConnections: number;
+  /** Open sockets one client address may hold (a trusted proxy's are not counted); further ones are closed at once. */
+  maxConnectionsPerAddress: number;
   /** A stop answers what is in flight and ends within this, whatever the clients do. */
   stopDeadlineMs: number;
   /** pino's level: "fatal", "error", "warn", "info", "debug", "trace" or "silent". */
   logLevel: string;
+  /** Refused requests are counted and logged as one summary line this often (each one is a debug line). */
+  refusalLogMs: number;
 }
 
 export const DEFAULT_NETWORK: NetworkSettings = {
@@ -50,8 +54,24 @@ export const DEFAULT_NETWORK: NetworkSettings = {
   requestTimeoutMs: 15_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 1_000,
+  // A tenth of the cap: room for many players behind one mobile network's address.
+  maxConnectionsPerAddress: 100,
   stopDeadlineMs: 5_000,
   logLevel: "info",
+  refusalLogMs: 60_000,
 };
 
 export const LOG_LEVELS = ["fatal", "error", "warn", "info", "debug", "trace", "silent"];
+
+/** How the store keeps its WAL file short. */
+export interface StoreSettings {
+  /** The WAL is checkpointed at the commit that takes it past this many pages (of 4 KB), and cut back to that size. */
+  walCheckpointPages: number;
+  /** A passive checkpoint runs this often, for the commits of a quiet spell. */
+  walCheckpointMs: number;
+}
+
+export const DEFAULT_STORE: StoreSettings = {
+  walCheckpointPages: 1000,
+  walCheckpointMs: 10_000,
+};

@@ -25,7 +25,7 @@ const IDLE_GRACE_MS = 250;
 /** Opens the store and listens; a port of 0 takes a free one. Throws `StoreOpenError` for a bad data file. */
 export async function startServer(config: ServerConfig, logStream?: LogStream): Promise<RunningServer> {
   const network = { ...DEFAULT_NETWORK, ...config.network };
-  const store = new SqliteRankStore(config.dataFile);
+  const store = new SqliteRankStore(config.dataFile, config.store);
   const app = buildApp(store, config.limits, network, logStream);
   const server = app.server;
   const allGone = new Promise<void>((done) => server.once("close", done));

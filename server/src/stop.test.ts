@@ -33,10 +33,14 @@ async function start(network: Partial<NetworkSettings>) {
   return { server, port: Number(new URL(server.origin).port) };
 }
 
-/** A raw socket to the port; resolves with the milliseconds until the server closed it. */
-function open(port: number, send = ""): { socket: Socket; closed: Promise<number>; received: () => string } {
+/** A raw socket to the port (from `from`, another loopback address); resolves with the milliseconds until the server closed it. */
+function open(
+  port: number,
+  send = "",
+  from = "127.0.0.1",
+): { socket: Socket; closed: Promise<number>; received: () => string } {
   const t0 = Date.now();
-  const socket = connect(port, "127.0.0.1");
+  const socket = connect({ port, host: "127.0.0.1", localAddress: from });
   sockets.push(socket);
   let text = "";
   socket.on("data", (d) => (text += d.toString()));
@@ -59,7 +63,7 @@ const LIST = `${API_PATH}?m=rank&a=list&id=0b4f3a52-8c1e-4d7a-9f60-1a2b3c4d5e6f&
 
 describe("timeouts and caps", () => {
   it("closes 300 silent sockets within the header timeout", async () => {
-    const { port } = await start({ headerTimeoutMs: 1000 });
+    const { port } = await start({ headerTimeoutMs: 1000, maxConnectionsPerAddress: 300 });
     const closes = await Promise.all(Array.from({ length: 300 }, () => open(port).closed));
     // Room for a loaded machine's slow event loop; `npm run faults:server -- silent` gives the exact figures.
     expect(Math.max(...closes)).toBeLessThan(1000 + 800);
@@ -76,6 +80,7 @@ describe("timeouts and caps", () => {
     expect(await slowHeaders.closed).toBeLessThan(400 + 600);
     expect(await slowBody.closed).toBeLessThan(800 + 800);
     expect(slowHeaders.received()).toMatch(/^HTTP\/1\.1 408/);
+    expect(slowHeaders.received()).toContain('{"code":"TIMEOUT"');
   });
 
   it("closes connections past the cap at once", async () => {
@@ -85,6 +90,48 @@ describe("timeouts and caps", () => {
     const extra = open(port);
     expect(await extra.closed).toBeLessThan(500);
     for (const k of kept) expect(k.socket.destroyed).toBe(false);
+  });
+
+  it("lets one address hold its share of sockets only, and counts none for a trusted proxy", async () => {
+    const { port } = await start({ maxConnectionsPerAddress: 4, trustProxy: ["127.0.0.3"] });
+    const pause = () => new Promise((done) => setTimeout(done, 150));
+    const flood = Array.from({ length: 4 }, () => open(port));
+    await pause();
+    const over = open(port);
+    expect(await over.closed).toBeLessThan(500);
+    // Another address is answered, and so is every socket of the trusted one.
+    const other = open(port, `GET ${LIST} HTTP/1.1\r\nHost: x\r\n\r\n`, "127.0.0.2");
+    const proxied = Array.from({ length: 8 }, () =>
+      open(port, `GET ${LIST} HTTP/1.1\r\nHost: x\r\nX-Forwarded-For: 198.51.100.7\r\n\r\n`, "127.0.0.3"),
+    );
+    await pause();
+    expect(other.received()).toMatch(/^HTTP\/1\.1 200/);
+    for (const p of proxied) expect(p.received()).toMatch(/^HTTP\/1\.1 200/);
+    for (const f of flood) expect(f.socket.destroyed).toBe(false);
+    // A closed socket gives its address the room back.
+    flood[0]!.socket.destroy();
+    await pause();
+    const again = open(port, `GET ${LIST} HTTP/1.1\r\nHost: x\r\n\r\n`);
+    await pause();
+    expect(again.received()).toMatch(/^HTTP\/1\.1 200/);
+  });
+
+  it.each([
+    ["a request line that is not HTTP", "NOT HTTP AT ALL\r\n\r\n", 400, "BAD_REQUEST"],
+    [
+      "headers past node's size limit",
+      `GET / HTTP/1.1\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`,
+      431,
+      "HEADERS_TOO_LARGE",
+    ],
+  ])("answers %s in its own JSON form", async (_what, send, status, code) => {
+    const { port } = await start({});
+    const client = open(port, send);
+    await client.closed;
+    const [head = "", body = ""] = client.received().split("\r\n\r\n");
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(head).toMatch(/content-type: application\/json/i);
+    expect(JSON.parse(body)).toEqual({ code, message: expect.any(String) });
   });
 });
 

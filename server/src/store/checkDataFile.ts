@@ -64,18 +64,29 @@ export function prepareDataFile(file: string): void {
   const before = SIDE_FILES.filter((side) => existsSync(file + side));
   let problem: string | null;
   try {
-    const db = new Database(file, { readonly: true, fileMustExist: true });
+    const db = new Database(file, { readonly: true, fileMustExist: true, timeout: 0 });
     try {
       problem = problemOf(db);
     } finally {
       db.close();
     }
   } catch (error) {
+    if ((error as { code?: string }).code === "SQLITE_BUSY") {
+      for (const side of SIDE_FILES) if (!before.includes(side)) rmSync(file + side, { force: true });
+      throw inUseError(file);
+    }
     problem = `SQLite cannot read it (${(error as Error).message})`;
   }
   if (problem === null) return;
   for (const side of SIDE_FILES) if (!before.includes(side)) rmSync(file + side, { force: true });
   refuse(`${problem}; it was left untouched`);
+}
+
+/** The refusal of a file another process (a running server) holds locked. */
+export function inUseError(file: string): StoreOpenError {
+  return new StoreOpenError(
+    `the data file ${file} is in use by another server process (one server per data file); it was left untouched`,
+  );
 }
 
 /** Why an open database is not a sound leaderboard, or null when it is one. */
