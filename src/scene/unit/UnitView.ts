@@ -91,7 +91,7 @@ export class UnitView extends ElementView {
   }
 
   protected override teardown(): void {
-    SceneFrame.leave(this.moveSlot);
+    this.moveSlot.leave();
     super.teardown();
   }
 
@@ -153,7 +153,7 @@ export class UnitView extends ElementView {
       this.isMove = true;
       this.playAnim("run");
       this.startFootsteps();
-      SceneFrame.join(this.moveSlot);
+      SceneFrame.current().join(this.moveSlot);
     }
   }
 
@@ -184,7 +184,7 @@ export class UnitView extends ElementView {
     if (!this.isMoveTo) {
       this.isMoveTo = true;
       vo.isMove = true;
-      SceneFrame.join(this.moveSlot);
+      SceneFrame.current().join(this.moveSlot);
     }
   }
 
@@ -245,7 +245,7 @@ export class UnitView extends ElementView {
 
   /** Ends any move without changing the animation. */
   stopMove(): void {
-    SceneFrame.leave(this.moveSlot);
+    this.moveSlot.leave();
     TimerUtil.stopTimer(this, this.footstepHandler);
     this.isMoveTo = false;
     this.isMoveDir = false;
@@ -342,7 +342,7 @@ export class UnitView extends ElementView {
   private startFootsteps(): void {
     if (!this.vo?.isPlayMoveSound) return;
     this.footstepHandler();
-    TimerUtil.loopTimer(FOOTSTEP_MS, this, this.footstepHandler);
+    TimerUtil.loopTimer(FOOTSTEP_MS, this, this.footstepHandler, null, ScenePhase.MOVE);
   }
 
   footstepHandler(): void {
