@@ -6,7 +6,7 @@ import { PhaseSlot, SceneFrame, ScenePhase } from "../control/SceneFrame";
 import { AnimType } from "../element/AnimType";
 import { ElementView } from "../element/ElementView";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
-import type { UnitStatePayload } from "../event/ScenePayloads";
+import type { UnitMovePayload, UnitStatePayload } from "../event/ScenePayloads";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
 import { SceneModel } from "../model/SceneModel";
 import { SceneState } from "../model/SceneState";
@@ -61,6 +61,8 @@ export class UnitView extends ElementView {
   animName = "stand";
   /** The unit's place among the frame's steps while it moves. */
   private readonly moveSlot = new PhaseSlot(ScenePhase.MOVE, this, this.stepHandler);
+  /** The move announcement's payload, filled anew for each announcement (a monster's chase sends many). */
+  private readonly movePayload: UnitMovePayload = { dir: 0, v: 0 };
 
   override run(): void {
     this.isMove = false;
@@ -148,7 +150,7 @@ export class UnitView extends ElementView {
     this.moveB = MathUtil.cos(dir) * s;
     this.moveDir = dir;
     this.updateDir();
-    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_STATE_MOVE(vo.id), { dir, v: s });
+    this.sendMove(vo.id, dir, s);
     if (!this.isMove) {
       this.isMove = true;
       this.playAnim("run");
@@ -158,6 +160,13 @@ export class UnitView extends ElementView {
   }
 
   /** Moves to a point and stops within `near` of it; at the point already, the path goes on. */
+  private sendMove(id: number, dir: number, v: number): void {
+    const payload = this.movePayload;
+    payload.dir = dir;
+    payload.v = v;
+    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_STATE_MOVE(id), payload);
+  }
+
   moveTo(l: number, b: number, near = 0): void {
     const vo = this.vo;
     const body = this.body;
@@ -173,7 +182,7 @@ export class UnitView extends ElementView {
     this.moveDir = a;
     this.updateDir();
     const s = this.getV();
-    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_STATE_MOVE(vo.id), { dir: a, v: s });
+    this.sendMove(vo.id, a, s);
     if (!this.isMove) {
       this.isMove = true;
       this.playAnim("run");
