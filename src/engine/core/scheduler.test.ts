@@ -101,10 +101,10 @@ describe("scheduler timers", () => {
           const seen: string[] = [];
           const expected: string[] = [];
           // Phases 0 to 2 carry timers; the runner has a fourth, empty one.
-          scheduler.setPhaseRunner({
+          scheduler.phaseRunner = {
             phaseCount: 4,
             runPhase: (phase) => seen.push(`${scheduler.frameCount}:phase ${phase}`),
-          });
+          };
           const toScheduler = (op: Op): void => {
             if (op.op === "clearAll") scheduler.clearAll(owners[op.owner]!);
             else if (op.op === "clear") scheduler.clear(owners[op.pair[0]]!, handlers[op.pair[1]]!);

@@ -15,7 +15,7 @@ import { type Fn, invoke } from "./Fn";
  *     one is set, runs that phase's own work. Timers scheduled during this pass fire at the
  *     earliest next frame. A loop fires at most once per frame: a loop that fell behind (a long
  *     frame) drops the missed beats instead of bursting, so a 1 ms loop is a per-frame loop.
- *  3. Tickers, in the order they were added (tweens, animation clocks, the battle's phases).
+ *  3. Tickers, in the order they were added (tweens, animation clocks).
  *  4. Call-laters, in the order asked for. One asked for during this pass runs in the next pass.
  *  5. After-frame hooks (the browser backend renders here).
  * Every callback is guarded: a throw goes to the error reporter and the frame goes on.
@@ -92,15 +92,14 @@ export class Scheduler {
   private active = 0;
   private readonly freeEntries: TimerEntry[] = [];
   /**
-   * The ms and frame timers due in this frame's pass, per phase, in the first slots of each
-   * phase's two lists (their counts beside them). The lists keep their length between frames:
-   * cutting them back would free their storage and growing them again would allocate, every frame.
+   * The ms and frame timers due in this frame's pass, in the first slots of the two lists. The
+   * lists keep their length between frames: cutting them back would free their storage and
+   * growing them again would allocate, every frame.
    */
-  private readonly msDue: (TimerEntry | null)[][] = Array.from({ length: TIMER_PHASES }, () => []);
-  private readonly framesDue: (TimerEntry | null)[][] = Array.from({ length: TIMER_PHASES }, () => []);
-  private readonly msDueCount = new Int32Array(TIMER_PHASES);
-  private readonly framesDueCount = new Int32Array(TIMER_PHASES);
-  private phaseRunner: PhaseRunner | null = null;
+  private readonly msDue: (TimerEntry | null)[] = [];
+  private readonly framesDue: (TimerEntry | null)[] = [];
+  /** Who runs the phases' own work after their timers (null: timers only); one at a time. */
+  phaseRunner: PhaseRunner | null = null;
   private seq = 0;
   private laterFront: LaterEntry[] = [];
   private laterBack: LaterEntry[] = [];
@@ -142,17 +141,6 @@ export class Scheduler {
     phase = 0,
   ): void {
     this.set(LOOP_FRAMES, Math.max(1, Math.floor(frames)), owner, handler, args, phase);
-  }
-
-  /** Sets who runs the phases' own work after their timers (null: timers only); one at a time. */
-  setPhaseRunner(runner: PhaseRunner | null): void {
-    if (runner && runner.phaseCount > TIMER_PHASES)
-      throw new Error(`a frame has at most ${TIMER_PHASES} phases`);
-    this.phaseRunner = runner;
-  }
-
-  get currentPhaseRunner(): PhaseRunner | null {
-    return this.phaseRunner;
   }
 
   has(owner: object, handler: Fn): boolean {
@@ -244,46 +232,43 @@ export class Scheduler {
 
   /**
    * Fires the due timers phase by phase, each phase followed by the runner's work for it. Only
-   * the due ms timers leave the heap; frame timers are walked in order. Both are sorted into
-   * their phase's lists as they are taken, so a frame's pass stays in due order within a phase.
+   * the due ms timers leave the heap; frame timers are walked in order. A phase's pass walks the
+   * lists of the frame's due timers and fires its own (a frame has few phases and few due timers).
    */
   private runPhases(): void {
     const now = this.now;
     const frame = this.frameCount;
+    const msDue = this.msDue;
+    const framesDue = this.framesDue;
     const heap = this.heap;
-    const msDueCount = this.msDueCount;
-    const framesDueCount = this.framesDueCount;
-    let lastPhase = -1;
+    // The phases that have due timers, one bit each.
+    let phases = 0;
+    let msCount = 0;
     while (heap.length > 0 && (heap[0] as TimerEntry).due <= now) {
       const e = this.popHeap();
-      const p = e.phase;
-      const list = this.msDue[p] as (TimerEntry | null)[];
-      const n = msDueCount[p] as number;
-      if (n < list.length) list[n] = e;
-      else list.push(e);
-      msDueCount[p] = n + 1;
-      if (p > lastPhase) lastPhase = p;
+      phases |= 1 << e.phase;
+      if (msCount < msDue.length) msDue[msCount] = e;
+      else msDue.push(e);
+      msCount++;
     }
-    const frameList = this.frameList;
-    for (let i = 0; i < frameList.length; i++) {
-      const e = frameList[i];
+    let frameCount = 0;
+    const list = this.frameList;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
       if (e === null || e.due > frame) continue;
-      const p = e.phase;
-      const list = this.framesDue[p] as (TimerEntry | null)[];
-      const n = framesDueCount[p] as number;
-      if (n < list.length) list[n] = e;
-      else list.push(e);
-      framesDueCount[p] = n + 1;
-      if (p > lastPhase) lastPhase = p;
+      phases |= 1 << e.phase;
+      if (frameCount < framesDue.length) framesDue[frameCount] = e;
+      else framesDue.push(e);
+      frameCount++;
     }
     const runner = this.phaseRunner;
-    const phases = Math.max(lastPhase + 1, runner ? runner.phaseCount : 0);
+    const last = Math.max(31 - Math.clz32(phases), runner ? runner.phaseCount - 1 : -1);
     // Anything scheduled from here on (a reschedule, or a recycled entry for a new pair) carries
     // a later stamp and waits for the next frame, even with no delay.
     const passSeq = this.seq;
     try {
-      for (let p = 0; p < phases; p++) {
-        if (p <= lastPhase) this.runPhaseTimers(p, passSeq, now, frame);
+      for (let p = 0; p <= last; p++) {
+        if (phases & (1 << p)) this.runPhaseTimers(p, msCount, frameCount, passSeq, now, frame);
         if (runner && p < runner.phaseCount) {
           try {
             runner.runPhase(p);
@@ -293,64 +278,57 @@ export class Scheduler {
         }
       }
     } finally {
-      // Timers left unfired by a throw that escaped go back to the heap; the slots are emptied,
-      // not cut off, so that no pass keeps an entry alive.
-      for (let p = 0; p <= lastPhase; p++) {
-        const ms = this.msDue[p] as (TimerEntry | null)[];
-        const count = msDueCount[p] as number;
-        for (let i = 0; i < count; i++) {
-          const e = ms[i] as TimerEntry | null;
-          if (e?.active && e.index < 0 && e.kind <= LOOP) this.pushHeap(e);
-        }
-        ms.fill(null, 0, count);
-        (this.framesDue[p] as (TimerEntry | null)[]).fill(null, 0, framesDueCount[p] as number);
-        msDueCount[p] = 0;
-        framesDueCount[p] = 0;
+      // Timers left unfired by a throw that escaped go back to the heap (a fired ms timer's slot
+      // is emptied as it fires); the slots are emptied, not cut off, so no pass keeps an entry.
+      for (let i = 0; i < msCount; i++) {
+        const e = msDue[i] as TimerEntry | null;
+        if (e?.active && e.index < 0 && e.kind <= LOOP) this.pushHeap(e);
       }
-      if (this.frameHoles > 32 && this.frameHoles * 2 > frameList.length) this.packFrameList();
+      msDue.fill(null, 0, msCount);
+      framesDue.fill(null, 0, frameCount);
+      if (this.frameHoles > 32 && this.frameHoles * 2 > list.length) this.packFrameList();
     }
   }
 
   /**
    * Fires one phase's due timers: ms timers due before this frame's time by due time, then those
    * due at it together with the frame timers, by scheduling order (a frame timer counts as due at
-   * the frame's own time). A fired ms timer's slot is emptied at once, so a throw that escapes
-   * puts back only the unfired ones.
+   * the frame's own time).
    */
-  private runPhaseTimers(p: number, passSeq: number, now: number, frame: number): void {
-    const msDue = this.msDue[p] as (TimerEntry | null)[];
-    const framesDue = this.framesDue[p] as (TimerEntry | null)[];
-    const msCount = this.msDueCount[p] as number;
-    const frameCount = this.framesDueCount[p] as number;
+  private runPhaseTimers(
+    p: number,
+    msCount: number,
+    frameCount: number,
+    passSeq: number,
+    now: number,
+    frame: number,
+  ): void {
+    const msDue = this.msDue;
+    const framesDue = this.framesDue;
     let i = 0;
     let j = 0;
     while (i < msCount || j < frameCount) {
-      // An entry an earlier handler of this pass cleared or rescheduled is passed over before
-      // the two lists are compared: its due time and stamp are no longer the ones it was due by.
-      if (i < msCount && !dueInPass(msDue[i] as TimerEntry, passSeq)) {
-        msDue[i++] = null;
+      // Entries of other phases, or ones an earlier handler of this pass cleared or rescheduled
+      // (their due time and stamp are no longer the ones they were due by), are passed over
+      // before the two lists are compared.
+      const m = msDue[i];
+      if (i < msCount && (m === null || m.phase !== p || !dueInPass(m as TimerEntry, passSeq))) {
+        i++;
         continue;
       }
-      if (j < frameCount && !dueInPass(framesDue[j] as TimerEntry, passSeq)) {
+      const f = framesDue[j] as TimerEntry;
+      if (j < frameCount && (f.phase !== p || !dueInPass(f, passSeq))) {
         j++;
         continue;
       }
       let e: TimerEntry;
-      if (j >= frameCount) {
-        e = msDue[i] as TimerEntry;
+      if (
+        j >= frameCount ||
+        (i < msCount && ((m as TimerEntry).due < now || (m as TimerEntry).seq < f.seq))
+      ) {
+        e = m as TimerEntry;
         msDue[i++] = null;
-      } else if (i >= msCount) e = framesDue[j++] as TimerEntry;
-      else {
-        const m = msDue[i] as TimerEntry;
-        const f = framesDue[j] as TimerEntry;
-        if (m.due < now || m.seq < f.seq) {
-          e = m;
-          msDue[i++] = null;
-        } else {
-          e = f;
-          j++;
-        }
-      }
+      } else e = framesDue[j++] as TimerEntry;
       this.fire(e, passSeq, now, frame);
     }
   }

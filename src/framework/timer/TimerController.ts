@@ -16,7 +16,7 @@ export class TimerController extends Controller {
     owner: object,
     handler: Fn,
     args: readonly unknown[] | null = null,
-    phase = 0,
+    phase?: number,
   ): void {
     engine().scheduler.once(delay, owner, handler, args, phase);
   }
@@ -26,7 +26,7 @@ export class TimerController extends Controller {
     owner: object,
     handler: Fn,
     args: readonly unknown[] | null = null,
-    phase = 0,
+    phase?: number,
   ): void {
     engine().scheduler.loop(delay, owner, handler, args, phase);
   }
@@ -36,7 +36,7 @@ export class TimerController extends Controller {
     owner: object,
     handler: Fn,
     args: readonly unknown[] | null = null,
-    phase = 0,
+    phase?: number,
   ): void {
     engine().scheduler.frameOnce(frames, owner, handler, args, phase);
   }
@@ -46,7 +46,7 @@ export class TimerController extends Controller {
     owner: object,
     handler: Fn,
     args: readonly unknown[] | null = null,
-    phase = 0,
+    phase?: number,
   ): void {
     engine().scheduler.frameLoop(frames, owner, handler, args, phase);
   }
@@ -57,7 +57,7 @@ export class TimerController extends Controller {
     owner: object,
     handler: Fn,
     args: readonly unknown[] | null = null,
-    phase = 0,
+    phase?: number,
   ): void {
     const delay = time - engine().clock.now();
     engine().scheduler.once(delay > 0 ? delay : 10, owner, handler, args, phase);

@@ -32,7 +32,7 @@ export class TimerUtil {
     owner: Controller,
     handler: Fn,
     args: readonly unknown[] | null = null,
-    phase = 0,
+    phase?: number,
   ): void {
     if (owner.isStop()) return;
     if (delay <= 0) {
@@ -47,7 +47,7 @@ export class TimerUtil {
     owner: Controller,
     handler: Fn,
     args: readonly unknown[] | null = null,
-    phase = 0,
+    phase?: number,
   ): void {
     if (owner.isStop()) return;
     if (delay <= 0) {
@@ -62,7 +62,7 @@ export class TimerUtil {
     owner: Controller,
     handler: Fn,
     args: readonly unknown[] | null = null,
-    phase = 0,
+    phase?: number,
   ): void {
     TimerUtil.createTimer(owner)?.onceFrame(frames, owner, handler, args, phase);
   }
@@ -72,7 +72,7 @@ export class TimerUtil {
     owner: Controller,
     handler: Fn,
     args: readonly unknown[] | null = null,
-    phase = 0,
+    phase?: number,
   ): void {
     TimerUtil.createTimer(owner)?.loopFrame(frames, owner, handler, args, phase);
   }
@@ -82,7 +82,7 @@ export class TimerUtil {
     owner: Controller,
     handler: Fn,
     args: readonly unknown[] | null = null,
-    phase = 0,
+    phase?: number,
   ): void {
     TimerUtil.createTimer(owner)?.onceTiming(time, owner, handler, args, phase);
   }

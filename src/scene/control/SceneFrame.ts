@@ -150,7 +150,6 @@ export class SceneFrame implements PhaseRunner {
   readonly phaseCount = PHASE_COUNT;
   private readonly phases: PhaseList[] = Array.from({ length: PHASE_COUNT }, () => new PhaseList());
   private scheduler: Scheduler | null = null;
-  private running = false;
 
   /** The frame of the battle that is open; joining outside a battle is a fault. */
   static current(): SceneFrame {
@@ -166,7 +165,7 @@ export class SceneFrame implements PhaseRunner {
     this.scheduler = scheduler;
     SceneFrame.installed = this;
     scheduler.addFrameStart(this.runClock);
-    scheduler.setPhaseRunner(this);
+    scheduler.phaseRunner = this;
   }
 
   /** Stops running the phases and empties them; nothing when this frame is not installed. */
@@ -178,7 +177,7 @@ export class SceneFrame implements PhaseRunner {
     // Installing another frame uninstalls this one first, so the runner is still this one's.
     if (SceneFrame.installed === this) {
       SceneFrame.installed = null;
-      scheduler.setPhaseRunner(null);
+      scheduler.phaseRunner = null;
     }
     for (const list of this.phases) list.clear();
   }
@@ -208,30 +207,26 @@ export class SceneFrame implements PhaseRunner {
     if (phase !== ScenePhase.CLOCK) this.runMembers(phase);
   }
 
+  /** One phase's members, in joining order; the scheduler never runs a frame inside another. */
   private runMembers(phase: number): void {
     const scheduler = this.scheduler;
-    if (this.running || !scheduler) return;
+    if (!scheduler) return;
     const frame = scheduler.frameCount;
     const list = this.phases[phase]!;
     const { owners, steps, since } = list;
-    this.running = true;
-    try {
-      // Members that join during the walk are appended; they carry this frame and wait.
-      const count = list.end;
-      for (let i = 0; i < count; i++) {
-        // A member that left during the walk has no step any more (its owner may join again,
-        // further on, carrying this frame).
-        const step = steps[i];
-        if (!step || (since[i] as number) >= frame) continue;
-        try {
-          (step as (this: object) => void).call(owners[i] as object);
-        } catch (error) {
-          engine().errors.report(error, "scene phase");
-        }
+    // Members that join during the walk are appended; they carry this frame and wait.
+    const count = list.end;
+    for (let i = 0; i < count; i++) {
+      // A member that left during the walk has no step any more (its owner may join again,
+      // further on, carrying this frame).
+      const step = steps[i];
+      if (!step || (since[i] as number) >= frame) continue;
+      try {
+        (step as (this: object) => void).call(owners[i] as object);
+      } catch (error) {
+        engine().errors.report(error, "scene phase");
       }
-      if (list.holes > 16 && list.holes * 2 > list.end) list.pack();
-    } finally {
-      this.running = false;
     }
+    if (list.holes > 16 && list.holes * 2 > list.end) list.pack();
   }
 }
