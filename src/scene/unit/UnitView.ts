@@ -55,6 +55,11 @@ export class UnitView extends ElementView {
   moveToB = 0;
   /** How near the point is near enough. */
   moveDis = 0;
+  /**
+   * The length of the step under way, set with the step: the arrival test reads it every frame
+   * instead of working the speed out again (a number handed back by a call is a new object).
+   */
+  private stepV = 0;
   path: PathPoint[] = [];
   /** The last attack direction; not a number until the first pose with one. */
   attDir = Number.NaN;
@@ -74,6 +79,7 @@ export class UnitView extends ElementView {
     this.moveToL = 0;
     this.moveToB = 0;
     this.moveDis = 0;
+    this.stepV = 0;
     this.path = [];
     this.attDir = Number.NaN;
     this.animName = "stand";
@@ -146,6 +152,7 @@ export class UnitView extends ElementView {
     this.isMoveDir = true;
     vo.isMove = true;
     const s = this.getV();
+    this.stepV = s;
     this.moveL = MathUtil.sin(dir) * s;
     this.moveB = MathUtil.cos(dir) * s;
     this.moveDir = dir;
@@ -188,6 +195,7 @@ export class UnitView extends ElementView {
       this.playAnim("run");
       this.startFootsteps();
     }
+    this.stepV = s;
     this.moveL = MathUtil.sin(a) * s;
     this.moveB = MathUtil.cos(a) * s;
     if (!this.isMoveTo) {
@@ -235,7 +243,7 @@ export class UnitView extends ElementView {
   private hasArrived(body: StepBody): boolean {
     const dl = this.moveToL - body.l;
     const db = this.moveToB - body.b;
-    const reach = this.getV() + this.moveDis;
+    const reach = this.stepV + this.moveDis;
     return reach >= 0 && dl * dl + db * db <= reach * reach;
   }
 
