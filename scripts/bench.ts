@@ -3,7 +3,9 @@
  *   npm run bench [-- --seed 7 --from 240 --window 60]
  * The battle runs headless to second `from` (about 200 monsters and tens of bullets by then) and
  * is measured over the next `window` seconds: the median CPU time per 16 ms frame and the ratio
- * of simulated to wall time, once as it is and once with upgrades (`UPGRADED_RUN`). The bus and Node's EventEmitter then dispatch the same loads.
+ * of simulated to wall time, once as it is and once with upgrades (`UPGRADED_RUN`), and the
+ * median CPU time of the frames in which a wave spawned (the longest frames of a late battle).
+ * The bus and Node's EventEmitter then dispatch the same loads.
  */
 import { EventEmitter } from "node:events";
 import { EventBus } from "../src/framework/event/EventBus";
@@ -32,13 +34,17 @@ function battle(seed: number, from: number, window: number, upgraded: boolean) {
   const frameMs = runner.frameMs;
   const frames = Math.round((window * 1000) / frameMs);
   const perFrame: number[] = [];
+  const spawnFrames: number[] = [];
   let alive = 0;
   let bullets = 0;
   const wallStart = performance.now();
   for (let i = 0; i < frames; i++) {
     const c = cpuMs();
+    const spawned = runner.stats.spawned;
     runner.step();
-    perFrame.push(cpuMs() - c);
+    const spent = cpuMs() - c;
+    perFrame.push(spent);
+    if (runner.stats.spawned > spawned) spawnFrames.push(spent);
     alive += runner.stats.alive;
     bullets += runner.stats.bullets;
   }
@@ -46,6 +52,7 @@ function battle(seed: number, from: number, window: number, upgraded: boolean) {
   return {
     medianCpuMsPerFrame: Number(median(perFrame).toFixed(3)),
     meanCpuMsPerFrame: Number((perFrame.reduce((a, b) => a + b, 0) / frames).toFixed(3)),
+    medianSpawnFrameMs: Number(median(spawnFrames).toFixed(3)),
     simToWall: Number(((frames * frameMs) / wallMs).toFixed(1)),
     meanAlive: Math.round(alive / frames),
     meanBullets: Math.round(bullets / frames),
@@ -120,6 +127,7 @@ for (const [name, b] of [
 ] as const) {
   console.log(`  ${name}:`);
   console.log(`    median CPU per 16 ms frame: ${b.medianCpuMsPerFrame} ms (mean ${b.meanCpuMsPerFrame} ms)`);
+  console.log(`    median CPU of a wave's spawn frame: ${b.medianSpawnFrameMs} ms`);
   console.log(
     `    simulated / wall time: ${b.simToWall}x, about ${b.meanAlive} monsters and ${b.meanBullets} bullets`,
   );

@@ -5,6 +5,7 @@ import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { TimeUtil } from "../../framework/utils/TimeUtil";
 import { ViewController } from "../../framework/view/ViewController";
+import { ScenePhase } from "../../scene/control/SceneFrame";
 import { BattleEvent } from "../contract/BattleEvent";
 import { BattlePauseLayer } from "./BattleDialogLayers";
 
@@ -44,7 +45,7 @@ export class BattlePauseView extends ViewController {
     this.time = DataUtil.getNumber(this.payload, "time", RESUME_COUNTDOWN_MS) || RESUME_COUNTDOWN_MS;
     this.end = TimeUtil.getTime() + this.time;
     this.drawHandler();
-    TimerUtil.loopFrame(1, this, this.drawHandler);
+    TimerUtil.loopFrame(1, this, this.drawHandler, null, ScenePhase.HUD);
   }
 
   drawHandler(): void {

@@ -2,6 +2,7 @@ import { ViewPointUtil } from "../../framework/display/ViewPointUtil";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { ViewController } from "../../framework/view/ViewController";
+import { ScenePhase } from "../../scene/control/SceneFrame";
 import type { UnitVo } from "../../scene/vo/UnitVo";
 import { BattleEvent } from "../contract/BattleEvent";
 import { BattleAttTextLayer } from "../hud/BattleAttTextLayer";
@@ -25,7 +26,7 @@ export class BattleAttTextView extends ViewController {
   override openComplete(): void {
     super.openComplete();
     this.addEventListener(BattleEvent.BATTLE_VIEW_CLOSEALL, this, this.close);
-    TimerUtil.onceTimer(SHOW_MS, this, this.close);
+    TimerUtil.onceTimer(SHOW_MS, this, this.close, null, ScenePhase.HUD);
     const layer = this.layer;
     const vo = DataUtil.getObject<UnitVo>(this.payload, "vo", null);
     if (!layer || !vo) return;

@@ -40,7 +40,7 @@ export class BattleHpView extends ViewController {
     this.addEventListener(AttrEvent.SCENE_ATTR_CHANGE(vo.id), this, this.showBar);
     this.addEventListener(SceneElementEvent.SCENE_ELEMENT_REMOVE(vo.id), this, this.close);
     this.addEventListener(SceneEvent.SCENE_STATE_END, this, this.close);
-    SceneFrame.join(this.slot);
+    SceneFrame.current().join(this.slot);
     this.showBar();
     this.place();
     BattleModel.model.addHp(vo.id);
@@ -63,7 +63,7 @@ export class BattleHpView extends ViewController {
   }
 
   override stop(): void {
-    SceneFrame.leave(this.slot);
+    this.slot.leave();
     super.stop();
   }
 

@@ -41,12 +41,12 @@ export class BattleTipsView extends ViewController {
     if (!vo) return;
     this.addEventListener(SceneElementEvent.SCENE_ELEMENT_REMOVE(vo.id), this, this.close);
     this.addEventListener(SceneEvent.SCENE_STATE_END, this, this.close);
-    SceneFrame.join(this.slot);
+    SceneFrame.current().join(this.slot);
     this.frameHandler();
   }
 
   override stop(): void {
-    SceneFrame.leave(this.slot);
+    this.slot.leave();
     super.stop();
   }
 

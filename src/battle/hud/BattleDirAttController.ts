@@ -8,6 +8,7 @@ import { Controller } from "../../framework/core/Controller";
 import { ProgressBarTool } from "../../framework/layout/ProgressBarTool";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
+import { ScenePhase } from "../../scene/control/SceneFrame";
 import { EquipEvent } from "../../scene/event/EquipEvent";
 import { SceneEvent } from "../../scene/event/SceneEvent";
 import { SceneGunEvent } from "../../scene/event/SceneGunEvent";
@@ -171,7 +172,7 @@ export class BattleDirAttController extends Controller {
   private retime(cd: number): void {
     if (cd === this.loopCd) return;
     this.loopCd = cd;
-    TimerUtil.loopTimer(cd, this, this.fireHandler);
+    TimerUtil.loopTimer(cd, this, this.fireHandler, null, ScenePhase.COOLDOWNS);
   }
 
   /** The magazine pie of the gun in hand. */
@@ -185,7 +186,7 @@ export class BattleDirAttController extends Controller {
   reloadStartHandler(payload: object | null): void {
     this.reloadCd = DataUtil.getNumber(payload, "reloadCd", 0);
     this.endTs = DataUtil.getNumber(payload, "endTs", 0);
-    TimerUtil.loopFrame(1, this, this.reloadFrameHandler);
+    TimerUtil.loopFrame(1, this, this.reloadFrameHandler, null, ScenePhase.HUD);
     this.reloadFrameHandler();
   }
 

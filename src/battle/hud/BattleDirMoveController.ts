@@ -5,6 +5,7 @@ import type { BattleDirMoveUI } from "../../forms/battle/hud/BattleDirMoveUI";
 import { Controller } from "../../framework/core/Controller";
 import { Display3DUtil } from "../../framework/three/Display3DUtil";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../../scene/control/SceneFrame";
 import { PlayerEvent } from "../../scene/event/PlayerEvent";
 import { SceneEvent } from "../../scene/event/SceneEvent";
 import type { PausePayload } from "../../scene/event/ScenePayloads";
@@ -71,7 +72,7 @@ export class BattleDirMoveController extends Controller {
     s.on(InputEvent.MOUSE_OUT, this, this.upHandler);
     s.on(InputEvent.KEY_DOWN, this, this.keyHandler);
     s.on(InputEvent.KEY_UP, this, this.keyHandler);
-    TimerUtil.loopTimer(1, this, this.loopHandler);
+    TimerUtil.loopTimer(1, this, this.loopHandler, null, ScenePhase.INPUT);
     this.addEventListener(SceneEvent.SCENE_PAUSE_REQUEST, this, this.resumeHandler);
     this.takePressedFinger();
   }

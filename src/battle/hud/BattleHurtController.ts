@@ -1,6 +1,7 @@
 import type { BattleHurtUI } from "../../forms/battle/hud/BattleHurtUI";
 import { Controller } from "../../framework/core/Controller";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../../scene/control/SceneFrame";
 import { SceneUnitEvent } from "../../scene/event/SceneUnitEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
 
@@ -22,7 +23,7 @@ export class BattleHurtController extends Controller {
 
   hitHandler(): void {
     this.panel.img_hurt.alpha = 1;
-    TimerUtil.loopFrame(1, this, this.fadeHandler);
+    TimerUtil.loopFrame(1, this, this.fadeHandler, null, ScenePhase.HUD);
   }
 
   fadeHandler(): void {

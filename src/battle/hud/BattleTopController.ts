@@ -6,6 +6,7 @@ import { ProgressBarTool } from "../../framework/layout/ProgressBarTool";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { TimeFormatUtil } from "../../framework/utils/TimeFormatUtil";
 import { GoodsEvent } from "../../goods/GoodsEvent";
+import { ScenePhase } from "../../scene/control/SceneFrame";
 import { EquipEvent } from "../../scene/event/EquipEvent";
 import { SceneEvent } from "../../scene/event/SceneEvent";
 import type { PausePayload } from "../../scene/event/ScenePayloads";
@@ -50,7 +51,7 @@ export class BattleTopController extends Controller {
     if (player) this.addEventListener(EquipEvent.SCENE_EQUIP_CHANGE(player.id), this, this.equipHandler);
     this.addEventListener(SceneEvent.SCENE_PAUSE_REQUEST, this, this.pauseHandler);
     this.placePrompts(!SceneModel.model.vo.isPause);
-    TimerUtil.loopTimer(1000, this, this.scoreHandler);
+    TimerUtil.loopTimer(1000, this, this.scoreHandler, null, ScenePhase.HUD);
     this.scoreHandler();
     this.goldHandler();
     this.expHandler();

@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { ManualClock } from "./clock";
 import { ErrorReporter } from "./errors";
-import { Scheduler } from "./scheduler";
+import { Scheduler, TIMER_PHASES } from "./scheduler";
 
 /** once, loop, frameOnce, frameLoop */
 type Kind = 0 | 1 | 2 | 3;
@@ -12,19 +12,24 @@ interface SetOp {
   pair: Pair;
   kind: Kind;
   delay: number;
+  phase: number;
 }
 type Op = SetOp | { op: "clear"; pair: Pair } | { op: "clearAll"; owner: number };
 
 /**
- * The frame contract written plainly: every frame, all due timers sorted by due time (a frame
- * timer counts as due at the frame's time) and then by scheduling order; one cleared or
- * rescheduled by an earlier handler of the pass does not fire.
+ * The frame contract written plainly: every frame, all due timers sorted by phase, then by due
+ * time (a frame timer counts as due at the frame's time) and then by scheduling order, each
+ * phase followed by the phase runner's turn; one cleared or rescheduled by an earlier handler of
+ * the pass does not fire.
  */
 class ReferenceTimers {
   now = 0;
   frame = 0;
   private seq = 0;
-  readonly timers = new Map<string, { pair: Pair; kind: Kind; delay: number; due: number; seq: number }>();
+  readonly timers = new Map<
+    string,
+    { pair: Pair; kind: Kind; delay: number; due: number; seq: number; phase: number }
+  >();
 
   apply(op: Op): void {
     if (op.op === "clear") this.timers.delete(op.pair.join());
@@ -33,26 +38,32 @@ class ReferenceTimers {
     } else {
       const delay = op.kind === 1 ? Math.max(1, op.delay) : op.kind >= 2 ? Math.max(1, op.delay) : op.delay;
       const due = op.kind <= 1 ? this.now + delay : this.frame + delay;
-      this.timers.set(op.pair.join(), { pair: op.pair, kind: op.kind, delay, due, seq: ++this.seq });
+      const timer = { pair: op.pair, kind: op.kind, delay, due, seq: ++this.seq, phase: op.phase };
+      this.timers.set(op.pair.join(), timer);
     }
   }
 
-  step(delta: number, fired: (pair: Pair) => void): void {
+  step(delta: number, fired: (pair: Pair) => void, phaseRun: (phase: number) => void, phases: number): void {
     this.now += delta;
     this.frame++;
     const now = this.now;
     const due = [...this.timers.values()].filter((t) => (t.kind <= 1 ? t.due <= now : t.due <= this.frame));
     const key = (t: (typeof due)[number]) => (t.kind <= 1 ? t.due : now);
-    due.sort((a, b) => key(a) - key(b) || a.seq - b.seq);
+    due.sort((a, b) => a.phase - b.phase || key(a) - key(b) || a.seq - b.seq);
     const passSeq = this.seq;
-    for (const t of due) {
-      if (this.timers.get(t.pair.join()) !== t || t.seq > passSeq) continue;
-      if (t.kind === 0 || t.kind === 2) this.timers.delete(t.pair.join());
-      else if (t.kind === 1) {
-        t.due += t.delay;
-        if (t.due <= now) t.due = now + t.delay;
-      } else t.due = this.frame + t.delay;
-      fired(t.pair);
+    let next = 0;
+    for (let phase = 0; phase < phases; phase++) {
+      for (; next < due.length && due[next]!.phase === phase; next++) {
+        const t = due[next]!;
+        if (this.timers.get(t.pair.join()) !== t || t.seq > passSeq) continue;
+        if (t.kind === 0 || t.kind === 2) this.timers.delete(t.pair.join());
+        else if (t.kind === 1) {
+          t.due += t.delay;
+          if (t.due <= now) t.due = now + t.delay;
+        } else t.due = this.frame + t.delay;
+        fired(t.pair);
+      }
+      phaseRun(phase);
     }
   }
 }
@@ -63,6 +74,7 @@ const setArb = fc.record({
   pair: pairArb,
   kind: fc.constantFrom<Kind>(0, 1, 2, 3),
   delay: fc.integer({ min: 0, max: 40 }),
+  phase: fc.integer({ min: 0, max: 2 }),
 });
 const opArb: fc.Arbitrary<Op> = fc.oneof(
   { weight: 6, arbitrary: setArb },
@@ -74,7 +86,7 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
 );
 
 describe("scheduler timers", () => {
-  it("fire in the order the frame contract gives, with handlers that reschedule and clear", () => {
+  it("fire in the order the frame contract gives, phase by phase, with handlers that reschedule and clear", () => {
     fc.assert(
       fc.property(
         fc.array(opArb, { maxLength: 20 }),
@@ -88,6 +100,11 @@ describe("scheduler timers", () => {
           const owners = [{}, {}, {}];
           const seen: string[] = [];
           const expected: string[] = [];
+          // Phases 0 to 2 carry timers; the runner has a fourth, empty one.
+          scheduler.phaseRunner = {
+            phaseCount: 4,
+            runPhase: (phase) => seen.push(`${scheduler.frameCount}:phase ${phase}`),
+          };
           const toScheduler = (op: Op): void => {
             if (op.op === "clearAll") scheduler.clearAll(owners[op.owner]!);
             else if (op.op === "clear") scheduler.clear(owners[op.pair[0]]!, handlers[op.pair[1]]!);
@@ -95,7 +112,7 @@ describe("scheduler timers", () => {
               const call = [scheduler.once, scheduler.loop, scheduler.frameOnce, scheduler.frameLoop][
                 op.kind
               ]!;
-              call.call(scheduler, op.delay, owners[op.pair[0]]!, handlers[op.pair[1]]!);
+              call.call(scheduler, op.delay, owners[op.pair[0]]!, handlers[op.pair[1]]!, null, op.phase);
             }
           };
           const handlers = [0, 1, 2].map(
@@ -114,12 +131,17 @@ describe("scheduler timers", () => {
           for (const delta of deltas) {
             clock.add(delta);
             scheduler.frame();
-            reference.step(delta, (pair) => {
-              const key = pair.join();
-              expected.push(`${reference.frame}:${key}`);
-              const reaction = reactions[key];
-              if (reaction) reference.apply(reaction);
-            });
+            reference.step(
+              delta,
+              (pair) => {
+                const key = pair.join();
+                expected.push(`${reference.frame}:${key}`);
+                const reaction = reactions[key];
+                if (reaction) reference.apply(reaction);
+              },
+              (phase) => expected.push(`${reference.frame}:phase ${phase}`),
+              4,
+            );
           }
           expect(seen).toEqual(expected);
           expect(scheduler.timerCount).toBe(reference.timers.size);
@@ -151,6 +173,26 @@ describe("scheduler timers", () => {
     // At 4 ms: the loop (due 2), then "late" (due 3), then the frame timer (due at 4); "first",
     // due 2 but moved to 5 by the loop, waits.
     expect(seen).toEqual(["1:first", "1:loop", "1:frame", "2:loop", "2:late", "2:frame"]);
+  });
+
+  it("runs a lower phase's timers first whatever their due time, and refuses a phase it has not", () => {
+    const clock = new ManualClock(0);
+    const scheduler = new Scheduler(clock, new ErrorReporter());
+    const seen: string[] = [];
+    const owner = {};
+    const mark = (name: string) => () => seen.push(name);
+    // Made in the opposite order of their phases, the earliest due last.
+    scheduler.once(5, owner, mark("hud, due 5"), null, 3);
+    scheduler.frameLoop(1, owner, mark("move, every frame"), null, 2);
+    scheduler.once(8, owner, mark("input, due 8"), null, 1);
+    scheduler.once(1, owner, mark("plain, due 1"));
+    clock.add(10);
+    scheduler.frame();
+    expect(seen).toEqual(["plain, due 1", "input, due 8", "move, every frame", "hud, due 5"]);
+    for (const phase of [-1, 1.5, TIMER_PHASES, Number.NaN]) {
+      expect(() => scheduler.loop(10, owner, mark("bad"), null, phase)).toThrow(/no phase/);
+    }
+    expect(scheduler.timerCount).toBe(1);
   });
 
   it("keeps no owner or handler of a timer that ended", () => {

@@ -9,11 +9,13 @@ import { type Fn, invoke } from "./Fn";
  * Contract of one frame, `frame(now)`:
  *  1. `now` and `delta` (ms since the previous frame) are set; `frameCount` goes up by one.
  *     Frame starters run, in the order they were added (the battle's clock).
- *  2. Timers: every pending timer due at this frame fires once, ordered by due time and then by
- *     the order in which it was scheduled. Timers scheduled during this pass fire at the earliest
- *     next frame. A loop fires at most once per frame: a loop that fell behind (a long frame)
- *     drops the missed beats instead of bursting, so a 1 ms loop is a per-frame loop.
- *  3. Tickers, in the order they were added (tweens, animation clocks, the battle's phases).
+ *  2. Timers, phase by phase: every pending timer due at this frame fires once, those of a lower
+ *     phase first (a timer set without one is in phase 0), within a phase ordered by due time and
+ *     then by the order in which it was scheduled. After a phase's timers the phase runner, when
+ *     one is set, runs that phase's own work. Timers scheduled during this pass fire at the
+ *     earliest next frame. A loop fires at most once per frame: a loop that fell behind (a long
+ *     frame) drops the missed beats instead of bursting, so a 1 ms loop is a per-frame loop.
+ *  3. Tickers, in the order they were added (tweens, animation clocks).
  *  4. Call-laters, in the order asked for. One asked for during this pass runs in the next pass.
  *  5. After-frame hooks (the browser backend renders here).
  * Every callback is guarded: a throw goes to the error reporter and the frame goes on.
@@ -27,6 +29,18 @@ const LOOP = 1;
 const ONCE_FRAMES = 2;
 const LOOP_FRAMES = 3;
 
+/** Timer phases a frame can have: 0 (the default) and up to this many more. */
+export const TIMER_PHASES = 16;
+
+/**
+ * The work of a frame's phases besides their timers (the battle's frame): `runPhase(p)` runs
+ * right after the timers of phase p, for every p below `phaseCount`.
+ */
+export interface PhaseRunner {
+  readonly phaseCount: number;
+  runPhase(phase: number): void;
+}
+
 interface TimerEntry {
   /** Null once the entry is free: a free entry keeps nothing of its last owner alive. */
   owner: object | null;
@@ -38,6 +52,8 @@ interface TimerEntry {
   /** Due time in ms, or due frame number for frame timers. */
   due: number;
   seq: number;
+  /** The frame phase it fires in: lower phases first. */
+  phase: number;
   active: boolean;
   /** Slot in the ms heap or in the frame list; -1 when in neither. */
   index: number;
@@ -82,6 +98,8 @@ export class Scheduler {
    */
   private readonly msDue: (TimerEntry | null)[] = [];
   private readonly framesDue: (TimerEntry | null)[] = [];
+  /** Who runs the phases' own work after their timers (null: timers only); one at a time. */
+  phaseRunner: PhaseRunner | null = null;
   private seq = 0;
   private laterFront: LaterEntry[] = [];
   private laterBack: LaterEntry[] = [];
@@ -100,17 +118,29 @@ export class Scheduler {
 
   // ---- timers -----------------------------------------------------------------------------
 
-  once(delay: number, owner: object, handler: Fn, args: readonly unknown[] | null = null): void {
-    this.set(ONCE, delay, owner, handler, args);
+  once(delay: number, owner: object, handler: Fn, args: readonly unknown[] | null = null, phase = 0): void {
+    this.set(ONCE, delay, owner, handler, args, phase);
   }
-  loop(delay: number, owner: object, handler: Fn, args: readonly unknown[] | null = null): void {
-    this.set(LOOP, Math.max(1, delay), owner, handler, args);
+  loop(delay: number, owner: object, handler: Fn, args: readonly unknown[] | null = null, phase = 0): void {
+    this.set(LOOP, Math.max(1, delay), owner, handler, args, phase);
   }
-  frameOnce(frames: number, owner: object, handler: Fn, args: readonly unknown[] | null = null): void {
-    this.set(ONCE_FRAMES, Math.max(1, Math.floor(frames)), owner, handler, args);
+  frameOnce(
+    frames: number,
+    owner: object,
+    handler: Fn,
+    args: readonly unknown[] | null = null,
+    phase = 0,
+  ): void {
+    this.set(ONCE_FRAMES, Math.max(1, Math.floor(frames)), owner, handler, args, phase);
   }
-  frameLoop(frames: number, owner: object, handler: Fn, args: readonly unknown[] | null = null): void {
-    this.set(LOOP_FRAMES, Math.max(1, Math.floor(frames)), owner, handler, args);
+  frameLoop(
+    frames: number,
+    owner: object,
+    handler: Fn,
+    args: readonly unknown[] | null = null,
+    phase = 0,
+  ): void {
+    this.set(LOOP_FRAMES, Math.max(1, Math.floor(frames)), owner, handler, args, phase);
   }
 
   has(owner: object, handler: Fn): boolean {
@@ -183,7 +213,7 @@ export class Scheduler {
     this.frameCount++;
     try {
       for (let i = 0; i < this.frameStart.length; i++) this.guard(this.frameStart[i], "frame start");
-      this.runTimers();
+      this.runPhases();
       for (let i = 0; i < this.tickers.length; i++) this.guard(this.tickers[i], "ticker");
       this.runCallLaters();
       for (let i = 0; i < this.afterFrame.length; i++) this.guard(this.afterFrame[i], "render");
@@ -201,19 +231,22 @@ export class Scheduler {
   }
 
   /**
-   * Fires the due timers: ms timers due before this frame's time by due time, then those due at
-   * it together with the frame timers, by scheduling order (a frame timer counts as due at the
-   * frame's own time). Only the due ms timers leave the heap; frame timers are walked in order.
+   * Fires the due timers phase by phase, each phase followed by the runner's work for it. Only
+   * the due ms timers leave the heap; frame timers are walked in order. A phase's pass walks the
+   * lists of the frame's due timers and fires its own (a frame has few phases and few due timers).
    */
-  private runTimers(): void {
+  private runPhases(): void {
     const now = this.now;
     const frame = this.frameCount;
     const msDue = this.msDue;
     const framesDue = this.framesDue;
     const heap = this.heap;
+    // The phases that have due timers, one bit each.
+    let phases = 0;
     let msCount = 0;
     while (heap.length > 0 && (heap[0] as TimerEntry).due <= now) {
       const e = this.popHeap();
+      phases |= 1 << e.phase;
       if (msCount < msDue.length) msDue[msCount] = e;
       else msDue.push(e);
       msCount++;
@@ -223,54 +256,80 @@ export class Scheduler {
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
       if (e === null || e.due > frame) continue;
+      phases |= 1 << e.phase;
       if (frameCount < framesDue.length) framesDue[frameCount] = e;
       else framesDue.push(e);
       frameCount++;
     }
-    if (msCount === 0 && frameCount === 0) return;
+    const runner = this.phaseRunner;
+    const last = Math.max(31 - Math.clz32(phases), runner ? runner.phaseCount - 1 : -1);
     // Anything scheduled from here on (a reschedule, or a recycled entry for a new pair) carries
     // a later stamp and waits for the next frame, even with no delay.
     const passSeq = this.seq;
-    let i = 0;
-    let j = 0;
     try {
-      while (i < msCount || j < frameCount) {
-        // An entry an earlier handler of this pass cleared or rescheduled is passed over before
-        // the two lists are compared: its due time and stamp are no longer the ones it was due by.
-        if (i < msCount && !dueInPass(msDue[i] as TimerEntry, passSeq)) {
-          i++;
-          continue;
-        }
-        if (j < frameCount && !dueInPass(framesDue[j] as TimerEntry, passSeq)) {
-          j++;
-          continue;
-        }
-        let e: TimerEntry;
-        if (j >= frameCount) e = msDue[i++] as TimerEntry;
-        else if (i >= msCount) e = framesDue[j++] as TimerEntry;
-        else {
-          const m = msDue[i] as TimerEntry;
-          const f = framesDue[j] as TimerEntry;
-          if (m.due < now || m.seq < f.seq) {
-            e = m;
-            i++;
-          } else {
-            e = f;
-            j++;
+      for (let p = 0; p <= last; p++) {
+        if (phases & (1 << p)) this.runPhaseTimers(p, msCount, frameCount, passSeq, now, frame);
+        if (runner && p < runner.phaseCount) {
+          try {
+            runner.runPhase(p);
+          } catch (error) {
+            this.errors.report(error, "frame phase");
           }
         }
-        this.fire(e, passSeq, now, frame);
       }
     } finally {
-      // Timers left unfired by a throw that escaped go back to the heap; the slots are emptied,
-      // not cut off, so that no pass keeps an entry alive.
-      for (; i < msCount; i++) {
-        const e = msDue[i] as TimerEntry;
-        if (e.active && e.index < 0 && e.kind <= LOOP) this.pushHeap(e);
+      // Timers left unfired by a throw that escaped go back to the heap (a fired ms timer's slot
+      // is emptied as it fires); the slots are emptied, not cut off, so no pass keeps an entry.
+      for (let i = 0; i < msCount; i++) {
+        const e = msDue[i] as TimerEntry | null;
+        if (e?.active && e.index < 0 && e.kind <= LOOP) this.pushHeap(e);
       }
       msDue.fill(null, 0, msCount);
       framesDue.fill(null, 0, frameCount);
       if (this.frameHoles > 32 && this.frameHoles * 2 > list.length) this.packFrameList();
+    }
+  }
+
+  /**
+   * Fires one phase's due timers: ms timers due before this frame's time by due time, then those
+   * due at it together with the frame timers, by scheduling order (a frame timer counts as due at
+   * the frame's own time).
+   */
+  private runPhaseTimers(
+    p: number,
+    msCount: number,
+    frameCount: number,
+    passSeq: number,
+    now: number,
+    frame: number,
+  ): void {
+    const msDue = this.msDue;
+    const framesDue = this.framesDue;
+    let i = 0;
+    let j = 0;
+    while (i < msCount || j < frameCount) {
+      // Entries of other phases, or ones an earlier handler of this pass cleared or rescheduled
+      // (their due time and stamp are no longer the ones they were due by), are passed over
+      // before the two lists are compared.
+      const m = msDue[i];
+      if (i < msCount && (m === null || m.phase !== p || !dueInPass(m as TimerEntry, passSeq))) {
+        i++;
+        continue;
+      }
+      const f = framesDue[j] as TimerEntry;
+      if (j < frameCount && (f.phase !== p || !dueInPass(f, passSeq))) {
+        j++;
+        continue;
+      }
+      let e: TimerEntry;
+      if (
+        j >= frameCount ||
+        (i < msCount && ((m as TimerEntry).due < now || (m as TimerEntry).seq < f.seq))
+      ) {
+        e = m as TimerEntry;
+        msDue[i++] = null;
+      } else e = framesDue[j++] as TimerEntry;
+      this.fire(e, passSeq, now, frame);
     }
   }
 
@@ -329,7 +388,9 @@ export class Scheduler {
     owner: object,
     handler: Fn,
     args: readonly unknown[] | null,
+    phase: number,
   ): void {
+    if (!Number.isInteger(phase) || phase < 0 || phase >= TIMER_PHASES) throw new Error(`no phase ${phase}`);
     let entry = this.find(owner, handler);
     if (entry) this.unplace(entry);
     else {
@@ -341,6 +402,7 @@ export class Scheduler {
         delay: 0,
         due: 0,
         seq: 0,
+        phase: 0,
         active: false,
         index: -1,
         prevOfOwner: null,
@@ -359,6 +421,7 @@ export class Scheduler {
     entry.kind = kind;
     entry.delay = delay;
     entry.args = args;
+    entry.phase = phase;
     entry.seq = ++this.seq;
     if (kind <= LOOP) {
       entry.due = this.now + delay;

@@ -154,7 +154,9 @@ function orderInto(children: Map<ControllerId, Controller>, out: (Controller | n
   const ids = ORDER_IDS;
   let count = 0;
   let numeric = 0;
-  for (const [id, child] of children) {
+  // By key and lookup: walking the entries would make a pair for each child.
+  for (const id of children.keys()) {
+    const child = children.get(id) as Controller;
     if (count < out.length) out[count] = child;
     else out.push(child);
     if (count < ids.length) ids[count] = id;

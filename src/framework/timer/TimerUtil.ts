@@ -7,6 +7,8 @@ import { TimerController } from "./TimerController";
 /**
  * Timers owned by a controller. An owner that has stopped gets no timer at all: its teardown
  * has passed, so nothing would ever clear the timer or keep it from calling a dead controller.
+ * The last argument of each is the frame phase the timer fires in (the battle's `ScenePhase`);
+ * without it the timer fires in phase 0, before every named phase.
  */
 export class TimerUtil {
   static getTimer(owner: Controller): TimerController | null {
@@ -30,13 +32,14 @@ export class TimerUtil {
     owner: Controller,
     handler: Fn,
     args: readonly unknown[] | null = null,
+    phase?: number,
   ): void {
     if (owner.isStop()) return;
     if (delay <= 0) {
       invoke(handler, owner, args);
       return;
     }
-    TimerUtil.createTimer(owner)?.onceTimer(delay, owner, handler, args);
+    TimerUtil.createTimer(owner)?.onceTimer(delay, owner, handler, args, phase);
   }
 
   static loopTimer(
@@ -44,13 +47,14 @@ export class TimerUtil {
     owner: Controller,
     handler: Fn,
     args: readonly unknown[] | null = null,
+    phase?: number,
   ): void {
     if (owner.isStop()) return;
     if (delay <= 0) {
       invoke(handler, owner, args);
       return;
     }
-    TimerUtil.createTimer(owner)?.loopTimer(delay, owner, handler, args);
+    TimerUtil.createTimer(owner)?.loopTimer(delay, owner, handler, args, phase);
   }
 
   static onceFrame(
@@ -58,8 +62,9 @@ export class TimerUtil {
     owner: Controller,
     handler: Fn,
     args: readonly unknown[] | null = null,
+    phase?: number,
   ): void {
-    TimerUtil.createTimer(owner)?.onceFrame(frames, owner, handler, args);
+    TimerUtil.createTimer(owner)?.onceFrame(frames, owner, handler, args, phase);
   }
 
   static loopFrame(
@@ -67,8 +72,9 @@ export class TimerUtil {
     owner: Controller,
     handler: Fn,
     args: readonly unknown[] | null = null,
+    phase?: number,
   ): void {
-    TimerUtil.createTimer(owner)?.loopFrame(frames, owner, handler, args);
+    TimerUtil.createTimer(owner)?.loopFrame(frames, owner, handler, args, phase);
   }
 
   static onceTiming(
@@ -76,8 +82,9 @@ export class TimerUtil {
     owner: Controller,
     handler: Fn,
     args: readonly unknown[] | null = null,
+    phase?: number,
   ): void {
-    TimerUtil.createTimer(owner)?.onceTiming(time, owner, handler, args);
+    TimerUtil.createTimer(owner)?.onceTiming(time, owner, handler, args, phase);
   }
 
   static stopTimer(owner: Controller, handler: Fn): void {

@@ -28,9 +28,11 @@ export class AttrCalc {
     return hpBaseList.get(unit) ?? unit.hpI;
   }
 
-  /** Per attribute, the sum of that field over every worn piece; empty slots count 0. */
-  static getEquipAttrList(unit: UnitVo): Map<string, number> {
-    const out = new Map<string, number>();
+  /**
+   * Per attribute, the sum of that field over every worn piece; empty slots count 0. Written
+   * into `out` when given (every attribute's key is set, so nothing of the last sums stays).
+   */
+  static getEquipAttrList(unit: UnitVo, out = new Map<string, number>()): Map<string, number> {
     for (const row of AttrConfig.list) {
       let sum = 0;
       for (const piece of unit.equipList.values()) {
@@ -50,7 +52,8 @@ export class AttrCalc {
     const oldHp = unit.hp;
     const oldMax = unit.hpMax;
     unit.hpMax = AttrCalc.getHpBase(unit);
-    unit.equipAttrList = AttrCalc.getEquipAttrList(unit);
+    // Filled in place: attributes are computed again at every buff change of every unit.
+    unit.equipAttrList = AttrCalc.getEquipAttrList(unit, unit.equipAttrList);
     for (const row of AttrConfig.list) {
       let c = readField(unit, row.key, row.type) + (unit.equipAttrList.get(row.key) ?? 0);
       c = BuffUtil.getBuffValue(unit.buffVo, c, row.key);

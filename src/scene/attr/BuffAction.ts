@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { ElementAction } from "../element/ElementAction";
 import { SceneBuffEvent } from "../event/SceneBuffEvent";
 import type { BuffAddPayload } from "../event/ScenePayloads";
@@ -71,6 +72,6 @@ export class BuffAction extends ElementAction {
       return;
     }
     const delay = result.nextEndTs - now;
-    TimerUtil.onceTimer(delay > 0 ? delay : RECHECK_MIN_MS, this, this.check);
+    TimerUtil.onceTimer(delay > 0 ? delay : RECHECK_MIN_MS, this, this.check, null, ScenePhase.COOLDOWNS);
   }
 }

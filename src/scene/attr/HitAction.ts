@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { ElementAction } from "../element/ElementAction";
 import { AttrEvent } from "../event/AttrEvent";
 import { SceneElementEvent } from "../event/SceneElementEvent";
@@ -54,7 +55,8 @@ export class HitAction extends ElementAction {
       this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_STATE_SET(id), { state: "die" });
       this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_DIE(id), hit);
       this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_DEATH, hit);
-      if (unit.isAutoRemove) TimerUtil.onceTimer(DEATH_REMOVE_MS, this, this.removeHandler, [id]);
+      if (unit.isAutoRemove)
+        TimerUtil.onceTimer(DEATH_REMOVE_MS, this, this.removeHandler, [id], ScenePhase.HITS);
     }
     this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_ATT_HIT(id), hit);
     if (atter) {

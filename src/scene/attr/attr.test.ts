@@ -124,4 +124,15 @@ describe("attribute computation", () => {
     expect(vo.equipAttrList.get("def")).toBe(5);
     expect(vo.getAttr("reloadCd")).toBe(1500);
   });
+
+  it("sums the pieces worn now when computed again", () => {
+    const vo = unit(100, {});
+    const head = ElementUtil.getElementVo<EquipVo>(30032001)!;
+    Object.assign(head, { def: 3 });
+    vo.equipList.set("head", head);
+    AttrCalc.setAttr(vo);
+    vo.equipList.set("head", null);
+    AttrCalc.setAttr(vo);
+    expect([vo.equipAttrList.get("def"), vo.getAttr("def")]).toEqual([0, 0]);
+  });
 });

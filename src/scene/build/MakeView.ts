@@ -3,6 +3,7 @@ import { MakeConfig } from "../../data/scene/MakeConfig";
 import { GameLog } from "../../framework/log/GameLog";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { SceneLibEvent } from "../event/SceneLibEvent";
 import { type MakeStartPayload, SceneMakeEvent } from "../event/SceneMakeEvent";
 import { LibTool } from "../lib/LibTool";
@@ -76,7 +77,7 @@ export class MakeView extends BuildView {
     vo.produceStartTs = now;
     vo.produceEndTs = now + recipe.time;
     vo.produceState = MakeState.producing;
-    TimerUtil.loopTimer(MAKE_CHECK_MS, this, this.checkHandler);
+    TimerUtil.loopTimer(MAKE_CHECK_MS, this, this.checkHandler, null, ScenePhase.SPAWNS);
     this.dispatchEvent(SceneMakeEvent.SCENE_MAKE_CHANGE(vo.id));
   }
 

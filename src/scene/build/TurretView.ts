@@ -1,6 +1,7 @@
 import { DisplayPool } from "../../framework/display/DisplayPool";
 import { DisplayUtil } from "../../framework/display/DisplayUtil";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { SkillEvent } from "../event/SkillEvent";
 import { SceneModel } from "../model/SceneModel";
 import { FightQuery } from "../query/FightQuery";
@@ -53,7 +54,7 @@ export class TurretView extends UnitView {
     let last = null;
     for (const skill of vo.skillList.values()) last = skill;
     vo.skillVo = last;
-    if (last) TimerUtil.loopTimer(TURRET_CHECK_MS, this, this.checkHandler);
+    if (last) TimerUtil.loopTimer(TURRET_CHECK_MS, this, this.checkHandler, null, ScenePhase.THINKING);
   }
 
   checkHandler(): void {
@@ -81,7 +82,7 @@ export class TurretView extends UnitView {
     const cd = Number(vo.skillVo?.attCd) || 0;
     if (this.attacking || !(cd > 0)) return;
     this.attacking = true;
-    TimerUtil.loopTimer(cd, this, this.attackHandler);
+    TimerUtil.loopTimer(cd, this, this.attackHandler, null, ScenePhase.COOLDOWNS);
   }
 
   private stopAttack(): void {
@@ -101,7 +102,7 @@ export class TurretView extends UnitView {
   private startSpin(): void {
     if (this.spinning) return;
     this.spinning = true;
-    TimerUtil.loopTimer(SPIN_TICK_MS, this, this.spinHandler);
+    TimerUtil.loopTimer(SPIN_TICK_MS, this, this.spinHandler, null, ScenePhase.MOVE);
   }
 
   private stopSpin(): void {

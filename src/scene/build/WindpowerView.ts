@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { AttrEvent } from "../event/AttrEvent";
 import { WindpowerVo } from "../vo/BuildVo";
 import { BuildView } from "./BuildView";
@@ -10,7 +11,7 @@ export const WINDPOWER_PERIOD_MS = 1000;
 export class WindpowerView extends BuildView {
   override initComplete(): void {
     super.initComplete();
-    if (this.vo) TimerUtil.loopTimer(WINDPOWER_PERIOD_MS, this, this.produceHandler);
+    if (this.vo) TimerUtil.loopTimer(WINDPOWER_PERIOD_MS, this, this.produceHandler, null, ScenePhase.SPAWNS);
   }
 
   produceHandler(): void {

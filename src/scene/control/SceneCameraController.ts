@@ -39,11 +39,11 @@ export class SceneCameraController extends Controller {
     }
     this.sceneVo.l = this.scene.l;
     this.sceneVo.b = this.scene.b;
-    SceneFrame.join(this.slot);
+    SceneFrame.current().join(this.slot);
   }
 
   override stop(): void {
-    SceneFrame.leave(this.slot);
+    this.slot.leave();
     super.stop();
   }
 

@@ -3,10 +3,11 @@ import { engine } from "../../engine/core/Engine";
 import { type HeadlessDriver, installHeadlessEngine } from "../../engine/core/headless";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { SceneEvent } from "../event/SceneEvent";
-import { freshSceneRun, makePlayer, movePlayer, openBattle } from "../testing/battleRun";
+import { closeBattle, freshSceneRun, makePlayer, movePlayer, openBattle } from "../testing/battleRun";
 import { PhaseSlot, SceneFrame, ScenePhase } from "./SceneFrame";
 
 let driver: HeadlessDriver;
+let frame: SceneFrame;
 let log: string[];
 
 /** A member that logs its phase's name each time it runs. */
@@ -19,13 +20,19 @@ function member(phase: ScenePhase, name: string, also?: () => void): PhaseSlot {
 
 beforeEach(() => {
   driver = installHeadlessEngine();
+  frame = new SceneFrame();
+  frame.install();
   log = [];
 });
 
 describe("the battle frame's phases", () => {
-  it("run in phase order whatever the joining order, after the frame's timers, members in joining order", () => {
+  it("run in phase order whatever the joining order, each after its timers, members in joining order", () => {
     const owner = { name: "timers" };
-    engine().scheduler.frameLoop(1, owner, () => log.push("timer"));
+    const scheduler = engine().scheduler;
+    scheduler.frameLoop(1, owner, () => log.push("hud timer"), null, ScenePhase.HUD);
+    scheduler.once(1, owner, () => log.push("cooldown timer"), null, ScenePhase.COOLDOWNS);
+    scheduler.frameLoop(1, owner, () => log.push("timer"));
+    scheduler.frameLoop(1, owner, () => log.push("input timer"), null, ScenePhase.INPUT);
     for (const [phase, name] of [
       [ScenePhase.HUD, "hud"],
       [ScenePhase.CAMERA, "camera"],
@@ -35,30 +42,42 @@ describe("the battle frame's phases", () => {
       [ScenePhase.MOVE, "move 2"],
       [ScenePhase.CLOCK, "clock"],
     ] as const) {
-      SceneFrame.join(member(phase, name));
+      frame.join(member(phase, name));
     }
     driver.step();
-    expect(log).toEqual(["clock", "timer", "move 1", "move 2", "skills", "hits", "camera", "hud"]);
+    expect(log).toEqual([
+      "clock",
+      "timer",
+      "input timer",
+      "cooldown timer",
+      "move 1",
+      "move 2",
+      "skills",
+      "hits",
+      "camera",
+      "hud timer",
+      "hud",
+    ]);
   });
 
   it("start a member in the frame after it joined, and stop it at once when it leaves", () => {
     const late = member(ScenePhase.SKILLS, "bullet");
-    const mover = member(ScenePhase.MOVE, "unit", () => SceneFrame.join(late));
-    SceneFrame.join(mover);
+    const mover = member(ScenePhase.MOVE, "unit", () => frame.join(late));
+    frame.join(mover);
     driver.step();
     expect(log).toEqual(["unit"]);
     driver.step();
     expect(log).toEqual(["unit", "unit", "bullet"]);
-    SceneFrame.leave(late);
-    SceneFrame.leave(mover);
+    late.leave();
+    mover.leave();
     driver.step();
     expect(log).toHaveLength(3);
-    expect([SceneFrame.count(ScenePhase.MOVE), SceneFrame.count(ScenePhase.SKILLS)]).toEqual([0, 0]);
+    expect([frame.count(ScenePhase.MOVE), frame.count(ScenePhase.SKILLS)]).toEqual([0, 0]);
   });
 
   it("let a member joined with thisFrame run in the same frame when its phase comes later", () => {
     const hits = member(ScenePhase.HITS, "hits");
-    SceneFrame.join(member(ScenePhase.SKILLS, "shot", () => SceneFrame.join(hits, true)));
+    frame.join(member(ScenePhase.SKILLS, "shot", () => frame.join(hits, true)));
     driver.step();
     expect(log).toEqual(["shot", "hits"]);
   });
@@ -72,14 +91,14 @@ describe("the battle frame's phases", () => {
       { length: 40 },
       (_, i) => new PhaseSlot(ScenePhase.MOVE, { name: `m${i}` }, own),
     );
-    for (const slot of slots) SceneFrame.join(slot);
+    for (const slot of slots) frame.join(slot);
     driver.step();
     // Thirty leave in one frame; the one that joins after them waits for the next frame.
     const late = member(ScenePhase.MOVE, "late");
-    SceneFrame.join(
+    frame.join(
       member(ScenePhase.MOVE, "leaver", () => {
-        for (let i = 0; i < 30; i++) SceneFrame.leave(slots[i]!);
-        SceneFrame.join(late);
+        for (let i = 0; i < 30; i++) slots[i]!.leave();
+        frame.join(late);
       }),
       true,
     );
@@ -92,33 +111,42 @@ describe("the battle frame's phases", () => {
     const kept = all.slice(30);
     expect(log).toEqual([...kept, "leaver", "late"]);
     log = [];
-    SceneFrame.join(member(ScenePhase.MOVE, "new"));
+    frame.join(member(ScenePhase.MOVE, "new"));
     driver.step();
     expect(log).toEqual([...kept, "leaver", "late", "new"]);
-    expect(SceneFrame.count(ScenePhase.MOVE)).toBe(13);
+    expect(frame.count(ScenePhase.MOVE)).toBe(13);
   });
 
   it("report a member that throws and run the rest of the frame", () => {
     const reported: unknown[] = [];
     engine().errors.addListener((error) => reported.push(error));
-    SceneFrame.join(
+    frame.join(
       member(ScenePhase.MOVE, "broken", () => {
         throw new Error("step failed");
       }),
     );
-    SceneFrame.join(member(ScenePhase.MOVE, "next"));
-    SceneFrame.join(member(ScenePhase.CAMERA, "camera"));
+    frame.join(member(ScenePhase.MOVE, "next"));
+    frame.join(member(ScenePhase.CAMERA, "camera"));
     driver.step();
     expect(log).toEqual(["broken", "next", "camera"]);
     expect(reported).toHaveLength(1);
   });
 
-  it("start empty on a new engine", () => {
-    SceneFrame.join(member(ScenePhase.MOVE, "old engine"));
-    driver = installHeadlessEngine();
-    SceneFrame.join(member(ScenePhase.MOVE, "new engine"));
+  it("belong to one battle: a new frame starts empty and an uninstalled one runs nothing", () => {
+    const old = member(ScenePhase.MOVE, "old battle");
+    frame.join(old);
+    const next = new SceneFrame();
+    next.install();
+    next.join(member(ScenePhase.MOVE, "new battle"));
     driver.step();
-    expect(log).toEqual(["new engine"]);
+    expect(log).toEqual(["new battle"]);
+    // The old battle's members were let go: the slot can join the new frame.
+    expect([frame.count(ScenePhase.MOVE), old.index]).toEqual([0, -1]);
+    next.uninstall();
+    driver.step();
+    expect(log).toEqual(["new battle"]);
+    expect(() => SceneFrame.current()).toThrow(/no battle frame/);
+    expect(() => next.join(old)).toThrow(/no battle frame/);
   });
 });
 
@@ -131,7 +159,7 @@ describe("the battle's phases", () => {
     // the camera eases after it.
     const reads: number[] = [];
     TimerUtil.loopFrame(1, battle, () => reads.push(battle.vo.time));
-    SceneFrame.join(
+    battle.frame.join(
       new PhaseSlot(ScenePhase.MOVE, player, () => {
         movePlayer(player, player.l + 1, player.b);
       }),
@@ -143,5 +171,18 @@ describe("the battle's phases", () => {
     expect(frames).toEqual([16, 32]);
     // From the centred start (l = 0) the gap is one cell in the first frame and 1.9 in the second.
     expect(battle.scene.l).toBeCloseTo(-0.1 - 0.19, 10);
+  });
+
+  it("are the open battle's own: its clock and camera run in its frame, and its stop empties it", () => {
+    const run = freshSceneRun();
+    const battle = openBattle(run, makePlayer());
+    run.driver.frames([16, 16]);
+    expect(SceneFrame.current()).toBe(battle.frame);
+    expect([battle.frame.count(ScenePhase.CLOCK), battle.frame.count(ScenePhase.CAMERA)]).toEqual([1, 1]);
+    closeBattle();
+    run.driver.frames([16, 16]);
+    expect(battle.isStop()).toBe(true);
+    for (const phase of Object.values(ScenePhase)) expect(battle.frame.count(phase)).toBe(0);
+    expect(() => SceneFrame.current()).toThrow(/no battle frame/);
   });
 });

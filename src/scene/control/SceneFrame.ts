@@ -1,29 +1,40 @@
 import { engine } from "../../engine/core/Engine";
-import type { Scheduler } from "../../engine/core/scheduler";
+import type { PhaseRunner, Scheduler } from "../../engine/core/scheduler";
 
 /**
- * The battle frame's phases, in the order they run each frame:
+ * The battle frame's phases, in the order they run each frame. Each is a timer phase of the
+ * scheduler (a timer given one fires in its turn, before the phase's members) and a list of
+ * members that step every frame:
  *  - `CLOCK`: the scene clock advances and "SCENE_FRAME_ENTER" goes out, at the frame's start,
- *    so that everything after reads this frame's scene time;
- *  - then the frame's timers: input and thinking (the HUD's stick and fire pad, the scripted
- *    player, monster thinking), spawns and gun cooldowns;
+ *    so that everything after reads this frame's scene time; then every timer set without a
+ *    phase (screens, effects, the field's slow loops);
+ *  - `INPUT`: the HUD's stick and fire pad, the scripted player;
+ *  - `THINKING`: monster and turret thinking;
+ *  - `SPAWNS`: waves, hatching and summons;
+ *  - `COOLDOWNS`: gun fire and reload, skill and buff cooldowns (these run on through pauses);
  *  - `MOVE`: every moving unit steps;
  *  - `SKILLS`: flying shots and skill movers step, striking what they meet;
- *  - `HITS`: the hit reactions queued this frame run, once per key;
- *  - `CAMERA`: the camera eases towards where the player now stands;
- *  - `HUD`: what follows the field on screen (bars, tips) takes its place.
+ *  - `HITS`: the hit reactions queued this frame run, once per key, and the dead leave;
+ *  - `CAMERA`: the camera eases towards where the player now stands, the ground folds after it;
+ *  - `HUD`: what follows the field on screen (bars, tips, numbers) takes its place, the HUD and
+ *    the resume countdown draw.
  */
 export const ScenePhase = {
   CLOCK: 0,
-  MOVE: 1,
-  SKILLS: 2,
-  HITS: 3,
-  CAMERA: 4,
-  HUD: 5,
+  INPUT: 1,
+  THINKING: 2,
+  SPAWNS: 3,
+  COOLDOWNS: 4,
+  MOVE: 5,
+  SKILLS: 6,
+  HITS: 7,
+  CAMERA: 8,
+  HUD: 9,
 } as const;
 export type ScenePhase = (typeof ScenePhase)[keyof typeof ScenePhase];
 
-const PHASE_COUNT = 6;
+const PHASE_COUNT = 10;
+const NOT_INSTALLED = "no battle frame is installed";
 
 /**
  * One member's place in a phase. An owner makes its slots once and keeps them (pooled owners
@@ -32,12 +43,19 @@ const PHASE_COUNT = 6;
 export class PhaseSlot {
   /** Where the slot sits in its phase's list; -1 while out. */
   index = -1;
+  /** The phase list it sits in, while in. */
+  list: PhaseList | null = null;
 
   constructor(
     readonly phase: ScenePhase,
     readonly owner: object,
     readonly step: (this: never) => void,
   ) {}
+
+  /** Takes the slot out of the frame it is in (nothing when it is out). */
+  leave(): void {
+    this.list?.remove(this);
+  }
 }
 
 /**
@@ -58,6 +76,7 @@ class PhaseList {
   add(slot: PhaseSlot, since: number): void {
     const at = this.end;
     slot.index = at;
+    slot.list = this;
     if (at < this.slots.length) {
       this.slots[at] = slot;
       this.owners[at] = slot.owner;
@@ -78,6 +97,7 @@ class PhaseList {
     this.owners[at] = null;
     this.steps[at] = null;
     slot.index = -1;
+    slot.list = null;
     this.holes++;
   }
 
@@ -105,7 +125,10 @@ class PhaseList {
   clear(): void {
     for (let i = 0; i < this.end; i++) {
       const slot = this.slots[i];
-      if (slot) slot.index = -1;
+      if (slot) {
+        slot.index = -1;
+        slot.list = null;
+      }
     }
     this.slots.fill(null, 0, this.end);
     this.owners.fill(null, 0, this.end);
@@ -116,84 +139,94 @@ class PhaseList {
 }
 
 /**
- * Runs the battle frame in explicit phases instead of one loop timer per unit and shot: members
- * join a phase and run in the order they joined, every frame until they leave. The clock runs
- * as a frame starter of the engine's scheduler and the other phases as one ticker (after the
- * timers), both installed at the first join of an engine. A member that throws is reported and
- * the frame goes on.
+ * One battle's frame: its phases' members, run in the order they joined, every frame until they
+ * leave. The battle makes it and installs it on the engine's scheduler when it opens: the clock
+ * then runs as a frame starter and every other phase right after its timers. Uninstalling (the
+ * battle's stop) empties every phase, so nothing of a closed battle steps again. A member that
+ * throws is reported and the frame goes on.
  */
-export class SceneFrame {
-  private static readonly phases: PhaseList[] = Array.from({ length: PHASE_COUNT }, () => new PhaseList());
-  private static installedOn: Scheduler | null = null;
-  private static running = false;
+export class SceneFrame implements PhaseRunner {
+  private static installed: SceneFrame | null = null;
+  readonly phaseCount = PHASE_COUNT;
+  private readonly phases: PhaseList[] = Array.from({ length: PHASE_COUNT }, () => new PhaseList());
+  private scheduler: Scheduler | null = null;
+
+  /** The frame of the battle that is open; joining outside a battle is a fault. */
+  static current(): SceneFrame {
+    const frame = SceneFrame.installed;
+    if (!frame || frame.scheduler !== engine().scheduler) throw new Error(NOT_INSTALLED);
+    return frame;
+  }
+
+  /** Makes this the frame that runs the current engine's phases (another installed one is dropped). */
+  install(): void {
+    SceneFrame.installed?.uninstall();
+    const scheduler = engine().scheduler;
+    this.scheduler = scheduler;
+    SceneFrame.installed = this;
+    scheduler.addFrameStart(this.runClock);
+    scheduler.phaseRunner = this;
+  }
+
+  /** Stops running the phases and empties them; nothing when this frame is not installed. */
+  uninstall(): void {
+    const scheduler = this.scheduler;
+    if (!scheduler) return;
+    scheduler.removeFrameStart(this.runClock);
+    this.scheduler = null;
+    // Installing another frame uninstalls this one first, so the runner is still this one's.
+    if (SceneFrame.installed === this) {
+      SceneFrame.installed = null;
+      scheduler.phaseRunner = null;
+    }
+    for (const list of this.phases) list.clear();
+  }
 
   /** Puts the slot in its phase (nothing when it is in already). */
-  static join(slot: PhaseSlot, thisFrame = false): void {
-    const scheduler = SceneFrame.install();
+  join(slot: PhaseSlot, thisFrame = false): void {
+    const scheduler = this.scheduler;
+    if (!scheduler) throw new Error(NOT_INSTALLED);
     if (slot.index >= 0) return;
     // A member that joins now first runs next frame, as a per-frame timer would; `thisFrame` lets a
     // member that joins during an earlier phase run in this frame's pass of its own phase.
-    SceneFrame.phases[slot.phase]!.add(slot, thisFrame ? scheduler.frameCount - 1 : scheduler.frameCount);
-  }
-
-  static leave(slot: PhaseSlot): void {
-    if (slot.index < 0) return;
-    SceneFrame.phases[slot.phase]!.remove(slot);
+    this.phases[slot.phase]!.add(slot, thisFrame ? scheduler.frameCount - 1 : scheduler.frameCount);
   }
 
   /** Members of a phase, for tests and leak checks. */
-  static count(phase: ScenePhase): number {
-    const list = SceneFrame.phases[phase]!;
+  count(phase: ScenePhase): number {
+    const list = this.phases[phase]!;
     return list.end - list.holes;
   }
 
-  /** The phases on the current engine's scheduler; a new engine starts with none. */
-  private static install(): Scheduler {
-    const scheduler = engine().scheduler;
-    if (SceneFrame.installedOn !== scheduler) {
-      for (const list of SceneFrame.phases) list.clear();
-      SceneFrame.installedOn = scheduler;
-      scheduler.addFrameStart(SceneFrame.runClock);
-      scheduler.addTicker(SceneFrame.run);
-    }
-    return scheduler;
+  private readonly runClock = (): void => {
+    this.runMembers(ScenePhase.CLOCK);
+  };
+
+  /** The scheduler's call after the timers of `phase`; the clock ran at the frame's start. */
+  runPhase(phase: number): void {
+    if (phase !== ScenePhase.CLOCK) this.runMembers(phase);
   }
 
-  private static readonly runClock = (): void => {
-    SceneFrame.runPhases(ScenePhase.CLOCK, ScenePhase.CLOCK);
-  };
-
-  private static readonly run = (): void => {
-    SceneFrame.runPhases(ScenePhase.MOVE, ScenePhase.HUD);
-  };
-
-  private static runPhases(first: ScenePhase, last: ScenePhase): void {
-    if (SceneFrame.running) return;
-    const scheduler = SceneFrame.installedOn;
+  /** One phase's members, in joining order; the scheduler never runs a frame inside another. */
+  private runMembers(phase: number): void {
+    const scheduler = this.scheduler;
     if (!scheduler) return;
     const frame = scheduler.frameCount;
-    SceneFrame.running = true;
-    try {
-      for (let p = first; p <= last; p++) {
-        const list = SceneFrame.phases[p]!;
-        const { owners, steps, since } = list;
-        // Members that join during the walk are appended; they carry this frame and wait.
-        const count = list.end;
-        for (let i = 0; i < count; i++) {
-          // A member that left during the walk has no step any more (its owner may join again,
-          // further on, carrying this frame).
-          const step = steps[i];
-          if (!step || (since[i] as number) >= frame) continue;
-          try {
-            (step as (this: object) => void).call(owners[i] as object);
-          } catch (error) {
-            engine().errors.report(error, "scene phase");
-          }
-        }
-        if (list.holes > 16 && list.holes * 2 > list.end) list.pack();
+    const list = this.phases[phase]!;
+    const { owners, steps, since } = list;
+    // Members that join during the walk are appended; they carry this frame and wait.
+    const count = list.end;
+    for (let i = 0; i < count; i++) {
+      // A member that left during the walk has no step any more (its owner may join again,
+      // further on, carrying this frame).
+      const step = steps[i];
+      if (!step || (since[i] as number) >= frame) continue;
+      try {
+        (step as (this: object) => void).call(owners[i] as object);
+      } catch (error) {
+        engine().errors.report(error, "scene phase");
       }
-    } finally {
-      SceneFrame.running = false;
     }
+    if (list.holes > 16 && list.holes * 2 > list.end) list.pack();
   }
 }

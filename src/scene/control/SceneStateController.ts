@@ -10,6 +10,7 @@ import { SceneViewRange } from "../model/SceneViewRange";
 import type { SceneVo } from "../model/SceneVo";
 import { ElementUtil } from "../vo/ElementUtil";
 import type { ElementVo } from "../vo/ElementVo";
+import { ScenePhase } from "./SceneFrame";
 
 /** Cells between ground tiles; a tile covers this many cells each way, centred on its position. */
 export const GROUND_STEP = 10;
@@ -34,7 +35,7 @@ export class SceneStateController extends Controller {
     this.addEventListener(SceneEvent.SCENE_STATE_EXIT, this, this.exitHandler);
     this.layGround();
     this.layTrees();
-    TimerUtil.loopTimer(1000, this, this.checkHandler);
+    TimerUtil.loopTimer(1000, this, this.checkHandler, null, ScenePhase.CLOCK);
   }
 
   /** 4 × 4 tiles at 10-cell steps from 0 to 30: twice the view range each way. */

@@ -20,11 +20,11 @@ export class SceneTimeController extends Controller {
   override run(): void {
     super.run();
     this.sceneVo = SceneModel.model.vo;
-    SceneFrame.join(this.slot);
+    SceneFrame.current().join(this.slot);
   }
 
   override stop(): void {
-    SceneFrame.leave(this.slot);
+    this.slot.leave();
     super.stop();
   }
 

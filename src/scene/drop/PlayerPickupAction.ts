@@ -3,6 +3,7 @@ import { PickupBuffConfig } from "../../data/scene/PickupBuffConfig";
 import { SoundTool } from "../../framework/sound/SoundTool";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { ElementAction } from "../element/ElementAction";
 import { SceneDropEvent } from "../event/SceneDropEvent";
 import { SceneElementEvent } from "../event/SceneElementEvent";
@@ -26,7 +27,7 @@ export class PlayerPickupAction extends ElementAction {
 
   override run(): void {
     super.run();
-    TimerUtil.loopTimer(PICKUP_PERIOD_MS, this, this.pickupHandler);
+    TimerUtil.loopTimer(PICKUP_PERIOD_MS, this, this.pickupHandler, null, ScenePhase.HITS);
   }
 
   pickupHandler(): void {

@@ -1,6 +1,7 @@
 import { engine } from "../../engine/core/Engine";
 import { DisplayPool } from "../../framework/display/DisplayPool";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { ElementViewBase } from "../element/ElementViewBase";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
 import type { AnimSetPayload } from "../event/ScenePayloads";
@@ -83,7 +84,7 @@ export class AnimView extends ElementViewBase {
   private shakeHandler(): void {
     if (!this.body) return;
     this.shakeLeft = SHAKE_FRAMES;
-    TimerUtil.loopFrame(1, this, this.shakeFrame);
+    TimerUtil.loopFrame(1, this, this.shakeFrame, null, ScenePhase.HUD);
   }
 
   private shakeFrame(): void {

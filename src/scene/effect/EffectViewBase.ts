@@ -3,6 +3,7 @@ import { UrlUtil } from "../../framework/display/UrlUtil";
 import { GameLog } from "../../framework/log/GameLog";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { DataUtil } from "../../framework/utils/DataUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { ElementViewBase } from "../element/ElementViewBase";
 import { ElementCounter } from "../model/ElementCounter";
 import { type AnimBody, takeAnimBody } from "../sprite/AnimBody";
@@ -85,7 +86,7 @@ export abstract class EffectViewBase extends ElementViewBase {
     const time = effectTime(payload);
     if (time > 0) TimerUtil.onceTimer(time, this, this.closeHandler);
     this.turn = numberField(payload, "turn");
-    if (this.turn !== 0) TimerUtil.loopFrame(1, this, this.turnHandler);
+    if (this.turn !== 0) TimerUtil.loopFrame(1, this, this.turnHandler, null, ScenePhase.HUD);
   }
 
   protected override teardown(): void {

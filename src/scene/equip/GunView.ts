@@ -1,6 +1,7 @@
 import { CommonEvent } from "../../common/CommonEvent";
 import { PromptType } from "../../common/PromptType";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { SceneGunEvent } from "../event/SceneGunEvent";
 import { LibTool } from "../lib/LibTool";
 import { numberOf } from "../lib/payload";
@@ -84,7 +85,7 @@ export class GunView extends EquipView {
     }
     gun.isReload = true;
     const t = Math.max(RELOAD_MIN_MS, wearer.getAttr("reloadCd"));
-    TimerUtil.onceTimer(t, this, this.reloadCompHandler);
+    TimerUtil.onceTimer(t, this, this.reloadCompHandler, null, ScenePhase.COOLDOWNS);
     this.dispatchEvent(SceneGunEvent.SCENE_GUN_RELOAD_START(wearer.id), {
       reloadCd: t,
       endTs: SceneModel.model.vo.time + t,

@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { SceneGridEvent } from "../event/SceneGridEvent";
 import { CellView } from "./CellView";
 
@@ -10,7 +11,7 @@ export class GridView extends CellView {
   override initComplete(): void {
     super.initComplete();
     this.addEventListener(SceneGridEvent.SCENE_GRID_REFRESH, this, this.refresh);
-    TimerUtil.loopTimer(1000, this, this.refresh);
+    TimerUtil.loopTimer(1000, this, this.refresh, null, ScenePhase.HUD);
     this.refresh();
   }
 

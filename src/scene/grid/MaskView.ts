@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import type { SceneVo } from "../model/SceneVo";
 import { CellView } from "./CellView";
 import { SceneLight } from "./SceneLight";
@@ -41,7 +42,7 @@ export class MaskView extends CellView {
     const vo = this.vo;
     if (vo && this.sceneVo) aroundKeys(this.sceneVo, vo.il, vo.ib, this.around);
     this.body?.loadURL(MASK_FILE);
-    TimerUtil.loopFrame(1, this, this.refresh);
+    TimerUtil.loopFrame(1, this, this.refresh, null, ScenePhase.HUD);
     this.refresh();
   }
 

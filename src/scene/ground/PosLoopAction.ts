@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { ElementAction } from "../element/ElementAction";
 import { SceneModel } from "../model/SceneModel";
 import type { SceneSprite } from "../sprite/SceneSprite";
@@ -13,7 +14,7 @@ export class PosLoopAction extends ElementAction {
   override run(): void {
     super.run();
     this.fold();
-    TimerUtil.loopTimer(1000, this, this.fold);
+    TimerUtil.loopTimer(1000, this, this.fold, null, ScenePhase.CAMERA);
   }
 
   private fold(): void {

@@ -1,5 +1,6 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { SceneGroundEvent } from "../event/SceneGroundEvent";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
 import { GroundShapeConfig } from "../model/GroundShapeConfig";
@@ -28,7 +29,8 @@ export class InsectEggView extends NpcView {
     const vo = this.insect;
     if (!vo) return;
     if (vo.groundCid && vo.groundType) this.coverGround(vo);
-    if (vo.hatchCid && vo.hatchTime) TimerUtil.onceTimer(hatchDelay(vo.hatchTime), this, this.hatchHandler);
+    if (vo.hatchCid && vo.hatchTime)
+      TimerUtil.onceTimer(hatchDelay(vo.hatchTime), this, this.hatchHandler, null, ScenePhase.SPAWNS);
   }
 
   /** Each cell of the ground shape at the egg's whole cell that holds a ground tile takes the cover. */

@@ -1,5 +1,6 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import type { HitRecord } from "../event/ScenePayloads";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
 import { SceneModel } from "../model/SceneModel";
@@ -37,7 +38,8 @@ export class InsectKingView extends NpcView {
     super.initComplete();
     const vo = this.insect;
     if (!vo) return;
-    if (vo.hatchCid && vo.hatchTime) TimerUtil.onceTimer(hatchDelay(vo.hatchTime), this, this.hatchHandler);
+    if (vo.hatchCid && vo.hatchTime)
+      TimerUtil.onceTimer(hatchDelay(vo.hatchTime), this, this.hatchHandler, null, ScenePhase.SPAWNS);
     if (vo.callDis > 0)
       this.addEventListener(SceneUnitEvent.SCENE_UNIT_ATT_HIT(vo.id), this, this.hitHandler);
   }
@@ -48,7 +50,7 @@ export class InsectKingView extends NpcView {
     if (!vo.isFighting && !vo.isDie) {
       showHatched(this, vo, vo.hatchCid, MathUtil.int(vo.l), MathUtil.int(vo.b), MathUtil.int(vo.h));
     }
-    TimerUtil.onceTimer(hatchDelay(vo.hatchTime), this, this.hatchHandler);
+    TimerUtil.onceTimer(hatchDelay(vo.hatchTime), this, this.hatchHandler, null, ScenePhase.SPAWNS);
   }
 
   hitHandler(hit: HitRecord | null): void {

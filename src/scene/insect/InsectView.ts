@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { NpcView } from "../unit/NpcView";
 import { InsectVo } from "../vo/InsectVo";
 import { hatchDelay, showHatched } from "./hatch";
@@ -15,14 +16,15 @@ export class InsectView extends NpcView {
   override initComplete(): void {
     super.initComplete();
     const vo = this.insect;
-    if (vo?.hatchCid && vo.hatchTime) TimerUtil.onceTimer(hatchDelay(vo.hatchTime), this, this.hatchHandler);
+    if (vo?.hatchCid && vo.hatchTime)
+      TimerUtil.onceTimer(hatchDelay(vo.hatchTime), this, this.hatchHandler, null, ScenePhase.SPAWNS);
   }
 
   hatchHandler(): void {
     const vo = this.insect;
     if (!vo || vo.isDie) return;
     if (vo.isFighting) {
-      TimerUtil.onceTimer(LARVA_RETRY_MS, this, this.hatchHandler);
+      TimerUtil.onceTimer(LARVA_RETRY_MS, this, this.hatchHandler, null, ScenePhase.SPAWNS);
       return;
     }
     showHatched(this, vo, vo.hatchCid, vo.l, vo.b, vo.h, vo.dir);

@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { ElementAction } from "../element/ElementAction";
 
 /** How often the colour map is painted, ms. */
@@ -8,7 +9,7 @@ const PAINT_MS = 1000;
 export class MapAction extends ElementAction {
   override run(): void {
     super.run();
-    TimerUtil.loopTimer(PAINT_MS, this, this.paintHandler);
+    TimerUtil.loopTimer(PAINT_MS, this, this.paintHandler, null, ScenePhase.HUD);
   }
 
   paintHandler(): void {

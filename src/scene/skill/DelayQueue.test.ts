@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import { installHeadlessEngine } from "../../engine/core/headless";
 import { Controller } from "../../framework/core/Controller";
+import { SceneFrame } from "../control/SceneFrame";
 import { DelayQueue } from "./DelayQueue";
 
 let driver: HeadlessDriver;
@@ -16,6 +17,7 @@ class Recorder extends Controller {
 
 beforeEach(() => {
   driver = installHeadlessEngine();
+  new SceneFrame().install();
   DelayQueue.reset();
 });
 

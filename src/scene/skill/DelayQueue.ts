@@ -53,8 +53,6 @@ function isStopped(caller: object | null): boolean {
 export class DelayQueue {
   private static pending = new DelayBuffer();
   private static spare = new DelayBuffer();
-  /** The scheduler that holds this frame's drain; none when no drain is asked for. */
-  private static scheduledOn: object | null = null;
   /** The drain's place in the hits phase while calls wait. */
   private static readonly slot = new PhaseSlot(ScenePhase.HITS, DelayQueue, DelayQueue.drain);
 
@@ -68,11 +66,7 @@ export class DelayQueue {
     entry.caller = caller;
     entry.handler = handler;
     entry.data = data;
-    const scheduler = engine().scheduler;
-    if (DelayQueue.scheduledOn !== scheduler) {
-      DelayQueue.scheduledOn = scheduler;
-      SceneFrame.join(DelayQueue.slot, true);
-    }
+    if (DelayQueue.slot.index < 0) SceneFrame.current().join(DelayQueue.slot, true);
   }
 
   /** Keys waiting for the end of this frame. */
@@ -85,8 +79,7 @@ export class DelayQueue {
     const running = DelayQueue.pending;
     DelayQueue.pending = DelayQueue.spare;
     DelayQueue.spare = running;
-    DelayQueue.scheduledOn = null;
-    SceneFrame.leave(DelayQueue.slot);
+    DelayQueue.slot.leave();
     try {
       for (const entry of running.map.values()) {
         if (!entry.handler || isStopped(entry.caller)) continue;
@@ -105,7 +98,6 @@ export class DelayQueue {
   static reset(): void {
     DelayQueue.pending.rewind();
     DelayQueue.spare.rewind();
-    DelayQueue.scheduledOn = null;
-    SceneFrame.leave(DelayQueue.slot);
+    DelayQueue.slot.leave();
   }
 }

@@ -54,6 +54,17 @@ describe("skill records", () => {
     expect(fromSlot?.atterVo).toBe(player);
     expect(SkillUtil.getUnitSkillVo(player, "head", shot.cid)).toBeNull();
   });
+
+  it("builds the list anew when built again: fresh records, none of the last cids left", () => {
+    const npc = ElementUtil.getElementVo<NpcVo>(30010401)!;
+    npc.skills = [40011011, 30033301];
+    SkillUtil.buildSkillList(npc);
+    const first = npc.skillList.get(40011011);
+    npc.skills = [40011011];
+    SkillUtil.buildSkillList(npc);
+    expect([...npc.skillList.keys()]).toEqual([40011011]);
+    expect(npc.skillList.get(40011011)).not.toBe(first);
+  });
 });
 
 describe("cooldown", () => {

@@ -42,10 +42,14 @@ export class SkillUtil {
     return TimeUtil.getLocalTime();
   }
 
-  /** Fresh skill records for every cid of `skills` (none where the table has no row). */
+  /**
+   * Fresh skill records for every cid of `skills` (none where the table has no row), in the
+   * record's own list when it has one: a wave's monsters each come with an empty list to fill.
+   */
   static buildSkillList(record: ElementVo | null | undefined): void {
     if (!record) return;
-    const list = new Map<number, ElementVo>();
+    const list = record.skillList ?? new Map<number, ElementVo>();
+    if (list.size > 0) list.clear();
     for (const cid of record.skills ?? []) {
       const skill = ElementUtil.getElementVo(cid);
       if (skill) list.set(cid, skill);

@@ -62,15 +62,15 @@ export class SkillView extends ElementView {
   protected joinSkillsPhase(step: (this: never) => void): void {
     let slot = this.skillSlot;
     if (slot?.step !== step) {
-      if (slot) SceneFrame.leave(slot);
+      if (slot) slot.leave();
       slot = new PhaseSlot(ScenePhase.SKILLS, this, step);
       this.skillSlot = slot;
     }
-    SceneFrame.join(slot);
+    SceneFrame.current().join(slot);
   }
 
   protected override teardown(): void {
-    if (this.skillSlot) SceneFrame.leave(this.skillSlot);
+    if (this.skillSlot) this.skillSlot.leave();
     super.teardown();
   }
 

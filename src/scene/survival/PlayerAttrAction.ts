@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { ElementAction } from "../element/ElementAction";
 import { AttrEvent } from "../event/AttrEvent";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
@@ -22,7 +23,7 @@ const EMPTY_OP_HIT = 20;
 export class PlayerAttrAction extends ElementAction {
   override run(): void {
     super.run();
-    if (this.vo) TimerUtil.loopTimer(SURVIVAL_TICK_MS, this, this.tickHandler);
+    if (this.vo) TimerUtil.loopTimer(SURVIVAL_TICK_MS, this, this.tickHandler, null, ScenePhase.COOLDOWNS);
   }
 
   tickHandler(): void {

@@ -6,6 +6,7 @@ import { SoundTool } from "../../framework/sound/SoundTool";
 import { AttrAction } from "../attr/AttrAction";
 import { BuffAction } from "../attr/BuffAction";
 import { HitAction } from "../attr/HitAction";
+import { SceneFrame } from "../control/SceneFrame";
 import { PlayerPickupAction } from "../drop/PlayerPickupAction";
 import { SceneDropUtil } from "../drop/SceneDropUtil";
 import { SceneModel } from "../model/SceneModel";
@@ -61,6 +62,7 @@ export function freshUnitScene(seed = 1): UnitScene {
   scene.state = SceneState.RUNNING;
   const battle = new Controller();
   battle.start();
+  new SceneFrame().install();
   const trace: string[] = [];
   const dispatch = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
   bus.dispatchEvent = (type: string, payload: unknown = null) => {

@@ -1,5 +1,6 @@
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
+import { ScenePhase } from "../control/SceneFrame";
 import { SceneDropUtil } from "../drop/SceneDropUtil";
 import { SceneEvent } from "../event/SceneEvent";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
@@ -53,7 +54,13 @@ export class NpcView extends UnitView {
   aiStartHandler(): void {
     const vo = this.vo;
     if (!vo || SceneModel.model.vo.state !== SceneState.RUNNING || this.npc?.canAtt === false) return;
-    TimerUtil.loopTimer(MathUtil.randomInt(AI_PERIOD_MIN, AI_PERIOD_MAX), this, this.aiHandler);
+    TimerUtil.loopTimer(
+      MathUtil.randomInt(AI_PERIOD_MIN, AI_PERIOD_MAX),
+      this,
+      this.aiHandler,
+      null,
+      ScenePhase.THINKING,
+    );
   }
 
   /** One AI check. */

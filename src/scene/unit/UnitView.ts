@@ -6,7 +6,7 @@ import { PhaseSlot, SceneFrame, ScenePhase } from "../control/SceneFrame";
 import { AnimType } from "../element/AnimType";
 import { ElementView } from "../element/ElementView";
 import { SceneAnimEvent } from "../event/SceneAnimEvent";
-import type { UnitStatePayload } from "../event/ScenePayloads";
+import type { UnitMovePayload, UnitStatePayload } from "../event/ScenePayloads";
 import { SceneUnitEvent } from "../event/SceneUnitEvent";
 import { SceneModel } from "../model/SceneModel";
 import { SceneState } from "../model/SceneState";
@@ -55,12 +55,19 @@ export class UnitView extends ElementView {
   moveToB = 0;
   /** How near the point is near enough. */
   moveDis = 0;
+  /**
+   * The length of the step under way, set with the step: the arrival test reads it every frame
+   * instead of working the speed out again (a number handed back by a call is a new object).
+   */
+  private stepV = 0;
   path: PathPoint[] = [];
   /** The last attack direction; not a number until the first pose with one. */
   attDir = Number.NaN;
   animName = "stand";
   /** The unit's place among the frame's steps while it moves. */
   private readonly moveSlot = new PhaseSlot(ScenePhase.MOVE, this, this.stepHandler);
+  /** The move announcement's payload, filled anew for each announcement (a monster's chase sends many). */
+  private readonly movePayload: UnitMovePayload = { dir: 0, v: 0 };
 
   override run(): void {
     this.isMove = false;
@@ -72,6 +79,7 @@ export class UnitView extends ElementView {
     this.moveToL = 0;
     this.moveToB = 0;
     this.moveDis = 0;
+    this.stepV = 0;
     this.path = [];
     this.attDir = Number.NaN;
     this.animName = "stand";
@@ -91,7 +99,7 @@ export class UnitView extends ElementView {
   }
 
   protected override teardown(): void {
-    SceneFrame.leave(this.moveSlot);
+    this.moveSlot.leave();
     super.teardown();
   }
 
@@ -144,20 +152,28 @@ export class UnitView extends ElementView {
     this.isMoveDir = true;
     vo.isMove = true;
     const s = this.getV();
+    this.stepV = s;
     this.moveL = MathUtil.sin(dir) * s;
     this.moveB = MathUtil.cos(dir) * s;
     this.moveDir = dir;
     this.updateDir();
-    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_STATE_MOVE(vo.id), { dir, v: s });
+    this.sendMove(vo.id, dir, s);
     if (!this.isMove) {
       this.isMove = true;
       this.playAnim("run");
       this.startFootsteps();
-      SceneFrame.join(this.moveSlot);
+      SceneFrame.current().join(this.moveSlot);
     }
   }
 
   /** Moves to a point and stops within `near` of it; at the point already, the path goes on. */
+  private sendMove(id: number, dir: number, v: number): void {
+    const payload = this.movePayload;
+    payload.dir = dir;
+    payload.v = v;
+    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_STATE_MOVE(id), payload);
+  }
+
   moveTo(l: number, b: number, near = 0): void {
     const vo = this.vo;
     const body = this.body;
@@ -173,18 +189,19 @@ export class UnitView extends ElementView {
     this.moveDir = a;
     this.updateDir();
     const s = this.getV();
-    this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_STATE_MOVE(vo.id), { dir: a, v: s });
+    this.sendMove(vo.id, a, s);
     if (!this.isMove) {
       this.isMove = true;
       this.playAnim("run");
       this.startFootsteps();
     }
+    this.stepV = s;
     this.moveL = MathUtil.sin(a) * s;
     this.moveB = MathUtil.cos(a) * s;
     if (!this.isMoveTo) {
       this.isMoveTo = true;
       vo.isMove = true;
-      SceneFrame.join(this.moveSlot);
+      SceneFrame.current().join(this.moveSlot);
     }
   }
 
@@ -226,7 +243,7 @@ export class UnitView extends ElementView {
   private hasArrived(body: StepBody): boolean {
     const dl = this.moveToL - body.l;
     const db = this.moveToB - body.b;
-    const reach = this.getV() + this.moveDis;
+    const reach = this.stepV + this.moveDis;
     return reach >= 0 && dl * dl + db * db <= reach * reach;
   }
 
@@ -245,7 +262,7 @@ export class UnitView extends ElementView {
 
   /** Ends any move without changing the animation. */
   stopMove(): void {
-    SceneFrame.leave(this.moveSlot);
+    this.moveSlot.leave();
     TimerUtil.stopTimer(this, this.footstepHandler);
     this.isMoveTo = false;
     this.isMoveDir = false;
@@ -342,7 +359,7 @@ export class UnitView extends ElementView {
   private startFootsteps(): void {
     if (!this.vo?.isPlayMoveSound) return;
     this.footstepHandler();
-    TimerUtil.loopTimer(FOOTSTEP_MS, this, this.footstepHandler);
+    TimerUtil.loopTimer(FOOTSTEP_MS, this, this.footstepHandler, null, ScenePhase.MOVE);
   }
 
   footstepHandler(): void {

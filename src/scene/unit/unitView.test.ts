@@ -138,6 +138,20 @@ describe("direction moves", () => {
     expect(kit.trace.filter((t) => t.startsWith("SCENE_UNIT_STATE_MOVE@"))).toEqual([]);
   });
 
+  it("announces each move with that move's direction and speed", () => {
+    const heard: [number, number][] = [];
+    Global.event.addEventListener(
+      `SCENE_UNIT_STATE_MOVE@${player.id}`,
+      kit.battle,
+      (payload: { dir: number; v: number }) => heard.push([payload.dir, payload.v]),
+    );
+    view.moveTo(player.l + 5, player.b);
+    view.moveTo(player.l, player.b + 5);
+    expect(heard).toHaveLength(2);
+    expect(heard[0]![0]).not.toBe(heard[1]![0]);
+    expect(heard.every(([, v]) => v > 0)).toBe(true);
+  });
+
   it("ignores a direction that is not a number", () => {
     send("SCENE_PLAYER_MOVE", {});
     kit.driver.advance(160);

@@ -4,6 +4,7 @@ import { GameLog } from "../../framework/log/GameLog";
 import { DataUtil } from "../../framework/utils/DataUtil";
 import { ViewController } from "../../framework/view/ViewController";
 import { SceneCameraController } from "../control/SceneCameraController";
+import { SceneFrame } from "../control/SceneFrame";
 import { SceneStateController } from "../control/SceneStateController";
 import { SceneTimeController } from "../control/SceneTimeController";
 import { assignEffectId, effectKey } from "../effect/effectId";
@@ -22,12 +23,14 @@ import { SceneLayer } from "./SceneLayer";
 /**
  * The view controller that owns one battle: its scene record, the scene layer every element
  * view shows in, and as children the scene clock, the scene state, the camera, the spawner and
- * every element and effect view. Its stop tears the whole battle down; "SCENE_STATE_END" is
- * the last thing it sends.
+ * every element and effect view, and the battle's frame (`SceneFrame`), whose phases run from
+ * its opening to its stop. Its stop tears the whole battle down; "SCENE_STATE_END" is the last
+ * thing it sends.
  */
 export class SceneBattleView extends ViewController {
   readonly scene: SceneLayer;
   readonly vo: SceneVo;
+  readonly frame = new SceneFrame();
   private ended = false;
 
   constructor() {
@@ -60,6 +63,7 @@ export class SceneBattleView extends ViewController {
     SceneModel.model.playerVo = player;
     FightQuery.initGridList();
     vo.startTs = engine().clock.now();
+    this.frame.install();
     this.addEventListener(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, this, this.elementShowHandler);
     this.addEventListener(SceneEvent.SCENE_EFFECT_VIEW_SHOW, this, this.effectShowHandler);
     this.startChild(new SceneTimeController());
@@ -103,6 +107,12 @@ export class SceneBattleView extends ViewController {
     effect.vo = payload;
     assignEffectId(effect, payload);
     this.startChild(effect);
+  }
+
+  override stop(): void {
+    super.stop();
+    // After the children: each leaves its phase as it stops, and the frame empties what is left.
+    this.frame.uninstall();
   }
 
   override closeView(): void {

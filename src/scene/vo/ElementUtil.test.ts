@@ -110,6 +110,23 @@ describe("per-record state", () => {
     expect(new ElementVo().actions).not.toBe(new ElementVo().actions);
   });
 
+  it("makes a record's child and library maps at first use, each its own, and takes saved ones", () => {
+    const a = ElementUtil.getElementVo(30010401)!;
+    const b = ElementUtil.getElementVo(30010401)!;
+    // Asking for a child or taking one out before any was added changes nothing.
+    expect(a.getChild(b.id)).toBeNull();
+    a.removeChild(b);
+    a.addChild(b);
+    a.libList.set(b.id, b);
+    a.libCidList.set(b.cid, b);
+    expect([a.getChild(b.id), a.libList.get(b.id), a.libCidList.get(b.cid)]).toEqual([b, b, b]);
+    expect([b.childList.size, b.libList.size, b.libCidList.size]).toEqual([0, 0, 0]);
+    expect(b.childList).not.toBe(a.childList);
+    const saved = new Map([[7, b]]);
+    b.libList = saved;
+    expect(b.libList).toBe(saved);
+  });
+
   it("shares the table's frozen lists, so a record cannot change the table", () => {
     const a = ElementUtil.getElementVo(30010401)!;
     const b = ElementUtil.getElementVo(30010401)!;

@@ -90,7 +90,10 @@ export class ElementVo {
   declare ib: number;
   declare size: number;
   declare actions: readonly string[];
-  declare childList: Map<number, ElementVo>;
+  /** The maps behind `childList`, `libList` and `libCidList`, made when first used. */
+  declare private childMap: Map<number, ElementVo> | null;
+  declare private libMap: Map<number, ElementVo> | null;
+  declare private libCidMap: Map<number, ElementVo> | null;
   declare terrain: number;
   declare terrainType: number;
   declare isGround: boolean;
@@ -98,9 +101,7 @@ export class ElementVo {
   declare isFight: boolean;
   declare isColl: boolean;
   declare isDefEquip: boolean;
-  declare libList: Map<number, ElementVo>;
   declare libNumMax: number;
-  declare libCidList: Map<number, ElementVo>;
   /** Scene time of the last fight action. */
   declare fightingTs: number;
   /** The grid bucket the record is filed in; not-a-number until it is filed. */
@@ -174,7 +175,7 @@ export class ElementVo {
     this.ib = 0;
     this.size = 0;
     this.actions = [];
-    this.childList = new Map<number, ElementVo>();
+    this.childMap = null;
     this.terrain = 0;
     this.terrainType = 0;
     this.isGround = false;
@@ -182,9 +183,9 @@ export class ElementVo {
     this.isFight = false;
     this.isColl = false;
     this.isDefEquip = false;
-    this.libList = new Map<number, ElementVo>();
+    this.libMap = null;
     this.libNumMax = 0;
-    this.libCidList = new Map<number, ElementVo>();
+    this.libCidMap = null;
     this.fightingTs = 0;
     this.ol = Number.NaN;
     this.ob = Number.NaN;
@@ -257,16 +258,44 @@ export class ElementVo {
     return roundCell(liveH(this));
   }
 
+  /*
+   * The child and library maps: most records (shots, monsters, drops) never hold a child or a
+   * library entry, so each map is made at its first use instead of with every record.
+   */
+  get childList(): Map<number, ElementVo> {
+    this.childMap ??= new Map();
+    return this.childMap;
+  }
+  set childList(map: Map<number, ElementVo>) {
+    this.childMap = map;
+  }
+
+  get libList(): Map<number, ElementVo> {
+    this.libMap ??= new Map();
+    return this.libMap;
+  }
+  set libList(map: Map<number, ElementVo>) {
+    this.libMap = map;
+  }
+
+  get libCidList(): Map<number, ElementVo> {
+    this.libCidMap ??= new Map();
+    return this.libCidMap;
+  }
+  set libCidList(map: Map<number, ElementVo>) {
+    this.libCidMap = map;
+  }
+
   addChild(record: ElementVo): void {
     this.childList.set(record.id, record);
   }
 
   removeChild(record: ElementVo): void {
-    this.childList.delete(record.id);
+    this.childMap?.delete(record.id);
   }
 
   getChild(id: number): ElementVo | null {
-    return this.childList.get(id) ?? null;
+    return this.childMap?.get(id) ?? null;
   }
 }
 

@@ -4,6 +4,7 @@ import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { MathUtil } from "../../framework/utils/MathUtil";
 import { RandomUtil } from "../../framework/utils/RandomUtil";
 import { AttrCalc } from "../attr/AttrCalc";
+import { ScenePhase } from "../control/SceneFrame";
 import { SceneDropUtil } from "../drop/SceneDropUtil";
 import { SceneElementEvent } from "../event/SceneElementEvent";
 import { SceneEvent } from "../event/SceneEvent";
@@ -35,7 +36,7 @@ export class SceneNpcController extends Controller {
     this.bossIndex = 0;
     // The drops of an earlier battle lie on no field any more.
     SceneDropUtil.reset();
-    TimerUtil.loopTimer(SPAWN_PERIOD_MS, this, this.spawnHandler);
+    TimerUtil.loopTimer(SPAWN_PERIOD_MS, this, this.spawnHandler, null, ScenePhase.SPAWNS);
   }
 
   /** One spawn tick. */

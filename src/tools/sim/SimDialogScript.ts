@@ -4,6 +4,7 @@ import { Controller } from "../../framework/core/Controller";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
 import { ArrayUtil } from "../../framework/utils/ArrayUtil";
 import { ViewRouter } from "../../framework/view/ViewRouter";
+import { ScenePhase } from "../../scene/control/SceneFrame";
 
 /**
  * Answers the battle's dialogs for runs without a person, so play goes on: at each level-up one
@@ -21,7 +22,7 @@ export class SimDialogScript extends Controller {
 
   override run(): void {
     super.run();
-    TimerUtil.loopFrame(1, this, this.frameHandler);
+    TimerUtil.loopFrame(1, this, this.frameHandler, null, ScenePhase.INPUT);
   }
 
   frameHandler(): void {

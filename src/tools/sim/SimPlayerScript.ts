@@ -1,6 +1,7 @@
 import { ElementConfig } from "../../data/element/ElementConfig";
 import { Controller } from "../../framework/core/Controller";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../../scene/control/SceneFrame";
 import { PlayerEvent } from "../../scene/event/PlayerEvent";
 import { SceneBuffEvent } from "../../scene/event/SceneBuffEvent";
 import { SkillEvent } from "../../scene/event/SkillEvent";
@@ -46,7 +47,7 @@ export class SimPlayerScript extends Controller {
     this.heading = 0;
     this.frame = 0;
     if (this.options.invincible) this.makeInvincible();
-    TimerUtil.loopFrame(1, this, this.frameHandler);
+    TimerUtil.loopFrame(1, this, this.frameHandler, null, ScenePhase.INPUT);
   }
 
   private makeInvincible(): void {

@@ -1,5 +1,6 @@
 import { Controller } from "../../framework/core/Controller";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { ScenePhase } from "../../scene/control/SceneFrame";
 import type { HitRecord } from "../../scene/event/ScenePayloads";
 import { SceneUnitEvent } from "../../scene/event/SceneUnitEvent";
 import { SceneModel } from "../../scene/model/SceneModel";
@@ -25,7 +26,7 @@ export class SimStats extends Controller {
     super.run();
     this.addEventListener(SceneUnitEvent.SCENE_UNIT_ADDED, this, this.addedHandler);
     this.addEventListener(SceneUnitEvent.SCENE_UNIT_DEATH, this, this.deathHandler);
-    TimerUtil.loopFrame(1, this, this.frameHandler);
+    TimerUtil.loopFrame(1, this, this.frameHandler, null, ScenePhase.HUD);
   }
 
   addedHandler(payload: { vo?: ElementVo } | null): void {

@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../../framework/timer/TimerUtil";
+import { ScenePhase } from "../../control/SceneFrame";
 import { SkillView } from "../SkillView";
 
 /**
@@ -20,7 +21,7 @@ export class SkillContView extends SkillView {
       return;
     }
     TimerUtil.onceTimer(time, this, this.endHandler);
-    TimerUtil.loopTimer(cd, this, this.strikeHandler);
+    TimerUtil.loopTimer(cd, this, this.strikeHandler, null, ScenePhase.COOLDOWNS);
   }
 
   strikeHandler(): void {

@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../../framework/timer/TimerUtil";
+import { ScenePhase } from "../../control/SceneFrame";
 import { SceneUnitEvent } from "../../event/SceneUnitEvent";
 import { SkillView } from "../SkillView";
 import { isPresent } from "./strikeRules";
@@ -21,7 +22,7 @@ export class SkillFireView extends SkillView {
     // The end is scheduled first so that a strike due at the same moment does not run.
     TimerUtil.onceTimer(time, this, this.endHandler);
     const cd = Number(skill.attCd) || 0;
-    if (cd > 0) TimerUtil.loopTimer(cd, this, this.strikeHandler);
+    if (cd > 0) TimerUtil.loopTimer(cd, this, this.strikeHandler, null, ScenePhase.COOLDOWNS);
     this.strikeHandler();
   }
 

@@ -1,4 +1,5 @@
 import { TimerUtil } from "../../../framework/timer/TimerUtil";
+import { ScenePhase } from "../../control/SceneFrame";
 import { DirUtil } from "../../unit/DirUtil";
 import type { ElementVo } from "../../vo/ElementVo";
 import { UnitVo } from "../../vo/UnitVo";
@@ -26,7 +27,7 @@ export function prepareStrike(view: SkillView, target: ElementVo | null, strike:
   if (!target) return dir;
   skill.targetVo = target;
   const delay = Number((skill as { exeTime?: number }).exeTime) || 0;
-  if (delay > 0) TimerUtil.onceTimer(delay, view, strike);
+  if (delay > 0) TimerUtil.onceTimer(delay, view, strike, null, ScenePhase.SKILLS);
   else strike.call(view);
   return dir;
 }

@@ -1,5 +1,6 @@
 import { TimerUtil } from "../../../framework/timer/TimerUtil";
 import { MathUtil } from "../../../framework/utils/MathUtil";
+import { ScenePhase } from "../../control/SceneFrame";
 import { AttrEvent } from "../../event/AttrEvent";
 import type { UnitVo } from "../../vo/UnitVo";
 import type { SkillRecord } from "../skillRecord";
@@ -11,7 +12,7 @@ export class SkillRecoView extends SkillUpgradeView {
 
   protected stay(_user: UnitVo, skill: SkillRecord): void {
     const cd = MathUtil.number(skill.attCd);
-    if (cd > 0) TimerUtil.loopTimer(cd, this, this.healHandler);
+    if (cd > 0) TimerUtil.loopTimer(cd, this, this.healHandler, null, ScenePhase.COOLDOWNS);
   }
 
   healHandler(): void {

@@ -1,5 +1,6 @@
 import { TimerUtil } from "../../../framework/timer/TimerUtil";
 import { MathUtil } from "../../../framework/utils/MathUtil";
+import { ScenePhase } from "../../control/SceneFrame";
 import { DirUtil } from "../../unit/DirUtil";
 import type { UnitVo } from "../../vo/UnitVo";
 import { SkillUtil } from "../SkillUtil";
@@ -33,7 +34,7 @@ export abstract class SkillRoamView extends SkillUpgradeView {
     this.turn();
     this.joinSkillsPhase(this.moveHandler);
     const cd = MathUtil.number(skill.attCd);
-    if (cd > 0) TimerUtil.loopTimer(cd, this, this.actHandler);
+    if (cd > 0) TimerUtil.loopTimer(cd, this, this.actHandler, null, ScenePhase.COOLDOWNS);
   }
 
   private turn(): void {

@@ -1,5 +1,6 @@
 import { TimerUtil } from "../../../framework/timer/TimerUtil";
 import { MathUtil } from "../../../framework/utils/MathUtil";
+import { ScenePhase } from "../../control/SceneFrame";
 import { SceneEvent } from "../../event/SceneEvent";
 import { UnitVo } from "../../vo/UnitVo";
 import { NpcFactory } from "../../wave/NpcFactory";
@@ -33,7 +34,7 @@ export class SkillRobotView extends SkillUpgradeView {
       const b = user.b + MathUtil.cos(dir) * MARK_DIS;
       this.showSceneEffect(skill.targetEffect, l, b, user.h, 0, MARK_MS);
     }
-    TimerUtil.onceTimer(SUMMON_DELAY_MS, this, this.summonHandler);
+    TimerUtil.onceTimer(SUMMON_DELAY_MS, this, this.summonHandler, null, ScenePhase.SPAWNS);
   }
 
   summonHandler(): void {

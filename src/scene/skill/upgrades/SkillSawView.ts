@@ -1,6 +1,7 @@
 import { engine } from "../../../engine/core/Engine";
 import { TimerUtil } from "../../../framework/timer/TimerUtil";
 import { MathUtil } from "../../../framework/utils/MathUtil";
+import { ScenePhase } from "../../control/SceneFrame";
 import type { SceneVo } from "../../model/SceneVo";
 import type { UnitVo } from "../../vo/UnitVo";
 import type { SkillRecord } from "../skillRecord";
@@ -26,7 +27,7 @@ export class SkillSawView extends SkillUpgradeView {
     this.place();
     this.joinSkillsPhase(this.turnHandler);
     const cd = MathUtil.number(skill.attCd);
-    if (cd > 0) TimerUtil.loopTimer(cd, this, this.strikeHandler);
+    if (cd > 0) TimerUtil.loopTimer(cd, this, this.strikeHandler, null, ScenePhase.COOLDOWNS);
   }
 
   /** The saws' angle now. */

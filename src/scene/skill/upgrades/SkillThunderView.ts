@@ -1,5 +1,6 @@
 import { TimerUtil } from "../../../framework/timer/TimerUtil";
 import { MathUtil } from "../../../framework/utils/MathUtil";
+import { ScenePhase } from "../../control/SceneFrame";
 import { SceneElementEvent } from "../../event/SceneElementEvent";
 import type { UnitVo } from "../../vo/UnitVo";
 import { playSound } from "../kinds/shotRules";
@@ -29,7 +30,7 @@ export class SkillThunderView extends SkillUpgradeView {
       });
     }
     const cd = MathUtil.number(skill.attCd);
-    if (cd > 0) TimerUtil.loopTimer(cd, this, this.strikeHandler);
+    if (cd > 0) TimerUtil.loopTimer(cd, this, this.strikeHandler, null, ScenePhase.COOLDOWNS);
   }
 
   strikeHandler(): void {
