@@ -129,6 +129,10 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
   await shot(page, ctx, "1-result-writes-refused");
   const notice = await noticeText(page);
   assert(notice.includes("存档失败"), `no lasting notice over the result screen: ${notice}`);
+  assert(
+    notice.includes("刷新或关闭"),
+    `the notice does not say a reload or close loses progress: ${notice}`,
+  );
   const battle = JSON.parse((await stored(page, "gqx_battle")) ?? "{}") as { scoreMax?: number };
   assert(battle.scoreMax === 5, `a refused write reached storage: ${JSON.stringify(battle)}`);
 

@@ -11,7 +11,8 @@ const RECORD_LABELS: Readonly<Record<string, string>> = {
 };
 
 export const UNAVAILABLE_TEXT = "无法使用本地存储:本次的金币、最高分与设置在关闭游戏后不会保留";
-export const UNSAVED_TEXT = "存档失败(存储空间不足或被拒绝):进度暂存在内存中,恢复后会自动保存";
+export const UNSAVED_TEXT =
+  "存档失败(存储空间不足或被拒绝):进度暂存在内存中,恢复后会自动保存;在此之前刷新或关闭游戏,这些进度会丢失";
 
 /** The storage state the notice tells of, as plain values. */
 export interface StorageNoticeState {

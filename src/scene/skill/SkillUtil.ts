@@ -37,9 +37,9 @@ function num(value: unknown): number {
  * battle screens send carry no user.
  */
 export class SkillUtil {
-  /** The wall clock in ms: cooldowns run on through pauses. */
+  /** The engine's clock in ms: cooldowns run on through pauses and ignore date changes. */
   static now(): number {
-    return TimeUtil.getLocalTime();
+    return TimeUtil.getSteadyTime();
   }
 
   /** Fresh skill records for every cid of `skills` (none where the table has no row). */
