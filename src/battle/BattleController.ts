@@ -3,6 +3,9 @@ import { DROP_CHEST_CID, DROP_EXP_CID } from "../data/scene/DropConfig";
 import { Controller } from "../framework/core/Controller";
 import { ShowType } from "../framework/core/ShowType";
 import type { BusEventName } from "../framework/event/BusEvents";
+import { MainEvent } from "../framework/event/MainEvent";
+import { GameLog } from "../framework/log/GameLog";
+import { SaveState } from "../framework/storage/SaveState";
 import { DataUtil } from "../framework/utils/DataUtil";
 import { CheckViewShowController } from "../framework/view/CheckViewShowController";
 import { type ViewControllerClass, ViewRouter } from "../framework/view/ViewRouter";
@@ -30,6 +33,7 @@ import { BattleSetView } from "./float/BattleSetView";
 import { BattleTipsView } from "./float/BattleTipsView";
 import { BattleMagnetView } from "./offer/BattleMagnetView";
 import { BattleSupplyView } from "./offer/BattleSupplyView";
+import { SupplyPaidModel } from "./offer/SupplyPaidModel";
 import { BattleBreakView } from "./result/BattleBreakView";
 import { BattleDefeatView } from "./result/BattleDefeatView";
 import { BattleVictoryView } from "./result/BattleVictoryView";
@@ -79,6 +83,8 @@ export class BattleController extends Controller {
   override run(): void {
     super.run();
     BattleModel.model.init();
+    SupplyPaidModel.model.init();
+    this.addEventListener(MainEvent.MAIN_INIT_START, this, this.giveBackPaidSupplies);
     for (const [event, screen] of BATTLE_SCREENS) if (screen) ViewRouter.register(event, this, screen);
     this.addEventListener(SceneDropEvent.SCENE_DROP_PICKUP, this, this.pickupHandler);
     this.addEventListener(BattleEvent.BATTLE_START, this, this.battleStartHandler);
@@ -86,6 +92,25 @@ export class BattleController extends Controller {
     this.addEventListener(SceneUnitEvent.SCENE_UNIT_DEATH, this, this.dieHandler);
     this.addEventListener(SceneEvent.SCENE_STATE_READY, this, this.readyHandler);
     this.initPauseCheck();
+  }
+
+  /**
+   * Supplies paid for in a shop that was left by a reload or a close, before "进入游戏": their
+   * coins go back once, at this start, and the player is told.
+   */
+  private giveBackPaidSupplies(): void {
+    const paid = SupplyPaidModel.model;
+    const money = paid.money;
+    if (paid.list.length === 0) return;
+    paid.list = [];
+    if (money > 0)
+      this.dispatchEvent(GoodsEvent.GOODS_ADD_REQUEST, {
+        list: [{ cid: AttrGoodsConfig.ATTR_TONG, num: money }],
+        showViewType: 0,
+      });
+    paid.saveData();
+    GameLog.log(`BattleController:supplies paid and not given, ${money} coins given back`);
+    SaveState.givenBack(money);
   }
 
   battleStartHandler(payload: BattleStartPayload | null): void {

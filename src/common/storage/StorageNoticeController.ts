@@ -29,6 +29,7 @@ export class StorageNoticeController extends Controller {
       unavailable: !SaveState.available,
       unsaved: SaveState.unsavedNames(),
       reset: SaveState.resetRecords(),
+      givenBack: SaveState.givenBackCoins,
     });
     for (const line of [...this.dismissed]) if (!all.includes(line)) this.dismissed.delete(line);
     return all.filter((line) => !this.dismissed.has(line));

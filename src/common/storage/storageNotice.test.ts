@@ -36,7 +36,7 @@ describe("the storage notice's lines", () => {
       ["存档无法读取,已重置:背包(金币与装备)。原存档过大,无法另存"],
     ],
   ])("%s", (_what, unavailable, unsaved, reset, lines) => {
-    expect(storageNoticeLines({ unavailable, unsaved, reset })).toEqual(lines);
+    expect(storageNoticeLines({ unavailable, unsaved, reset, givenBack: 0 })).toEqual(lines);
   });
 });
 

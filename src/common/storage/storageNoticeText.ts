@@ -8,6 +8,7 @@ const RECORD_LABELS: Readonly<Record<string, string>> = {
   talent: "天赋等级",
   guide: "新手引导进度",
   platform: "隐私同意与实名信息",
+  supply: "已购买未使用的补给",
 };
 
 export const UNAVAILABLE_TEXT = "无法使用本地存储:本次的金币、最高分与设置在关闭游戏后不会保留";
@@ -19,6 +20,8 @@ export interface StorageNoticeState {
   unavailable: boolean;
   unsaved: readonly string[];
   reset: readonly ResetRecord[];
+  /** Coins given back at this start for supplies paid and never received. */
+  givenBack: number;
 }
 
 /** The notice's lines for a state, in the order they matter to the player; empty: no notice. */
@@ -32,5 +35,11 @@ export function storageNoticeLines(state: StorageNoticeState): string[] {
     const kept = named.every((r) => r.kept);
     lines.push(`存档无法读取,已重置:${labels}。${kept ? "原存档已另存" : "原存档过大,无法另存"}`);
   }
+  if (state.givenBack > 0) lines.push(givenBackText(state.givenBack));
   return lines;
+}
+
+/** The line that tells of coins given back for supplies bought in a shop left before "进入游戏". */
+export function givenBackText(coins: number): string {
+  return `上次购买的补给未进入游戏就已离开,已退还${coins}金币`;
 }

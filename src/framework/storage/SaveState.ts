@@ -26,12 +26,26 @@ export class SaveState {
   private static readonly unsaved = new Map<string, RetriableSave>();
   private static readonly resetList: ResetRecord[] = [];
   private static retrying = false;
+  private static coinsGivenBack = 0;
 
   /** A fresh state, as at a page load (tests). */
   static reset(): void {
     SaveState.unsaved.clear();
     SaveState.resetList.length = 0;
     SaveState.retrying = false;
+    SaveState.coinsGivenBack = 0;
+  }
+
+  /** Coins given back at this start for purchases that were paid and never received. */
+  static get givenBackCoins(): number {
+    return SaveState.coinsGivenBack;
+  }
+
+  /** Coins paid for something the player never received went back to the inventory. */
+  static givenBack(coins: number): void {
+    if (coins <= 0) return;
+    SaveState.coinsGivenBack += coins;
+    SaveState.announce();
   }
 
   /** False when the page's storage could not be reached: nothing written lasts past this run. */
