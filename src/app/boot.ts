@@ -1,7 +1,14 @@
 import { fetchEarly } from "../engine/browser/BrowserFileSource";
 import { showErrorAlert } from "../engine/browser/errorAlert";
 import { installBrowserBackend } from "../engine/browser/installBrowser";
-import { createPageEngine, exposeDebugHook, setDebug, stageElement } from "../engine/browser/page";
+import {
+  claimRecordWriting,
+  createPageEngine,
+  exposeDebugHook,
+  setDebug,
+  stageElement,
+} from "../engine/browser/page";
+import type { EngineContext } from "../engine/core/Engine";
 import { UrlParamUtil } from "../framework/config/UrlParamUtil";
 import { GameLog } from "../framework/log/GameLog";
 import { LOADING_ART_ATLAS, LOADING_ART_PAGE } from "../shell/loading/contract/LoadingArt";
@@ -24,6 +31,7 @@ export async function bootBrowser(): Promise<void> {
   const backend = await installBrowserBackend(context, stageElement());
   applyStageSetup(context, backend, stageSetup());
   if (!context.debug) {
+    await takeOverRecords(context);
     startGame();
     return;
   }
@@ -36,10 +44,21 @@ export async function bootBrowser(): Promise<void> {
     // tools' start is a chunk of its own, like the test scenes.
     const tool = UrlParamUtil.getParam("editor");
     if (tool) (await import("./testing/editorStart")).openEditorAtStart(tool, hook.results);
+    await takeOverRecords(context);
     startGame();
     return;
   }
   // The test scenes are a chunk of their own: a game start never loads them.
   const { runE2eScene } = await import("./testing/e2eScenes");
   runE2eScene(scene, context, hook.results);
+}
+
+/**
+ * A game start on the web takes the records over from any page of the game opened before, then
+ * reads them. Under a mini-game host (its global object present) the game runs once, and writes.
+ */
+async function takeOverRecords(context: EngineContext): Promise<void> {
+  const globals = window as unknown as Record<string, unknown>;
+  if (globals.wx !== undefined || globals.tt !== undefined) return;
+  await claimRecordWriting(context);
 }

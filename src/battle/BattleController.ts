@@ -6,6 +6,7 @@ import type { BusEventName } from "../framework/event/BusEvents";
 import { MainEvent } from "../framework/event/MainEvent";
 import { GameLog } from "../framework/log/GameLog";
 import { SaveState } from "../framework/storage/SaveState";
+import { StorageEvent } from "../framework/storage/StorageEvent";
 import { DataUtil } from "../framework/utils/DataUtil";
 import { CheckViewShowController } from "../framework/view/CheckViewShowController";
 import { type ViewControllerClass, ViewRouter } from "../framework/view/ViewRouter";
@@ -80,6 +81,11 @@ const MONSTER_CAMP = 2;
 
 /** The battle module: battle start and end, pause, pickups, score and level-ups. */
 export class BattleController extends Controller {
+  /** A watched screen is open (the pause watcher's last word). */
+  private screenPaused = false;
+  /** Another page of the game took over the records: play stays paused. */
+  private otherPageHolds = false;
+
   override run(): void {
     super.run();
     BattleModel.model.init();
@@ -207,10 +213,23 @@ export class BattleController extends Controller {
   initPauseCheck(): void {
     this.startChild(new CheckViewShowController(BattleEvent.BATTLE_PAUSE, null, [...PAUSE_VIEW_NAMES]));
     this.addEventListener(BattleEvent.BATTLE_PAUSE, this, this.pauseHandler);
+    this.addEventListener(StorageEvent.STORAGE_STATE_CHANGE, this, this.storageHandler);
   }
 
   pauseHandler(payload: BattlePausePayload): void {
-    const isPause = DataUtil.getString(payload, "showType", "") === ShowType.OPEN;
+    this.screenPaused = DataUtil.getString(payload, "showType", "") === ShowType.OPEN;
+    this.sendPause();
+  }
+
+  /** Once another page of the game keeps the records, play here stops for good: nothing of it would be saved. */
+  private storageHandler(): void {
+    if (!SaveState.otherPageWrites || this.otherPageHolds) return;
+    this.otherPageHolds = true;
+    this.sendPause();
+  }
+
+  private sendPause(): void {
+    const isPause = this.screenPaused || this.otherPageHolds;
     this.dispatchEvent(SceneEvent.SCENE_PAUSE_REQUEST, { type: "check", isPause });
   }
 }

@@ -3,12 +3,13 @@ import { GameLog } from "../../framework/log/GameLog";
 import { SaveState } from "../../framework/storage/SaveState";
 import { StorageEvent } from "../../framework/storage/StorageEvent";
 import { StorageNoticeView } from "./StorageNoticeView";
-import { storageNoticeLines } from "./storageNoticeText";
+import { OTHER_PAGE_TEXT, storageNoticeLines } from "./storageNoticeText";
 
 /**
  * Tells the player how storage stands, over every screen, until it is no longer so or the player
  * closes it: storage unavailable (once per start), saves refused (until a save goes through),
- * records reset because they could not be read. A closed line comes back only when it changes.
+ * records reset because they could not be read, coins given back. A closed line comes back only
+ * when it changes. That the game is open in another page, which keeps the records, stays.
  */
 export class StorageNoticeController extends Controller {
   private view: StorageNoticeView | null = null;
@@ -19,6 +20,7 @@ export class StorageNoticeController extends Controller {
   override run(): void {
     super.run();
     this.addEventListener(StorageEvent.STORAGE_STATE_CHANGE, this, this.refresh);
+    SaveState.watchWriter();
     if (!SaveState.available) GameLog.log("StorageNotice:storage unavailable, progress will not be kept");
     this.refresh();
   }
@@ -26,6 +28,7 @@ export class StorageNoticeController extends Controller {
   /** The lines showing now (empty: no notice). */
   get lines(): string[] {
     const all = storageNoticeLines({
+      otherPage: SaveState.otherPageWrites,
       unavailable: !SaveState.available,
       unsaved: SaveState.unsavedNames(),
       reset: SaveState.resetRecords(),
@@ -45,18 +48,19 @@ export class StorageNoticeController extends Controller {
       this.view = null;
       return;
     }
+    const closable = lines.some((line) => line !== OTHER_PAGE_TEXT);
     if (this.view?.isOpen) {
-      this.view.setLines(lines);
+      this.view.setLines(lines, closable);
       return;
     }
     const view = new StorageNoticeView((closed) => this.dismiss(closed));
-    view.setLines(lines);
+    view.setLines(lines, closable);
     this.view = view;
     this.startChild(view);
   }
 
   private dismiss(lines: readonly string[]): void {
-    for (const line of lines) this.dismissed.add(line);
+    for (const line of lines) if (line !== OTHER_PAGE_TEXT) this.dismissed.add(line);
     this.refresh();
   }
 }

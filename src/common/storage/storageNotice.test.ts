@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryStorage } from "../../engine/core/storage";
+import type { RecordWriter } from "../../engine/core/writer";
 import { InputEvent } from "../../engine/input/InputEvent";
 import { SaveState } from "../../framework/storage/SaveState";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
@@ -8,7 +9,7 @@ import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { CommonController } from "../CommonController";
 import type { StorageNoticeLayer } from "./StorageNoticeLayer";
 import { StorageNoticeView } from "./StorageNoticeView";
-import { storageNoticeLines, UNAVAILABLE_TEXT, UNSAVED_TEXT } from "./storageNoticeText";
+import { OTHER_PAGE_TEXT, storageNoticeLines, UNAVAILABLE_TEXT, UNSAVED_TEXT } from "./storageNoticeText";
 
 describe("the storage notice's lines", () => {
   it.each([
@@ -36,7 +37,9 @@ describe("the storage notice's lines", () => {
       ["存档无法读取,已重置:背包(金币与装备)。原存档过大,无法另存"],
     ],
   ])("%s", (_what, unavailable, unsaved, reset, lines) => {
-    expect(storageNoticeLines({ unavailable, unsaved, reset, givenBack: 0 })).toEqual(lines);
+    expect(storageNoticeLines({ otherPage: false, unavailable, unsaved, reset, givenBack: 0 })).toEqual(
+      lines,
+    );
   });
 });
 
@@ -97,4 +100,37 @@ describe("the storage notice", () => {
     notice()?.btn_close.event(InputEvent.CLICK);
     expect(notice()).toBeNull();
   });
+
+  it("says the game is open in another page once that page keeps the records, and stays", () => {
+    SaveState.recordReset("goods", true);
+    run.local.setItem("gqx_goods_backup", "kept");
+    const writer = new HandedOver();
+    run.driver.context.writer = writer;
+    SaveState.watchWriter();
+    writer.lose();
+    const layer = notice();
+    expect(layer?.txt_content.text).toBe(OTHER_PAGE_TEXT);
+    expect(layer?.btn_close.visible).toBe(false);
+    layer?.btn_close.event(InputEvent.CLICK);
+    expect(notice()?.txt_content.text).toBe(OTHER_PAGE_TEXT);
+    // Nothing this page does reaches storage any more.
+    expect(StorageUtil.setItem("battle", { scoreMax: 9 })).toBe(false);
+    StorageUtil.removeItem("goods_backup");
+    StorageUtil.clear();
+    expect(run.local.getItem("gqx_battle")).toBeNull();
+    expect(run.local.getItem("gqx_goods_backup")).not.toBeNull();
+  });
 });
+
+/** A writer that another page takes over when the test says so. */
+class HandedOver implements RecordWriter {
+  writing = true;
+  private readonly listeners: (() => void)[] = [];
+  onLost(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+  lose(): void {
+    this.writing = false;
+    for (const listener of this.listeners) listener();
+  }
+}

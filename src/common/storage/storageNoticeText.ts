@@ -15,8 +15,13 @@ export const UNAVAILABLE_TEXT = "无法使用本地存储:本次的金币、最�
 export const UNSAVED_TEXT =
   "存档失败(存储空间不足或被拒绝):进度暂存在内存中,恢复后会自动保存;在此之前刷新或关闭游戏,这些进度会丢失";
 
+export const OTHER_PAGE_TEXT =
+  "游戏已在另一个页面中打开:本页已暂停,不再保存进度。请到另一个页面继续,或刷新本页在这里继续";
+
 /** The storage state the notice tells of, as plain values. */
 export interface StorageNoticeState {
+  /** Another page of the game took over writing the records. */
+  otherPage: boolean;
   unavailable: boolean;
   unsaved: readonly string[];
   reset: readonly ResetRecord[];
@@ -26,6 +31,8 @@ export interface StorageNoticeState {
 
 /** The notice's lines for a state, in the order they matter to the player; empty: no notice. */
 export function storageNoticeLines(state: StorageNoticeState): string[] {
+  // Nothing else this page could tell of matters once another page keeps the records.
+  if (state.otherPage) return [OTHER_PAGE_TEXT];
   const lines: string[] = [];
   if (state.unavailable) lines.push(UNAVAILABLE_TEXT);
   if (state.unsaved.length > 0) lines.push(UNSAVED_TEXT);

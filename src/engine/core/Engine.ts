@@ -6,6 +6,7 @@ import { Random } from "./random";
 import { Scheduler } from "./scheduler";
 import { type KeyValueStorage, MemoryStorage } from "./storage";
 import { TweenEngine } from "./tween";
+import { type RecordWriter, SoleWriter } from "./writer";
 
 /**
  * The platform services one run of the game stands on. Game code reaches them through
@@ -18,6 +19,8 @@ export class EngineContext {
   readonly tweens: TweenEngine;
   readonly random: Random;
   readonly pool = new Pool();
+  /** Whether this instance may write the stored records (the page that opened last does). */
+  writer: RecordWriter = new SoleWriter();
   /** Debug mode shows the global error alert on screen. */
   debug = false;
   /**

@@ -1,5 +1,6 @@
 import { engine } from "../../engine/core/Engine";
 import { Global } from "../core/Global";
+import { GameLog } from "../log/GameLog";
 import { StorageEvent } from "./StorageEvent";
 
 /** A record whose write can be taken again after storage refused it. */
@@ -46,6 +47,19 @@ export class SaveState {
     if (coins <= 0) return;
     SaveState.coinsGivenBack += coins;
     SaveState.announce();
+  }
+
+  /** True once another page of the game took over writing: this one saves nothing more. */
+  static get otherPageWrites(): boolean {
+    return !engine().writer.writing;
+  }
+
+  /** Announces, once, the moment another page of the game takes over writing. */
+  static watchWriter(): void {
+    engine().writer.onLost(() => {
+      GameLog.log("SaveState:the game was opened in another page, which now keeps the records");
+      SaveState.announce();
+    });
   }
 
   /** False when the page's storage could not be reached: nothing written lasts past this run. */
