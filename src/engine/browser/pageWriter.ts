@@ -2,7 +2,7 @@ import type { KeyValueStorage } from "../core/storage";
 import type { RecordWriter } from "../core/writer";
 
 /** The lock the writing page holds while it lives; a page that opens later takes it over. */
-export const WRITER_LOCK = "velmora-records";
+const WRITER_LOCK = "velmora-records";
 /** Where each page writes its id as it takes over, where the browser has no locks. */
 export const WRITER_KEY = "velmora_writer";
 /** How long a page waits for the lock before it writes anyway (a lock manager that hangs). */
