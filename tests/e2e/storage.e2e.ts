@@ -1,6 +1,7 @@
+import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { clickStage, seedPlatformRecord, stageRect } from "./flows";
-import { assert, type E2EContext, nextFrames } from "./harness";
+import { assert, CANVAS, type E2EContext, nextFrames } from "./harness";
 
 interface Hook {
   dispatch(event: string, payload?: unknown): void;
@@ -408,7 +409,13 @@ export async function twoPagesOfOneBrowser(page: Page, ctx: E2EContext): Promise
     (await noticeText(second)).includes(OTHER_PAGE),
   );
   await second.bringToFront();
-  await shot(second, ctx, "2-second-page-notice-after-reload");
+  await nextFrames(second, 3);
+  // The test's own screenshot is of its first page; the second page's is saved beside it.
+  mkdirSync("test-results", { recursive: true });
+  await second
+    .locator(CANVAS)
+    .screenshot({ path: "test-results/storage_twoPagesOfOneBrowser-2-second-page-notice.png" });
+  await shot(page, ctx, "3-first-page-reloaded");
   assert((await storedCoins(page)) === coinsNow, "coins changed after the reload");
   assert((await storedBest(page)) === 100, "the best changed after the reload");
   await second.close();
