@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { startGame } from "../../src/app/startGame";
 import type { BattleSupplyView } from "../../src/battle/offer/BattleSupplyView";
 import { SupplyConfig } from "../../src/battle/offer/SupplyConfig";
@@ -13,15 +13,16 @@ import { freshRun } from "../../src/tools/sim/freshRun";
 const COINS = 20010003;
 const START_COINS = 5000;
 
-/** A page load on this storage: the whole game started, up to its main page. */
-function load(local: MemoryStorage) {
+/** A page load on this storage: the whole game started, up to its main page, the notice's chunk in. */
+async function load(local: MemoryStorage) {
   const run = freshRun({ seed: 3, localStorage: local });
   startGame();
+  await vi.dynamicImportSettled();
   run.driver.advance(3000);
   return run;
 }
 
-function openShop(run: ReturnType<typeof load>): BattleSupplyView {
+function openShop(run: Awaited<ReturnType<typeof load>>): BattleSupplyView {
   Global.event.dispatchEvent("BATTLE_START", { lev: 1 });
   run.driver.advance(500);
   const shop = ViewRouter.getView("BattleSupplyView") as BattleSupplyView | null;
@@ -41,34 +42,34 @@ describe("supplies paid for in a shop left before entering", () => {
   it.each([
     ["one supply", [0]],
     ["three supplies", [0, 3, 4]],
-  ])("%s: the coins come back once at the next start, told, and the next shop is a new one", (_w, picks) => {
+  ])("%s: the coins come back once at the next start, told, and the next shop is a new one", async (_w, picks) => {
     const local = new MemoryStorage();
-    const first = load(local);
+    const first = await load(local);
     const shop = openShop(first);
     for (const i of picks) shop.buy(SupplyConfig.list[i]);
     const price = picks.reduce((sum, i) => sum + SupplyConfig.list[i].money, 0);
     expect(storedCoins(local)).toBe(START_COINS - price);
 
     // A reload in the shop: the page goes before "进入游戏".
-    load(local);
+    await load(local);
     expect(coins()).toBe(START_COINS);
     expect(storedCoins(local)).toBe(START_COINS);
     expect(notice()).toContain(givenBackText(price));
-    const again = openShop(load(local));
+    const again = openShop(await load(local));
     expect(again.buyNum).toBe(3);
     expect(again.listData.size).toBe(0);
     expect(coins()).toBe(START_COINS);
     expect(notice()).toBe("");
   });
 
-  it("gives nothing back once the supplies were taken into the battle", () => {
+  it("gives nothing back once the supplies were taken into the battle", async () => {
     const local = new MemoryStorage();
-    const first = load(local);
+    const first = await load(local);
     const shop = openShop(first);
     shop.buy(SupplyConfig.list[0]);
     shop.okHandler();
     first.driver.advance(100);
-    load(local);
+    await load(local);
     expect(coins()).toBe(START_COINS - SupplyConfig.list[0].money);
     expect(notice()).toBe("");
   });
@@ -97,10 +98,10 @@ describe("supplies paid for in a shop left before entering", () => {
       ],
     ],
     ["a list that is no list", 0, "many"],
-  ])("a damaged record (%s) gives back no more than a shop could take", (_w, back, list) => {
+  ])("a damaged record (%s) gives back no more than a shop could take", async (_w, back, list) => {
     const local = new MemoryStorage();
     local.setItem("gqx_supply", JSON.stringify({ list }));
-    load(local);
+    await load(local);
     expect(coins()).toBe(START_COINS + back);
   });
 });

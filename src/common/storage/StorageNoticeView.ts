@@ -36,3 +36,6 @@ export class StorageNoticeView extends ViewController {
     this.onClose(this.lines);
   }
 }
+
+// The notice's texts come with its screen, in the chunk the notice controller fetches.
+export { OTHER_PAGE_TEXT, storageNoticeLines } from "./storageNoticeText";

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../engine/core/storage";
 import type { RecordWriter } from "../../engine/core/writer";
 import { InputEvent } from "../../engine/input/InputEvent";
@@ -48,25 +48,27 @@ function notice(): StorageNoticeLayer | null {
   return view instanceof StorageNoticeView ? view.layer : null;
 }
 
-function start(local?: MemoryStorage): FreshRun {
+/** A start of the common module, once the notice's chunk has come. */
+async function start(local?: MemoryStorage): Promise<FreshRun> {
   const run = freshRun(local ? { localStorage: local } : {});
   new CommonController().start();
+  await vi.dynamicImportSettled();
   return run;
 }
 
 describe("the storage notice", () => {
   let run: FreshRun;
-  beforeEach(() => {
-    run = start();
+  beforeEach(async () => {
+    run = await start();
   });
 
-  it("shows nothing while storage works", () => {
+  it("shows nothing while storage works", async () => {
     StorageUtil.setItem("battle", { scoreMax: 1 });
     expect(notice()).toBeNull();
   });
 
-  it("tells of storage that is unavailable once per start, above every screen, until closed", () => {
-    run = start(new MemoryStorage(true));
+  it("tells of storage that is unavailable once per start, above every screen, until closed", async () => {
+    run = await start(new MemoryStorage(true));
     const layer = notice();
     expect(layer?.txt_content.text).toBe(UNAVAILABLE_TEXT);
     expect(layer?.zOrder).toBeGreaterThan(1000);
@@ -76,7 +78,7 @@ describe("the storage notice", () => {
     expect(notice()).toBeNull();
   });
 
-  it("stays while saves are refused, whatever is closed meanwhile, and goes when a save goes through", () => {
+  it("stays while saves are refused, whatever is closed meanwhile, and goes when a save goes through", async () => {
     // A record as a stored model is: each write reports its outcome.
     const record = {
       recordName: "battle",
@@ -101,7 +103,7 @@ describe("the storage notice", () => {
     expect(notice()).toBeNull();
   });
 
-  it("says the game is open in another page once that page keeps the records, and stays", () => {
+  it("says the game is open in another page once that page keeps the records, and stays", async () => {
     SaveState.recordReset("goods", true);
     run.local.setItem("gqx_goods_backup", "kept");
     const writer = new HandedOver();

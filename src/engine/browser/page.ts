@@ -1,6 +1,5 @@
 import { createBrowserEngine, type EngineContext, installEngine } from "../core/Engine";
 import { BrowserHost } from "./BrowserHost";
-import { type LockManagerLike, PageWriter } from "./pageWriter";
 import { pageStorage } from "./storage";
 
 /**
@@ -45,21 +44,4 @@ export function stageElement(id = "stage"): HTMLElement {
  */
 export function exposeDebugHook(name: string, hook: object): void {
   (window as unknown as Record<string, unknown>)[name] = hook;
-}
-
-/**
- * Makes this page the one that writes the game's records, taking over from a page of the game
- * opened before, and resolves once it is (the caller reads the records after that).
- */
-export function claimRecordWriting(context: EngineContext): Promise<void> {
-  const locks = (navigator as Navigator & { locks?: LockManagerLike }).locks ?? null;
-  const writer = new PageWriter({
-    locks: locks && typeof locks.request === "function" ? locks : null,
-    storage: context.localStorage,
-    onStorage: (listener) =>
-      window.addEventListener("storage", (event) => listener(event.key, event.newValue)),
-    warn: (message) => context.host.console.warn(message),
-  });
-  context.writer = writer;
-  return writer.claim();
 }

@@ -1,3 +1,4 @@
+import type { EngineContext } from "../core/Engine";
 import type { KeyValueStorage } from "../core/storage";
 import type { RecordWriter } from "../core/writer";
 
@@ -101,4 +102,21 @@ function isAbort(error: unknown): boolean {
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Makes this page the one that writes the game's records, taking over from a page of the game
+ * opened before, and resolves once it is (the caller reads the records after that).
+ */
+export function claimRecordWriting(context: EngineContext): Promise<void> {
+  const locks = (navigator as Navigator & { locks?: LockManagerLike }).locks ?? null;
+  const writer = new PageWriter({
+    locks: locks && typeof locks.request === "function" ? locks : null,
+    storage: context.localStorage,
+    onStorage: (listener) =>
+      window.addEventListener("storage", (event) => listener(event.key, event.newValue)),
+    warn: (message) => context.host.console.warn(message),
+  });
+  context.writer = writer;
+  return writer.claim();
 }
