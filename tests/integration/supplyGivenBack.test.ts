@@ -42,25 +42,28 @@ describe("supplies paid for in a shop left before entering", () => {
   it.each([
     ["one supply", [0]],
     ["three supplies", [0, 3, 4]],
-  ])("%s: the coins come back once at the next start, told, and the next shop is a new one", async (_w, picks) => {
-    const local = new MemoryStorage();
-    const first = await load(local);
-    const shop = openShop(first);
-    for (const i of picks) shop.buy(SupplyConfig.list[i]);
-    const price = picks.reduce((sum, i) => sum + SupplyConfig.list[i].money, 0);
-    expect(storedCoins(local)).toBe(START_COINS - price);
+  ])(
+    "%s: the coins come back once at the next start, told, and the next shop is a new one",
+    async (_w, picks) => {
+      const local = new MemoryStorage();
+      const first = await load(local);
+      const shop = openShop(first);
+      for (const i of picks) shop.buy(SupplyConfig.list[i]);
+      const price = picks.reduce((sum, i) => sum + SupplyConfig.list[i].money, 0);
+      expect(storedCoins(local)).toBe(START_COINS - price);
 
-    // A reload in the shop: the page goes before "进入游戏".
-    await load(local);
-    expect(coins()).toBe(START_COINS);
-    expect(storedCoins(local)).toBe(START_COINS);
-    expect(notice()).toContain(givenBackText(price));
-    const again = openShop(await load(local));
-    expect(again.buyNum).toBe(3);
-    expect(again.listData.size).toBe(0);
-    expect(coins()).toBe(START_COINS);
-    expect(notice()).toBe("");
-  });
+      // A reload in the shop: the page goes before "进入游戏".
+      await load(local);
+      expect(coins()).toBe(START_COINS);
+      expect(storedCoins(local)).toBe(START_COINS);
+      expect(notice()).toContain(givenBackText(price));
+      const again = openShop(await load(local));
+      expect(again.buyNum).toBe(3);
+      expect(again.listData.size).toBe(0);
+      expect(coins()).toBe(START_COINS);
+      expect(notice()).toBe("");
+    },
+  );
 
   it("gives nothing back once the supplies were taken into the battle", async () => {
     const local = new MemoryStorage();
