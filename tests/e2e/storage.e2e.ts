@@ -544,3 +544,33 @@ export async function dateMovedInABattle(page: Page, ctx: E2EContext): Promise<v
   await page.keyboard.up("j");
 }
 dateMovedInABattle.timeoutMs = 120_000;
+
+/**
+ * Two pages in a browser without the Web Locks API: the storage event of the newer page's claim
+ * stops the older one, and a reload of the older one stops the newer, as with locks.
+ */
+export async function twoPagesWithoutLocks(page: Page, ctx: E2EContext): Promise<void> {
+  ctx.allowErrors(PRELOAD_CUT);
+  await page.context().addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, "locks", { configurable: true, get: () => undefined });
+  });
+  await seedPlatformRecord(page, 30);
+  await openMainPage(page, ctx);
+  assert(await page.evaluate(() => !("locks" in navigator && navigator.locks)), "the page still has locks");
+  await enterPlay(page);
+  const second = await openSecondPage(page, ctx);
+  await until(page, "A says the game is open in another page", async () =>
+    (await noticeText(page)).includes(OTHER_PAGE),
+  );
+  assert(await scenePaused(page), "A's battle goes on after B took the records");
+  assert((await stored(page, "velmora_writer")) !== null, "the pages did not claim writing by storage");
+  await shot(page, ctx, "1-first-page-notice");
+  await page.reload({ waitUntil: "load" });
+  await until(page, "A's main page opens again", () => isOpen(page, "PageView"), 20_000);
+  await until(second, "B says the game is open in another page", async () =>
+    (await noticeText(second)).includes(OTHER_PAGE),
+  );
+  assert(!(await noticeText(page)).includes(OTHER_PAGE), "the reloaded page was told another page writes");
+  await second.close();
+}
+twoPagesWithoutLocks.timeoutMs = 120_000;
