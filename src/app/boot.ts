@@ -2,6 +2,7 @@ import { fetchEarly } from "../engine/browser/BrowserFileSource";
 import { showErrorAlert } from "../engine/browser/errorAlert";
 import { installBrowserBackend } from "../engine/browser/installBrowser";
 import { createPageEngine, exposeDebugHook, setDebug, stageElement } from "../engine/browser/page";
+import type { EngineContext } from "../engine/core/Engine";
 import { UrlParamUtil } from "../framework/config/UrlParamUtil";
 import { GameLog } from "../framework/log/GameLog";
 import { LOADING_ART_ATLAS, LOADING_ART_PAGE } from "../shell/loading/contract/LoadingArt";
@@ -21,25 +22,46 @@ export async function bootBrowser(): Promise<void> {
   // lines) appear exactly when the game itself runs in debug mode.
   setDebug(context, UrlParamUtil.getParam("verType") === "debug");
   GameLog.alertHook = (text) => showErrorAlert(text);
+  const scene = context.debug ? UrlParamUtil.getParam("e2e") : "";
+  // A game start takes the records over while the renderer comes up, and reads them after.
+  const recordsTaken = scene ? Promise.resolve() : takeOverRecords(context);
   const backend = await installBrowserBackend(context, stageElement());
   applyStageSetup(context, backend, stageSetup());
   if (!context.debug) {
+    await recordsTaken;
     startGame();
     return;
   }
   const { makeDebugHook } = await import("./debugHook");
   const hook = makeDebugHook(context, backend);
   exposeDebugHook("__velmora", hook);
-  const scene = UrlParamUtil.getParam("e2e");
   if (!scene) {
     // "&editor=map|mountain|terrain" opens a developer tool once the game has started; the
     // tools' start is a chunk of its own, like the test scenes.
     const tool = UrlParamUtil.getParam("editor");
     if (tool) (await import("./testing/editorStart")).openEditorAtStart(tool, hook.results);
+    await recordsTaken;
     startGame();
     return;
   }
   // The test scenes are a chunk of their own: a game start never loads them.
   const { runE2eScene } = await import("./testing/e2eScenes");
   runE2eScene(scene, context, hook.results);
+}
+
+/**
+ * A game start on the web takes the records over from any page of the game opened before, then
+ * reads them. Under a mini-game host (its global object present) the game runs once, and writes.
+ * The claim is a chunk of its own, fetched while the renderer starts.
+ */
+async function takeOverRecords(context: EngineContext): Promise<void> {
+  const globals = window as unknown as Record<string, unknown>;
+  if (globals.wx !== undefined || globals.tt !== undefined) return;
+  try {
+    const { claimRecordWriting } = await import("../engine/browser/pageWriter");
+    await claimRecordWriting(context);
+  } catch (error) {
+    // Without the claim the page writes as a single page does; the game still starts.
+    context.host.console.warn(`[boot] the records could not be taken over: ${String(error)}`);
+  }
 }

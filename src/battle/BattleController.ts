@@ -3,6 +3,10 @@ import { DROP_CHEST_CID, DROP_EXP_CID } from "../data/scene/DropConfig";
 import { Controller } from "../framework/core/Controller";
 import { ShowType } from "../framework/core/ShowType";
 import type { BusEventName } from "../framework/event/BusEvents";
+import { MainEvent } from "../framework/event/MainEvent";
+import { GameLog } from "../framework/log/GameLog";
+import { SaveState } from "../framework/storage/SaveState";
+import { StorageEvent } from "../framework/storage/StorageEvent";
 import { DataUtil } from "../framework/utils/DataUtil";
 import { CheckViewShowController } from "../framework/view/CheckViewShowController";
 import { type ViewControllerClass, ViewRouter } from "../framework/view/ViewRouter";
@@ -30,6 +34,7 @@ import { BattleSetView } from "./float/BattleSetView";
 import { BattleTipsView } from "./float/BattleTipsView";
 import { BattleMagnetView } from "./offer/BattleMagnetView";
 import { BattleSupplyView } from "./offer/BattleSupplyView";
+import { SupplyPaidModel } from "./offer/SupplyPaidModel";
 import { BattleBreakView } from "./result/BattleBreakView";
 import { BattleDefeatView } from "./result/BattleDefeatView";
 import { BattleVictoryView } from "./result/BattleVictoryView";
@@ -76,9 +81,16 @@ const MONSTER_CAMP = 2;
 
 /** The battle module: battle start and end, pause, pickups, score and level-ups. */
 export class BattleController extends Controller {
+  /** A watched screen is open (the pause watcher's last word). */
+  private screenPaused = false;
+  /** Another page of the game took over the records: play stays paused. */
+  private otherPageHolds = false;
+
   override run(): void {
     super.run();
     BattleModel.model.init();
+    SupplyPaidModel.model.init();
+    this.addEventListener(MainEvent.MAIN_INIT_START, this, this.giveBackPaidSupplies);
     for (const [event, screen] of BATTLE_SCREENS) if (screen) ViewRouter.register(event, this, screen);
     this.addEventListener(SceneDropEvent.SCENE_DROP_PICKUP, this, this.pickupHandler);
     this.addEventListener(BattleEvent.BATTLE_START, this, this.battleStartHandler);
@@ -86,6 +98,25 @@ export class BattleController extends Controller {
     this.addEventListener(SceneUnitEvent.SCENE_UNIT_DEATH, this, this.dieHandler);
     this.addEventListener(SceneEvent.SCENE_STATE_READY, this, this.readyHandler);
     this.initPauseCheck();
+  }
+
+  /**
+   * Supplies paid for in a shop that was left by a reload or a close, before "进入游戏": their
+   * coins go back once, at this start, and the player is told.
+   */
+  private giveBackPaidSupplies(): void {
+    const paid = SupplyPaidModel.model;
+    const money = paid.money;
+    if (paid.list.length === 0) return;
+    paid.list = [];
+    if (money > 0)
+      this.dispatchEvent(GoodsEvent.GOODS_ADD_REQUEST, {
+        list: [{ cid: AttrGoodsConfig.ATTR_TONG, num: money }],
+        showViewType: 0,
+      });
+    paid.saveData();
+    GameLog.log(`BattleController:supplies paid and not given, ${money} coins given back`);
+    SaveState.givenBack(money);
   }
 
   battleStartHandler(payload: BattleStartPayload | null): void {
@@ -182,10 +213,23 @@ export class BattleController extends Controller {
   initPauseCheck(): void {
     this.startChild(new CheckViewShowController(BattleEvent.BATTLE_PAUSE, null, [...PAUSE_VIEW_NAMES]));
     this.addEventListener(BattleEvent.BATTLE_PAUSE, this, this.pauseHandler);
+    this.addEventListener(StorageEvent.STORAGE_STATE_CHANGE, this, this.storageHandler);
   }
 
   pauseHandler(payload: BattlePausePayload): void {
-    const isPause = DataUtil.getString(payload, "showType", "") === ShowType.OPEN;
+    this.screenPaused = DataUtil.getString(payload, "showType", "") === ShowType.OPEN;
+    this.sendPause();
+  }
+
+  /** Once another page of the game keeps the records, play here stops for good: nothing of it would be saved. */
+  private storageHandler(): void {
+    if (!SaveState.otherPageWrites || this.otherPageHolds) return;
+    this.otherPageHolds = true;
+    this.sendPause();
+  }
+
+  private sendPause(): void {
+    const isPause = this.screenPaused || this.otherPageHolds;
     this.dispatchEvent(SceneEvent.SCENE_PAUSE_REQUEST, { type: "check", isPause });
   }
 }

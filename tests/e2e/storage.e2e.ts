@@ -1,12 +1,14 @@
+import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { clickStage, seedPlatformRecord, stageRect } from "./flows";
-import { assert, type E2EContext, nextFrames } from "./harness";
+import { assert, CANVAS, type E2EContext, nextFrames } from "./harness";
 
 interface Hook {
   dispatch(event: string, payload?: unknown): void;
   model(name: string): object | null;
   viewTexts(viewName: string): string[] | null;
   takesPresses(viewName: string): boolean;
+  partRect(viewName: string, part?: string): { x: number; y: number; width: number; height: number } | null;
 }
 declare const window: { __velmora: Hook; __refuseWrites: boolean };
 
@@ -129,6 +131,10 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
   await shot(page, ctx, "1-result-writes-refused");
   const notice = await noticeText(page);
   assert(notice.includes("存档失败"), `no lasting notice over the result screen: ${notice}`);
+  assert(
+    notice.includes("刷新或关闭"),
+    `the notice does not say a reload or close loses progress: ${notice}`,
+  );
   const battle = JSON.parse((await stored(page, "gqx_battle")) ?? "{}") as { scoreMax?: number };
   assert(battle.scoreMax === 5, `a refused write reached storage: ${JSON.stringify(battle)}`);
 
@@ -250,3 +256,321 @@ export async function doubleClickFromOfferIntoShop(page: Page, ctx: E2EContext):
   }
 }
 doubleClickFromOfferIntoShop.timeoutMs = 90_000;
+
+const HUD_PAUSE = "btn_close";
+const EXIT_RESUME = [400, 400, 220, 84] as const;
+const EXIT_LEAVE = [660, 400, 220, 84] as const;
+const RESULTS = ["BattleDefeatView", "BattleBreakView", "BattleVictoryView"];
+const OTHER_PAGE = "另一个页面";
+
+/** The page's part's middle, clicked as a player would. */
+async function pressPart(page: Page, viewName: string, part: string): Promise<void> {
+  const r = await page.evaluate(([v, p]) => window.__velmora.partRect(v, p), [viewName, part] as const);
+  assert(r, `no ${part} on ${viewName}`);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await nextFrames(page, 2);
+}
+
+const scenePaused = (page: Page) =>
+  page.evaluate(() => (window.__velmora.model("SceneModel") as { vo: { isPause: boolean } }).vo.isPause);
+
+const sceneTime = (page: Page) =>
+  page.evaluate(() => (window.__velmora.model("SceneModel") as { vo: { time: number } }).vo.time);
+
+async function storedBest(page: Page): Promise<number> {
+  const record = JSON.parse((await stored(page, "gqx_battle")) ?? "{}") as { scoreMax?: number };
+  return record.scoreMax ?? 0;
+}
+
+/** From the main page into play: start, close the offer, enter the shop's battle, past the countdown. */
+async function enterPlay(page: Page, buy = false): Promise<void> {
+  await reachTheShop(page);
+  if (buy) {
+    await press(page, SHOP_FIRST_CARD);
+    await page.waitForTimeout(400);
+  }
+  await press(page, SHOP_ENTER);
+  await until(
+    page,
+    "play runs",
+    async () => !(await isOpen(page, "BattlePauseView")) && !(await scenePaused(page)),
+  );
+}
+
+/** A battle's end as it comes in play: coins picked up, a score, the player killed, retreat, and the result confirmed. */
+async function endBattle(page: Page, score: number, coins: number): Promise<void> {
+  await page.evaluate(
+    ([s, c]) => {
+      const hook = window.__velmora;
+      (hook.model("BattleModel") as { score: number }).score = s;
+      hook.dispatch("SCENE_DROP_PICKUP", { vo: { cid: 20010003, num: c, l: 0, b: 0, h: 0 } });
+      const scene = hook.model("SceneModel") as { vo: { playerVo: { id: number } | null } };
+      hook.dispatch(`SCENE_ELEMENT_ATT@${scene.vo.playerVo?.id}`, { att: 1e9, type: "hurt" });
+    },
+    [score, coins] as const,
+  );
+  await untilPressable(page, "BattleDeadView");
+  await press(page, RETREAT);
+  await until(page, "a result screen opens", async () => {
+    for (const name of RESULTS) if (await isOpen(page, name)) return true;
+    return false;
+  });
+  await page.waitForTimeout(800);
+  await press(page, RESULT_BUTTON);
+  await untilPressable(page, "PageView");
+}
+
+async function openSecondPage(page: Page, ctx: E2EContext): Promise<Page> {
+  const second = await page.context().newPage();
+  await second.goto(`${ctx.origin}/index.html?verType=debug`, { waitUntil: "load" });
+  await until(second, "the second page's main page opens", () => isOpen(second, "PageView"), 20_000);
+  await second.waitForTimeout(800);
+  return second;
+}
+
+/**
+ * Two pages of the game in one browser: the one opened last keeps the records and reads them
+ * first; the other pauses its battle, says the game is open in another page and saves nothing.
+ * A's battle (400 coins, best 100), then B's purchase and battle (30), then A reloaded: nothing
+ * either page saved is lost, and B is the one that stops.
+ */
+export async function twoPagesOfOneBrowser(page: Page, ctx: E2EContext): Promise<void> {
+  ctx.allowErrors(PRELOAD_CUT);
+  await seedPlatformRecord(page, 30);
+  await openMainPage(page, ctx);
+  const start = await storedCoins(page).catch(() => 5000);
+  await enterPlay(page);
+  await endBattle(page, 100, 400);
+  assert((await storedCoins(page)) === start + 400, "A's coins were not saved");
+  assert((await storedBest(page)) === 100, "A's best was not saved");
+
+  // A plays on while B opens.
+  await enterPlay(page);
+  const second = await openSecondPage(page, ctx);
+  const bTexts = ((await second.evaluate(() => window.__velmora.viewTexts("PageView"))) ?? []).join("|");
+  assert(
+    bTexts.includes(String(start + 400)) && bTexts.includes("100"),
+    `B did not read A's records: ${bTexts}`,
+  );
+  await until(page, "A says the game is open in another page", async () =>
+    (await noticeText(page)).includes(OTHER_PAGE),
+  );
+  assert(await scenePaused(page), "A's battle goes on after B took the records");
+  const heldAt = await sceneTime(page);
+  await page.waitForTimeout(1200);
+  assert((await sceneTime(page)) === heldAt, "A's battle clock runs on while paused");
+  await page.bringToFront();
+  await shot(page, ctx, "1-first-page-notice-desktop");
+  for (const [width, height] of [
+    [390, 844],
+    [844, 390],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(500);
+    await shot(page, ctx, `1-first-page-notice-phone-${width}x${height}`);
+  }
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await page.waitForTimeout(500);
+
+  // B buys a supply and plays a battle of 30; A leaves its battle meanwhile, by its own buttons.
+  await second.bringToFront();
+  await enterPlay(second, true);
+  await page.bringToFront();
+  await pressPart(page, "BattleView", HUD_PAUSE);
+  await untilPressable(page, "BattleExitView");
+  await press(page, EXIT_LEAVE);
+  await until(page, "A's result opens", async () => {
+    for (const name of RESULTS) if (await isOpen(page, name)) return true;
+    return false;
+  });
+  await second.bringToFront();
+  await endBattle(second, 30, 50);
+  const coinsNow = await storedCoins(second);
+  assert(coinsNow === start + 400 - 500 + 50, `stored coins ${coinsNow}, expected ${start + 400 - 500 + 50}`);
+  assert((await storedBest(second)) === 100, "the best of 100 was lost");
+  assert(!(await noticeText(second)).includes(OTHER_PAGE), "B was told another page writes");
+
+  // A reloaded: it keeps the records again, reads B's, and B stops.
+  await page.bringToFront();
+  await page.reload({ waitUntil: "load" });
+  await until(page, "A's main page opens again", () => isOpen(page, "PageView"), 20_000);
+  await page.waitForTimeout(800);
+  const aTexts = ((await page.evaluate(() => window.__velmora.viewTexts("PageView"))) ?? []).join("|");
+  assert(
+    aTexts.includes(String(coinsNow)) && aTexts.includes("100"),
+    `A did not read B's records: ${aTexts}`,
+  );
+  const aNotice = await noticeText(page);
+  assert(
+    !aNotice.includes(OTHER_PAGE) && !aNotice.includes("退还"),
+    `A's notice after the reload: ${aNotice}`,
+  );
+  await until(second, "B says the game is open in another page", async () =>
+    (await noticeText(second)).includes(OTHER_PAGE),
+  );
+  await second.bringToFront();
+  await nextFrames(second, 3);
+  // The test's own screenshot is of its first page; the second page's is saved beside it.
+  mkdirSync("test-results", { recursive: true });
+  await second
+    .locator(CANVAS)
+    .screenshot({ path: "test-results/storage_twoPagesOfOneBrowser-2-second-page-notice.png" });
+  await shot(page, ctx, "3-first-page-reloaded");
+  assert((await storedCoins(page)) === coinsNow, "coins changed after the reload");
+  assert((await storedBest(page)) === 100, "the best changed after the reload");
+  await second.close();
+}
+twoPagesOfOneBrowser.timeoutMs = 180_000;
+
+/** A supply bought, then the page reloaded in the shop: the coins come back once, told; the next shop is new. */
+export async function reloadInTheShop(page: Page, ctx: E2EContext): Promise<void> {
+  ctx.allowErrors(PRELOAD_CUT);
+  await seedPlatformRecord(page, 30);
+  await openMainPage(page, ctx);
+  const start = await storedCoins(page).catch(() => 5000);
+  await buyFirstSupply(page);
+  assert((await storedCoins(page)) === start - 500, "the purchase was not paid");
+  await page.reload({ waitUntil: "load" });
+  await until(page, "the main page opens after the reload", () => isOpen(page, "PageView"), 20_000);
+  await page.waitForTimeout(800);
+  await shot(page, ctx, "1-main-page-coins-given-back");
+  const notice = await noticeText(page);
+  assert(notice.includes("退还500金币"), `the player is not told of the coins given back: ${notice}`);
+  assert((await storedCoins(page)) === start, `stored coins ${await storedCoins(page)}, expected ${start}`);
+
+  await reachTheShop(page);
+  await shot(page, ctx, "2-next-shop");
+  const texts = (await page.evaluate(() => window.__velmora.viewTexts("BattleSupplyView"))) ?? [];
+  assert(texts.includes("可购买数量:3"), `the next shop is not a new one: ${texts.join("|")}`);
+  assert(texts.includes(String(start)), `the shop does not show the coins given back: ${texts.join("|")}`);
+
+  // Given back once: another reload gives nothing more.
+  await page.reload({ waitUntil: "load" });
+  await until(page, "the main page opens again", () => isOpen(page, "PageView"), 20_000);
+  await page.waitForTimeout(800);
+  assert((await storedCoins(page)) === start, "the coins were given back twice");
+  assert(!(await noticeText(page)).includes("退还"), "the given-back line came again");
+}
+reloadInTheShop.timeoutMs = 120_000;
+
+/** Lets the test move the page's date (`Date` and `Date.now`) by `window.__shiftDate(ms)`. */
+async function installDateShift(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Real = Date;
+    let shift = 0;
+    class Shifted extends Real {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(Real.now() + shift);
+        else super(...(args as [number]));
+      }
+      static override now(): number {
+        return Real.now() + shift;
+      }
+    }
+    (window as unknown as { Date: DateConstructor }).Date = Shifted as DateConstructor;
+    (window as unknown as { __shiftDate: (ms: number) => void }).__shiftDate = (ms) => {
+      shift += ms;
+    };
+  });
+}
+
+/** Counts the held gun's shots in the page (each use of its shot restamps the record). */
+async function countShots(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __shots: number };
+    w.__shots = 0;
+    let last = 0;
+    const tick = () => {
+      const scene = window.__velmora.model("SceneModel") as {
+        vo: { playerVo: { attVo?: { getDefaultSkillVo(): { skillCdTs?: number } | null } } | null };
+      };
+      const stamp = scene.vo.playerVo?.attVo?.getDefaultSkillVo()?.skillCdTs ?? 0;
+      if (stamp && stamp !== last) {
+        last = stamp;
+        w.__shots++;
+      }
+      requestAnimationFrame(tick);
+    };
+    tick();
+  });
+}
+
+const shots = (page: Page) => page.evaluate(() => (window as unknown as { __shots: number }).__shots);
+const shiftDate = (page: Page, ms: number) =>
+  page.evaluate((by) => (window as unknown as { __shiftDate: (ms: number) => void }).__shiftDate(by), ms);
+
+/**
+ * The date moved back an hour and forward a day in a battle and during the resume countdown:
+ * the held gun goes on firing, and the countdown ends after its second and play goes on.
+ */
+export async function dateMovedInABattle(page: Page, ctx: E2EContext): Promise<void> {
+  ctx.allowErrors(PRELOAD_CUT);
+  await seedPlatformRecord(page, 30);
+  await installDateShift(page);
+  await openMainPage(page, ctx);
+  await enterPlay(page);
+  await countShots(page);
+  await page.keyboard.down("j");
+  await page.waitForTimeout(1000);
+  assert((await shots(page)) >= 2, "the held gun does not fire");
+  for (const [what, ms] of [
+    ["back an hour", -3_600_000],
+    ["forward a day", 86_400_000],
+  ] as const) {
+    const before = await shots(page);
+    await shiftDate(page, ms);
+    await page.waitForTimeout(1500);
+    const fired = (await shots(page)) - before;
+    assert(fired >= 3, `with the date moved ${what}, the held gun fired ${fired} times in 1.5 s`);
+
+    // The exit question's resume opens the countdown; the date moves while it runs.
+    await pressPart(page, "BattleView", HUD_PAUSE);
+    await untilPressable(page, "BattleExitView");
+    await press(page, EXIT_RESUME);
+    await until(page, "the countdown opens", () => isOpen(page, "BattlePauseView"));
+    await shiftDate(page, ms);
+    await page.waitForTimeout(250);
+    assert(await isOpen(page, "BattlePauseView"), `the countdown ended at once with the date moved ${what}`);
+    await shot(page, ctx, `countdown-date-${ms < 0 ? "back" : "forward"}`);
+    await until(page, "the countdown ends", async () => !(await isOpen(page, "BattlePauseView")), 3000);
+    await until(page, "play resumes", async () => !(await scenePaused(page)), 3000);
+    const resumed = await shots(page);
+    await page.waitForTimeout(1000);
+    assert(
+      (await shots(page)) - resumed >= 2,
+      `the gun stopped after the countdown with the date moved ${what}`,
+    );
+  }
+  await page.keyboard.up("j");
+}
+dateMovedInABattle.timeoutMs = 120_000;
+
+/**
+ * Two pages in a browser without the Web Locks API: the storage event of the newer page's claim
+ * stops the older one, and a reload of the older one stops the newer, as with locks.
+ */
+export async function twoPagesWithoutLocks(page: Page, ctx: E2EContext): Promise<void> {
+  ctx.allowErrors(PRELOAD_CUT);
+  await page.context().addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, "locks", { configurable: true, get: () => undefined });
+  });
+  await seedPlatformRecord(page, 30);
+  await openMainPage(page, ctx);
+  assert(await page.evaluate(() => !("locks" in navigator && navigator.locks)), "the page still has locks");
+  await enterPlay(page);
+  const second = await openSecondPage(page, ctx);
+  await until(page, "A says the game is open in another page", async () =>
+    (await noticeText(page)).includes(OTHER_PAGE),
+  );
+  assert(await scenePaused(page), "A's battle goes on after B took the records");
+  assert((await stored(page, "velmora_writer")) !== null, "the pages did not claim writing by storage");
+  await shot(page, ctx, "1-first-page-notice");
+  await page.reload({ waitUntil: "load" });
+  await until(page, "A's main page opens again", () => isOpen(page, "PageView"), 20_000);
+  await until(second, "B says the game is open in another page", async () =>
+    (await noticeText(second)).includes(OTHER_PAGE),
+  );
+  assert(!(await noticeText(page)).includes(OTHER_PAGE), "the reloaded page was told another page writes");
+  await second.close();
+}
+twoPagesWithoutLocks.timeoutMs = 120_000;

@@ -35,6 +35,18 @@ describe("stored records read as the player meant", () => {
   });
 
   it.each([
+    ["1e999", '{"scoreMax":1e999}', SCORE_MAX],
+    ['the text "1e999"', '{"scoreMax":"1e999"}', SCORE_MAX],
+    ["-1e999", '{"scoreMax":-1e999}', 0],
+  ])("a best stored as %s, past every number, reads as the nearest bound", (_what, text, best) => {
+    const run = freshRun({ seed: 3 });
+    run.local.setItem("gqx_battle", text);
+    startGame();
+    run.driver.advance(50);
+    expect(BattleModel.model.scoreMax).toBe(best);
+  });
+
+  it.each([
     ["1e308", 1e308, 0],
     ["-100", -100, 0],
     ['"4321"', "4321", 4321],

@@ -103,7 +103,7 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
       offset = scheduler.now - wall();
       // From here both clocks go on with the wall, the battle's time ahead of it.
       if (clock) {
-        clock.offset = scheduler.now - Date.now();
+        clock.offset = scheduler.now - clock.read();
         clock.pinned = null;
       }
       scheduler.addAfterFrame(renderer.frame);

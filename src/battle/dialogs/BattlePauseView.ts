@@ -13,8 +13,9 @@ import { BattlePauseLayer } from "./BattleDialogLayers";
 const RESUME_COUNTDOWN_MS = 1000;
 
 /**
- * The short countdown before play resumes: a pie that empties on the wall clock, so it ends
- * while the scene is paused; the pause watcher lifts the pause 60 ms after it closes.
+ * The short countdown before play resumes: a pie that empties on the engine's clock (not the
+ * scene's, and not the date, which the player may move), so it ends while the scene is paused;
+ * the pause watcher lifts the pause 60 ms after it closes.
  */
 export class BattlePauseView extends ViewController {
   private time = RESUME_COUNTDOWN_MS;
@@ -43,13 +44,13 @@ export class BattlePauseView extends ViewController {
     if (!this.layer) return;
     this.addEventListener(BattleEvent.BATTLE_VIEW_CLOSEALL, this, this.close);
     this.time = DataUtil.getNumber(this.payload, "time", RESUME_COUNTDOWN_MS) || RESUME_COUNTDOWN_MS;
-    this.end = TimeUtil.getTime() + this.time;
+    this.end = TimeUtil.getSteadyTime() + this.time;
     this.drawHandler();
     TimerUtil.loopFrame(1, this, this.drawHandler, null, ScenePhase.HUD);
   }
 
   drawHandler(): void {
-    const left = this.end - TimeUtil.getTime();
+    const left = this.end - TimeUtil.getSteadyTime();
     if (left <= 0) {
       this.close();
       return;

@@ -16,6 +16,7 @@ import { ElementUtil } from "../../scene/vo/ElementUtil";
 import { BattleEvent } from "../contract/BattleEvent";
 import { BattleSupplyLayer } from "./OfferLayers";
 import { SupplyConfig, type SupplyRow } from "./SupplyConfig";
+import { SupplyPaidModel } from "./SupplyPaidModel";
 
 /** Purchases one opening of the shop allows. */
 const BUY_MAX = 3;
@@ -37,7 +38,8 @@ interface SupplyCell {
 
 /**
  * The supply shop that opens as the battle scene is ready: up to three of the eight supplies,
- * paid in coins at the click and given to the player as skills at the enter button.
+ * paid in coins at the click and given to the player as skills at the enter button. What was paid
+ * and not yet given is kept in the record "supply" until then.
  */
 export class BattleSupplyView extends DialogView {
   /** Purchases left. */
@@ -110,6 +112,10 @@ export class BattleSupplyView extends DialogView {
       this.prompt(PromptType.PROMPT_ERROR, refusal);
       return;
     }
+    // The purchase is written down before the coins go, so a reload in the shop gives them back.
+    const paid = SupplyPaidModel.model;
+    paid.list.push({ cid: row.cid, money: row.money });
+    paid.saveData();
     this.dispatchEvent(GoodsEvent.GOODS_SUB_REQUEST, {
       list: [{ cid: AttrGoodsConfig.ATTR_TONG, num: row.money }],
     });
@@ -139,6 +145,11 @@ export class BattleSupplyView extends DialogView {
       const skillVo = ElementUtil.getElementVo(cid);
       if (player && skillVo)
         this.dispatchEvent(SkillEvent.SCENE_SKILL_USE(player.id), { skillVo, ignorePause: true });
+    }
+    const paid = SupplyPaidModel.model;
+    if (paid.list.length > 0) {
+      paid.list = [];
+      paid.saveData();
     }
     this.dispatchEvent(BattleEvent.BATTLE_PAUSE_VIEW_SHOW, { showType: ShowType.OPEN, time: COUNTDOWN_MS });
     this.close();

@@ -40,8 +40,10 @@ export class StorageNoticeLayer extends Box {
     this.setLines([]);
   }
 
-  /** Shows the lines, one paragraph each, and sizes the strip to them. */
-  setLines(lines: readonly string[]): void {
+  /** Shows the lines, one paragraph each, and sizes the strip to them; `closable` shows the close label. */
+  setLines(lines: readonly string[], closable = true): void {
+    this.btn_close.visible = closable;
+    this.txt_content.width = WIDTH - (closable ? CLOSE_WIDTH : 0) - PAD * 2;
     this.txt_content.text = lines.join("\n");
     const height = Math.max(this.txt_content.textHeight, LINE_HEIGHT) + PAD * 2;
     this.size(WIDTH, height);

@@ -5,6 +5,7 @@ import { StorageNoticeLayer } from "./StorageNoticeLayer";
 /** The storage notice's screen: its lines and a close label that hands the lines shown back. */
 export class StorageNoticeView extends ViewController {
   private lines: readonly string[] = [];
+  private closable = true;
 
   constructor(private readonly onClose: (lines: readonly string[]) => void) {
     super();
@@ -20,17 +21,21 @@ export class StorageNoticeView extends ViewController {
     super.openComplete();
     const layer = this.layer;
     if (!layer) return;
-    layer.setLines(this.lines);
+    layer.setLines(this.lines, this.closable);
     layer.btn_close.on(InputEvent.CLICK, this, this.closeHandler);
   }
 
-  /** Shows these lines now. */
-  setLines(lines: readonly string[]): void {
+  /** Shows these lines now; `closable` false leaves out the close label (the lines stay). */
+  setLines(lines: readonly string[], closable = true): void {
     this.lines = lines;
-    this.layer?.setLines(lines);
+    this.closable = closable;
+    this.layer?.setLines(lines, closable);
   }
 
   private closeHandler(): void {
     this.onClose(this.lines);
   }
 }
+
+// The notice's texts come with its screen, in the chunk the notice controller fetches.
+export { OTHER_PAGE_TEXT, storageNoticeLines } from "./storageNoticeText";

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../engine/core/storage";
+import type { RecordWriter } from "../../engine/core/writer";
 import { InputEvent } from "../../engine/input/InputEvent";
 import { SaveState } from "../../framework/storage/SaveState";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
@@ -8,7 +9,7 @@ import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { CommonController } from "../CommonController";
 import type { StorageNoticeLayer } from "./StorageNoticeLayer";
 import { StorageNoticeView } from "./StorageNoticeView";
-import { storageNoticeLines, UNAVAILABLE_TEXT, UNSAVED_TEXT } from "./storageNoticeText";
+import { OTHER_PAGE_TEXT, storageNoticeLines, UNAVAILABLE_TEXT, UNSAVED_TEXT } from "./storageNoticeText";
 
 describe("the storage notice's lines", () => {
   it.each([
@@ -36,7 +37,9 @@ describe("the storage notice's lines", () => {
       ["存档无法读取,已重置:背包(金币与装备)。原存档过大,无法另存"],
     ],
   ])("%s", (_what, unavailable, unsaved, reset, lines) => {
-    expect(storageNoticeLines({ unavailable, unsaved, reset })).toEqual(lines);
+    expect(storageNoticeLines({ otherPage: false, unavailable, unsaved, reset, givenBack: 0 })).toEqual(
+      lines,
+    );
   });
 });
 
@@ -45,25 +48,27 @@ function notice(): StorageNoticeLayer | null {
   return view instanceof StorageNoticeView ? view.layer : null;
 }
 
-function start(local?: MemoryStorage): FreshRun {
+/** A start of the common module, once the notice's chunk has come. */
+async function start(local?: MemoryStorage): Promise<FreshRun> {
   const run = freshRun(local ? { localStorage: local } : {});
   new CommonController().start();
+  await vi.dynamicImportSettled();
   return run;
 }
 
 describe("the storage notice", () => {
   let run: FreshRun;
-  beforeEach(() => {
-    run = start();
+  beforeEach(async () => {
+    run = await start();
   });
 
-  it("shows nothing while storage works", () => {
+  it("shows nothing while storage works", async () => {
     StorageUtil.setItem("battle", { scoreMax: 1 });
     expect(notice()).toBeNull();
   });
 
-  it("tells of storage that is unavailable once per start, above every screen, until closed", () => {
-    run = start(new MemoryStorage(true));
+  it("tells of storage that is unavailable once per start, above every screen, until closed", async () => {
+    run = await start(new MemoryStorage(true));
     const layer = notice();
     expect(layer?.txt_content.text).toBe(UNAVAILABLE_TEXT);
     expect(layer?.zOrder).toBeGreaterThan(1000);
@@ -73,7 +78,7 @@ describe("the storage notice", () => {
     expect(notice()).toBeNull();
   });
 
-  it("stays while saves are refused, whatever is closed meanwhile, and goes when a save goes through", () => {
+  it("stays while saves are refused, whatever is closed meanwhile, and goes when a save goes through", async () => {
     // A record as a stored model is: each write reports its outcome.
     const record = {
       recordName: "battle",
@@ -97,4 +102,37 @@ describe("the storage notice", () => {
     notice()?.btn_close.event(InputEvent.CLICK);
     expect(notice()).toBeNull();
   });
+
+  it("says the game is open in another page once that page keeps the records, and stays", async () => {
+    SaveState.recordReset("goods", true);
+    run.local.setItem("gqx_goods_backup", "kept");
+    const writer = new HandedOver();
+    run.driver.context.writer = writer;
+    SaveState.watchWriter();
+    writer.lose();
+    const layer = notice();
+    expect(layer?.txt_content.text).toBe(OTHER_PAGE_TEXT);
+    expect(layer?.btn_close.visible).toBe(false);
+    layer?.btn_close.event(InputEvent.CLICK);
+    expect(notice()?.txt_content.text).toBe(OTHER_PAGE_TEXT);
+    // Nothing this page does reaches storage any more.
+    expect(StorageUtil.setItem("battle", { scoreMax: 9 })).toBe(false);
+    StorageUtil.removeItem("goods_backup");
+    StorageUtil.clear();
+    expect(run.local.getItem("gqx_battle")).toBeNull();
+    expect(run.local.getItem("gqx_goods_backup")).not.toBeNull();
+  });
 });
+
+/** A writer that another page takes over when the test says so. */
+class HandedOver implements RecordWriter {
+  writing = true;
+  private readonly listeners: (() => void)[] = [];
+  onLost(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+  lose(): void {
+    this.writing = false;
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,3 +1,4 @@
+import { steadyNow } from "../core/clock";
 import type { Scheduler } from "../core/scheduler";
 
 export interface FrameWindow {
@@ -6,9 +7,9 @@ export interface FrameWindow {
 }
 
 /**
- * Drives the engine's scheduler from the page's animation frames. The frame time is the wall
- * clock in milliseconds, taken from the monotonic performance timer so that a clock change on
- * the machine cannot move it backwards; the engine clock stays the one clock everything reads.
+ * Drives the engine's scheduler from the page's animation frames. The frame time is the engine
+ * clock's source (the monotonic performance timer from the page's start), so a clock change on
+ * the machine cannot move it backwards and timers read the same time as the frames.
  */
 export class FrameLoop {
   private handle = 0;
@@ -17,7 +18,7 @@ export class FrameLoop {
   constructor(
     private readonly scheduler: Scheduler,
     private readonly win: FrameWindow,
-    private readonly wallNow: () => number = () => performance.timeOrigin + performance.now(),
+    private readonly wallNow: () => number = steadyNow,
   ) {}
 
   start(): void {

@@ -1,4 +1,4 @@
-import { type Clock, ManualClock, SystemClock } from "./clock";
+import { type Clock, DateClock, ManualClock, SystemClock } from "./clock";
 import { ErrorReporter } from "./errors";
 import { FakeHost, type HostEnv } from "./host";
 import { Pool } from "./pool";
@@ -6,6 +6,7 @@ import { Random } from "./random";
 import { Scheduler } from "./scheduler";
 import { type KeyValueStorage, MemoryStorage } from "./storage";
 import { TweenEngine } from "./tween";
+import { type RecordWriter, SoleWriter } from "./writer";
 
 /**
  * The platform services one run of the game stands on. Game code reaches them through
@@ -18,6 +19,8 @@ export class EngineContext {
   readonly tweens: TweenEngine;
   readonly random: Random;
   readonly pool = new Pool();
+  /** Whether this instance may write the stored records (the page that opened last does). */
+  writer: RecordWriter = new SoleWriter();
   /** Debug mode shows the global error alert on screen. */
   debug = false;
   /**
@@ -27,12 +30,18 @@ export class EngineContext {
    */
   headlessDefaults = true;
 
+  /**
+   * `clock` only moves forward and runs the engine's timers, cooldowns and countdowns; `dates` is
+   * the machine's date (birthdays, the stamps sent to the server, anything kept across runs),
+   * which the player may move either way. Headless, both are the one manual clock.
+   */
   constructor(
     readonly clock: Clock,
     readonly localStorage: KeyValueStorage,
     readonly sessionStorage: KeyValueStorage,
     readonly host: HostEnv,
     seed = 1,
+    readonly dates: Clock = clock,
   ) {
     this.errors = new ErrorReporter();
     this.scheduler = new Scheduler(clock, this.errors);
@@ -65,6 +74,8 @@ export interface HeadlessOptions {
   host?: HostEnv;
   localStorage?: KeyValueStorage;
   sessionStorage?: KeyValueStorage;
+  /** A date clock apart from the engine's (default: the same manual clock). */
+  dates?: Clock;
 }
 
 /** A context on a manual clock with in-memory storage and a fake host, for tests and tools. */
@@ -76,14 +87,16 @@ export function createHeadlessEngine(options: HeadlessOptions = {}): EngineConte
     options.sessionStorage ?? new MemoryStorage(),
     options.host ?? new FakeHost(),
     options.seed ?? 1,
+    options.dates ?? clock,
   );
 }
 
-/** The page's context: the real clock, the page's storages and host, a seed from the time. */
+/** The page's context: the real clocks, the page's storages and host, a seed from the time. */
 export function createBrowserEngine(
   host: HostEnv,
   local: KeyValueStorage,
   session: KeyValueStorage,
 ): EngineContext {
-  return new EngineContext(new SystemClock(), local, session, host, (Date.now() & 0x7fffffff) >>> 0);
+  const seed = (Date.now() & 0x7fffffff) >>> 0;
+  return new EngineContext(new SystemClock(), local, session, host, seed, new DateClock());
 }

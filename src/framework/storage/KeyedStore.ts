@@ -8,11 +8,25 @@ import { GameLog } from "../log/GameLog";
  * a module's start or save.
  */
 export class KeyedStore {
+  /** Logged once: writes are skipped while another page of the game writes. */
+  private toldNotWriting = false;
+
+  /** `mayWrite`: false while another page of the game writes this store; writes are then skipped. */
   constructor(
     private readonly label: string,
     private readonly store: () => KeyValueStorage,
     private readonly prefix: () => string,
+    private readonly mayWrite: () => boolean = () => true,
   ) {}
+
+  /** False (with one log line) while another page writes: nothing of this page may reach the store. */
+  private writable(): boolean {
+    if (this.mayWrite()) return true;
+    if (!this.toldNotWriting)
+      GameLog.log(`${this.label}:another page of the game writes the records; not written`);
+    this.toldNotWriting = true;
+    return false;
+  }
 
   /** The full storage key of a record name. */
   key(name: string): string {
@@ -28,6 +42,7 @@ export class KeyedStore {
   /** Writes raw text under the prefixed key; false (with a log line) when the store refused it. */
   setText(name: string, text: string): boolean {
     const key = this.key(name);
+    if (!this.writable()) return false;
     try {
       this.store().setItem(key, text);
       return true;
@@ -70,6 +85,7 @@ export class KeyedStore {
   }
 
   removeItem(name: string): void {
+    if (!this.writable()) return;
     try {
       this.store().removeItem(this.prefix() + name);
     } catch (error) {
@@ -79,6 +95,7 @@ export class KeyedStore {
 
   /** Deletes every key of the store, the game's prefixed records and everything else. */
   clear(): void {
+    if (!this.writable()) return;
     try {
       this.store().clear();
     } catch (error) {

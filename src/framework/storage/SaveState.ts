@@ -1,5 +1,6 @@
 import { engine } from "../../engine/core/Engine";
 import { Global } from "../core/Global";
+import { GameLog } from "../log/GameLog";
 import { StorageEvent } from "./StorageEvent";
 
 /** A record whose write can be taken again after storage refused it. */
@@ -26,12 +27,39 @@ export class SaveState {
   private static readonly unsaved = new Map<string, RetriableSave>();
   private static readonly resetList: ResetRecord[] = [];
   private static retrying = false;
+  private static coinsGivenBack = 0;
 
   /** A fresh state, as at a page load (tests). */
   static reset(): void {
     SaveState.unsaved.clear();
     SaveState.resetList.length = 0;
     SaveState.retrying = false;
+    SaveState.coinsGivenBack = 0;
+  }
+
+  /** Coins given back at this start for purchases that were paid and never received. */
+  static get givenBackCoins(): number {
+    return SaveState.coinsGivenBack;
+  }
+
+  /** Coins paid for something the player never received went back to the inventory. */
+  static givenBack(coins: number): void {
+    if (coins <= 0) return;
+    SaveState.coinsGivenBack += coins;
+    SaveState.announce();
+  }
+
+  /** True once another page of the game took over writing: this one saves nothing more. */
+  static get otherPageWrites(): boolean {
+    return !engine().writer.writing;
+  }
+
+  /** Announces, once, the moment another page of the game takes over writing. */
+  static watchWriter(): void {
+    engine().writer.onLost(() => {
+      GameLog.log("SaveState:the game was opened in another page, which now keeps the records");
+      SaveState.announce();
+    });
   }
 
   /** False when the page's storage could not be reached: nothing written lasts past this run. */

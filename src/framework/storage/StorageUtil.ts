@@ -3,7 +3,8 @@ import { KeyedStore } from "./KeyedStore";
 
 /**
  * The game's records in local storage: key = prefix + record name, value = the record's JSON.
- * The prefix stays empty until the common module sets it, first thing at start.
+ * The prefix stays empty until the common module sets it, first thing at start. Only the page of
+ * the game opened last writes: in another page every write is skipped and reported as refused.
  */
 export class StorageUtil {
   static storageName = "";
@@ -11,6 +12,7 @@ export class StorageUtil {
     "StorageUtil",
     () => engine().localStorage,
     () => StorageUtil.storageName,
+    () => engine().writer.writing,
   );
 
   /** Writes the record; false when the storage refused the write (already logged). */

@@ -5,15 +5,22 @@ const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
 /**
- * The game's clock, in ms of the epoch ("timestamp": whole seconds). A server time can be set
- * against the local clock; until one is, the game's time is the local clock.
+ * The game's dates, in ms of the epoch ("timestamp": whole seconds). A server time can be set
+ * against the local date; until one is, the game's date is the machine's. Durations (cooldowns,
+ * countdowns) read `getSteadyTime`, which the player's date changes do not move.
  */
 export class TimeUtil {
   /** The server time last given, and the local clock reading when it was given. */
   static startMs = 0;
   static startLocalMs = 0;
 
+  /** The machine's date in ms; it may jump either way when the player or the phone sets it. */
   static getLocalTime(): number {
+    return engine().dates.now();
+  }
+
+  /** Ms on the engine's clock, which only moves forward and runs on through pauses. */
+  static getSteadyTime(): number {
     return engine().clock.now();
   }
 

@@ -10,6 +10,7 @@ import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { GoodsBounds } from "../rules/GoodsBounds";
 import { GoodsUtil } from "../rules/GoodsUtil";
 import { goods, goodsRun, startGoods, storedGoods } from "../testing/goodsTestRun";
+import { GoodsVoTool } from "../vo/GoodsVoTool";
 import type { GoodsModel } from "./GoodsModel";
 
 const COINS = 20010003;
@@ -102,6 +103,23 @@ describe("save and load", () => {
     expect(Math.min(...ids.slice(2))).toBeGreaterThan(5);
     m.saveData();
     expect(reload().getGoodsNum(PISTOL)).toBe(4);
+  });
+
+  it.each([
+    ["three coin entries", [100, 200, 50], 350],
+    ["one coin entry", [50], 50],
+    ["entries past the largest count", [GoodsBounds.NUM_MAX, 1000], GoodsBounds.NUM_MAX],
+  ])("reads %s of a single cid as their sum, spent and saved as one item", (_what, counts, sum) => {
+    store({ ver: 1, list: counts.map((num, i) => ({ id: 11 + i, cid: COINS, num })) });
+    const m = reload();
+    startGoods();
+    expect(m.getGoodsNum(COINS)).toBe(sum);
+    expect(m.getGoodsList(COINS)).toHaveLength(1);
+    Global.event.dispatchEvent("GOODS_SUB_REQUEST", { list: [{ cid: COINS, num: 40 }] });
+    expect(m.getGoodsNum(COINS)).toBe(sum - 40);
+    const saved = storedGoods(run.local)?.list.filter((e) => e.cid === COINS) ?? [];
+    expect(saved.map((e) => e.num)).toEqual([sum - 40]);
+    expect(reload().getGoodsNum(COINS)).toBe(sum - 40);
   });
 
   it("an item stored under an id in use takes a new id instead of replacing the holder", () => {
@@ -236,14 +254,12 @@ describe("odd saved records", () => {
   });
 
   it("after removing one of two records of a single cid, the index names the other", () => {
-    store({
-      ver: 1,
-      list: [
-        { id: 3, cid: COINS, num: 10 },
-        { id: 8, cid: COINS, num: 20 },
-      ],
-    });
+    // A load sums repeated entries of a single cid, so the second record is added in play.
+    store({ ver: 1, list: [{ id: 3, cid: COINS, num: 10 }] });
     const m = reload();
+    const second = GoodsVoTool.createGoodsVo({ id: 8, cid: COINS, num: 20 });
+    if (second) m.addGoods(second);
+    expect(m.getGoodsByCid(COINS)?.id).toBe(8);
     m.removeGoods(8);
     expect(m.getGoodsByCid(COINS)?.id).toBe(3);
     expect(m.getGoodsNum(COINS)).toBe(10);

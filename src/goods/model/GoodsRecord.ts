@@ -3,6 +3,7 @@ import { IdUtil } from "../../framework/core/IdUtil";
 import { GameLog } from "../../framework/log/GameLog";
 import { logText } from "../../framework/log/logText";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { GoodsBounds } from "../rules/GoodsBounds";
 import type { GoodsSaved, GoodsVo } from "../vo/GoodsVo";
 import { GoodsVoTool, savedId, toInt } from "../vo/GoodsVoTool";
 
@@ -83,6 +84,8 @@ function readList(list: unknown[]): Omit<GoodsLoad, "unreadable" | "reason" | "r
   const items: GoodsVo[] = [];
   const kept: unknown[] = [];
   const taken = new Set<number>();
+  /** The first item of each single cid: later entries of that cid add their count to it. */
+  const singles = new Map<number, GoodsVo>();
   for (const entry of list) {
     if (!entry || typeof entry !== "object" || Array.isArray(entry)) {
       GameLog.log(`GoodsModel:loadData:entry is not a record, kept aside:${logText(entry)}`);
@@ -95,6 +98,13 @@ function readList(list: unknown[]): Omit<GoodsLoad, "unreadable" | "reason" | "r
       kept.push(entry);
       continue;
     }
+    const first = singles.get(vo.cid);
+    if (first) {
+      first.num = Math.min(GoodsBounds.NUM_MAX, first.num + vo.num);
+      GameLog.log(`GoodsModel:loadData:cid ${vo.cid} listed again, its ${vo.num} added to id ${first.id}`);
+      continue;
+    }
+    if (GoodsVoTool.getGoodsSingle(vo.cid)) singles.set(vo.cid, vo);
     const savedAs = (entry as Record<string, unknown>).id;
     if (savedAs !== undefined && savedId(savedAs) !== vo.id)
       GameLog.log(

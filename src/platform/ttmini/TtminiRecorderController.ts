@@ -91,7 +91,7 @@ export class TtminiRecorderController extends Controller {
   private hostStartHandler(recorder: HostRecorder): void {
     if (this.isStop() || recorder !== this.recorder) return;
     GameLog.log("录屏开始");
-    this.recorderTime = TimeUtil.getTime();
+    this.recorderTime = TimeUtil.getSteadyTime();
   }
 
   private hostStopHandler(recorder: HostRecorder, res: HostAnswer): void {
@@ -99,7 +99,7 @@ export class TtminiRecorderController extends Controller {
     const path = DataUtil.getString(answerRecord(res), "videoPath");
     GameLog.log("录屏结束:" + path);
     TtminiModel.model.videoPath = path;
-    this.recordLength = TimeUtil.getTime() - this.recorderTime;
+    this.recordLength = TimeUtil.getSteadyTime() - this.recorderTime;
     this.stopStep();
   }
 

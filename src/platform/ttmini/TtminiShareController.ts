@@ -65,7 +65,7 @@ export class TtminiShareController extends Controller {
   private startShare(): void {
     if (this.isStop()) return;
     const api = ttApi();
-    this.shareTime = TimeUtil.getTime();
+    this.shareTime = TimeUtil.getSteadyTime();
     api.shareAppMessage?.({ query: DrSdkTool.getQuery(), templateId: TtminiConfig.shareid });
     GameLog.log("准备分享");
     if (!this.listensForReturn) {
@@ -79,7 +79,7 @@ export class TtminiShareController extends Controller {
     GameLog.log("准备分享-1");
     this.dispatchEvent(AdEvent.VIDEO_SHARE_SUCCESS);
     if (this.shareTime <= 0) return;
-    if (TimeUtil.getTime() - this.shareTime < MIN_SHARE_MS) {
+    if (TimeUtil.getSteadyTime() - this.shareTime < MIN_SHARE_MS) {
       GameLog.log("onShareHandler:时间太短,分享失败");
       this.dispatchEvent(PlatformEvent.PLATFORM_SHARE_FAIL);
     } else if (MathUtil.randomHit(SUCCESS_CHANCE)) {

@@ -2,6 +2,7 @@ import { CommonEvent } from "../../common/CommonEvent";
 import { Controller } from "../../framework/core/Controller";
 import { GameLog } from "../../framework/log/GameLog";
 import { DataUtil } from "../../framework/utils/DataUtil";
+import { MathUtil } from "../../framework/utils/MathUtil";
 import { TimeUtil } from "../../framework/utils/TimeUtil";
 import { answerRecord, type HostAnswer, type HostRewardedAd } from "../contract/HostApi";
 import { TtminiConfig } from "../contract/PlatformConfig";
@@ -40,7 +41,7 @@ export class TtminiVideoAdController extends Controller {
     model.adVideoId = DataUtil.getString(request, "id");
     model.adVideoName = DataUtil.getString(request, "name");
     GameLog.log("激励视频.adViewHandler:" + model.adVideoId);
-    const now = TimeUtil.getTimestamp();
+    const now = MathUtil.int(TimeUtil.getSteadyTime() / 1000);
     if (now - this.adViewTime <= COOLDOWN_S) {
       this.dispatchEvent(CommonEvent.PROMPT_VIEW_SHOW, { type: "PROMPT_ERROR", text: "暂无广告" });
       return;

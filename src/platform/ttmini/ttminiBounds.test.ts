@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BattleModel } from "../../battle/contract/BattleModel";
+import { ManualClock } from "../../engine/core/clock";
 import { engine } from "../../engine/core/Engine";
 import { Global } from "../../framework/core/Global";
+import { freshRun } from "../../tools/sim/freshRun";
 import { TtminiModel } from "../contract/HostModels";
 import { TtminiConfig } from "../contract/PlatformConfig";
 import { PlatformModel } from "../contract/PlatformModel";
@@ -66,6 +68,30 @@ describe("the rewarded-video cooldown counts whole seconds of the clock", () => 
       expect(second.rewards).toEqual([1]);
     }
   });
+});
+
+describe("the rewarded-video cooldown runs on the engine's clock, not the date", () => {
+  it.each([
+    ["back an hour", -3_600_000],
+    ["forward a day", 86_400_000],
+  ])(
+    "the date moved %s: a request 11 s after a served one is served, one 5 s after is refused",
+    async (_, jump) => {
+      const date = new ManualClock(Date.UTC(2026, 5, 15, 12));
+      const made = makeFakeTt();
+      fake = made.fake;
+      run = startHostRun("ttmini", "tt", made.tt, ["PROMPT_VIEW_SHOW"], freshRun({ dates: date }));
+      videoRequester();
+      await watch();
+      date.add(jump);
+      run.driver.advance(5_000);
+      videoRequester();
+      expect(prompts()).toEqual(["暂无广告"]);
+      run.driver.advance(6_000);
+      videoRequester();
+      expect(fake.queue.count("createRewardedVideoAd")).toBe(2);
+    },
+  );
 });
 
 describe("the request id", () => {

@@ -30,7 +30,7 @@ export class WxminiShareController extends Controller {
 
   private shareHandler(): void {
     engine().host.console.log("shareHandler:分享");
-    const now = TimeUtil.getTime();
+    const now = TimeUtil.getSteadyTime();
     if (this.shareTime > 0 && now - this.shareTime <= REPEAT_MS) return;
     this.shareTime = now;
     const api = wxApi();
@@ -44,7 +44,7 @@ export class WxminiShareController extends Controller {
   private returnHandler(): void {
     if (this.isStop() || this.shareTime <= 0) return;
     const console = engine().host.console;
-    if (TimeUtil.getTime() - this.shareTime < MIN_SHARE_MS) {
+    if (TimeUtil.getSteadyTime() - this.shareTime < MIN_SHARE_MS) {
       console.log("onShareHandler:时间太短,分享失败");
       this.shareTime = 0;
       this.dispatchEvent(CommonEvent.ALERT_VIEW_SHOW, { text: "分享失败！请分享到活跃的群" });

@@ -37,9 +37,9 @@ function num(value: unknown): number {
  * battle screens send carry no user.
  */
 export class SkillUtil {
-  /** The wall clock in ms: cooldowns run on through pauses. */
+  /** The engine's clock in ms: cooldowns run on through pauses and ignore date changes. */
   static now(): number {
-    return TimeUtil.getLocalTime();
+    return TimeUtil.getSteadyTime();
   }
 
   /**

@@ -65,10 +65,11 @@ describe("leaderboard rows", () => {
     expect(buildRankTable(answer, ME)).toEqual({ rows: [], own: null });
   });
 
-  it("leaves out entries that are not records and reads odd fields safely", () => {
-    const { rows } = buildRankTable({ list: [null, 3, [1], { playerName: 5, score: "x" }] }, ME);
+  it("leaves out entries that are not records or whose name or score cannot be read", () => {
+    const list = [null, 3, [1], { playerName: 5, score: "x" }, { playerName: "读", score: "12" }];
+    const { rows } = buildRankTable({ list }, ME);
     expect(rows).toEqual([
-      { txt_rank: "", img_rank: "ui/img_QX_rank_rank1.png", txt_name: "5", txt_score: "0" },
+      { txt_rank: "", img_rank: "ui/img_QX_rank_rank1.png", txt_name: "读", txt_score: "12" },
     ]);
   });
 });

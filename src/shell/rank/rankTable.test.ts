@@ -35,7 +35,7 @@ describe("the leaderboard's places", () => {
         ["a", 40],
         ["me", 30],
       ],
-      3,
+      1,
     ],
     [
       [
@@ -43,7 +43,7 @@ describe("the leaderboard's places", () => {
         ["a", 40],
         ["me", 30],
       ],
-      3,
+      2,
     ],
     [
       [
@@ -51,7 +51,7 @@ describe("the leaderboard's places", () => {
         ["me", 30],
         ["a", 40],
       ],
-      3,
+      2,
     ],
     [
       [
@@ -60,13 +60,33 @@ describe("the leaderboard's places", () => {
       ],
       null,
     ],
-  ] as const)(
-    "an answer %j puts the player at %s: the last entry with its id is its row",
-    (scores, place) => {
-      const list = scores.map(([id, score]) => entry(id === "me" ? ME : id, score));
-      expect(buildRankTable({ list }, ME).own?.rank ?? null).toBe(place);
-    },
-  );
+  ] as const)("an answer %j puts the player at %s: its best entry is its one row", (scores, place) => {
+    const list = scores.map(([id, score]) => entry(id === "me" ? ME : id, score));
+    const table = buildRankTable({ list }, ME);
+    expect(table.own?.rank ?? null).toBe(place);
+    const others = scores.filter(([id]) => id !== "me").length;
+    expect(table.rows).toHaveLength(others + (place === null ? 0 : 1));
+    expect(table.rows.map((r) => r.txt_rank)).toEqual(table.rows.map((_, i) => (i < 3 ? "" : String(i + 1))));
+  });
+
+  it.each([
+    ["null", null],
+    ["a number", 7],
+    ["a record without a name", { id: "x", score: 90 }],
+    ["a blank name", { id: "x", playerName: "  ", score: 90 }],
+    ["a name that is no text", { id: "x", playerName: 12, score: 90 }],
+    ["no score", { id: "x", playerName: "无分" }],
+    ["a score that is no number", { id: "x", playerName: "坏分", score: "high" }],
+  ])("an entry that is %s is left out, and the places close up", (_what, bad) => {
+    const list = [entry("a", 50), bad, { ...entry(ME, 40), playerName: "我" }, entry("b", 30)];
+    const table = buildRankTable({ list }, ME);
+    expect(table.rows.map((r) => [r.img_rank || r.txt_rank, r.txt_name, r.txt_score])).toEqual([
+      ["ui/img_QX_rank_rank1.png", "a", "50"],
+      ["ui/img_QX_rank_rank2.png", "我", "40"],
+      ["ui/img_QX_rank_rank3.png", "b", "30"],
+    ]);
+    expect(table.own?.rank).toBe(2);
+  });
 
   it("medals for the first three places, the place number from the fourth", () => {
     const list = [60, 50, 40, 30, 20, 10].map((score, i) => entry(`p${i}`, score));
@@ -87,7 +107,7 @@ describe("the leaderboard's places", () => {
 
 describe("the leaderboard's strip", () => {
   it.each([
-    ["listed twice", "3", [entry("x", 900), entry(ME, 500), entry(ME, 300)]],
+    ["listed twice", "2", [entry("x", 900), entry(ME, 500), entry(ME, 300)]],
     ["absent", "--", [entry("x", 900), entry("y", 500)]],
     ["given no list", "--", null],
   ])("with the player %s the strip shows %s", (_what, place, list) => {

@@ -21,35 +21,49 @@ const MEDALS = ["ui/img_QX_rank_rank1.png", "ui/img_QX_rank_rank2.png", "ui/img_
 
 export interface RankTable {
   rows: RankRow[];
-  /** The player's own entry (the last one with the player's id), or null when absent. */
+  /** The player's own entry (its best place), or null when absent. */
   own: RankEntry | null;
+}
+
+/** An entry of the answer as it can be shown, or null: no record, no name to show, no score. */
+function readEntry(item: unknown): RankEntry | null {
+  if (item === null || typeof item !== "object" || Array.isArray(item)) return null;
+  const fields = item as Record<string, unknown>;
+  const name = fields.playerName;
+  if (typeof name !== "string" || name.trim() === "") return null;
+  const raw = fields.score;
+  // A numeric text is read as its number, as the records read theirs.
+  const score =
+    typeof raw === "number" || (typeof raw === "string" && raw.trim() !== "") ? Number(raw) : Number.NaN;
+  if (!Number.isFinite(score)) return null;
+  return { id: DataUtil.getString(item, "id", ""), playerName: name, score, rank: 0 };
 }
 
 /**
  * The rows of a list answer: entries sorted by score, highest first, equal scores in the order
  * of the answer; places 1 to 3 show a medal, later places their number. A `list` that is not an
- * array gives no rows; an entry that is not a record is left out.
+ * array gives no rows; an entry that cannot be shown (not a record, no name, no numeric score)
+ * is left out, and the player shows once, at its best place.
  */
 export function buildRankTable(answer: unknown, ownId: string): RankTable {
   const list = DataUtil.getObject<unknown>(answer ?? null, "list", null);
-  const entries: RankEntry[] = [];
+  const read: RankEntry[] = [];
   if (Array.isArray(list)) {
     for (const item of list) {
-      if (item === null || typeof item !== "object" || Array.isArray(item)) continue;
-      const score = DataUtil.getNumber(item, "score", 0);
-      entries.push({
-        id: DataUtil.getString(item, "id", ""),
-        playerName: DataUtil.getString(item, "playerName", ""),
-        score: Number.isFinite(score) ? score : 0,
-        rank: 0,
-      });
+      const entry = readEntry(item);
+      if (entry) read.push(entry);
     }
   }
-  ArrayUtil.sort(entries, "score", "desc");
+  ArrayUtil.sort(read, "score", "desc");
   let own: RankEntry | null = null;
+  const entries = read.filter((entry) => {
+    if (ownId === "" || entry.id !== ownId) return true;
+    if (own) return false;
+    own = entry;
+    return true;
+  });
   const rows = entries.map((entry, i): RankRow => {
     entry.rank = i + 1;
-    if (ownId !== "" && entry.id === ownId) own = entry;
     const medal = MEDALS[i];
     return {
       txt_rank: medal ? "" : String(entry.rank),
