@@ -3,6 +3,7 @@ import type { HeadlessDriver } from "../engine/core/headless";
 import type { MemoryStorage } from "../engine/core/storage";
 import { Global } from "../framework/core/Global";
 import { PlayerModel } from "../framework/model/PlayerModel";
+import { spyOnEvents } from "../framework/view/testing/testkit";
 import { ViewController } from "../framework/view/ViewController";
 import { GoodsModel } from "../goods/model/GoodsModel";
 import { SceneModel } from "../scene/model/SceneModel";
@@ -20,12 +21,7 @@ let heard: { name: string; payload: unknown }[];
 
 /** Keeps each send of the given names with its payload, in the order they are sent. */
 function hear(names: readonly string[]): void {
-  const bus = Global.event;
-  const send = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (name: string, payload: unknown = null) => {
-    if (names.includes(name)) heard.push({ name, payload });
-    send(name, payload);
-  };
+  heard = spyOnEvents(names);
 }
 
 const names = () => heard.map((h) => h.name);

@@ -4,7 +4,7 @@ import { Point } from "../../engine/display/geom";
 import type { Node } from "../../engine/display/Node";
 import { inputOf } from "../../engine/display/services";
 import { Global } from "../../framework/core/Global";
-import { settleOpening } from "../../framework/view/testing/testkit";
+import { settleOpening, spyOnBus } from "../../framework/view/testing/testkit";
 import type { ViewController } from "../../framework/view/ViewController";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsModel } from "../../goods/model/GoodsModel";
@@ -36,12 +36,7 @@ let player: PlayerVo;
 let sent: { name: string; payload: unknown }[];
 
 function recordSends(): void {
-  const bus = Global.event;
-  const send = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (name: string, payload: unknown = null) => {
-    sent.push({ name, payload });
-    send(name, payload);
-  };
+  sent = spyOnBus();
 }
 
 const sends = (name: string) => sent.filter((s) => s.name === name);
@@ -376,7 +371,7 @@ describe("the revival", () => {
     root.startChild(new DefaultPlatformController());
     setCoins(999);
     die();
-    sent = [];
+    sent.length = 0;
     tap(deadLayer().btn_re);
     expect(sends("PLATFORM_AD_VIDEO_SHOW")).toHaveLength(1);
     expect(sends("GOODS_SUB_REQUEST")).toHaveLength(0);

@@ -5,6 +5,7 @@ import { inputOf, stageOf } from "../../engine/display/services";
 import type { Input } from "../../engine/input/Input";
 import type { Image } from "../../engine/ui/Image";
 import { Global } from "../../framework/core/Global";
+import { spyOnBus } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { SkillUtil } from "../../scene/skill/SkillUtil";
@@ -39,12 +40,7 @@ let sent: { name: string; payload: unknown }[];
 
 /** Keeps every send with a copy of its payload (the HUD reuses its payload records). */
 function recordSends(): void {
-  const bus = Global.event;
-  const send = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (name: string, payload: unknown = null) => {
-    sent.push({ name, payload: payload && typeof payload === "object" ? { ...payload } : payload });
-    send(name, payload);
-  };
+  sent = spyOnBus(undefined, true);
 }
 
 const sends = (name: string) => sent.filter((s) => s.name === name);

@@ -6,6 +6,7 @@ import { installHeadlessEngine } from "../../engine/core/headless";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { AttrCalc } from "../attr/AttrCalc";
 import { getDropEntries, SceneDropUtil } from "../drop/SceneDropUtil";
 import { SceneEvent } from "../event/SceneEvent";
@@ -41,14 +42,9 @@ beforeEach(() => {
   const player = ElementUtil.getElementVo<PlayerVo>(30000001)!;
   scene.playerVo = player;
   shown = [];
-  stopped = [];
   const spy = {};
   bus.addEventListener(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, spy, (p: { vo: ElementVo }) => shown.push(p.vo));
-  const dispatch = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (type: string, payload?: unknown) => {
-    if (type.startsWith("SCENE_ELEMENT_STOP@")) stopped.push(type);
-    dispatch(type, payload);
-  };
+  stopped = recordEvents(["SCENE_ELEMENT_STOP@"]);
 });
 
 describe("wave table", () => {
