@@ -3,17 +3,13 @@ import { ViewController } from "../../framework/view/ViewController";
 import { StorageNoticeLayer } from "./StorageNoticeLayer";
 
 /** The storage notice's screen: its lines and a close label that hands the lines shown back. */
-export class StorageNoticeView extends ViewController {
+export class StorageNoticeView extends ViewController<StorageNoticeLayer> {
   private lines: readonly string[] = [];
 
   constructor(private readonly onClose: (lines: readonly string[]) => void) {
     super();
     this.viewName = "StorageNoticeView";
     this.viewClass = StorageNoticeLayer;
-  }
-
-  get layer(): StorageNoticeLayer | null {
-    return this.view instanceof StorageNoticeLayer ? this.view : null;
   }
 
   override openComplete(): void {
