@@ -132,7 +132,7 @@ describe("the level-up choice", () => {
     for (let i = 0; i < n; i++) {
       levelUp();
       driver.advance(100);
-      if (i < n - 1) tap(selectLayer().list_goods.cells[0]!);
+      if (i < n - 1) tap(selectLayer().list_goods.cells[0]);
     }
     const drawn = cards();
     expect(drawn).toHaveLength(3);
@@ -158,7 +158,7 @@ describe("the level-up choice", () => {
         third = cards()[at];
         break;
       }
-      tap(selectLayer().list_goods.cells[Math.max(at, 0)]!);
+      tap(selectLayer().list_goods.cells[Math.max(at, 0)]);
       if (at >= 0) picks += 1;
       driver.advance(1200);
     }
@@ -166,7 +166,7 @@ describe("the level-up choice", () => {
     expect(third?.txt_lv).toBe("level 3");
     const mine = owned().filter((c) => c.vo.cid === PENETRATE);
     expect(mine).toHaveLength(1);
-    expect(mine[0]!.txt_lv).toBe("level 2");
+    expect(mine[0].txt_lv).toBe("level 2");
     const cids = owned().map((c) => c.vo.cid);
     expect(cids).toEqual([...cids].sort((a, b) => a - b));
   });
@@ -175,11 +175,11 @@ describe("the level-up choice", () => {
     levelUp();
     driver.advance(100);
     expect(paused()).toBe(true);
-    const card = cards()[1]!;
-    tap(selectLayer().list_goods.cells[1]!);
+    const card = cards()[1];
+    tap(selectLayer().list_goods.cells[1]);
     const uses = sends(`SCENE_SKILL_USE@${player.id}`);
     expect(uses).toHaveLength(1);
-    expect(uses[0]!.payload).toEqual({ skillVo: card.vo, ignorePause: true });
+    expect(uses[0].payload).toEqual({ skillVo: card.vo, ignorePause: true });
     expect(BattleModel.model.skillList.get(card.vo.cid)).toBe(card.vo);
     expect(isOpen("BattleSelectView")).toBe(false);
     expectCountdownThenResume();
@@ -203,12 +203,12 @@ describe("the level-up choice", () => {
     expect(sends("BATTLE_SELECT_VIEW_SHOW")).toHaveLength(2);
     driver.advance(100);
     const first = cards().map((c) => c.vo);
-    tap(selectLayer().list_goods.cells[0]!);
+    tap(selectLayer().list_goods.cells[0]);
     expect(isOpen("BattleSelectView")).toBe(true);
     expect(isOpen("BattlePauseView")).toBe(false);
     const second = cards().map((c) => c.vo);
     expect(second[0]).not.toBe(first[0]);
-    tap(selectLayer().list_goods.cells[2]!);
+    tap(selectLayer().list_goods.cells[2]);
     expect(
       sends(`SCENE_SKILL_USE@${player.id}`).map((s) => (s.payload as { skillVo: unknown }).skillVo),
     ).toEqual([first[0], second[2]]);

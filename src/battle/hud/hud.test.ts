@@ -346,9 +346,9 @@ describe("damage numbers", () => {
       "9",
       "10",
     ]);
-    expect(list.labelList[0]!.txt_att.color).toBe("#ffffff");
+    expect(list.labelList[0].txt_att.color).toBe("#ffffff");
     hit(player, foe, 30);
-    expect(list.labelList[1]!.txt_att.text).toBe("30");
-    expect(list.labelList[1]!.txt_att.color).toBe("#ff0000");
+    expect(list.labelList[1].txt_att.text).toBe("30");
+    expect(list.labelList[1].txt_att.color).toBe("#ff0000");
   });
 });

@@ -45,7 +45,7 @@ describe("the move keys", () => {
     ["S+A", 315],
     ["A+W", 225],
   ])("holding %s moves at %i degrees", (held, dir) => {
-    const keys = held.split("+").map((k) => KEY[k]!);
+    const keys = held.split("+").map((k) => KEY[k]);
     for (const key of keys) input.keyDown(key);
     driver.step();
     expect(moves().at(-1)).toBe(dir);

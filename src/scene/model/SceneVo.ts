@@ -151,7 +151,7 @@ export class SceneVo {
     if (!bucket) return;
     let kept = 0;
     for (let i = 0; i < bucket.length; i++) {
-      const item = bucket[i]!;
+      const item = bucket[i];
       if (item !== record) bucket[kept++] = item;
     }
     ArrayUtil.truncate(bucket, kept);

@@ -173,7 +173,7 @@ describe("spawner", () => {
   it("scales a boss's hit points and keeps them through a buff recompute", () => {
     startSpawner();
     scene.time = 40000;
-    const boss = spawner.spawn(NpcSpawnConfig.bossList[0]!, false) as UnitVo;
+    const boss = spawner.spawn(NpcSpawnConfig.bossList[0], false) as UnitVo;
     expect([boss.hp, boss.hpMax, boss.hpI]).toEqual([1960, 1960, 1400]);
     boss.buffVo.attrLib.set("isMoveLock", 1);
     AttrCalc.setAttr(boss);
@@ -186,7 +186,7 @@ describe("spawner", () => {
     const entry = { cid: 30010401, weight: 1, mixDis: 15, maxDax: 17, h: 0 };
     const first = spawner.spawn(entry, true)!;
     for (let i = 0; i < 199; i++) spawner.spawn(entry, true);
-    for (let i = 0; i < 5; i++) spawner.spawn(NpcSpawnConfig.bossList[0]!, false);
+    for (let i = 0; i < 5; i++) spawner.spawn(NpcSpawnConfig.bossList[0], false);
     expect(stopped).toEqual([]);
     const last = spawner.spawn(entry, true)!;
     expect(stopped).toEqual([`SCENE_ELEMENT_STOP@${first.id}`]);

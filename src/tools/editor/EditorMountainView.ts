@@ -36,7 +36,7 @@ export class EditorMountainView extends DialogView<EditorMountainLayer> {
     });
     layer.img_5.on(InputEvent.CLICK, this, this.turnHandler);
     for (let type = 1; type <= 6; type++) {
-      (layer as unknown as Record<string, Image>)[`btn_${type}`]!.on(
+      (layer as unknown as Record<string, Image>)[`btn_${type}`].on(
         InputEvent.CLICK,
         this,
         this.shapeHandler,
@@ -58,7 +58,7 @@ export class EditorMountainView extends DialogView<EditorMountainLayer> {
   }
 
   private image(n: number): Image {
-    return (this.layer as unknown as Record<string, Image>)[`img_${n}`]!;
+    return (this.layer as unknown as Record<string, Image>)[`img_${n}`];
   }
 
   /** Shows pattern n: its eight digits, most significant first, as opaque or empty neighbours. */
@@ -134,7 +134,7 @@ export class EditorMountainView extends DialogView<EditorMountainLayer> {
     const keys = Object.keys(this.table)
       .filter((key) => key !== "00000000")
       .sort((a, b) => Number(a) - Number(b));
-    for (const key of keys) ordered[key] = this.table[key]!;
+    for (const key of keys) ordered[key] = this.table[key];
     if (this.table["00000000"]) ordered["00000000"] = this.table["00000000"];
     engine().host.console.log(JSON.stringify(ordered));
   }

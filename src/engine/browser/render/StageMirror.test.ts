@@ -339,7 +339,7 @@ describe("text waiting for the web font's glyphs", () => {
     const ready = stage.addChild(label("40"));
     const waiting = stage.addChild(label("70"));
     mirror.update(true);
-    const textOf = (n: Node) => mirrored(mirror, n).children[0] as Container;
+    const textOf = (n: Node) => mirrored(mirror, n).children[0];
     const readyLine = textOf(ready).children[0];
     expect([textOf(ready).visible, textOf(waiting).visible]).toEqual([true, false]);
     expect(waiters).toEqual([mirror.viewOf(waiting)]);
