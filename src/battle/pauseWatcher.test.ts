@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../engine/core/headless";
-import { spyOnEvents } from "../framework/view/testing/testkit";
+import { type SentEvent, spyOnEvents } from "../framework/view/testing/testkit";
 import { ViewController } from "../framework/view/ViewController";
 import { SceneModel } from "../scene/model/SceneModel";
 import { type BattleRoot, enterBattle, freshBattleRun } from "../tools/sim/battleRoot";
 
 let driver: HeadlessDriver;
 let root: BattleRoot;
-let heard: { name: string; payload: unknown }[];
+let heard: SentEvent[];
 
 beforeEach(() => {
   const run = freshBattleRun();

@@ -4,7 +4,7 @@ import { Point } from "../../engine/display/geom";
 import type { Node } from "../../engine/display/Node";
 import { inputOf } from "../../engine/display/services";
 import { Global } from "../../framework/core/Global";
-import { settleOpening, spyOnBus } from "../../framework/view/testing/testkit";
+import { type SentEvent, settleOpening, spyOnBus } from "../../framework/view/testing/testkit";
 import type { ViewController } from "../../framework/view/ViewController";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsModel } from "../../goods/model/GoodsModel";
@@ -33,7 +33,7 @@ const INVINCIBLE = 40050101;
 let driver: HeadlessDriver;
 let root: BattleRoot;
 let player: PlayerVo;
-let sent: { name: string; payload: unknown }[];
+let sent: SentEvent[];
 
 function recordSends(): void {
   sent = spyOnBus();

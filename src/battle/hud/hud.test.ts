@@ -5,7 +5,7 @@ import { inputOf, stageOf } from "../../engine/display/services";
 import type { Input } from "../../engine/input/Input";
 import type { Image } from "../../engine/ui/Image";
 import { Global } from "../../framework/core/Global";
-import { spyOnBus } from "../../framework/view/testing/testkit";
+import { type SentEvent, spyOnBus } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { SkillUtil } from "../../scene/skill/SkillUtil";
@@ -36,7 +36,7 @@ let input: Input;
 let layer: BattleLayer;
 let player: PlayerVo;
 let gun: GunVo;
-let sent: { name: string; payload: unknown }[];
+let sent: SentEvent[];
 
 /** Keeps every send with a copy of its payload (the HUD reuses its payload records). */
 function recordSends(): void {

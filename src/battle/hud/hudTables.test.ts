@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import { inputOf, stageOf } from "../../engine/display/services";
 import type { Input } from "../../engine/input/Input";
-import { spyOnBus } from "../../framework/view/testing/testkit";
+import { type SentEvent, spyOnBus } from "../../framework/view/testing/testkit";
 import { type BattleRoot, enterBattle, freshBattleRun } from "../../tools/sim/battleRoot";
 
 const KEY: Record<string, number> = { W: 87, A: 65, S: 83, D: 68 };
@@ -10,7 +10,7 @@ const KEY: Record<string, number> = { W: 87, A: 65, S: 83, D: 68 };
 let driver: HeadlessDriver;
 let root: BattleRoot;
 let input: Input;
-let sent: { name: string; payload: unknown }[];
+let sent: SentEvent[];
 
 beforeEach(() => {
   const run = freshBattleRun();
