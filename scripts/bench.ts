@@ -20,7 +20,7 @@ function arg(name: string, fallback: number): number {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function cpuMs(): number {
@@ -88,7 +88,7 @@ function busLoad(names: number, listeners: number, total: number) {
   const payload = { att: 1 };
   const round = (send: (key: AttName) => void): number => {
     const start = performance.now();
-    for (let i = 0; i < total; i++) send(keys[i % names]!);
+    for (let i = 0; i < total; i++) send(keys[i % names]);
     return total / ((performance.now() - start) / 1000);
   };
   const toBus = (key: AttName) => bus.dispatchEvent(key, payload);

@@ -35,13 +35,13 @@ function arg(name: string, fallback: number): number {
 /** `--name value` as text, or the fallback. */
 function textArg(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
 
 function percentile(values: readonly number[], p: number): number {
   if (values.length === 0) return 0;
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 function mean(values: readonly number[]): number {
@@ -107,7 +107,7 @@ async function cpuTop(cdp: CDPSession, page: Page, seconds: number) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
   for (let i = 0; i < profile.samples.length; i++) {
-    const f = byId.get(profile.samples[i]!)?.callFrame;
+    const f = byId.get(profile.samples[i])?.callFrame;
     if (!f) continue;
     const key = `${f.functionName || "(anonymous)"} ${f.url.slice(f.url.lastIndexOf("/") + 1)}:${f.lineNumber + 1}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
@@ -295,7 +295,7 @@ async function main(): Promise<void> {
       near(browserCounts.alive, headless.alive, 0.05, 3) &&
       near(browserCounts.bullets, headless.bullets, 0.25, 5);
 
-    const sim = profile.frameMs.map((f, i) => f - profile.mirrorMs[i]! - profile.pixiMs[i]!);
+    const sim = profile.frameMs.map((f, i) => f - profile.mirrorMs[i] - profile.pixiMs[i]);
     const frameMean = mean(profile.frameMs);
     const bareMean = mean(bareFrames);
     const battleCovered = (stateAfter.time - stateBefore.time) / 1000;

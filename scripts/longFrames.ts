@@ -110,7 +110,7 @@ function samplesOf(events: readonly TraceEvent[], pid: number): Sample[] {
     for (let i = 0; i < ids.length; i++) {
       ts += deltas[i] ?? 0;
       const stack: string[] = [];
-      for (let n = table.get(ids[i]!); n; n = n.parent === undefined ? undefined : table.get(n.parent)) {
+      for (let n = table.get(ids[i]); n; n = n.parent === undefined ? undefined : table.get(n.parent)) {
         if (n.callFrame.functionName !== "(root)") stack.push(frameName(n.callFrame));
       }
       samples.push({ ts, stack });
@@ -127,10 +127,10 @@ function timeIn(samples: readonly Sample[], windows: readonly Window[]) {
   let i = 0;
   const sorted = [...windows].sort((a, b) => a.ts - b.ts);
   for (const w of sorted) {
-    while (i < samples.length && samples[i]!.ts < w.ts) i++;
+    while (i < samples.length && samples[i].ts < w.ts) i++;
     let prev = w.ts;
-    for (let j = i; j < samples.length && samples[j]!.ts <= w.end; j++) {
-      const s = samples[j]!;
+    for (let j = i; j < samples.length && samples[j].ts <= w.end; j++) {
+      const s = samples[j];
       const dt = s.ts - prev;
       prev = s.ts;
       const leaf = s.stack[0] ?? "(idle)";

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { AtlasFile, VersionFile } from "../../src/engine/loader/formats";
 import { animationProblems, kindOf, skinResolves } from "./check";
 import { type Scan, scanText, stripComments } from "./collect";
@@ -43,6 +43,8 @@ const CODE = `export function f(): void {
 let root = "";
 let outA = "";
 let outB = "";
+/** What the generator warned while it ran (the half-written table is expected to be one). */
+let warned: string[] = [];
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "assets-fixture-"));
@@ -59,11 +61,24 @@ beforeAll(async () => {
   put("src/forms/page/MarkUI.ts", LIST_FORM);
   outA = join(root, "outA");
   outB = join(root, "outB");
+  // every run over the fixture warns about the half-written table: the warning is checked, not printed
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   await generate({ root, out: outA, sheet: true });
   await generate({ root, out: outB });
+  warned = warn.mock.calls.map((args) => args.join(" "));
 }, 60_000);
 
-afterAll(() => rmSync(root, { recursive: true, force: true }));
+afterAll(() => {
+  vi.restoreAllMocks();
+  rmSync(root, { recursive: true, force: true });
+});
+
+it("skips a table module that does not load, saying so once per run", () => {
+  expect(warned).toEqual([
+    "assets: table module Broken.ts did not load (half written); skipped",
+    "assets: table module Broken.ts did not load (half written); skipped",
+  ]);
+});
 
 const read = (out: string, path: string) => readFileSync(join(out, path));
 

@@ -36,7 +36,7 @@ function startServer(dataFile: string, bare = false): Promise<{ child: ChildProc
     child.stdout!.on("data", (chunk: Buffer) => {
       out += chunk.toString();
       const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m) done({ child, origin: m[1]! });
+      if (m) done({ child, origin: m[1] });
     });
     child.on("exit", (code) => fail(new Error(`the server stopped before listening (exit ${code})`)));
   });
@@ -64,7 +64,7 @@ async function main(): Promise<number> {
         {
           method: "GET",
           setupRequest: (req, context) => {
-            const id = ids[Math.floor(Math.random() * PLAYERS)]!;
+            const id = ids[Math.floor(Math.random() * PLAYERS)];
             if (Math.random() < 0.9) {
               lists++;
               waiting.set(context, null);

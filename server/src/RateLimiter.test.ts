@@ -17,8 +17,7 @@ describe("RateLimiter", () => {
           clock.t += gap;
           if (limiter.take("k")) taken.push(clock.t);
         }
-        for (let i = 10; i < taken.length; i++)
-          expect(taken[i]! - taken[i - 10]!).toBeGreaterThanOrEqual(1000);
+        for (let i = 10; i < taken.length; i++) expect(taken[i] - taken[i - 10]).toBeGreaterThanOrEqual(1000);
       }),
     );
   });

@@ -54,7 +54,7 @@ export class RateLimiter {
     const slice = this.slice();
     const slot = this.slotOf(key, slice);
     if (this.total(slot, slice) >= this.limit) return false;
-    this.counts[slot * this.width + this.ring(slice)]!++;
+    this.counts[slot * this.width + this.ring(slice)]++;
     return true;
   }
 
@@ -67,7 +67,7 @@ export class RateLimiter {
     if (over <= 0) return 0;
     // The oldest slices leave first: find the one whose leaving brings the key under its limit.
     for (let age = STEPS; age >= 0; age--) {
-      over -= this.counts[slot * this.width + this.ring(slice - age)]!;
+      over -= this.counts[slot * this.width + this.ring(slice - age)];
       if (over <= 0) return (slice - age + this.width) * this.sliceMs - this.now();
     }
     return this.windowMs;
@@ -86,12 +86,12 @@ export class RateLimiter {
   private total(slot: number, slice: number): number {
     this.advance(slot, slice);
     let sum = 0;
-    for (let i = 0; i < this.width; i++) sum += this.counts[slot * this.width + i]!;
+    for (let i = 0; i < this.width; i++) sum += this.counts[slot * this.width + i];
     return sum;
   }
 
   private advance(slot: number, slice: number): void {
-    const from = this.newest[slot]!;
+    const from = this.newest[slot];
     if (slice <= from) return;
     const base = slot * this.width;
     const steps = Math.min(slice - from, this.width);

@@ -38,7 +38,7 @@ export class TopLists {
     const board = this.board(serverId);
     const place = board.places.get(askerId);
     if (place === undefined) return board.bytes;
-    const row = board.rows[place]!;
+    const row = board.rows[place];
     const own = JSON.stringify({ id: askerIdAsSent, playerName: row.playerName, score: row.score });
     return board.body.slice(0, board.starts[place]) + own + board.body.slice(board.ends[place]);
   }
@@ -48,10 +48,10 @@ export class TopLists {
     const board = this.boards.get(serverId);
     if (!board) return;
     const place = board.places.get(id);
-    const row = place === undefined ? undefined : board.rows[place]!;
+    const row = place === undefined ? undefined : board.rows[place];
     const changes = row
       ? row.playerName !== playerName || best > row.score
-      : board.rows.length < this.size || best >= board.rows[board.rows.length - 1]!.score;
+      : board.rows.length < this.size || best >= board.rows[board.rows.length - 1].score;
     if (changes) this.boards.delete(serverId);
   }
 

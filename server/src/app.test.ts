@@ -323,11 +323,11 @@ describe("the cached top list", () => {
         const { app, store } = appOf({ listSize: 3, updatesPerId: 1000, updatesPerAddress: 1000 });
         for (const s of steps) {
           if (s.kind === "update") {
-            await app.inject(updateUrl(ids[s.who]!, s.score, s.name, s.server));
+            await app.inject(updateUrl(ids[s.who], s.score, s.name, s.server));
             continue;
           }
           const before = store.lists;
-          const answer = (await app.inject(listUrl(ids[s.who]!, s.server))).json();
+          const answer = (await app.inject(listUrl(ids[s.who], s.server))).json();
           const expected = store.inner.list(s.server, 3).map((row, i) => ({
             ...row,
             id: row.id === ids[s.who] ? row.id : `player-${i + 1}`,
@@ -335,7 +335,7 @@ describe("the cached top list", () => {
           expect(answer).toEqual({ code: "OK", list: expected });
           // A second ask with nothing changed is served from memory.
           const again = store.lists;
-          await app.inject(listUrl(ids[s.who]!, s.server));
+          await app.inject(listUrl(ids[s.who], s.server));
           expect(store.lists).toBe(again);
           expect(store.lists - before).toBeLessThanOrEqual(1);
         }

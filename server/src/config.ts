@@ -152,7 +152,7 @@ export function readConfig(argv: readonly string[], env: NodeJS.ProcessEnv): Ser
     if (v !== undefined && v !== "") s.apply(config, v);
   }
   for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]!;
+    const arg = argv[i];
     if (!arg.startsWith("--")) throw new Error(`unexpected argument "${arg}"`);
     const eq = arg.indexOf("=");
     const flag = eq < 0 ? arg.slice(2) : arg.slice(2, eq);

@@ -63,7 +63,7 @@ describe("game server", () => {
       ["新名字", 300],
       ["阿飞", 300],
     ]);
-    expect(list[1]!.id).toBe(A);
+    expect(list[1].id).toBe(A);
     const text = JSON.stringify(body);
     expect(text).not.toContain(B);
     expect(text).not.toContain(C);
@@ -75,7 +75,7 @@ describe("game server", () => {
     const name = "<b>&amp;'\"</b>";
     await update(A, 5, name);
     const list = (await listOf(A)).body.list as { playerName: string }[];
-    expect(list[0]!.playerName).toBe(name);
+    expect(list[0].playerName).toBe(name);
   });
 
   it.each<[string, Record<string, string>, string]>([

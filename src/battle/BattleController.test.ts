@@ -3,6 +3,7 @@ import type { HeadlessDriver } from "../engine/core/headless";
 import type { MemoryStorage } from "../engine/core/storage";
 import { Global } from "../framework/core/Global";
 import { PlayerModel } from "../framework/model/PlayerModel";
+import { type SentEvent, spyOnEvents } from "../framework/view/testing/testkit";
 import { ViewController } from "../framework/view/ViewController";
 import { GoodsModel } from "../goods/model/GoodsModel";
 import { SceneModel } from "../scene/model/SceneModel";
@@ -16,16 +17,11 @@ const CHEST = 20010116;
 let driver: HeadlessDriver;
 let local: MemoryStorage;
 let root: BattleRoot;
-let heard: { name: string; payload: unknown }[];
+let heard: SentEvent[];
 
 /** Keeps each send of the given names with its payload, in the order they are sent. */
 function hear(names: readonly string[]): void {
-  const bus = Global.event;
-  const send = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (name: string, payload: unknown = null) => {
-    if (names.includes(name)) heard.push({ name, payload });
-    send(name, payload);
-  };
+  heard = spyOnEvents(names);
 }
 
 const names = () => heard.map((h) => h.name);

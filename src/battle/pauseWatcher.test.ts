@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../engine/core/headless";
-import { Global } from "../framework/core/Global";
+import { type SentEvent, spyOnEvents } from "../framework/view/testing/testkit";
 import { ViewController } from "../framework/view/ViewController";
 import { SceneModel } from "../scene/model/SceneModel";
 import { type BattleRoot, enterBattle, freshBattleRun } from "../tools/sim/battleRoot";
 
 let driver: HeadlessDriver;
 let root: BattleRoot;
-let heard: { name: string; payload: unknown }[];
+let heard: SentEvent[];
 
 beforeEach(() => {
   const run = freshBattleRun();
@@ -15,13 +15,7 @@ beforeEach(() => {
   root = run.root;
   enterBattle(root);
   driver.advance(100);
-  heard = [];
-  const bus = Global.event;
-  const send = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (name: string, payload: unknown = null) => {
-    if (name === "BATTLE_PAUSE" || name === "SCENE_PAUSE_REQUEST") heard.push({ name, payload });
-    send(name, payload);
-  };
+  heard = spyOnEvents(["BATTLE_PAUSE", "SCENE_PAUSE_REQUEST"]);
 });
 
 /** A stand-in screen that opens and closes under a view name. */

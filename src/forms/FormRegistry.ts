@@ -10,39 +10,22 @@ export interface FormNamespace {
 }
 
 /**
- * Forms by dotted name ("ui." + namespace + "." + form). A form that nests another names it by
- * this text, so every form is registered when the program loads, before any form is built.
+ * Registers generated forms by dotted name ("ui." + namespace + "." + form) in the engine's
+ * form table, the one the form builder reads: a form that nests another names it by this text,
+ * so every namespace is registered before any of its forms is built.
  */
 export class FormRegistry {
-  private static readonly classes = new Map<string, FormClass>();
-  /** The namespace objects: each namespace's forms by their short names. */
-  static readonly namespaces = new Map<string, Record<string, FormClass>>();
-
   static formName(namespace: string, form: string): string {
     return "ui." + namespace + "." + form;
   }
 
-  /** Also hands the class to the engine's form builder, which makes nested forms by this name. */
-  static regClass(name: string, cls: FormClass): void {
-    FormRegistry.classes.set(name, cls);
-    // the form builder finds nested forms and list cells by this name
-    EngineForms.register(name, cls);
-  }
-
   static getClass(name: string): FormClass | null {
-    return FormRegistry.classes.get(name) ?? null;
+    return EngineForms.get(name);
   }
 
   static registerNamespace(group: FormNamespace): void {
-    let target = FormRegistry.namespaces.get(group.namespace);
-    if (!target) {
-      target = {};
-      FormRegistry.namespaces.set(group.namespace, target);
-    }
-    for (const form of Object.keys(group.forms)) {
-      const cls = group.forms[form];
-      target[form] = cls;
-      FormRegistry.regClass(FormRegistry.formName(group.namespace, form), cls);
+    for (const [form, cls] of Object.entries(group.forms)) {
+      EngineForms.register(FormRegistry.formName(group.namespace, form), cls);
     }
   }
 }

@@ -137,7 +137,7 @@ describe("the module choice", () => {
     ["ttmini", "tt"],
   ])("%s with its host object runs its own module", (name, hostObject) => {
     run.host.globals[hostObject] = {};
-    const entry = HOST_MODULES[name]!;
+    const entry = HOST_MODULES[name];
     const before = entry.module;
     entry.module = HostModule;
     try {

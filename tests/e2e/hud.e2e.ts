@@ -100,7 +100,7 @@ export async function hudDrivenByKeysAndTouches(page: Page, ctx: E2EContext): Pr
   const keys = ["w", "d", "s", "a"];
   await page.keyboard.down("j");
   for (let i = 0; i < 24 && now.score === "0"; i++) {
-    const key = keys[i % keys.length]!;
+    const key = keys[i % keys.length];
     await page.keyboard.down(key);
     await page.waitForTimeout(200);
     await page.keyboard.up(key);

@@ -32,7 +32,7 @@ const HUD_ROLES: Record<string, (key: string, size: SkinSize | undefined) => Ski
 
 SKIN_RULES.unshift({
   test: /^(?:img|btn)_hud_([a-z_]+?)\.png$/i,
-  make: (key, m, size) => (HUD_ROLES[m[1]!.toLowerCase()] ?? HUD_ROLES.box!)(key, size),
+  make: (key, m, size) => (HUD_ROLES[m[1].toLowerCase()] ?? HUD_ROLES.box!)(key, size),
 });
 
 /** Red from both side edges and the corners, clear in the middle; shown additively. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../framework/core/Global";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { SceneEvent } from "../../scene/event/SceneEvent";
@@ -48,8 +48,13 @@ describe("developer tool at a debug start", () => {
   );
 
   it("opens nothing for a name it does not know", () => {
+    // the warning is checked here rather than printed among the test run's output
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const results: Record<string, unknown> = {};
     openEditorAtStart("../map", results);
+    const warned = warn.mock.calls;
+    warn.mockRestore();
+    expect(warned).toEqual([['editor: no developer tool "../map"; known: map, mountain, terrain']]);
     startGame();
     run.driver.advance(3000);
     expect(sent).toEqual([]);

@@ -23,32 +23,26 @@ const INVINCIBLE_SKILL_CID = 40050101;
  * The revival after the battle's first death: for the price in coins, or for a rewarded video
  * when the coins are short; or a retreat, which ends the battle as a defeat.
  */
-export class BattleDeadView extends DialogView {
-  private boundLayer: BattleDeadLayer | null = null;
-
+export class BattleDeadView extends DialogView<BattleDeadLayer> {
   constructor() {
     super();
     this.viewName = "BattleDeadView";
     this.viewClass = BattleDeadLayer;
   }
 
-  get layer(): BattleDeadLayer | null {
-    return this.view instanceof BattleDeadLayer ? this.view : null;
-  }
-
   static canPay(): boolean {
     return CostTool.checkCost(AttrGoodsConfig.ATTR_TONG, ReviveConfig.costTong);
+  }
+
+  protected override bindLayer(layer: BattleDeadLayer): void {
+    layer.btn_re.on(InputEvent.CLICK, this, this.reviveClickHandler);
+    layer.btn_close.on(InputEvent.CLICK, this, this.retreatHandler);
   }
 
   override openComplete(): void {
     super.openComplete();
     const layer = this.layer;
     if (!layer) return;
-    if (this.boundLayer !== layer) {
-      this.boundLayer = layer;
-      layer.btn_re.on(InputEvent.CLICK, this, this.reviveClickHandler);
-      layer.btn_close.on(InputEvent.CLICK, this, this.retreatHandler);
-    }
     this.addEventListener(BattleEvent.BATTLE_VIEW_CLOSEALL, this, this.close);
     layer.txt_gold.text = String(GoodsModel.model.getGoodsNum(AttrGoodsConfig.ATTR_TONG));
     layer.txt_cost.text = String(ReviveConfig.costTong);

@@ -20,10 +20,9 @@ const FOUND_X_ALONE = 415;
  * The new-equipment offer of a chest: a piece as strong as the battle is long, beside the piece
  * worn in its slot. Equipping it resumes play after the countdown; leaving it resumes at once.
  */
-export class BattleEquipView extends QueuedDialogView {
+export class BattleEquipView extends QueuedDialogView<BattleEquipLayer> {
   /** The piece on offer. */
   found: EquipVo | null = null;
-  private boundLayer: BattleEquipLayer | null = null;
 
   constructor() {
     super();
@@ -31,17 +30,12 @@ export class BattleEquipView extends QueuedDialogView {
     this.viewClass = BattleEquipLayer;
   }
 
-  get layer(): BattleEquipLayer | null {
-    return this.view instanceof BattleEquipLayer ? this.view : null;
+  protected override bindLayer(layer: BattleEquipLayer): void {
+    layer.ui_new.btn_loc.on(InputEvent.CLICK, this, this.equipHandler);
+    layer.ui_new.btn_dis.on(InputEvent.CLICK, this, this.leaveHandler);
   }
 
   override openComplete(): void {
-    const layer = this.layer;
-    if (layer && this.boundLayer !== layer) {
-      this.boundLayer = layer;
-      layer.ui_new.btn_loc.on(InputEvent.CLICK, this, this.equipHandler);
-      layer.ui_new.btn_dis.on(InputEvent.CLICK, this, this.leaveHandler);
-    }
     this.addEventListener(BattleEvent.BATTLE_VIEW_CLOSEALL, this, this.close);
     super.openComplete();
   }

@@ -6,28 +6,22 @@ import { BattleExitLayer } from "./BattleDialogLayers";
 import { BattlePauseView } from "./BattlePauseView";
 
 /** The HUD's pause button asks whether to leave the battle (a defeat) or go on. */
-export class BattleExitView extends DialogView {
-  private boundLayer: BattleExitLayer | null = null;
-
+export class BattleExitView extends DialogView<BattleExitLayer> {
   constructor() {
     super();
     this.viewName = "BattleExitView";
     this.viewClass = BattleExitLayer;
   }
 
-  get layer(): BattleExitLayer | null {
-    return this.view instanceof BattleExitLayer ? this.view : null;
+  protected override bindLayer(layer: BattleExitLayer): void {
+    layer.btn_ok.on(InputEvent.CLICK, this, this.leaveHandler);
+    layer.btn_no.on(InputEvent.CLICK, this, this.resumeHandler);
   }
 
   override openComplete(): void {
     super.openComplete();
     const layer = this.layer;
     if (!layer) return;
-    if (this.boundLayer !== layer) {
-      this.boundLayer = layer;
-      layer.btn_ok.on(InputEvent.CLICK, this, this.leaveHandler);
-      layer.btn_no.on(InputEvent.CLICK, this, this.resumeHandler);
-    }
     this.addEventListener(BattleEvent.BATTLE_VIEW_CLOSEALL, this, this.close);
   }
 

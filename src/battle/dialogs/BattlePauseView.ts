@@ -17,7 +17,7 @@ const RESUME_COUNTDOWN_MS = 1000;
  * scene's, and not the date, which the player may move), so it ends while the scene is paused;
  * the pause watcher lifts the pause 60 ms after it closes.
  */
-export class BattlePauseView extends ViewController {
+export class BattlePauseView extends ViewController<BattlePauseLayer> {
   private time = RESUME_COUNTDOWN_MS;
   private end = 0;
 
@@ -33,10 +33,6 @@ export class BattlePauseView extends ViewController {
       showType: ShowType.OPEN,
       time: RESUME_COUNTDOWN_MS,
     });
-  }
-
-  get layer(): BattlePauseLayer | null {
-    return this.view instanceof BattlePauseLayer ? this.view : null;
   }
 
   override openComplete(): void {

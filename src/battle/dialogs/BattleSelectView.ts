@@ -32,25 +32,18 @@ export interface SkillCellData {
  * player at once (the scene is paused) and resumes play after the countdown; a tap that misses
  * every card leaves the choice open.
  */
-export class BattleSelectView extends QueuedDialogView {
-  private boundLayer: BattleSelectLayer | null = null;
-
+export class BattleSelectView extends QueuedDialogView<BattleSelectLayer> {
   constructor() {
     super();
     this.viewName = "BattleSelectView";
     this.viewClass = BattleSelectLayer;
   }
 
-  get layer(): BattleSelectLayer | null {
-    return this.view instanceof BattleSelectLayer ? this.view : null;
+  protected override bindLayer(layer: BattleSelectLayer): void {
+    layer.list_goods.on(InputEvent.CLICK, this, this.cardClickHandler);
   }
 
   override openComplete(): void {
-    const layer = this.layer;
-    if (layer && this.boundLayer !== layer) {
-      this.boundLayer = layer;
-      layer.list_goods.on(InputEvent.CLICK, this, this.cardClickHandler);
-    }
     this.addEventListener(BattleEvent.BATTLE_VIEW_CLOSEALL, this, this.close);
     super.openComplete();
   }

@@ -1,3 +1,4 @@
+import type { Node } from "../../engine/display/Node";
 import { DialogView } from "../../framework/view/DialogView";
 
 /**
@@ -5,7 +6,7 @@ import { DialogView } from "../../framework/view/DialogView";
  * answer is counted instead of restarting the screen, and the next offer is drawn as soon as
  * the current one is answered, so no level-up or chest is lost.
  */
-export abstract class QueuedDialogView extends DialogView {
+export abstract class QueuedDialogView<V extends Node = Node> extends DialogView<V> {
   /** An offer is on show and not answered yet. */
   private waiting = false;
   /** Shows that came while an offer was waiting. */

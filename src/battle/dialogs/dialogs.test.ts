@@ -4,7 +4,7 @@ import { Point } from "../../engine/display/geom";
 import type { Node } from "../../engine/display/Node";
 import { inputOf } from "../../engine/display/services";
 import { Global } from "../../framework/core/Global";
-import { settleOpening } from "../../framework/view/testing/testkit";
+import { type SentEvent, settleOpening, spyOnBus } from "../../framework/view/testing/testkit";
 import type { ViewController } from "../../framework/view/ViewController";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsModel } from "../../goods/model/GoodsModel";
@@ -33,15 +33,10 @@ const INVINCIBLE = 40050101;
 let driver: HeadlessDriver;
 let root: BattleRoot;
 let player: PlayerVo;
-let sent: { name: string; payload: unknown }[];
+let sent: SentEvent[];
 
 function recordSends(): void {
-  const bus = Global.event;
-  const send = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (name: string, payload: unknown = null) => {
-    sent.push({ name, payload });
-    send(name, payload);
-  };
+  sent = spyOnBus();
 }
 
 const sends = (name: string) => sent.filter((s) => s.name === name);
@@ -137,7 +132,7 @@ describe("the level-up choice", () => {
     for (let i = 0; i < n; i++) {
       levelUp();
       driver.advance(100);
-      if (i < n - 1) tap(selectLayer().list_goods.cells[0]!);
+      if (i < n - 1) tap(selectLayer().list_goods.cells[0]);
     }
     const drawn = cards();
     expect(drawn).toHaveLength(3);
@@ -163,7 +158,7 @@ describe("the level-up choice", () => {
         third = cards()[at];
         break;
       }
-      tap(selectLayer().list_goods.cells[Math.max(at, 0)]!);
+      tap(selectLayer().list_goods.cells[Math.max(at, 0)]);
       if (at >= 0) picks += 1;
       driver.advance(1200);
     }
@@ -171,7 +166,7 @@ describe("the level-up choice", () => {
     expect(third?.txt_lv).toBe("level 3");
     const mine = owned().filter((c) => c.vo.cid === PENETRATE);
     expect(mine).toHaveLength(1);
-    expect(mine[0]!.txt_lv).toBe("level 2");
+    expect(mine[0].txt_lv).toBe("level 2");
     const cids = owned().map((c) => c.vo.cid);
     expect(cids).toEqual([...cids].sort((a, b) => a - b));
   });
@@ -180,11 +175,11 @@ describe("the level-up choice", () => {
     levelUp();
     driver.advance(100);
     expect(paused()).toBe(true);
-    const card = cards()[1]!;
-    tap(selectLayer().list_goods.cells[1]!);
+    const card = cards()[1];
+    tap(selectLayer().list_goods.cells[1]);
     const uses = sends(`SCENE_SKILL_USE@${player.id}`);
     expect(uses).toHaveLength(1);
-    expect(uses[0]!.payload).toEqual({ skillVo: card.vo, ignorePause: true });
+    expect(uses[0].payload).toEqual({ skillVo: card.vo, ignorePause: true });
     expect(BattleModel.model.skillList.get(card.vo.cid)).toBe(card.vo);
     expect(isOpen("BattleSelectView")).toBe(false);
     expectCountdownThenResume();
@@ -208,12 +203,12 @@ describe("the level-up choice", () => {
     expect(sends("BATTLE_SELECT_VIEW_SHOW")).toHaveLength(2);
     driver.advance(100);
     const first = cards().map((c) => c.vo);
-    tap(selectLayer().list_goods.cells[0]!);
+    tap(selectLayer().list_goods.cells[0]);
     expect(isOpen("BattleSelectView")).toBe(true);
     expect(isOpen("BattlePauseView")).toBe(false);
     const second = cards().map((c) => c.vo);
     expect(second[0]).not.toBe(first[0]);
-    tap(selectLayer().list_goods.cells[2]!);
+    tap(selectLayer().list_goods.cells[2]);
     expect(
       sends(`SCENE_SKILL_USE@${player.id}`).map((s) => (s.payload as { skillVo: unknown }).skillVo),
     ).toEqual([first[0], second[2]]);
@@ -376,7 +371,7 @@ describe("the revival", () => {
     root.startChild(new DefaultPlatformController());
     setCoins(999);
     die();
-    sent = [];
+    sent.length = 0;
     tap(deadLayer().btn_re);
     expect(sends("PLATFORM_AD_VIDEO_SHOW")).toHaveLength(1);
     expect(sends("GOODS_SUB_REQUEST")).toHaveLength(0);

@@ -13,14 +13,10 @@ const RAISE = 50;
 const SHOW_MS = 300;
 
 /** One damage number over a hit unit: white for the player's hits, red for any other attacker's. */
-export class BattleAttTextView extends ViewController {
+export class BattleAttTextView extends ViewController<BattleAttTextLayer> {
   constructor() {
     super();
     this.viewClass = BattleAttTextLayer;
-  }
-
-  get layer(): BattleAttTextLayer | null {
-    return this.view instanceof BattleAttTextLayer ? this.view : null;
   }
 
   override openComplete(): void {

@@ -16,15 +16,11 @@ const COIN_DX = 350;
 const COIN_Y = 50;
 
 /** A picked-up drop's icon, flying from the drop to the coin counter (coins) or the screen centre. */
-export class BattleGoodsFloatView extends ViewController {
+export class BattleGoodsFloatView extends ViewController<BattleGoodsFloatLayer> {
   constructor() {
     super();
     this.viewName = "BattleGoodsFloatView";
     this.viewClass = BattleGoodsFloatLayer;
-  }
-
-  get layer(): BattleGoodsFloatLayer | null {
-    return this.view instanceof BattleGoodsFloatLayer ? this.view : null;
   }
 
   /** Where the icon of a cid flies to, in stage pixels. */

@@ -6,17 +6,15 @@ import { BattleEvent } from "../contract/BattleEvent";
 import { BattleGoodsInfoLayer } from "./FloatLayers";
 
 /** A goods record's icon, name, kind and description; its "使用" label has no action. */
-export class BattleGoodsInfoView extends DialogView {
-  private bound = false;
-
+export class BattleGoodsInfoView extends DialogView<BattleGoodsInfoLayer> {
   constructor() {
     super();
     this.viewName = "BattleGoodsInfoView";
     this.viewClass = BattleGoodsInfoLayer;
   }
 
-  get layer(): BattleGoodsInfoLayer | null {
-    return this.view instanceof BattleGoodsInfoLayer ? this.view : null;
+  protected override bindLayer(layer: BattleGoodsInfoLayer): void {
+    layer.btn_close.on(InputEvent.CLICK, this, this.close);
   }
 
   override openComplete(): void {
@@ -24,10 +22,6 @@ export class BattleGoodsInfoView extends DialogView {
     this.addEventListener(BattleEvent.BATTLE_VIEW_CLOSEALL, this, this.close);
     const layer = this.layer;
     if (!layer) return;
-    if (!this.bound) {
-      this.bound = true;
-      layer.btn_close.on(InputEvent.CLICK, this, this.close);
-    }
     const vo = DataUtil.getObject<Record<string, unknown>>(this.payload, "vo", null);
     if (!vo) return;
     layer.img_ico.skin = BattleGoodsUtil.getGoodsIco(DataUtil.getString(vo, "ico", ""));

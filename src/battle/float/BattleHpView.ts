@@ -15,7 +15,7 @@ import { BattleHpLayer } from "./FloatLayers";
 const RAISE = 60;
 
 /** The HP bar that follows a unit until its element goes or the scene ends. */
-export class BattleHpView extends ViewController {
+export class BattleHpView extends ViewController<BattleHpLayer> {
   vo: UnitVo | null = null;
   /** The scene time at opening. */
   changeTs = 0;
@@ -25,10 +25,6 @@ export class BattleHpView extends ViewController {
   constructor() {
     super();
     this.viewClass = BattleHpLayer;
-  }
-
-  get layer(): BattleHpLayer | null {
-    return this.view instanceof BattleHpLayer ? this.view : null;
   }
 
   override openComplete(): void {

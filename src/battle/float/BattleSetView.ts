@@ -10,24 +10,14 @@ import { MapShowTool } from "./MapShowTool";
  * The in-battle settings. Its back button closes the battle screens and opens the main page
  * without closing the scene or ending the battle.
  */
-export class BattleSetView extends DialogView {
-  private bound = false;
-
+export class BattleSetView extends DialogView<BattleSetLayer> {
   constructor() {
     super();
     this.viewName = "BattleSetView";
     this.viewClass = BattleSetLayer;
   }
 
-  get layer(): BattleSetLayer | null {
-    return this.view instanceof BattleSetLayer ? this.view : null;
-  }
-
-  override openComplete(): void {
-    super.openComplete();
-    const layer = this.layer;
-    if (!layer || this.bound) return;
-    this.bound = true;
+  protected override bindLayer(layer: BattleSetLayer): void {
     layer.btn_close.on(InputEvent.CLICK, this, this.close);
     layer.btn_back.on(InputEvent.CLICK, this, this.backHandler);
     layer.btn_map.on(InputEvent.CLICK, this, this.mapHandler);

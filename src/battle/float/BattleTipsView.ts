@@ -14,7 +14,7 @@ const RAISE = 60;
 const DEFAULT_MS = 3000;
 
 /** A speech bubble over a unit for `time` ms of scene time, which stands still while paused. */
-export class BattleTipsView extends ViewController {
+export class BattleTipsView extends ViewController<BattleTipsLayer> {
   vo: ElementVo | null = null;
   changeTs = 0;
   time = DEFAULT_MS;
@@ -24,10 +24,6 @@ export class BattleTipsView extends ViewController {
   constructor() {
     super();
     this.viewClass = BattleTipsLayer;
-  }
-
-  get layer(): BattleTipsLayer | null {
-    return this.view instanceof BattleTipsLayer ? this.view : null;
   }
 
   override openComplete(): void {

@@ -43,7 +43,7 @@ function pickup(cid: number, l: number, b: number): BattleGoodsFloatView {
   Global.event.dispatchStored("SCENE_DROP_PICKUP", { vo: { cid, num: 1, l, b, h: 0 } });
   const icons = children(BattleGoodsFloatView);
   expect(icons).toHaveLength(before + 1);
-  return icons[icons.length - 1]!;
+  return icons[icons.length - 1];
 }
 
 describe("the pickup icon", () => {
@@ -80,7 +80,7 @@ describe("the HP bar", () => {
   const playerBar = () => {
     const bars = children(BattleHpView);
     expect(bars).toHaveLength(1);
-    return bars[0]!;
+    return bars[0];
   };
 
   it("shows 600 of 1000 hit points as 60% of its width and follows the player", () => {
@@ -143,7 +143,7 @@ describe("the minor views", () => {
       text: "你好",
       time: 1000,
     });
-    const bubble = children(BattleTipsView)[0]!;
+    const bubble = children(BattleTipsView)[0];
     expect(bubble.layer?.txt_1.text).toBe("你好");
     const pausedAt = scene.time;
     driver.advance(2000);

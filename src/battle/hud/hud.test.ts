@@ -5,6 +5,7 @@ import { inputOf, stageOf } from "../../engine/display/services";
 import type { Input } from "../../engine/input/Input";
 import type { Image } from "../../engine/ui/Image";
 import { Global } from "../../framework/core/Global";
+import { type SentEvent, spyOnBus } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { SceneModel } from "../../scene/model/SceneModel";
 import { SkillUtil } from "../../scene/skill/SkillUtil";
@@ -35,16 +36,11 @@ let input: Input;
 let layer: BattleLayer;
 let player: PlayerVo;
 let gun: GunVo;
-let sent: { name: string; payload: unknown }[];
+let sent: SentEvent[];
 
 /** Keeps every send with a copy of its payload (the HUD reuses its payload records). */
 function recordSends(): void {
-  const bus = Global.event;
-  const send = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (name: string, payload: unknown = null) => {
-    sent.push({ name, payload: payload && typeof payload === "object" ? { ...payload } : payload });
-    send(name, payload);
-  };
+  sent = spyOnBus(undefined, true);
 }
 
 const sends = (name: string) => sent.filter((s) => s.name === name);
@@ -350,9 +346,9 @@ describe("damage numbers", () => {
       "9",
       "10",
     ]);
-    expect(list.labelList[0]!.txt_att.color).toBe("#ffffff");
+    expect(list.labelList[0].txt_att.color).toBe("#ffffff");
     hit(player, foe, 30);
-    expect(list.labelList[1]!.txt_att.text).toBe("30");
-    expect(list.labelList[1]!.txt_att.color).toBe("#ff0000");
+    expect(list.labelList[1].txt_att.text).toBe("30");
+    expect(list.labelList[1].txt_att.color).toBe("#ff0000");
   });
 });

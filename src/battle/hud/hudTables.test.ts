@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import { inputOf, stageOf } from "../../engine/display/services";
 import type { Input } from "../../engine/input/Input";
-import { Global } from "../../framework/core/Global";
+import { type SentEvent, spyOnBus } from "../../framework/view/testing/testkit";
 import { type BattleRoot, enterBattle, freshBattleRun } from "../../tools/sim/battleRoot";
 
 const KEY: Record<string, number> = { W: 87, A: 65, S: 83, D: 68 };
@@ -10,7 +10,7 @@ const KEY: Record<string, number> = { W: 87, A: 65, S: 83, D: 68 };
 let driver: HeadlessDriver;
 let root: BattleRoot;
 let input: Input;
-let sent: { name: string; payload: unknown }[];
+let sent: SentEvent[];
 
 beforeEach(() => {
   const run = freshBattleRun();
@@ -20,13 +20,8 @@ beforeEach(() => {
   // The supply shop's mask fades out (350 ms) before the first touch.
   driver.advance(400);
   input = inputOf();
-  sent = [];
-  const bus = Global.event;
-  const send = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (name: string, payload: unknown = null) => {
-    sent.push({ name, payload: payload && typeof payload === "object" ? { ...payload } : payload });
-    send(name, payload);
-  };
+  // the HUD reuses its payload records, so each send keeps a copy
+  sent = spyOnBus(undefined, true);
   driver.step();
 });
 
@@ -50,7 +45,7 @@ describe("the move keys", () => {
     ["S+A", 315],
     ["A+W", 225],
   ])("holding %s moves at %i degrees", (held, dir) => {
-    const keys = held.split("+").map((k) => KEY[k]!);
+    const keys = held.split("+").map((k) => KEY[k]);
     for (const key of keys) input.keyDown(key);
     driver.step();
     expect(moves().at(-1)).toBe(dir);

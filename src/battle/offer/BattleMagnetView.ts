@@ -24,28 +24,22 @@ const MAGNET_SHORT_TEXT = "金币不足";
  * The pickup-range offer the main page's start button opens. Either button starts the battle:
  * accepted, drops are picked up from 5 cells away; closed, from the default 1.
  */
-export class BattleMagnetView extends DialogView {
-  private bound = false;
-
+export class BattleMagnetView extends DialogView<BattleMagnetLayer> {
   constructor() {
     super();
     this.viewName = "BattleMagnetView";
     this.viewClass = BattleMagnetLayer;
   }
 
-  get layer(): BattleMagnetLayer | null {
-    return this.view instanceof BattleMagnetLayer ? this.view : null;
+  protected override bindLayer(layer: BattleMagnetLayer): void {
+    layer.btn_acc.on(InputEvent.CLICK, this, this.accHandler);
+    layer.btn_close.on(InputEvent.CLICK, this, this.closeHandler);
   }
 
   override openComplete(): void {
     super.openComplete();
     const layer = this.layer;
     if (!layer) return;
-    if (!this.bound) {
-      this.bound = true;
-      layer.btn_acc.on(InputEvent.CLICK, this, this.accHandler);
-      layer.btn_close.on(InputEvent.CLICK, this, this.closeHandler);
-    }
     this.showCost();
   }
 

@@ -41,12 +41,11 @@ interface SupplyCell {
  * paid in coins at the click and given to the player as skills at the enter button. What was paid
  * and not yet given is kept in the record "supply" until then.
  */
-export class BattleSupplyView extends DialogView {
+export class BattleSupplyView extends DialogView<BattleSupplyLayer> {
   /** Purchases left. */
   buyNum = BUY_MAX;
   /** The bought supplies by cid. */
   readonly listData = new Map<number, SupplyRow>();
-  private bound = false;
 
   constructor() {
     super();
@@ -54,19 +53,15 @@ export class BattleSupplyView extends DialogView {
     this.viewClass = BattleSupplyLayer;
   }
 
-  get layer(): BattleSupplyLayer | null {
-    return this.view instanceof BattleSupplyLayer ? this.view : null;
+  protected override bindLayer(layer: BattleSupplyLayer): void {
+    layer.list_1.on(InputEvent.CLICK, this, this.listClickHandler);
+    layer.btn_ok.on(InputEvent.CLICK, this, this.okHandler);
   }
 
   override openComplete(): void {
     super.openComplete();
     const layer = this.layer;
     if (!layer) return;
-    if (!this.bound) {
-      this.bound = true;
-      layer.list_1.on(InputEvent.CLICK, this, this.listClickHandler);
-      layer.btn_ok.on(InputEvent.CLICK, this, this.okHandler);
-    }
     this.addEventListener(GoodsEvent.GOODS_LIST_RESPONSE, this, this.showList);
     this.showList();
   }

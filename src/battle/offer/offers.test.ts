@@ -5,7 +5,7 @@ import type { HeadlessDriver } from "../../engine/core/headless";
 import { Point } from "../../engine/display/geom";
 import { inputOf } from "../../engine/display/services";
 import { Global } from "../../framework/core/Global";
-import type { BusEventName } from "../../framework/event/BusEvents";
+import { spyOnEvents } from "../../framework/view/testing/testkit";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsEvent } from "../../goods/GoodsEvent";
 import { GoodsModel } from "../../goods/model/GoodsModel";
@@ -41,15 +41,6 @@ function setCoins(n: number): void {
     });
 }
 
-/** Keeps the payloads of each send of the given names. */
-function hear(names: readonly BusEventName[]): { name: string; payload: unknown }[] {
-  const heard: { name: string; payload: unknown }[] = [];
-  const probe = {};
-  for (const name of names)
-    Global.event.addEventListener(name, probe, (payload: unknown) => heard.push({ name, payload }));
-  return heard;
-}
-
 function openMagnet(battleNum: number, held: number): BattleMagnetView {
   BattleModel.model.battleNum = battleNum;
   setCoins(held);
@@ -76,7 +67,7 @@ describe("the pickup-range offer", () => {
       expect(layer.img_ad.visible).toBe(false);
       if (priced) expect(layer.txt_cost.text).toBe("1000");
       expect(layer.btn_acc.disabled).toBe(false);
-      const starts = hear([BattleEvent.BATTLE_START]);
+      const starts = spyOnEvents([BattleEvent.BATTLE_START]);
       tapNode(layer.btn_acc);
       expect(starts.map((s) => s.payload)).toEqual([{ lev: 1, dropDis: 5 }]);
       expect(SceneModel.model.vo.playerVo?.dropDis).toBe(dis);
@@ -94,7 +85,7 @@ describe("the pickup-range offer", () => {
       "#ff4a3a",
       "金币不足",
     ]);
-    const starts = hear([BattleEvent.BATTLE_START]);
+    const starts = spyOnEvents([BattleEvent.BATTLE_START]);
     tapNode(layer.btn_acc);
     expect(starts).toEqual([]);
     tapNode(layer.btn_close);
@@ -105,7 +96,7 @@ describe("the pickup-range offer", () => {
 
   it("a second show event while it is open closes it without starting a battle", () => {
     openMagnet(0, 0);
-    const starts = hear([BattleEvent.BATTLE_START]);
+    const starts = spyOnEvents([BattleEvent.BATTLE_START]);
     Global.event.dispatchEvent(BattleEvent.BATTLE_MAGNET_VIEW_SHOW);
     expect(ViewRouter.getView("BattleMagnetView")).toBeNull();
     expect(starts).toEqual([]);
@@ -145,7 +136,7 @@ describe("a double click on the pickup-range offer", () => {
     const layer = openMagnet(0, 5000).layer!;
     const node = layer[button];
     const at = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-    const spent = hear([GoodsEvent.GOODS_SUB_REQUEST]);
+    const spent = spyOnEvents([GoodsEvent.GOODS_SUB_REQUEST]);
     tapAt(at.x, at.y);
     const shop = ViewRouter.getView("BattleSupplyView") as BattleSupplyView;
     expect(shop).toBeInstanceOf(BattleSupplyView);
@@ -192,7 +183,7 @@ describe("the supply shop", () => {
 
   it("with 5000 coins: 医疗包 and 保险盒 leave 2500, 装甲块 2000 and 0 left to buy; a fourth click hits the limit", () => {
     const shop = openShop(5000);
-    const prompts = hear(["PROMPT_VIEW_SHOW"]);
+    const prompts = spyOnEvents(["PROMPT_VIEW_SHOW"]);
     tapNode(cellOf(shop, 40040101));
     tapNode(cellOf(shop, 40040103));
     expect(coins()).toBe(2500);
@@ -214,7 +205,7 @@ describe("the supply shop", () => {
 
   it("a bought supply prompts '已经购买'; an unaffordable cell answers nothing", () => {
     const shop = openShop(1000);
-    const prompts = hear(["PROMPT_VIEW_SHOW", "GOODS_SUB_REQUEST"]);
+    const prompts = spyOnEvents(["PROMPT_VIEW_SHOW", "GOODS_SUB_REQUEST"]);
     tapNode(cellOf(shop, 40040101));
     tapNode(cellOf(shop, 40040101));
     tapNode(cellOf(shop, 40040102));
@@ -232,7 +223,7 @@ describe("the supply shop", () => {
     tapNode(cellOf(shop, 40040108));
     tapNode(cellOf(shop, 40040101));
     const player0 = player.id;
-    const heard = hear([`SCENE_SKILL_USE@${player0}`, BattleEvent.BATTLE_PAUSE_VIEW_SHOW]);
+    const heard = spyOnEvents([`SCENE_SKILL_USE@${player0}`, BattleEvent.BATTLE_PAUSE_VIEW_SHOW]);
     tapNode(shop.layer!.btn_ok);
     expect(heard.map((h) => h.name)).toEqual([
       `SCENE_SKILL_USE@${player0}`,
@@ -274,7 +265,7 @@ describe("the supply shop", () => {
   it("entering with nothing bought only opens the countdown", () => {
     const shop = openShop(0);
     const id = SceneModel.model.vo.playerVo!.id;
-    const heard = hear([`SCENE_SKILL_USE@${id}`, BattleEvent.BATTLE_PAUSE_VIEW_SHOW]);
+    const heard = spyOnEvents([`SCENE_SKILL_USE@${id}`, BattleEvent.BATTLE_PAUSE_VIEW_SHOW]);
     tapNode(shop.layer!.btn_ok);
     expect(heard.map((h) => h.name)).toEqual([BattleEvent.BATTLE_PAUSE_VIEW_SHOW]);
   });

@@ -15,15 +15,11 @@ import { BattleLayer } from "./BattleLayer";
  * HUD opens): the move stick, the fire pad, the top bar, the hurt flash, the player's hooks and
  * the damage numbers. Closing the HUD stops them all.
  */
-export class BattleView extends ViewController {
+export class BattleView extends ViewController<BattleLayer> {
   constructor() {
     super();
     this.viewName = "BattleView";
     this.viewClass = BattleLayer;
-  }
-
-  get layer(): BattleLayer | null {
-    return this.view instanceof BattleLayer ? this.view : null;
   }
 
   override openComplete(): void {

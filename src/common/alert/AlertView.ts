@@ -17,7 +17,7 @@ const BUTTON_ROW_WIDTH = 767;
  * request while one is showing replaces it; the replaced request's handlers never run, but a
  * caller waiting on its callback hears `AlertView.REPLACED` instead of waiting for ever.
  */
-export class AlertView extends DialogView {
+export class AlertView extends DialogView<AlertLayer> {
   /** The callback result of a request that a newer one replaced before it was answered. */
   static readonly REPLACED = "replaced";
 
@@ -25,7 +25,6 @@ export class AlertView extends DialogView {
   private current: ViewPayload | null = null;
   /** Requests already answered by a button or a close: a replacement owes them nothing. */
   private readonly finished = new WeakSet<object>();
-  private bound = false;
 
   constructor() {
     super();
@@ -39,8 +38,9 @@ export class AlertView extends DialogView {
     this.closeSound = CommonConfig.ALERT_SOUND_CLOSE;
   }
 
-  get layer(): AlertLayer | null {
-    return this.view instanceof AlertLayer ? this.view : null;
+  protected override bindLayer(layer: AlertLayer): void {
+    layer.btn_ok.on(InputEvent.CLICK, this, this.okHandler);
+    layer.btn_no.on(InputEvent.CLICK, this, this.noHandler);
   }
 
   override openComplete(): void {
@@ -60,11 +60,6 @@ export class AlertView extends DialogView {
     if (DataUtil.getBool(payload, "isShowCancel", true)) box.addChild(layer.btn_no);
     if (DataUtil.getBool(payload, "isShowOk", true)) box.addChild(layer.btn_ok);
     new AverageLayoutManager(box, BUTTON_ROW_WIDTH).layout();
-    if (!this.bound) {
-      this.bound = true;
-      layer.btn_ok.on(InputEvent.CLICK, this, this.okHandler);
-      layer.btn_no.on(InputEvent.CLICK, this, this.noHandler);
-    }
   }
 
   /** OK: the handler, then the callback, then the close; a box reopened by them stays open. */

@@ -9,9 +9,7 @@ import { clearGameStorage } from "./clearGameStorage";
 import { LogLayer } from "./LogLayer";
 
 /** The developer log console: the game log, newest line first, and a command field. */
-export class LogView extends DialogView {
-  private bound = false;
-
+export class LogView extends DialogView<LogLayer> {
   constructor() {
     super();
     this.viewClass = LogLayer;
@@ -21,8 +19,10 @@ export class LogView extends DialogView {
     this.closeAnim = null;
   }
 
-  get layer(): LogLayer | null {
-    return this.view instanceof LogLayer ? this.view : null;
+  protected override bindLayer(layer: LogLayer): void {
+    layer.btn_cmd.on(InputEvent.CLICK, this, this.runCommand);
+    layer.txt_cmd.on(TextInputEvent.ENTER, this, this.runCommand);
+    layer.btn_close.on(InputEvent.CLICK, this, this.close);
   }
 
   override openComplete(): void {
@@ -32,12 +32,6 @@ export class LogView extends DialogView {
     const label = layer.txt_content;
     label.text = [...LogModel.model.logList].reverse().join("\n");
     label.height = Math.max(label.height, label.textHeight);
-    if (!this.bound) {
-      this.bound = true;
-      layer.btn_cmd.on(InputEvent.CLICK, this, this.runCommand);
-      layer.txt_cmd.on(TextInputEvent.ENTER, this, this.runCommand);
-      layer.btn_close.on(InputEvent.CLICK, this, this.close);
-    }
   }
 
   /** Runs the first word of the field; in every case the field empties and the console closes. */

@@ -12,9 +12,8 @@ import { OpenUrlLayer } from "./OpenUrlLayer";
  * it, the address opens and the box closes. A tap sends both a touch end and a click; the
  * first one opens the window and takes the page listener away, so one tap opens one window.
  */
-export class OpenUrlView extends PanelView {
+export class OpenUrlView extends PanelView<OpenUrlLayer> {
   private removeTap: (() => void) | null = null;
-  private bound = false;
 
   constructor() {
     super();
@@ -23,8 +22,8 @@ export class OpenUrlView extends PanelView {
     this.lasting = true;
   }
 
-  get layer(): OpenUrlLayer | null {
-    return this.view instanceof OpenUrlLayer ? this.view : null;
+  protected override bindLayer(layer: OpenUrlLayer): void {
+    layer.btn_no.on(InputEvent.CLICK, this, this.close);
   }
 
   override openComplete(): void {
@@ -33,10 +32,6 @@ export class OpenUrlView extends PanelView {
     if (!layer) return;
     const text = DataUtil.getString(this.payload, "text", "");
     if (text) layer.txt_content.text = text;
-    if (!this.bound) {
-      this.bound = true;
-      layer.btn_no.on(InputEvent.CLICK, this, this.close);
-    }
     if (!this.removeTap) this.removeTap = pageTapsOf().onTap(() => this.pageTapHandler());
   }
 

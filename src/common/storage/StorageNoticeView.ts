@@ -3,7 +3,7 @@ import { ViewController } from "../../framework/view/ViewController";
 import { StorageNoticeLayer } from "./StorageNoticeLayer";
 
 /** The storage notice's screen: its lines and a close label that hands the lines shown back. */
-export class StorageNoticeView extends ViewController {
+export class StorageNoticeView extends ViewController<StorageNoticeLayer> {
   private lines: readonly string[] = [];
   private closable = true;
 
@@ -11,10 +11,6 @@ export class StorageNoticeView extends ViewController {
     super();
     this.viewName = "StorageNoticeView";
     this.viewClass = StorageNoticeLayer;
-  }
-
-  get layer(): StorageNoticeLayer | null {
-    return this.view instanceof StorageNoticeLayer ? this.view : null;
   }
 
   override openComplete(): void {

@@ -48,6 +48,6 @@ export class ElementConfig {
   static getRow(cid: number | string): ElementRow | null {
     const key = Number(cid);
     if (!Number.isInteger(key)) return null;
-    return Object.hasOwn(ElementConfig.list, key) ? ElementConfig.list[key]! : null;
+    return Object.hasOwn(ElementConfig.list, key) ? ElementConfig.list[key] : null;
   }
 }

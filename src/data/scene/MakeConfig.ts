@@ -18,7 +18,7 @@ export interface MakeRecipe {
 function recipe(cid: number, num: number, time: number, ...pairs: number[]): MakeRecipe {
   const cons: GoodsCount[] = [];
   for (let i = 0; i + 1 < pairs.length; i += 2)
-    cons.push(Object.freeze({ cid: pairs[i]!, num: pairs[i + 1]! }));
+    cons.push(Object.freeze({ cid: pairs[i], num: pairs[i + 1] }));
   return Object.freeze({ cid, num, time, cons: Object.freeze(cons) });
 }
 

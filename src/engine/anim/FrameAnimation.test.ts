@@ -112,7 +112,7 @@ describe("FrameAnimation", () => {
     }
     // Thirty-six leave, six a beat, and four of them come back: the rest step on every beat.
     for (let round = 0; round < 6; round++) {
-      for (let i = round; i < 48; i += 8) anims[i]!.removeSelf();
+      for (let i = round; i < 48; i += 8) anims[i].removeSelf();
       driver.step(50);
     }
     const staying = anims.filter((anim) => anim.parent !== null);

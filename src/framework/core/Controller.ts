@@ -165,18 +165,18 @@ function orderInto(children: Map<ControllerId, Controller>, out: (Controller | n
   }
   // Numeric ids move to the front, ascending and stable; text ids keep the order they were added in.
   for (let i = 0; i < count; i++) {
-    const id = ids[i] as ControllerId;
+    const id = ids[i];
     if (typeof id !== "number") continue;
     const child = out[i];
     let j = i;
     while (j > numeric) {
-      out[j] = out[j - 1] as Controller;
-      ids[j] = ids[j - 1] as ControllerId;
+      out[j] = out[j - 1];
+      ids[j] = ids[j - 1];
       j--;
     }
     while (j > 0 && (ids[j - 1] as number) > id) {
-      out[j] = out[j - 1] as Controller;
-      ids[j] = ids[j - 1] as ControllerId;
+      out[j] = out[j - 1];
+      ids[j] = ids[j - 1];
       j--;
     }
     out[j] = child as Controller;

@@ -169,7 +169,7 @@ describe("event bus and controllers", () => {
       Global.event.addEventListener("E", caller, () => heard.push(i));
       return caller;
     });
-    for (let i = 0; i < 40; i++) if (i % 4 !== 3) callers[i]!.stop();
+    for (let i = 0; i < 40; i++) if (i % 4 !== 3) callers[i].stop();
     const late = new Controller();
     Global.event.addEventListener("E", late, () => heard.push(99));
     Global.event.dispatchEvent("E", null);

@@ -27,7 +27,7 @@ export class ArrayUtil {
     if (!list) return list;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
-      const v = list[r] as T;
+      const v = list[r];
       if (!same(v, item)) list[w++] = v;
     }
     list.length = w;
@@ -65,7 +65,7 @@ export class ArrayUtil {
 
   static randomItem<T>(list: readonly T[] | null | undefined): T | null {
     if (!list || list.length === 0) return null;
-    return list[uniformIndex(list.length)] as T;
+    return list[uniformIndex(list.length)];
   }
 
   /**
@@ -82,8 +82,8 @@ export class ArrayUtil {
     const last = copy.length - 1;
     for (let r = 0; r < n; r++) {
       const j = MathUtil.randomInt(r, last);
-      const t = copy[r] as T;
-      copy[r] = copy[j] as T;
+      const t = copy[r];
+      copy[r] = copy[j];
       copy[j] = t;
     }
     copy.length = n;
@@ -96,8 +96,8 @@ export class ArrayUtil {
     const copy = list.slice();
     for (let i = 0; i < copy.length; i++) {
       const j = uniformIndex(copy.length);
-      const t = copy[i] as T;
-      copy[i] = copy[j] as T;
+      const t = copy[i];
+      copy[i] = copy[j];
       copy[j] = t;
     }
     return copy;
@@ -105,7 +105,7 @@ export class ArrayUtil {
 
   static objectToArray<T = unknown>(record: Readonly<Record<string, T>> | null | undefined): T[] {
     if (!record) return [];
-    return Object.keys(record).map((k) => record[k] as T);
+    return Object.keys(record).map((k) => record[k]);
   }
 
   /** Appends the source's own values (a list's elements, a record's fields) to the target. */
@@ -167,10 +167,10 @@ export class ArrayUtil {
     if (!list || list.length === 0) return null;
     const read = (item: T): number =>
       field ? DataUtil.getNumber(item as object, field) : Number.parseFloat(String(item));
-    let best = list[0] as T;
+    let best = list[0];
     let bestValue = read(best);
     for (let i = 1; i < list.length; i++) {
-      const item = list[i] as T;
+      const item = list[i];
       const v = read(item);
       // A value that is not a number never wins, and gives way to the first one that is.
       if ((v - bestValue) * sign > 0 || (Number.isNaN(bestValue) && !Number.isNaN(v))) {

@@ -8,6 +8,6 @@ export class FileTypeUtil {
     if (!url) return null;
     const path = url.split(/[?#]/, 1)[0] ?? "";
     const m = EXTENSION.exec(path);
-    return m ? (m[1] as string).toLowerCase() : null;
+    return m ? m[1].toLowerCase() : null;
   }
 }

@@ -25,7 +25,7 @@ describe("RandomUtil.randomWeight", () => {
       { id: "a", weight: 1 },
       { id: "b", weight: 1 },
     ];
-    const s = share(40000, () => (RandomUtil.randomWeight(items, 1)[0] as Named).id);
+    const s = share(40000, () => RandomUtil.randomWeight(items, 1)[0].id);
     expect(s.get("a")).toBeCloseTo(0.75, 1);
     expect(s.get("b")).toBeCloseTo(0.25, 1);
   });
@@ -144,7 +144,7 @@ describe("RandomUtil.randomProb", () => {
       const taken: string[] = [];
       while (taken.length < 2) {
         for (let i = 0; i < chances.length && taken.length < 2; i++) {
-          if (rng.next() <= (chances[i] as number)) taken.push(String(i));
+          if (rng.next() <= chances[i]) taken.push(String(i));
         }
       }
       return taken.join(",");

@@ -80,7 +80,7 @@ export class RandomUtil {
     if (sum === 0) return result;
 
     for (let i = 0; i < items.length && result.length < max; i++) {
-      if (MathUtil.randomHit(chances[i] as number)) result.push(items[i] as T);
+      if (MathUtil.randomHit(chances[i])) result.push(items[i]);
     }
     if (result.length < min && result.length < max) {
       RandomUtil.refill(items, chances, result, Math.min(min, max));
@@ -110,15 +110,15 @@ export class RandomUtil {
     while (result.length < goal) {
       let r = random.next() * total;
       let first = 0;
-      while (first < p.length - 1 && r >= (firstHit[first] as number)) {
-        r -= firstHit[first] as number;
+      while (first < p.length - 1 && r >= firstHit[first]) {
+        r -= firstHit[first];
         first++;
       }
       // Rounding can leave r past an item that cannot be drawn; step back to one that can.
-      while ((firstHit[first] as number) === 0 && first > 0) first--;
-      result.push(items[first] as T);
+      while (firstHit[first] === 0 && first > 0) first--;
+      result.push(items[first]);
       for (let i = first + 1; i < items.length && result.length < goal; i++) {
-        if (MathUtil.randomHit(chances[i] as number)) result.push(items[i] as T);
+        if (MathUtil.randomHit(chances[i])) result.push(items[i]);
       }
     }
   }

@@ -67,7 +67,7 @@ export class TimeFormatUtil {
     const units = [day, hour, minute, second];
     let out = "";
     for (let i = 0; i < values.length; i++) {
-      if ((values[i] as number) > 0) out += `${values[i]}${units[i]}`;
+      if (values[i] > 0) out += `${values[i]}${units[i]}`;
     }
     return out;
   }

@@ -1,3 +1,4 @@
+import type { Node } from "../../engine/display/Node";
 import { InputEvent } from "../../engine/input/InputEvent";
 import { ControllerState } from "../core/ControllerState";
 import { ViewAnimFactory } from "./anim/ViewAnimFactory";
@@ -6,7 +7,7 @@ import { PanelView } from "./PanelView";
 import { ViewAnimConfig } from "./ViewAnimConfig";
 
 /** A panel with a dark modal mask just below it in its parent. */
-export class DialogView extends PanelView {
+export class DialogView<V extends Node = Node> extends PanelView<V> {
   isModal = true;
   modalClickClose = false;
   modalAlpha = 0.75;

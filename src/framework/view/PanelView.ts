@@ -1,4 +1,5 @@
 import { engine } from "../../engine/core/Engine";
+import type { Node } from "../../engine/display/Node";
 import { SoundTool } from "../sound/SoundTool";
 import { TimerUtil } from "../timer/TimerUtil";
 import { DataUtil } from "../utils/DataUtil";
@@ -17,7 +18,7 @@ import { ViewController } from "./ViewController";
  * below), so the second click of a double click on the screen before it never lands on one of
  * its buttons; a press that began before then does not click either.
  */
-export class PanelView extends ViewController {
+export class PanelView<V extends Node = Node> extends ViewController<V> {
   /** The longest gap between the two clicks of a double click that the opening outlasts. */
   static PRESS_SETTLE_MS = 400;
 

@@ -13,12 +13,13 @@ import { recoverPooledChildren } from "./viewRecycle";
 /**
  * A controller that owns one screen: it makes the view from `viewClass`, shows it in its parent,
  * lists itself under `viewName` while open and announces "VIWE_OPEN@", "VIWE_OPENED@",
- * "VIWE_CLOSE@" and "VIWE_CLOSED@". Subclasses override `openComplete` (calling the base first)
- * to bind their form's parts and fill them from `data`.
+ * "VIWE_CLOSE@" and "VIWE_CLOSED@". `V` is the form the view is made from (`layer`); subclasses
+ * add their form's listeners in `bindLayer` and override `openComplete` (calling the base first)
+ * to fill the form from `data`.
  */
-export class ViewController extends Controller {
+export class ViewController<V extends Node = Node> extends Controller {
   view: Node | null = null;
-  viewClass: ViewClass | null = null;
+  viewClass: ViewClass<V> | null = null;
   /** A resource loaded before the first view is made (an atlas path), or empty. */
   viewURL = "";
   viewName = "";
@@ -35,6 +36,14 @@ export class ViewController extends Controller {
   /** A close cancelled a pending open: it ends like the close of an open screen. */
   private closeCancelledOpen = false;
   private loadSeq = 0;
+  /** The view `bindLayer` last ran for: a view made again (the old one destroyed) is bound again. */
+  private boundView: Node | null = null;
+
+  /** The view as the form it is made from, or null while there is none. */
+  get layer(): V | null {
+    const form = this.viewClass;
+    return form && this.view instanceof form ? this.view : null;
+  }
 
   get isOpen(): boolean {
     return this.opened;
@@ -104,10 +113,21 @@ export class ViewController extends Controller {
     this.openComplete();
   }
 
-  /** The hook: the base announces "VIWE_OPENED@"; subclasses bind their form after calling it. */
+  /**
+   * The hook: the base binds a view it has not bound yet and announces "VIWE_OPENED@";
+   * subclasses fill their form after calling it.
+   */
   openComplete(): void {
+    const layer = this.layer;
+    if (layer && layer !== this.boundView) {
+      this.boundView = layer;
+      this.bindLayer(layer);
+    }
     if (this.viewName) this.dispatchEvent(ViewEvent.VIWE_OPENED(this.viewName), this.eventPayload());
   }
+
+  /** Adds the form's listeners (buttons, fields): once for each view made, at its first opening. */
+  protected bindLayer(_layer: V): void {}
 
   showView(): void {
     const view = this.view;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../engine/core/headless";
+import { Node } from "../../engine/display/Node";
 import type { Controller } from "../core/Controller";
 import { Global } from "../core/Global";
 import type { ShowPayload } from "../core/ShowType";
@@ -233,5 +234,56 @@ describe("parents", () => {
     inner.close();
     const alone = ViewRouter.show(module, Child, { parentViewName: "Missing" }) as PlainScreen;
     expect(alone.view?.parent?.name).toBe("SafeAreaBox");
+  });
+});
+
+describe("binding a screen's form", () => {
+  class BoundScreen extends ViewController<TestView> {
+    bound: TestView[] = [];
+    /** Whether the form was bound when "VIWE_OPENED@" went out. */
+    boundAtOpened: boolean[] = [];
+    constructor() {
+      super();
+      this.viewClass = TestView;
+      this.viewName = "Bound";
+      this.lasting = true;
+    }
+    protected override bindLayer(layer: TestView): void {
+      this.bound.push(layer);
+    }
+  }
+
+  const openBound = (): BoundScreen =>
+    ViewRouter.show(module, BoundScreen, { showType: "open" }) as BoundScreen;
+
+  it("binds each view once, before the opening is announced, however often it opens", () => {
+    const screen = openBound();
+    Global.event.addEventListener("VIWE_OPENED@Bound", screen, () => {
+      screen.boundAtOpened.push(screen.bound.includes(screen.layer as TestView));
+    });
+    screen.close();
+    openBound();
+    screen.reshow();
+    expect(screen.layer).toBe(screen.view);
+    expect(screen.bound).toEqual([screen.view]);
+    expect(screen.boundAtOpened).toEqual([true, true]);
+  });
+
+  it("binds a view made again after the old one was destroyed", () => {
+    const screen = openBound();
+    const first = screen.view;
+    screen.close();
+    first?.destroy();
+    openBound();
+    expect(screen.view).not.toBe(first);
+    expect(screen.bound).toEqual([first, screen.view]);
+  });
+
+  it("has no form, and binds nothing, while its view is not one of its form class", () => {
+    const screen = new BoundScreen();
+    screen.view = new Node();
+    expect(screen.layer).toBeNull();
+    module.startChild(screen);
+    expect(screen.bound).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { Node } from "../../engine/display/Node";
 export type ViewPayload = Record<string, unknown>;
 
 /** The class a screen's view is made from (a form's layer class). */
-export type ViewClass = new () => Node;
+export type ViewClass<V extends Node = Node> = new () => V;
 
 /** Reads a show payload that may be absent: every screen tolerates a show with no payload. */
 export function payloadOf(data: unknown): ViewPayload | null {

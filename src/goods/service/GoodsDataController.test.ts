@@ -6,10 +6,11 @@ import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { SaveState } from "../../framework/storage/SaveState";
 import { StorageEvent } from "../../framework/storage/StorageEvent";
 import { MathUtil } from "../../framework/utils/MathUtil";
+import { spyOnEvents } from "../../framework/view/testing/testkit";
 import type { FreshRun } from "../../tools/sim/freshRun";
 import { GoodsEvent } from "../GoodsEvent";
 import { GoodsBounds } from "../rules/GoodsBounds";
-import { goods, goodsRun, recordEvents, startGoods, storedGoods } from "../testing/goodsTestRun";
+import { goods, goodsRun, startGoods, storedGoods } from "../testing/goodsTestRun";
 import { BAG_FULL_TEXT, NUM_FULL_TEXT } from "./GoodsDataController";
 
 const COINS = 20010003;
@@ -41,10 +42,10 @@ function storedNum(cid: number): number {
 
 describe("add", () => {
   it("saves before its answers, then refreshes, reports levels and asks to show last", () => {
-    const heard = recordEvents(
+    const heard = spyOnEvents(
       ALL.filter((n) => n !== GoodsEvent.GOODS_ADD_REQUEST && n !== GoodsEvent.GOODS_GET_VIEW_SHOW),
     );
-    const window = recordEvents([GoodsEvent.GOODS_GET_VIEW_SHOW]);
+    const window = spyOnEvents([GoodsEvent.GOODS_GET_VIEW_SHOW]);
     let storedAtAnswer = -1;
     Global.event.addEventListener(GoodsEvent.GOODS_ADD_RESPONSE, {}, () => {
       storedAtAnswer = storedNum(COINS);
@@ -79,7 +80,7 @@ describe("add", () => {
     [0, []],
     [2, [DIAMONDS, COINS]],
   ])("with showViewType %i shows %j", (showViewType, flights) => {
-    const heard = recordEvents([GoodsEvent.GOODS_GET_VIEW_SHOW, GoodsEvent.GOODS_MONEY_VIEW_SHOW]);
+    const heard = spyOnEvents([GoodsEvent.GOODS_GET_VIEW_SHOW, GoodsEvent.GOODS_MONEY_VIEW_SHOW]);
     const list = [
       { cid: COINS, num: 1 },
       { cid: PISTOL, num: 1 },
@@ -119,7 +120,7 @@ describe("add", () => {
 
 describe("subtract and set", () => {
   it("answers whether a subtract was paid, and refreshes with negative counts", () => {
-    const heard = recordEvents([GoodsEvent.GOODS_SUB_RESPONSE, GoodsEvent.GOODS_LIST_RESPONSE]);
+    const heard = spyOnEvents([GoodsEvent.GOODS_SUB_RESPONSE, GoodsEvent.GOODS_LIST_RESPONSE]);
     send(GoodsEvent.GOODS_SUB_REQUEST, {
       list: [
         { cid: COINS, num: 3000 },
@@ -142,7 +143,7 @@ describe("subtract and set", () => {
   });
 
   it("a set it cannot pay sends nothing; one it can pays, gains and shows the gains only", () => {
-    const heard = recordEvents(ALL);
+    const heard = spyOnEvents(ALL);
     const payload = {
       list: [
         { cid: COINS, num: -6000 },
@@ -170,7 +171,7 @@ describe("equip and item fields", () => {
     });
     const [pistol] = goods().getGoodsList(PISTOL);
     const [smg] = goods().getGoodsList(SMG);
-    const heard = recordEvents(["PROMPT_VIEW_SHOW", GoodsEvent.GOODS_LOC_SET_RESPONSE]);
+    const heard = spyOnEvents(["PROMPT_VIEW_SHOW", GoodsEvent.GOODS_LOC_SET_RESPONSE]);
     send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: pistol.id });
     send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: smg.id });
     expect([pistol.loc, smg.loc]).toEqual([0, 1]);
@@ -205,7 +206,7 @@ describe("equip and item fields", () => {
 
 describe("a refused save", () => {
   it("is announced once, listed as unsaved, kept in memory and written at the next request", () => {
-    const changes = recordEvents([StorageEvent.STORAGE_STATE_CHANGE]);
+    const changes = spyOnEvents([StorageEvent.STORAGE_STATE_CHANGE]);
     run.local.failWrites = true;
     send(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: COINS, num: 10 }], showViewType: 0 });
     send(GoodsEvent.GOODS_ADD_REQUEST, { list: [{ cid: COINS, num: 20 }], showViewType: 0 });
@@ -288,7 +289,7 @@ describe("bounds on what a request may hold", () => {
       ],
     ],
   ])("refuses an add of %s with a prompt, changing and answering nothing", (_what, list) => {
-    const heard = recordEvents(ALL.filter((n) => n !== GoodsEvent.GOODS_ADD_REQUEST));
+    const heard = spyOnEvents(ALL.filter((n) => n !== GoodsEvent.GOODS_ADD_REQUEST));
     send(GoodsEvent.GOODS_ADD_REQUEST, { list, showViewType: 0 });
     send(GoodsEvent.GOODS_ADD_REQUEST, { list, showViewType: 0 });
     expect(heard.map((h) => h.payload)).toEqual([
@@ -316,14 +317,14 @@ describe("bounds on what a request may hold", () => {
       ],
     ],
   ])("refuses an add of more pieces than a bag holds (%j)", (list) => {
-    const prompts = recordEvents(["PROMPT_VIEW_SHOW"]);
+    const prompts = spyOnEvents(["PROMPT_VIEW_SHOW"]);
     send(GoodsEvent.GOODS_ADD_REQUEST, { list, showViewType: 0 });
     expect(prompts.map((p) => p.payload)).toEqual([{ type: WARN, text: BAG_FULL_TEXT }]);
     expect(goods().getGoodsNum(PISTOL) + goods().getGoodsNum(SMG)).toBe(0);
   });
 
   it("refuses a set whose gains pass a bound: nothing paid, nothing sent but the prompt", () => {
-    const heard = recordEvents(ALL.filter((n) => n !== GoodsEvent.GOODS_SET_REQUEST));
+    const heard = spyOnEvents(ALL.filter((n) => n !== GoodsEvent.GOODS_SET_REQUEST));
     send(GoodsEvent.GOODS_SET_REQUEST, {
       list: [
         { cid: COINS, num: -100 },
@@ -348,7 +349,7 @@ describe("bounds on what a request may hold", () => {
     const [pistol] = goods().getGoodsList(PISTOL);
     const [smg] = goods().getGoodsList(SMG);
     send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: pistol.id });
-    const heard = recordEvents([GoodsEvent.GOODS_LOC_SET_RESPONSE]);
+    const heard = spyOnEvents([GoodsEvent.GOODS_LOC_SET_RESPONSE]);
     send(GoodsEvent.GOODS_LOC_SET_REQUEST, { id: smg.id, loc });
     expect([pistol.loc, smg.loc, heard.length]).toEqual([1, 0, 0]);
   });
@@ -365,7 +366,7 @@ describe("bounds on what a request may hold", () => {
     ["star", 10, 10],
     ["star", "", 0],
   ])("set fields takes %s %j as %j", (field, value, expected) => {
-    const heard = recordEvents([GoodsEvent.GOODS_ATTR_SET_RESPONSE]);
+    const heard = spyOnEvents([GoodsEvent.GOODS_ATTR_SET_RESPONSE]);
     send(GoodsEvent.GOODS_ATTR_SET_REQUEST, { cid: EXP, [field]: value });
     const exp = goods().getGoodsByCid(EXP) as unknown as Record<string, unknown>;
     expect([exp[field], heard.length]).toEqual([expected, 1]);
@@ -387,20 +388,20 @@ describe("bounds on what a request may hold", () => {
       ],
     ],
   ])("a subtract whose count is %s is not paid and takes nothing", (_what, list) => {
-    const heard = recordEvents([GoodsEvent.GOODS_SUB_RESPONSE]);
+    const heard = spyOnEvents([GoodsEvent.GOODS_SUB_RESPONSE]);
     send(GoodsEvent.GOODS_SUB_REQUEST, { list });
     expect(heard.map((h) => h.payload)).toEqual([{ paid: false }]);
     expect(goods().getGoodsNum(COINS)).toBe(5000);
   });
 
   it("an empty subtract owes nothing and is paid", () => {
-    const heard = recordEvents([GoodsEvent.GOODS_SUB_RESPONSE]);
+    const heard = spyOnEvents([GoodsEvent.GOODS_SUB_RESPONSE]);
     send(GoodsEvent.GOODS_SUB_REQUEST, { list: [] });
     expect(heard.map((h) => h.payload)).toEqual([{ paid: true }]);
   });
 
   it("a set with a cost it cannot read grants nothing", () => {
-    const heard = recordEvents(ALL.filter((n) => n !== GoodsEvent.GOODS_SET_REQUEST));
+    const heard = spyOnEvents(ALL.filter((n) => n !== GoodsEvent.GOODS_SET_REQUEST));
     send(GoodsEvent.GOODS_SET_REQUEST, {
       list: [
         { cid: "coins", num: -100 },

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { MemoryStorage } from "../../engine/core/storage";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
+import { spyOnEvents } from "../../framework/view/testing/testkit";
 import { GoodsEvent } from "../GoodsEvent";
-import { goods, goodsRun, recordEvents, startGoods } from "../testing/goodsTestRun";
+import { goods, goodsRun, startGoods } from "../testing/goodsTestRun";
 import { TalentConfig } from "./TalentConfig";
 import { TalentController } from "./TalentController";
 import { TalentEvent } from "./TalentEvent";
@@ -58,7 +59,7 @@ describe("talent requests", () => {
 
   it("three level-ups from 1000 coins pay 200, 200 and 400, saving each level", () => {
     setCoins(1000);
-    const heard = recordEvents(["GOODS_LIST_RESPONSE", "PROMPT_VIEW_SHOW", "TALENT_UP_RESPONSE"]);
+    const heard = spyOnEvents(["GOODS_LIST_RESPONSE", "PROMPT_VIEW_SHOW", "TALENT_UP_RESPONSE"]);
     up(40040101);
     expect(heard.map((h) => h.name)).toEqual([
       "GOODS_LIST_RESPONSE",
@@ -77,7 +78,7 @@ describe("talent requests", () => {
 
   it("refuses a level-up with 199 coins: '花费不足', level 0 and no record written", () => {
     setCoins(199);
-    const heard = recordEvents(["GOODS_SUB_REQUEST", "PROMPT_VIEW_SHOW", "TALENT_UP_RESPONSE"]);
+    const heard = spyOnEvents(["GOODS_SUB_REQUEST", "PROMPT_VIEW_SHOW", "TALENT_UP_RESPONSE"]);
     up(40040102);
     expect(heard).toEqual([
       { name: "PROMPT_VIEW_SHOW", payload: { type: "PROMPT_ERROR", text: "花费不足" } },
@@ -88,7 +89,7 @@ describe("talent requests", () => {
   });
 
   it("equips a talent; a second request for it prompts again and keeps it", () => {
-    const heard = recordEvents(["PROMPT_VIEW_SHOW", "TALENT_LOC_RESPONSE"]);
+    const heard = spyOnEvents(["PROMPT_VIEW_SHOW", "TALENT_LOC_RESPONSE"]);
     Global.event.dispatchEvent(TalentEvent.TALENT_LOC_REQUEST, { cid: 40040102 });
     Global.event.dispatchEvent(TalentEvent.TALENT_LOC_REQUEST, { cid: 40040102 });
     expect(heard.map((h) => h.name)).toEqual([

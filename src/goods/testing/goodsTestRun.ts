@@ -2,8 +2,6 @@ import { CommonConfig } from "../../common/CommonConfig";
 import type { HeadlessOptions } from "../../engine/core/Engine";
 import type { MemoryStorage } from "../../engine/core/storage";
 import { Controller } from "../../framework/core/Controller";
-import { Global } from "../../framework/core/Global";
-import type { BusEventName } from "../../framework/event/BusEvents";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
 import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { GoodsController } from "../GoodsController";
@@ -29,15 +27,6 @@ export function startGoods(): GoodsController {
 export function storedGoods(local: MemoryStorage): { list: Record<string, unknown>[]; ver: number } | null {
   const text = local.getItem("gqx_goods");
   return text === null ? null : JSON.parse(text);
-}
-
-/** Records the names (and payloads) of the given events in the order they are sent. */
-export function recordEvents(names: readonly BusEventName[]): { name: string; payload: unknown }[] {
-  const heard: { name: string; payload: unknown }[] = [];
-  const probe = {};
-  for (const name of names)
-    Global.event.addEventListener(name, probe, (payload: unknown) => heard.push({ name, payload }));
-  return heard;
 }
 
 export function goods(): GoodsModel {

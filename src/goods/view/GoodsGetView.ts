@@ -7,7 +7,7 @@ import type { GoodsListItem } from "../rules/GoodsList";
 import { GoodsGetLayer } from "./GoodsLayers";
 
 /** The reward window: one card per gain; claiming closes it and makes the currencies fly. */
-export class GoodsGetView extends DialogView {
+export class GoodsGetView extends DialogView<GoodsGetLayer> {
   private cells: BoxLayoutList | null = null;
 
   constructor() {
@@ -15,10 +15,6 @@ export class GoodsGetView extends DialogView {
     this.viewClass = GoodsGetLayer;
     this.viewName = "GoodsGetView";
     this.viewURL = "res/atlas/ui.atlas";
-  }
-
-  get layer(): GoodsGetLayer | null {
-    return this.view instanceof GoodsGetLayer ? this.view : null;
   }
 
   /** The gains on show, as the show event gave them. */

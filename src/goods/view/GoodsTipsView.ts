@@ -38,9 +38,7 @@ function levelLines(vo: GoodsVo): string {
 }
 
 /** The item tips: what an item is and does, with the button that equips it or takes it off. */
-export class GoodsTipsView extends DialogView {
-  private bound: GoodsTipsLayer | null = null;
-
+export class GoodsTipsView extends DialogView<GoodsTipsLayer> {
   constructor() {
     super();
     this.viewClass = GoodsTipsLayer;
@@ -49,25 +47,21 @@ export class GoodsTipsView extends DialogView {
     this.modalClickClose = true;
   }
 
-  get layer(): GoodsTipsLayer | null {
-    return this.view instanceof GoodsTipsLayer ? this.view : null;
-  }
-
   /** The item on show, or null when the payload holds none. */
   get vo(): GoodsVo | null {
     const vo = this.payload?.vo;
     return vo instanceof GoodsVo ? vo : null;
   }
 
+  protected override bindLayer(layer: GoodsTipsLayer): void {
+    layer.btn_close.on(InputEvent.CLICK, this, this.close);
+    layer.btn_loc.on(InputEvent.CLICK, this, this.locHandler);
+  }
+
   override openComplete(): void {
     super.openComplete();
     const layer = this.layer;
     if (!layer) return;
-    if (this.bound !== layer) {
-      this.bound = layer;
-      layer.btn_close.on(InputEvent.CLICK, this, this.close);
-      layer.btn_loc.on(InputEvent.CLICK, this, this.locHandler);
-    }
     const vo = this.vo;
     if (!vo) {
       this.close();

@@ -13,12 +13,13 @@ import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { SoundTool } from "../../framework/sound/SoundTool";
 import { ScreenUtil } from "../../framework/view/ScreenUtil";
+import { spyOnEvents } from "../../framework/view/testing/testkit";
 import { ViewAnimConfig } from "../../framework/view/ViewAnimConfig";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { GoodsController } from "../GoodsController";
 import { GoodsEvent } from "../GoodsEvent";
 import { EquipTypeUtil } from "../rules/EquipTypeUtil";
-import { goodsRun, recordEvents } from "../testing/goodsTestRun";
+import { goodsRun } from "../testing/goodsTestRun";
 import type { GoodsVo } from "../vo/GoodsVo";
 import { GoodsVoTool } from "../vo/GoodsVoTool";
 import { GoodsCardFloatView } from "./GoodsCardFloatView";
@@ -95,7 +96,7 @@ describe("reward window", () => {
         { cid: DIAMONDS, num: 5 },
       ],
     });
-    const heard = recordEvents([GoodsEvent.GOODS_GET_SHOW, GoodsEvent.GOODS_ADD_REQUEST]);
+    const heard = spyOnEvents([GoodsEvent.GOODS_GET_SHOW, GoodsEvent.GOODS_ADD_REQUEST]);
     const window = ViewRouter.getView("GoodsGetView") as GoodsGetView;
     tapNode(window.layer?.btn_ok as Node);
     driver.advance(100);
@@ -168,7 +169,7 @@ describe("item tips", () => {
     expect(layer.list_buff.array.length).toBeGreaterThan(0);
     expect(layer.txt_loc.text).toBe("卸下");
 
-    const heard = recordEvents([GoodsEvent.GOODS_LOC_SET_REQUEST]);
+    const heard = spyOnEvents([GoodsEvent.GOODS_LOC_SET_REQUEST]);
     tapNode(layer.btn_loc);
     driver.advance(400);
     expect(heard.map((h) => h.payload)).toEqual([{ id: pistol.id, loc: 0 }]);
@@ -185,7 +186,7 @@ describe("item tips", () => {
       "lv.1",
       "装备",
     ]);
-    const heard = recordEvents([GoodsEvent.GOODS_LOC_SET_REQUEST]);
+    const heard = spyOnEvents([GoodsEvent.GOODS_LOC_SET_REQUEST]);
     tapNode(layer?.btn_loc as Node);
     expect(heard.map((h) => h.payload)).toEqual([{ id: armour.id, loc: 1 }]);
   });

@@ -11,7 +11,7 @@ import { PlatformAntiAddictionLayer } from "./layers";
  * the button also closes it, since on the web and the mini-game hosts nothing ends the game and
  * the reader would be stuck until a reload.
  */
-export class PlatformAntiAddictionView extends DialogView {
+export class PlatformAntiAddictionView extends DialogView<PlatformAntiAddictionLayer> {
   private blocking = false;
 
   constructor() {
@@ -19,10 +19,6 @@ export class PlatformAntiAddictionView extends DialogView {
     this.viewClass = PlatformAntiAddictionLayer;
     this.viewName = "PlatformAntiAddictionView";
     this.viewURL = "res/atlas/ui.atlas";
-  }
-
-  get layer(): PlatformAntiAddictionLayer | null {
-    return this.view instanceof PlatformAntiAddictionLayer ? this.view : null;
   }
 
   override openComplete(): void {

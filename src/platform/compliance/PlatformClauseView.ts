@@ -9,15 +9,11 @@ import { loadLegalText } from "./legalTexts";
  * events. The text label takes the height of its laid-out lines, so the panel around it scrolls
  * to the last line.
  */
-export class PlatformClauseView extends DialogView {
+export class PlatformClauseView extends DialogView<PlatformClauseLayer> {
   constructor() {
     super();
     this.viewClass = PlatformClauseLayer;
     this.viewURL = "res/atlas/ui.atlas";
-  }
-
-  get layer(): PlatformClauseLayer | null {
-    return this.view instanceof PlatformClauseLayer ? this.view : null;
   }
 
   override openComplete(): void {

@@ -16,16 +16,12 @@ const PRIVACY_READING = "exh";
  * The privacy consent. At start it asks for an answer (agree or refuse); opened for reading it
  * shows only its close button. Both links open the legal-text reader above it.
  */
-export class PlatformPrivacyView extends DialogView {
+export class PlatformPrivacyView extends DialogView<PlatformPrivacyLayer> {
   constructor() {
     super();
     this.viewClass = PlatformPrivacyLayer;
     this.viewName = "PlatformPrivacyView";
     this.viewURL = "res/atlas/ui.atlas";
-  }
-
-  get layer(): PlatformPrivacyLayer | null {
-    return this.view instanceof PlatformPrivacyLayer ? this.view : null;
   }
 
   override openComplete(): void {

@@ -38,16 +38,12 @@ export function verifyRealName(name: string, idNumber: string, nowMs: number): R
  * record keeps (the birth date and a masked number) and closes the form. Neither the name nor the
  * number is ever logged or shown anywhere else; a failed entry stays typed for another try.
  */
-export class PlatformRealNameView extends DialogView {
+export class PlatformRealNameView extends DialogView<PlatformRealNameLayer> {
   constructor() {
     super();
     this.viewClass = PlatformRealNameLayer;
     this.viewName = "PlatformRealNameView";
     this.viewURL = "res/atlas/ui.atlas";
-  }
-
-  get layer(): PlatformRealNameLayer | null {
-    return this.view instanceof PlatformRealNameLayer ? this.view : null;
   }
 
   override openComplete(): void {

@@ -4,20 +4,16 @@ import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { MainEvent } from "../../framework/event/MainEvent";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { type SentEvent, spyOnEvents } from "../../framework/view/testing/testkit";
 import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { AdTool } from "../contract/AdTool";
 import { TtminiModel, WxminiModel } from "../contract/HostModels";
 import { PlatformController } from "../PlatformController";
 
 /** Everything a host test reads back: bus events by name, in order, with their payloads. */
-interface HeardEvent {
-  name: string;
-  payload: unknown;
-}
-
 export interface HostRun extends FreshRun {
   platform: PlatformController;
-  heard: HeardEvent[];
+  heard: SentEvent[];
   /** Names heard so far (optionally only those starting with `prefix`). */
   names(prefix?: string): string[];
   /** Lets the host's promise answers (ad load and show) settle. */
@@ -40,13 +36,7 @@ export function startHostRun(
   WxminiModel.model = new WxminiModel();
   if (hostName && hostObject) run.host.globals[hostName] = hostObject;
   AppConfig.platform = platform;
-  const heard: HeardEvent[] = [];
-  const ear = new Controller();
-  ear.start();
-  for (const name of listen)
-    Global.event.addStoredListener(name, ear, (payload?: unknown) => {
-      heard.push({ name, payload });
-    });
+  const heard = spyOnEvents(listen);
   const controller = new PlatformController();
   controller.start();
   Global.event.dispatchEvent(MainEvent.MAIN_INIT_COMPLETE);

@@ -11,7 +11,7 @@ const CHECK_BY_REMAINDER = ["1", "0", "X", "9", "8", "7", "6", "5", "4", "3", "2
 export function syntheticIdNumber(birthDate: string, province = "11", sequence = "001"): string {
   const first17 = province + "0000" + birthDate + sequence;
   let sum = 0;
-  for (let i = 0; i < 17; i++) sum += Number(first17[i]) * WEIGHTS[i]!;
+  for (let i = 0; i < 17; i++) sum += Number(first17[i]) * WEIGHTS[i];
   return first17 + CHECK_BY_REMAINDER[sum % 11];
 }
 

@@ -1,5 +1,6 @@
 import { engine } from "../../engine/core/Engine";
 import { httpOf } from "../../engine/services";
+import { parseJson } from "../../framework/utils/parseJson";
 import { encodeComponent } from "../../shell/net/queryText";
 
 /** Where the publisher's backend answers: scheme, host and port in one setting. */
@@ -39,17 +40,9 @@ export function publisherRequest(
   httpOf().request("GET", url, null, { timeoutMs: 60_000 }, (result) => {
     if (result.kind === "ok" || (result.kind === "status" && result.status !== 500)) {
       console.log("publisher<:" + result.body);
-      if (onAnswer && result.kind === "ok") onAnswer(parseJson(result.body));
+      if (onAnswer && result.kind === "ok") onAnswer(parseJson(result.body) ?? null);
     } else if (result.kind === "timeout" || result.kind === "transport") {
       console.log("publisher:" + name + " failed:" + result.kind);
     }
   });
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
 }

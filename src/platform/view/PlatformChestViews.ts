@@ -33,17 +33,13 @@ const TRIGGER_CHANCE = 0.1;
 const CLOSE_AFTER = 2000;
 
 /** The click challenge: taps fill a bar that drains every frame. Nothing opens it. */
-export class PlatformClickView extends DialogView {
+export class PlatformClickView extends DialogView<PlatformClickLayer> {
   value = 0;
 
   constructor() {
     super();
     this.viewClass = PlatformClickLayer;
     this.viewName = "PlatformClickView";
-  }
-
-  get layer(): PlatformClickLayer | null {
-    return this.view instanceof PlatformClickLayer ? this.view : null;
   }
 
   override openComplete(): void {

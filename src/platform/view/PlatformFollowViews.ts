@@ -63,15 +63,11 @@ export class PlatformFollowView extends DialogView {
 }
 
 /** The follow reward: the reward's first entry in a goods cell and a claim. Nothing opens it. */
-export class PlatformFollowRewardView extends DialogView {
+export class PlatformFollowRewardView extends DialogView<PlatformFollowRewardLayer> {
   constructor() {
     super();
     this.viewClass = PlatformFollowRewardLayer;
     this.viewURL = UI_ATLAS;
-  }
-
-  get layer(): PlatformFollowRewardLayer | null {
-    return this.view instanceof PlatformFollowRewardLayer ? this.view : null;
   }
 
   override openComplete(): void {

@@ -17,17 +17,13 @@ const MIN_SECONDS = 15;
 export type RecorderState = "init" | "rec" | "comp";
 
 /** The battle's record button: start, the running seconds, then the share. */
-export class PlatformRecorderIcoView extends ViewController {
+export class PlatformRecorderIcoView extends ViewController<PlatformRecorderIcoLayer> {
   states: RecorderState = "init";
   time = 0;
 
   constructor() {
     super();
     this.viewClass = PlatformRecorderIcoLayer;
-  }
-
-  get layer(): PlatformRecorderIcoLayer | null {
-    return this.view instanceof PlatformRecorderIcoLayer ? this.view : null;
   }
 
   override openComplete(): void {

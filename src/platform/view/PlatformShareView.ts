@@ -8,15 +8,11 @@ import { PlatformShareLayer } from "./platformLayers";
 const CLOSE_DELAY = 2500;
 
 /** The offer to share the battle's recording for coins; a failed share leaves it open. */
-export class PlatformShareView extends DialogView {
+export class PlatformShareView extends DialogView<PlatformShareLayer> {
   constructor() {
     super();
     this.viewClass = PlatformShareLayer;
     this.viewName = "PlatformShareView";
-  }
-
-  get layer(): PlatformShareLayer | null {
-    return this.view instanceof PlatformShareLayer ? this.view : null;
   }
 
   override openComplete(): void {

@@ -59,7 +59,7 @@ describe("a hit", () => {
     npc.hp = 1;
     send(`SCENE_ELEMENT_ATT@${npc.id}`, { att: 5, atter: null });
     expect(kit.scene.dropList.size).toBe(1);
-    const drop = kit.scene.dropList.items[0]!;
+    const drop = kit.scene.dropList.items[0];
     expect(Math.abs(drop.il - 2)).toBeLessThan(0.6);
     expect(view.body?.depth).toBe(0);
   });
@@ -162,7 +162,7 @@ describe("buffs", () => {
     const spawner = new SceneNpcController();
     kit.battle.startChild(spawner);
     kit.scene.time = 40000;
-    const boss = spawner.spawn(NpcSpawnConfig.bossList[0]!, false) as NpcVo;
+    const boss = spawner.spawn(NpcSpawnConfig.bossList[0], false) as NpcVo;
     openElement(kit, boss, boss.il, boss.ib);
     boss.hp = 980;
     send(`SCENE_BUFF_ADD@${boss.id}`, { buffType: "isMoveLock", value: 1, time: 2000 });

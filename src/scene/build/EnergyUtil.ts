@@ -15,7 +15,7 @@ export class EnergyUtil {
     const b = liveB(element);
     const builds = SceneModel.model.vo.buildList.items;
     for (let i = 0; i < builds.length; i++) {
-      const build = builds[i]!;
+      const build = builds[i];
       if (!(build instanceof BuildVo)) continue;
       if (!(build.ep > amount) || !(build.range > 0)) continue;
       if (Math.abs(liveL(build) - l) < build.range && Math.abs(liveB(build) - b) < build.range) return build;

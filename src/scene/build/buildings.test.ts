@@ -110,7 +110,7 @@ describe("turret", () => {
     // Frames of 1 ms, so that every timer fires on its due millisecond.
     kit.driver.advance(10000, 1);
     expect(uses.length).toBe(6);
-    const gaps = uses.slice(1).map((at, i) => Math.round(at - uses[i]!));
+    const gaps = uses.slice(1).map((at, i) => Math.round(at - uses[i]));
     expect(gaps).toEqual([1500, 1500, 1500, 1500, 1500]);
   });
 

@@ -102,5 +102,5 @@ export class SceneStateController extends Controller {
 
 function pick(list: readonly number[]): number {
   const index = Math.floor(engine().random.next() * list.length);
-  return list[Math.min(index, list.length - 1)] as number;
+  return list[Math.min(index, list.length - 1)];
 }

@@ -42,7 +42,7 @@ export class PlayerPickupAction extends ElementAction {
     for (const drop of SceneModel.model.vo.dropList.items) {
       if (DirUtil.dis(drop.l, drop.b, l, b) <= reach) found.push(drop);
     }
-    for (let i = 0; i < found.length; i++) this.pickup(player, found[i] as ElementVo);
+    for (let i = 0; i < found.length; i++) this.pickup(player, found[i]);
     found.length = 0;
   }
 

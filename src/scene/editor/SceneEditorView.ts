@@ -13,7 +13,7 @@ import { View3DController } from "../../framework/view/View3DController";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { type GridCell, GridLine } from "../line/GridLine";
 import { SceneModel } from "../model/SceneModel";
-import type { SceneVo } from "../model/SceneVo";
+import type { SceneVo, TerrainCell } from "../model/SceneVo";
 import { ElementUtil } from "../vo/ElementUtil";
 import { TerrainEditorInput, type TerrainEditTarget } from "./terrainInput";
 import { TerrainLegend } from "./terrainLegend";
@@ -35,7 +35,7 @@ const CELL_ALPHA = 1;
 export class SceneEditorView extends View3DController implements TerrainEditTarget {
   readonly vo: SceneVo;
   /** Cell key to terrain type, in the order cells were first painted: the scene record's map. */
-  terrain: Map<string, number>;
+  readonly terrain: Map<string, TerrainCell>;
   type: TerrainType = 1;
   brushes: (Node3D | null)[] = [null, null, null];
   brush: Node3D | null = null;
@@ -55,7 +55,7 @@ export class SceneEditorView extends View3DController implements TerrainEditTarg
     this.viewName = "SceneEditorView";
     this.vo = ElementUtil.getSceneVo(1);
     // The editor's own record keeps terrain types in its terrain map: no battle reads this record.
-    this.terrain = this.vo.terrain as unknown as Map<string, number>;
+    this.terrain = this.vo.terrain;
   }
 
   get root(): Scene3D | null {

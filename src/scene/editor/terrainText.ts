@@ -1,3 +1,5 @@
+import type { TerrainCell } from "../model/SceneVo";
+
 /** A painted cell's terrain: the three brushes, or 9 for a line end. */
 export type TerrainType = 1 | 2 | 3 | 9;
 
@@ -17,7 +19,7 @@ function readCellKey(key: string): { x: number; z: number } | null {
  * order; every cell, written or not, counts towards the line breaks, which follow the 12th
  * cell and then every 11th.
  */
-export function terrainText(terrain: ReadonlyMap<string, number>): string {
+export function terrainText(terrain: ReadonlyMap<string, TerrainCell>): string {
   let text = "";
   let counter = 0;
   for (const [key, type] of terrain) {
@@ -32,7 +34,7 @@ export function terrainText(terrain: ReadonlyMap<string, number>): string {
 }
 
 /** The cells of type 3 in key order, as the list the data takes. */
-export function blockCellsJson(terrain: ReadonlyMap<string, number>): string {
+export function blockCellsJson(terrain: ReadonlyMap<string, TerrainCell>): string {
   const cells: { x: number; z: number }[] = [];
   for (const [key, type] of terrain) {
     if (type !== 3) continue;

@@ -72,8 +72,8 @@ describe("gun magazine and reload", () => {
     expect(launches).toBe(12);
     expect(gun.isReload).toBe(true);
     expect(reloads).toHaveLength(1);
-    expect(reloads[0]!.reloadCd).toBe(800);
-    expect(reloads[0]!.endTs).toBe(SceneModel.model.vo.time - 200 + 800);
+    expect(reloads[0].reloadCd).toBe(800);
+    expect(reloads[0].endTs).toBe(SceneModel.model.vo.time - 200 + 800);
     fire(2);
     reload();
     expect(launches).toBe(12);

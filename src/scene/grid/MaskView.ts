@@ -17,7 +17,8 @@ function aroundKeys(scene: SceneVo, l: number, b: number, out: string[]): string
 
 function allMountain(scene: SceneVo, keys: readonly string[]): boolean {
   for (let i = 0; i < keys.length; i++) {
-    if (scene.terrain.get(keys[i] as string)?.ctype !== "mountain") return false;
+    const cell = scene.terrain.get(keys[i]);
+    if (typeof cell !== "object" || cell?.ctype !== "mountain") return false;
   }
   return true;
 }

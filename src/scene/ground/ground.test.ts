@@ -36,9 +36,9 @@ describe("folding into the window around the player", () => {
         .sort((a, b) => a - b);
       // Tiles meet edge to edge and cover at least 15 cells either side of the player, more
       // than half of a wide screen (1920 by 720 shows 15 cells either side).
-      for (let i = 1; i < centres.length; i++) expect(centres[i]! - centres[i - 1]!).toBe(GROUND_STEP);
-      expect(centres[0]! - GROUND_STEP / 2).toBeLessThanOrEqual(player - 15);
-      expect(centres[3]! + GROUND_STEP / 2).toBeGreaterThanOrEqual(player + 15);
+      for (let i = 1; i < centres.length; i++) expect(centres[i] - centres[i - 1]).toBe(GROUND_STEP);
+      expect(centres[0] - GROUND_STEP / 2).toBeLessThanOrEqual(player - 15);
+      expect(centres[3] + GROUND_STEP / 2).toBeGreaterThanOrEqual(player + 15);
     }
   });
 });

@@ -42,7 +42,7 @@ export class InsectEggView extends NpcView {
     const records = (this.sceneVo ?? SceneModel.model.vo).elementList.items;
     for (const offset of shape) {
       for (let i = 0; i < records.length; i++) {
-        const tile = records[i]!;
+        const tile = records[i];
         if (!(tile instanceof GroundVo)) continue;
         if (tile.gl !== l + offset.l || tile.gb !== b + offset.b || tile.gh !== GROUND_H) continue;
         this.dispatchEvent(SceneGroundEvent.SCENE_GROUND_COVER(tile.id), { cid: vo.groundCid });

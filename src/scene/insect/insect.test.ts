@@ -56,13 +56,13 @@ describe("egg", () => {
     }
     const egg = openAt<InsectVo>(kit, EGG, 0.4, 0.3).record;
     egg.camp = 3;
-    expect(covers).toEqual([tiles[0]!.id, tiles[1]!.id, tiles[2]!.id]);
+    expect(covers).toEqual([tiles[0].id, tiles[1].id, tiles[2].id]);
     kit.driver.advance(egg.hatchTime + HATCH_SPREAD_MS + 100);
     expect(shown.map((r) => [r.cid, r.camp, r.il, r.ib])).toEqual([[HATCHLING, 3, 0.4, 0.3]]);
     expect(egg.isDie).toBe(true);
     kit.driver.advance(EGG_SHELL_MS + 100);
     expect(onField(egg)).toBe(false);
-    expect(onField(shown[0]!)).toBe(true);
+    expect(onField(shown[0])).toBe(true);
   });
 });
 

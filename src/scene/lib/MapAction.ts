@@ -19,7 +19,7 @@ export class MapAction extends ElementAction {
     const reach = self.dis * self.dis;
     const items = scene.elementList.items;
     for (let i = 0; i < items.length; i++) {
-      const record = items[i]!;
+      const record = items[i];
       if (!record.mapColor) continue;
       const dl = record.l - self.l;
       const db = record.b - self.b;

@@ -39,7 +39,7 @@ describe("LibTool adding", () => {
       [0, 99],
       [1, 51],
     ]);
-    LibTool.subNumById(owner, [...owner.libList.keys()][1]!, 46);
+    LibTool.subNumById(owner, [...owner.libList.keys()][1], 46);
     LibTool.addNum(owner, STACK, 10);
     // The stack of 5 takes 10 (room for 94): no new record.
     expect(stacks()).toEqual([

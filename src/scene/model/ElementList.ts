@@ -33,7 +33,7 @@ export class ElementList<T extends ElementVo = ElementVo> {
     const order = this.order;
     const at = order.indexOf(old);
     if (at < 0) return;
-    for (let i = at + 1; i < order.length; i++) order[i - 1] = order[i] as T;
+    for (let i = at + 1; i < order.length; i++) order[i - 1] = order[i];
     order.pop();
   }
 

@@ -15,6 +15,6 @@ export class GroundShapeConfig {
   });
 
   static getGround(type: number): CellShape | null {
-    return Object.hasOwn(GroundShapeConfig.list, type) ? GroundShapeConfig.list[type]! : null;
+    return Object.hasOwn(GroundShapeConfig.list, type) ? GroundShapeConfig.list[type] : null;
   }
 }

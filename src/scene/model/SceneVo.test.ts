@@ -136,6 +136,11 @@ describe("terrain", () => {
     expect(scene.getTerrain(1, 1)).toBe(second);
   });
 
+  it("reads a painted terrain type (the terrain editor's record) as no covering record", () => {
+    scene.terrain.set(scene.getKey(2, 4, 0), 3);
+    expect([scene.getTerrain(2, 4), scene.getTerrainType(2, 4)]).toEqual([null, 0]);
+  });
+
   it("marks nothing for rows without a terrain shape", () => {
     scene.addElementVo(placed(30021011, 0, 0));
     expect(scene.terrain.size).toBe(0);

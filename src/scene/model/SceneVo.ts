@@ -7,6 +7,12 @@ import { SceneState } from "./SceneState";
 import { TerrainConfig } from "./TerrainConfig";
 
 /**
+ * What a terrain cell holds: in a battle the record whose shape covers it (null once it left);
+ * in the terrain editor's own record, the terrain type painted there (cell key "x_z").
+ */
+export type TerrainCell = ElementVo | number | null;
+
+/**
  * Bucket keys take the low 15 bits of each cell coordinate, so every key is a small integer
  * (below 2^30) and lookups never box a number. Cells a multiple of 32768 apart on an axis share
  * a bucket; every search measures its distance, so such a neighbour is only one more record.
@@ -30,7 +36,7 @@ export class SceneVo {
   /** Cell store keyed by `getKey`. */
   map = new Map<string, unknown>();
   /** Terrain cells keyed by `getKey`: the record covering the cell, or null once removed. */
-  terrain = new Map<string, ElementVo | null>();
+  terrain = new Map<string, TerrainCell>();
   elementList = new ElementList();
   groundList = new ElementList();
   buildList = new ElementList();
@@ -145,7 +151,7 @@ export class SceneVo {
     if (!bucket) return;
     let kept = 0;
     for (let i = 0; i < bucket.length; i++) {
-      const item = bucket[i]!;
+      const item = bucket[i];
       if (item !== record) bucket[kept++] = item;
     }
     ArrayUtil.truncate(bucket, kept);
@@ -205,7 +211,8 @@ export class SceneVo {
   }
 
   getTerrain(l: number, b: number, h = 0): ElementVo | null {
-    return this.terrain.get(this.getKey(l, b, h)) ?? null;
+    const cell = this.terrain.get(this.getKey(l, b, h));
+    return typeof cell === "object" ? cell : null;
   }
 
   getTerrainType(l: number, b: number, h = 0): number {

@@ -14,6 +14,6 @@ export class TerrainConfig {
   });
 
   static getTerrain(id: number): CellShape | null {
-    return Object.hasOwn(TerrainConfig.list, id) ? TerrainConfig.list[id]! : null;
+    return Object.hasOwn(TerrainConfig.list, id) ? TerrainConfig.list[id] : null;
   }
 }

@@ -48,8 +48,8 @@ describe("offset tables", () => {
       "1,0",
       "1,1",
     ]);
-    expect(list[9]!.dis).toBe(2);
-    for (let i = 1; i < list.length; i++) expect(list[i]!.dis).toBeGreaterThanOrEqual(list[i - 1]!.dis);
+    expect(list[9].dis).toBe(2);
+    for (let i = 1; i < list.length; i++) expect(list[i].dis).toBeGreaterThanOrEqual(list[i - 1].dis);
   });
 
   it("caches per rounded radius and gives the whole list above 10", () => {

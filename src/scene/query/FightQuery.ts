@@ -67,7 +67,7 @@ export class FightQuery {
     const offsets = GridOffsetList.getGridList(dis);
     const buckets = scene.gridList;
     for (let i = 0; i < offsets.length; i++) {
-      const offset = offsets[i]!;
+      const offset = offsets[i];
       const bucket = buckets.get(SceneVo.gridKey(cl + offset.l, cb + offset.b));
       if (bucket) out.push(bucket);
     }
@@ -82,9 +82,9 @@ export class FightQuery {
   static findFightOne(l: number, b: number, dis: number, camp: number): ElementVo | null {
     const buckets = FightQuery.getEnemyGridList(camp, l, b, dis);
     for (let i = 0; i < buckets.length; i++) {
-      const bucket = buckets[i]!;
+      const bucket = buckets[i];
       for (let j = 0; j < bucket.length; j++) {
-        const record = bucket[j]!;
+        const record = bucket[j];
         if (FightQuery.isEnemy(record, l, b, dis, camp)) return record;
       }
     }
@@ -108,9 +108,9 @@ export class FightQuery {
     if (max <= 0) return out;
     const buckets = FightQuery.getEnemyGridList(camp, l, b, dis);
     for (let i = 0; i < buckets.length; i++) {
-      const bucket = buckets[i]!;
+      const bucket = buckets[i];
       for (let j = 0; j < bucket.length; j++) {
-        const record = bucket[j]!;
+        const record = bucket[j];
         if (!FightQuery.isEnemy(record, l, b, dis, camp)) continue;
         out.push(record);
         if (out.length >= max) return out;
@@ -132,9 +132,9 @@ export class FightQuery {
     const buckets = FightQuery.getEnemyGridList(camp, l, b, dis);
     if (camp === 1 && isWideRadius(dis)) return FightQuery.nearestOf(buckets, l, b, dis, camp, ctype);
     for (let i = 0; i < buckets.length; i++) {
-      const bucket = buckets[i]!;
+      const bucket = buckets[i];
       for (let j = 0; j < bucket.length; j++) {
-        const record = bucket[j]!;
+        const record = bucket[j];
         if (record.camp <= 0 || (ctype && record.ctype !== ctype)) continue;
         if (FightQuery.isEnemy(record, l, b, dis, camp)) return record;
       }
@@ -159,9 +159,9 @@ export class FightQuery {
     let best: ElementVo | null = null;
     let bestDis = Number.POSITIVE_INFINITY;
     for (let i = 0; i < buckets.length; i++) {
-      const bucket = buckets[i]!;
+      const bucket = buckets[i];
       for (let j = 0; j < bucket.length; j++) {
-        const record = bucket[j]!;
+        const record = bucket[j];
         const otherCamp = record.camp;
         if (otherCamp <= 0 || otherCamp === camp) continue;
         const dl = liveL(record) - l;
@@ -182,7 +182,7 @@ export class FightQuery {
     ArrayUtil.truncate(out);
     const fighters = SceneModel.model.vo.fightList.items;
     for (let i = 0; i < fighters.length; i++) {
-      const record = fighters[i]!;
+      const record = fighters[i];
       if (record.isFight && record.camp === camp && isAlive(record) && within(record, l, b, dis))
         out.push(record);
     }
@@ -205,7 +205,7 @@ export class FightQuery {
     let best: ElementVo | null = null;
     let bestDis = dis * dis;
     for (let i = 0; i < scenery.length; i++) {
-      const record = scenery[i]!;
+      const record = scenery[i];
       if (filter && !filter.includes(record.ctype)) continue;
       const dl = liveL(record) - l;
       const db = liveB(record) - b;

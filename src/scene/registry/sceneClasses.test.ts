@@ -100,7 +100,7 @@ describe("the scene's class list", () => {
   it("names each skill kind's view after the kind", () => {
     for (const [name, cls] of SCENE_CLASS_LIST) {
       if (name.startsWith("skill") && name !== "skillUse")
-        expect(cls.name).toBe(name[0]!.toUpperCase() + name.slice(1) + "View");
+        expect(cls.name).toBe(name[0].toUpperCase() + name.slice(1) + "View");
     }
   });
 });

@@ -28,7 +28,7 @@ class DelayBuffer {
   /** Empties the map and rewinds the pool, letting go of what the entries held. */
   rewind(): void {
     for (let i = 0; i < this.used; i++) {
-      const entry = this.pool[i] as DelayEntry;
+      const entry = this.pool[i];
       entry.caller = null;
       entry.handler = null;
       entry.data = null;

@@ -202,7 +202,7 @@ describe("use", () => {
     shot.att = 99;
     expect(SkillUtil.useSkill(owner, shot, player, gun)).toBe(true);
     expect(shown).toHaveLength(1);
-    const used = shown[0]!;
+    const used = shown[0];
     expect(used).not.toBe(shot);
     expect([used.cid, used.att, used.atterVo, used.targetVo, used.equipVo]).toEqual([
       shot.cid,

@@ -142,7 +142,7 @@ export class SkillView extends ElementView {
     const radius = area || MathUtil.number(skill.attArea);
     const targets = FightQuery.findFightList(l, b, radius, skill.camp, AREA_HIT_MAX, this.areaList);
     for (let i = 0; i < targets.length; i++) {
-      const target = targets[i] as ElementVo;
+      const target = targets[i];
       this.dispatchEvent(SceneUnitEvent.SCENE_UNIT_ATT(target.id), this.attPayload(value));
       if (withEffects) {
         this.showElementEffect(target, skill.targetEffect, 0, false, 500);

@@ -60,7 +60,7 @@ describe("skill use action", () => {
     const chosen = ElementUtil.getElementVo(40001202) as ElementVo;
     send(`SCENE_SKILL_USE@${player.id}`, { skillVo: chosen, ignorePause: true });
     expect(shown).toHaveLength(1);
-    expect(shown[0]!.atterVo).toBe(player);
+    expect(shown[0].atterVo).toBe(player);
   });
 });
 
@@ -91,7 +91,7 @@ describe("skill view", () => {
   it("hits at most 10 living enemies of other sides in an area, with the target effects", () => {
     const shot = ElementUtil.getElementVo(40001202) as ElementVo;
     const monsters = Array.from({ length: 12 }, (_, i) => monster(5 + (i % 3) * 0.1, 5));
-    monsters[0]!.isDie = true;
+    monsters[0].isDie = true;
     send(`SCENE_SKILL_USE@${player.id}`, { skillVo: shot });
     const view = ProbeSkillView.last as ProbeSkillView;
     (view.vo as ElementVo).targetEffect = "hitfx";
@@ -99,9 +99,9 @@ describe("skill view", () => {
     view.attArea(5, 5, 7, 1);
     const hits = kit.trace.filter((t) => t.startsWith("SCENE_ELEMENT_ATT@"));
     expect(hits).toHaveLength(10);
-    expect(hits).not.toContain(`SCENE_ELEMENT_ATT@${monsters[0]!.id}`);
+    expect(hits).not.toContain(`SCENE_ELEMENT_ATT@${monsters[0].id}`);
     expect(kit.trace.filter((t) => t.startsWith("SCENE_ELEMENT_EFFECT_SHOW@"))).toHaveLength(10);
-    expect(monsters[1]!.hp).toBe(40 - 7);
+    expect(monsters[1].hp).toBe(40 - 7);
   });
 
   it("launches a sub-skill on its side and user with a fixed damage and start point", () => {

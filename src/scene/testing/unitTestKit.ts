@@ -3,6 +3,7 @@ import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { SoundTool } from "../../framework/sound/SoundTool";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { AttrAction } from "../attr/AttrAction";
 import { BuffAction } from "../attr/BuffAction";
 import { HitAction } from "../attr/HitAction";
@@ -40,7 +41,7 @@ export interface UnitScene {
 /** Starts a fresh headless battle in state 1 with the player and monster classes registered. */
 export function freshUnitScene(seed = 1): UnitScene {
   const driver = installHeadlessEngine({ seed });
-  const bus = Global.resetBus();
+  Global.resetBus();
   ModelRegistry.removeAll();
   SoundTool.reset();
   DelayQueue.reset();
@@ -63,12 +64,8 @@ export function freshUnitScene(seed = 1): UnitScene {
   const battle = new Controller();
   battle.start();
   new SceneFrame().install();
-  const trace: string[] = [];
-  const dispatch = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (type: string, payload: unknown = null) => {
-    trace.push(type);
-    dispatch(type, payload);
-  };
+  // every name starts with the empty prefix
+  const trace = recordEvents([""]);
   return { driver, scene, battle, layer: new SceneSprite(), trace };
 }
 

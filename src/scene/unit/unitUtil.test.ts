@@ -69,7 +69,7 @@ describe("DistanceSound", () => {
     const play = vi.spyOn(SoundTool, "playSound").mockReturnValue(null);
     DistanceSound.playDisSound({ l: 0, b: d }, "move", volume);
     if (expected === null) expect(play).not.toHaveBeenCalled();
-    else expect(play.mock.calls[0]![1]).toBeCloseTo(expected, 10);
+    else expect(play.mock.calls[0][1]).toBeCloseTo(expected, 10);
   });
 
   it("plays nothing for an empty name or without a listener", () => {
@@ -84,6 +84,6 @@ describe("DistanceSound", () => {
     const play = vi.spyOn(SoundTool, "playSound").mockReturnValue(null);
     SceneModel.model.camera = { position: { x: 2, z: 0 } };
     DistanceSound.playDisSound({ l: 0, b: 0 }, "move");
-    expect(play.mock.calls[0]![1]).toBeCloseTo(0.8, 10);
+    expect(play.mock.calls[0][1]).toBeCloseTo(0.8, 10);
   });
 });

@@ -195,7 +195,7 @@ describe("footsteps", () => {
     kit.driver.advance(1000);
     const steps = play.mock.calls.filter(([name]) => name === "move");
     expect(steps).toHaveLength(3);
-    expect(steps[0]![1]).toBeCloseTo(0.5, 10);
+    expect(steps[0][1]).toBeCloseTo(0.5, 10);
     play.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { installHeadlessEngine } from "../../engine/core/headless";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
+import { recordEvents } from "../../framework/view/testing/testkit";
 import { AttrCalc } from "../attr/AttrCalc";
 import { getDropEntries, SceneDropUtil } from "../drop/SceneDropUtil";
 import { SceneEvent } from "../event/SceneEvent";
@@ -41,14 +42,9 @@ beforeEach(() => {
   const player = ElementUtil.getElementVo<PlayerVo>(30000001)!;
   scene.playerVo = player;
   shown = [];
-  stopped = [];
   const spy = {};
   bus.addEventListener(SceneEvent.SCENE_ELEMENT_VIEW_SHOW, spy, (p: { vo: ElementVo }) => shown.push(p.vo));
-  const dispatch = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (type: string, payload?: unknown) => {
-    if (type.startsWith("SCENE_ELEMENT_STOP@")) stopped.push(type);
-    dispatch(type, payload);
-  };
+  stopped = recordEvents(["SCENE_ELEMENT_STOP@"]);
 });
 
 describe("wave table", () => {
@@ -177,7 +173,7 @@ describe("spawner", () => {
   it("scales a boss's hit points and keeps them through a buff recompute", () => {
     startSpawner();
     scene.time = 40000;
-    const boss = spawner.spawn(NpcSpawnConfig.bossList[0]!, false) as UnitVo;
+    const boss = spawner.spawn(NpcSpawnConfig.bossList[0], false) as UnitVo;
     expect([boss.hp, boss.hpMax, boss.hpI]).toEqual([1960, 1960, 1400]);
     boss.buffVo.attrLib.set("isMoveLock", 1);
     AttrCalc.setAttr(boss);
@@ -190,7 +186,7 @@ describe("spawner", () => {
     const entry = { cid: 30010401, weight: 1, mixDis: 15, maxDax: 17, h: 0 };
     const first = spawner.spawn(entry, true)!;
     for (let i = 0; i < 199; i++) spawner.spawn(entry, true);
-    for (let i = 0; i < 5; i++) spawner.spawn(NpcSpawnConfig.bossList[0]!, false);
+    for (let i = 0; i < 5; i++) spawner.spawn(NpcSpawnConfig.bossList[0], false);
     expect(stopped).toEqual([]);
     const last = spawner.spawn(entry, true)!;
     expect(stopped).toEqual([`SCENE_ELEMENT_STOP@${first.id}`]);

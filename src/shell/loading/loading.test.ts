@@ -104,7 +104,7 @@ describe("loading settings", () => {
       shown.push(Number.parseInt(text(), 10));
     }
     expect(Math.max(...shown)).toBeLessThanOrEqual(100);
-    const drops = shown.filter((p, i) => i > 0 && p < shown[i - 1]!);
+    const drops = shown.filter((p, i) => i > 0 && p < shown[i - 1]);
     expect(drops.length).toBeGreaterThan(0);
     expect(loadingView()?.proMax).toBeGreaterThanOrEqual(14746);
   });
@@ -187,6 +187,6 @@ describe("the preload after loading", () => {
     run.driver.advance(5000);
     expect(reads.map(([url]) => url)).toEqual(LoadingConfig.preloadList.map((e) => e.url));
     expect(reads).toHaveLength(52);
-    for (let i = 1; i < reads.length; i++) expect(reads[i]![1] - reads[i - 1]![1]).toBeGreaterThanOrEqual(16);
+    for (let i = 1; i < reads.length; i++) expect(reads[i][1] - reads[i - 1][1]).toBeGreaterThanOrEqual(16);
   });
 });

@@ -2,6 +2,7 @@ import type { HttpResult } from "../../engine/http/HttpClient";
 import { httpOf } from "../../engine/services";
 import { GameLog } from "../../framework/log/GameLog";
 import { Base64Tool } from "../../framework/utils/Base64Tool";
+import { parseJson } from "../../framework/utils/parseJson";
 import { appendQuery, queryPairs } from "./queryText";
 
 export type HttpData = Record<string, unknown>;
@@ -23,15 +24,6 @@ const TIMEOUT_MS = 60_000;
 interface PendingHttp {
   url: string;
   method: string;
-}
-
-/** JSON.parse that gives no value for a text that is not JSON. */
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

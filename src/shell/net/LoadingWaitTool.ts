@@ -1,5 +1,5 @@
 import type { Controller } from "../../framework/core/Controller";
-import { LoadingWaitEvent } from "./contract/LoadingWaitEvent";
+import { LoadingEvent } from "../loading/contract/LoadingEvent";
 import { WaitKeySet } from "./WaitKeySet";
 
 /**
@@ -11,13 +11,13 @@ export class LoadingWaitTool {
 
   static showWait(sender: Controller, key: string | number = "auto"): void {
     LoadingWaitTool.keys.add(String(key));
-    sender.dispatchEvent(LoadingWaitEvent.LOADING_WAIT_VIEW_SHOW, { showType: "open" });
+    sender.dispatchEvent(LoadingEvent.LOADING_WAIT_VIEW_SHOW, { showType: "open" });
   }
 
   static closeWait(sender: Controller, key: string | number = "auto"): void {
     LoadingWaitTool.keys.remove(String(key));
     if (!LoadingWaitTool.keys.has()) {
-      sender.dispatchEvent(LoadingWaitEvent.LOADING_WAIT_VIEW_SHOW, { showType: "close" });
+      sender.dispatchEvent(LoadingEvent.LOADING_WAIT_VIEW_SHOW, { showType: "close" });
     }
   }
 }

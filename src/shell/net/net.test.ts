@@ -98,7 +98,7 @@ describe("NetTool.request", () => {
       caller,
       caller.answerHandler,
     );
-    const sent = transport.sent[0]!;
+    const sent = transport.sent[0];
     expect(sent.method).toBe("GET");
     expect(sent.body).toBeNull();
     expect(sent.withCredentials).toBe(true);
@@ -139,7 +139,7 @@ describe("NetTool.request", () => {
   it("sends a JSON body to the bare endpoint for other methods", () => {
     transport.on(ENDPOINT, FakeHttpTransport.ok('{"code":"OK"}'));
     NetTool.request("rank/list", null, "post");
-    const sent = transport.sent[0]!;
+    const sent = transport.sent[0];
     expect(sent.url).toBe(ENDPOINT);
     expect(sent.headers["Content-Type"]).toBe("application/json");
     expect(JSON.parse(sent.body!)).toEqual({ m: "rank", a: "list", id: PlayerModel.model.id, serverId: "1" });
@@ -173,7 +173,7 @@ describe("NetTool.request", () => {
     driver.advance(59_000, 1000);
     expect(caller.got).toEqual([]);
     driver.advance(2000, 1000);
-    const url = transport.sent[0]!.url;
+    const url = transport.sent[0].url;
     expect(caller.got.map((g) => g.answer)).toEqual([{ code: "TIMEOUT", message: url + " timeout" }]);
   });
 
@@ -234,7 +234,7 @@ describe("HttpTool.request", () => {
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
       withCredentials: true,
     });
-    expect(Object.keys(transport.sent[0]!.headers)).toEqual(["Content-Type"]);
+    expect(Object.keys(transport.sent[0].headers)).toEqual(["Content-Type"]);
   });
 
   it.each<[string, FakeReply, string, Seen[]]>([
@@ -254,7 +254,7 @@ describe("HttpTool.request", () => {
 
   it("reports a time-out to both handlers with code 900", () => {
     const seen = call("hang", "JSON", null);
-    expect(transport.sent[0]!.url).toBe("https://pub.test/admin/api/daren");
+    expect(transport.sent[0].url).toBe("https://pub.test/admin/api/daren");
     driver.advance(61_000, 1000);
     const timeout = { code: 900, message: "https://pub.test/admin/api/daren timeout" };
     expect(seen).toEqual([

@@ -36,8 +36,8 @@ describe("nickname tables", () => {
 /** Which form made a name: the joiners and tables tell them apart for these draws. */
 function formOf(name: string): number {
   const joiners = PlayerConfig.playerNameCConfig;
-  const first = name[0]!;
-  const last = name[name.length - 1]!;
+  const first = name[0];
+  const last = name[name.length - 1];
   if (PlayerConfig.playerNameConfig.includes(name)) return 1;
   if (joiners.includes(first) && joiners.includes(last) && chars(name) >= 4) return first === last ? 45 : 5;
   return 23;

@@ -122,7 +122,7 @@ describe("leaderboard module", () => {
     Global.event.dispatchEvent(BattleEvent.BATTLE_STATE_VICTORY);
     driver.step();
     expect(updates()).toEqual(["120"]);
-    expect(new URL(transport.sent[0]!.url).searchParams.get("playerName")).toBe("小蘑菇");
+    expect(new URL(transport.sent[0].url).searchParams.get("playerName")).toBe("小蘑菇");
   });
 
   it("re-sends a best whose update failed, after the next battle and at the next start, with no dialog", () => {
@@ -209,7 +209,7 @@ describe("leaderboard module", () => {
     driver.advance(500);
     const view = ViewRouter.list.get("RankView") as RankView;
     const layer = view.layer!;
-    expect(new URL(transport.sent[0]!.url).searchParams.get("a")).toBe("list");
+    expect(new URL(transport.sent[0].url).searchParams.get("a")).toBe("list");
     expect(layer.list_rank.array).toHaveLength(2);
     const firstRow = layer.list_rank.cells[0] as unknown as RankItemUI;
     expect(firstRow).toBeInstanceOf(RankItemUI);

@@ -25,7 +25,7 @@ export const MAX_PREVIEW_SIDE = 4096;
  * The map preview: the blob cells of the map builder as 2-pixel dots on a picture that the
  * pointer drags around, redrawn with the fields' settings at each refresh.
  */
-export class EditorMapView extends DialogView {
+export class EditorMapView extends DialogView<EditorMapLayer> {
   readonly gridSize = 2;
   dots: Dot[] = [];
   left = 0;
@@ -41,10 +41,6 @@ export class EditorMapView extends DialogView {
     this.viewClass = EditorMapLayer;
     this.viewName = "EditorMapView";
     this.modalAlpha = 1;
-  }
-
-  get layer(): EditorMapLayer | null {
-    return this.view instanceof EditorMapLayer ? this.view : null;
   }
 
   get w(): number {

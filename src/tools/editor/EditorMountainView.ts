@@ -17,13 +17,12 @@ const shapeSkin = (type: number): string => `ui/img_m_${type}.png`;
  * gives it; the developer flips neighbours, picks and turns a shape, steps through the patterns
  * and prints the whole table to the console. Edits change the running table and are not saved.
  */
-export class EditorMountainView extends DialogView {
+export class EditorMountainView extends DialogView<EditorMountainLayer> {
   /** The pattern number last shown by stepping (0 to 255). */
   num = 255;
   /** The shape type on show (1 to 6). */
   type = 6;
   table: Record<string, MountainShape> = MountainConfig.mountainList;
-  private bound = false;
 
   constructor() {
     super();
@@ -31,39 +30,35 @@ export class EditorMountainView extends DialogView {
     this.modalAlpha = 1;
   }
 
-  get layer(): EditorMountainLayer | null {
-    return this.view instanceof EditorMountainLayer ? this.view : null;
+  protected override bindLayer(layer: EditorMountainLayer): void {
+    NEIGHBOUR_IMAGES.forEach((n) => {
+      this.image(n).on(InputEvent.CLICK, this, this.flipHandler, [n]);
+    });
+    layer.img_5.on(InputEvent.CLICK, this, this.turnHandler);
+    for (let type = 1; type <= 6; type++) {
+      (layer as unknown as Record<string, Image>)[`btn_${type}`].on(
+        InputEvent.CLICK,
+        this,
+        this.shapeHandler,
+        [type],
+      );
+    }
+    layer.btn_next.on(InputEvent.CLICK, this, this.nextHandler);
+    layer.btn_pre.on(InputEvent.CLICK, this, this.preHandler);
+    layer.btn_print.on(InputEvent.CLICK, this, this.printHandler);
+    layer.btn_close.on(InputEvent.CLICK, this, this.close);
   }
 
   override openComplete(): void {
     super.openComplete();
     const layer = this.layer;
     if (!layer) return;
-    if (!this.bound) {
-      this.bound = true;
-      NEIGHBOUR_IMAGES.forEach((n) => {
-        this.image(n).on(InputEvent.CLICK, this, this.flipHandler, [n]);
-      });
-      layer.img_5.on(InputEvent.CLICK, this, this.turnHandler);
-      for (let type = 1; type <= 6; type++) {
-        (layer as unknown as Record<string, Image>)[`btn_${type}`]!.on(
-          InputEvent.CLICK,
-          this,
-          this.shapeHandler,
-          [type],
-        );
-      }
-      layer.btn_next.on(InputEvent.CLICK, this, this.nextHandler);
-      layer.btn_pre.on(InputEvent.CLICK, this, this.preHandler);
-      layer.btn_print.on(InputEvent.CLICK, this, this.printHandler);
-      layer.btn_close.on(InputEvent.CLICK, this, this.close);
-    }
     this.table = MountainConfig.mountainList;
     this.showPattern(255);
   }
 
   private image(n: number): Image {
-    return (this.layer as unknown as Record<string, Image>)[`img_${n}`]!;
+    return (this.layer as unknown as Record<string, Image>)[`img_${n}`];
   }
 
   /** Shows pattern n: its eight digits, most significant first, as opaque or empty neighbours. */
@@ -139,7 +134,7 @@ export class EditorMountainView extends DialogView {
     const keys = Object.keys(this.table)
       .filter((key) => key !== "00000000")
       .sort((a, b) => Number(a) - Number(b));
-    for (const key of keys) ordered[key] = this.table[key]!;
+    for (const key of keys) ordered[key] = this.table[key];
     if (this.table["00000000"]) ordered["00000000"] = this.table["00000000"];
     engine().host.console.log(JSON.stringify(ordered));
   }

@@ -123,7 +123,7 @@ describe("mountain editor", () => {
   });
 
   const alphas = (view: EditorMountainView): number[] =>
-    [1, 2, 3, 4, 6, 7, 8, 9].map((n) => (view.layer as unknown as Record<string, Node>)[`img_${n}`]!.alpha);
+    [1, 2, 3, 4, 6, 7, 8, 9].map((n) => (view.layer as unknown as Record<string, Node>)[`img_${n}`].alpha);
   const centre = (view: EditorMountainView) => view.layer!.img_5;
 
   it("opens on pattern 255: every neighbour opaque, the centre shape 6 unturned", async () => {

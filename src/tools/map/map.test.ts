@@ -25,7 +25,7 @@ describe("random blobs", () => {
       const column = columnOf(RandomMapUtil.randomMap(10, 2, 1, 0, 0), 0);
       expect(column[0]).toBeLessThanOrEqual(-8);
       expect(column.at(-1)).toBeGreaterThanOrEqual(7);
-      expect(column.length).toBe(column.at(-1)! - column[0]! + 1);
+      expect(column.length).toBe(column.at(-1)! - column[0] + 1);
     }
   });
 
@@ -33,9 +33,9 @@ describe("random blobs", () => {
     const cells = RandomMapUtil.randomMap(10, 2, 1, 0, 0);
     const xs = [...new Set([...cells.values()].map((c) => c.x))].sort((a, b) => a - b);
     // No gap between the columns: the sweeps stop, they do not skip.
-    expect(xs.length).toBe(xs.at(-1)! - xs[0]! + 1);
+    expect(xs.length).toBe(xs.at(-1)! - xs[0] + 1);
     // The end columns are narrow: at most three cells (the higher edge is not marked).
-    expect(columnOf(cells, xs[0]!).length).toBeLessThanOrEqual(3);
+    expect(columnOf(cells, xs[0]).length).toBeLessThanOrEqual(3);
     expect(columnOf(cells, xs.at(-1)!).length).toBeLessThanOrEqual(3);
   });
 

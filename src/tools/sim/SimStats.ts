@@ -43,7 +43,7 @@ export class SimStats extends Controller {
     let alive = 0;
     let bullets = 0;
     for (let i = 0; i < items.length; i++) {
-      const vo = items[i]!;
+      const vo = items[i];
       if (vo.className === BULLET_KEY) bullets++;
       else if (vo.camp === MONSTER_CAMP && vo instanceof UnitVo && !vo.isDie) alive++;
     }

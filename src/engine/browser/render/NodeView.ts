@@ -1,11 +1,12 @@
 import { Bounds, Container, Graphics, type Texture as PixiTexture, Rectangle, Sprite } from "pixi.js";
 import type { Filter } from "../../display/filters";
 import type { Node } from "../../display/Node";
+import { Label } from "../../ui/Label";
 import { drawCommands } from "./drawGraphics";
 import { pixiFilters } from "./filters";
 import { NodePicture } from "./NodePicture";
 import type { TextureCache } from "./TextureCache";
-import { alignOf, TextView } from "./TextView";
+import { TextView } from "./TextView";
 
 const DEG = Math.PI / 180;
 const NO_CONTAINERS: readonly Container[] = [];
@@ -153,7 +154,7 @@ export class NodeView {
         this.ownChanged = true;
       }
       // Labels say how their lines are aligned; the drawing itself only holds positions.
-      this.text.update(drawing, alignOf((n as unknown as { align?: unknown }).align), ctx);
+      this.text.update(drawing, n instanceof Label ? n.align : "left", ctx);
       if (this.text.waiting && !this.awaitsGlyphs) {
         this.awaitsGlyphs = true;
         ctx.waitForGlyphs?.(this);

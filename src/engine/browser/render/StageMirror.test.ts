@@ -1,9 +1,10 @@
 import "./testing/pixiInNode";
-import type { Container, Graphics as PixiGraphics } from "pixi.js";
+import type { Container, Graphics as PixiGraphics, Text as PixiText } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../../core/headless";
 import { Node } from "../../display/Node";
 import { Stage } from "../../display/Stage";
+import { Label } from "../../ui/Label";
 import type { NodeView, ViewContext } from "./NodeView";
 import { StageMirror } from "./StageMirror";
 
@@ -339,7 +340,7 @@ describe("text waiting for the web font's glyphs", () => {
     const ready = stage.addChild(label("40"));
     const waiting = stage.addChild(label("70"));
     mirror.update(true);
-    const textOf = (n: Node) => mirrored(mirror, n).children[0] as Container;
+    const textOf = (n: Node) => mirrored(mirror, n).children[0];
     const readyLine = textOf(ready).children[0];
     expect([textOf(ready).visible, textOf(waiting).visible]).toEqual([true, false]);
     expect(waiters).toEqual([mirror.viewOf(waiting)]);
@@ -349,5 +350,25 @@ describe("text waiting for the web font's glyphs", () => {
     expect(mirror.counts.applied).toBe(1);
     expect(textOf(waiting).visible).toBe(true);
     expect(textOf(ready).children[0]).toBe(readyLine);
+  });
+});
+
+describe("text alignment", () => {
+  it.each([
+    ["left", 0],
+    ["center", 0.5],
+    ["right", 1],
+  ] as const)("a label aligned %s anchors its lines at %s of their width", (align, anchor) => {
+    installHeadlessEngine();
+    const stage = new Stage();
+    const mirror = new StageMirror(stage, ctx);
+    const text = new Label();
+    text.size(200, 40);
+    text.align = align;
+    text.text = "40";
+    stage.addChild(text);
+    mirror.update(true);
+    const line = mirrored(mirror, text).children[0]?.children[0] as PixiText;
+    expect(line.anchor.x).toBe(anchor);
   });
 });

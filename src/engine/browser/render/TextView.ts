@@ -1,5 +1,6 @@
 import { Container, Graphics, Text, TextStyle } from "pixi.js";
 import type { TextDrawing } from "../../display/TextDrawing";
+import type { Align } from "../../ui/Label";
 
 /** The bundled CJK web font comes first so Chinese text looks the same on every machine. */
 export const FONT_FAMILY = "Noto Sans SC";
@@ -10,16 +11,6 @@ function fontStack(font: string): string[] {
   if (own && own !== FONT_FAMILY) stack.push(own);
   stack.push("sans-serif");
   return stack;
-}
-
-/**
- * How a line sits in the width the layout gave it. The layout measured with the engine's own
- * metrics; the page's font may come out a little wider or narrower, so a centred or right
- * aligned line is anchored at its centre or right end to stay where the layout meant it.
- */
-export type Align = "left" | "center" | "right";
-export function alignOf(value: unknown): Align {
-  return value === "center" || value === "right" ? value : "left";
 }
 
 /**
@@ -96,6 +87,9 @@ export class TextView {
       } else t.text = src[i].text;
       const line = src[i];
       if (!ctx.requestGlyphs(line.text, drawing.bold)) glyphsReady = false;
+      // The layout measured with the engine's own metrics and the page's font may come out a
+      // little wider or narrower, so a centred or right aligned line is anchored at its centre
+      // or right end to stay where the layout meant it.
       t.anchor.set(align === "left" ? 0 : align === "center" ? 0.5 : 1, 0);
       t.position.set(
         align === "left" ? line.x : align === "center" ? line.x + line.width / 2 : line.x + line.width,

@@ -36,15 +36,52 @@ function isPressLocked(node: Node): boolean {
   return false;
 }
 
-/** Records every bus event whose name starts with one of the prefixes, in order. */
-export function recordEvents(prefixes: string[]): string[] {
-  const seen: string[] = [];
+/** One send on the bus: the event's name and its payload. */
+export interface SentEvent {
+  name: string;
+  payload: unknown;
+}
+
+/**
+ * Hands every send on the current bus to `hear` before any listener gets it, then passes it on.
+ * Spies stack: a later one hears the send first.
+ */
+function onEverySend(hear: (name: string, payload: unknown) => void): void {
   const bus = Global.event;
-  const original = bus.dispatchEvent.bind(bus) as (type: string, payload: unknown) => void;
-  bus.dispatchEvent = (type: string, payload: unknown = null) => {
-    if (prefixes.some((p) => type.startsWith(p))) seen.push(type);
-    original(type, payload);
+  const send = bus.dispatchEvent.bind(bus) as (name: string, payload: unknown) => void;
+  bus.dispatchEvent = (name: string, payload: unknown = null) => {
+    hear(name, payload);
+    send(name, payload);
   };
+}
+
+/**
+ * Keeps every bus send whose name `keep` accepts, with its payload, in the order they are sent.
+ * `copyPayloads` keeps a copy of each record payload, for senders that reuse one record.
+ */
+export function spyOnBus(keep: (name: string) => boolean = () => true, copyPayloads = false): SentEvent[] {
+  const sent: SentEvent[] = [];
+  onEverySend((name, payload) => {
+    if (!keep(name)) return;
+    sent.push({
+      name,
+      payload: copyPayloads && payload && typeof payload === "object" ? { ...payload } : payload,
+    });
+  });
+  return sent;
+}
+
+/** Keeps the sends of the named events, with their payloads, in the order they are sent. */
+export function spyOnEvents(names: readonly string[]): SentEvent[] {
+  return spyOnBus((name) => names.includes(name));
+}
+
+/** Records the name of every bus event that starts with one of the prefixes, in order. */
+export function recordEvents(prefixes: readonly string[]): string[] {
+  const seen: string[] = [];
+  onEverySend((name) => {
+    if (prefixes.some((p) => name.startsWith(p))) seen.push(name);
+  });
   return seen;
 }
 

@@ -101,7 +101,7 @@ describe("shots and straight bullets", () => {
     const got = bullets().map((b) => b.attDir!);
     expect(got).toHaveLength(dirs.length);
     got.forEach((d, i) => {
-      expect(d).toBeCloseTo(dirs[i]!, 3);
+      expect(d).toBeCloseTo(dirs[i], 3);
     });
     expect(bullets().every((b) => b.attSound === "" && b.launchType === "gun")).toBe(true);
   });
@@ -137,7 +137,7 @@ describe("shots and straight bullets", () => {
     shoot();
     frames(30);
     expect(hits.map(([id]) => id)).toEqual([a.id, b.id, c.id].slice(0, struck));
-    expect(live(bullets()[0]!)).toBe(false);
+    expect(live(bullets()[0])).toBe(false);
   });
 });
 

@@ -72,9 +72,9 @@ export function findUnitNear(
   const buckets = FightQuery.getEnemyGridListAt(camp, roundCell(l), roundCell(b), dis);
   const reach = dis * dis;
   for (let i = 0; i < buckets.length; i++) {
-    const bucket = buckets[i]!;
+    const bucket = buckets[i];
     for (let j = 0; j < bucket.length; j++) {
-      const record = bucket[j]!;
+      const record = bucket[j];
       if (!record.isFight || record.camp === camp || !isAlive(record)) continue;
       const dl = liveL(record) - l;
       const db = liveB(record) - b;

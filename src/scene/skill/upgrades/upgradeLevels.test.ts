@@ -75,7 +75,7 @@ function pick(cid: number, times: number): void {
 }
 
 const gun = () => player.getEquipVo("hand") as GunVo;
-const shoot = () => Global.event.dispatchEvent(`SCENE_SKILL_USE@${gun().id}`, { cid: gun().skills[0]! });
+const shoot = () => Global.event.dispatchEvent(`SCENE_SKILL_USE@${gun().id}`, { cid: gun().skills[0] });
 const frames = (n: number) => run.driver.advance(16 * n);
 const launched = (cid: number) => shown.filter((vo) => vo.cid === cid) as SkillRecord[];
 const attr = (type: string) => player.buffVo.getAttrValue(type);
@@ -302,7 +302,7 @@ describe("kinds that keep every pick", () => {
       expect(struck).toEqual([]);
       run.driver.advance(60);
       expect(struck.map((p) => p.att)).toEqual(Array(saws).fill(70));
-      const saw = launched(40022801)[0]!;
+      const saw = launched(40022801)[0];
       expect(DirUtil.dis(saw.l, saw.b, player.l, player.b)).toBeCloseTo(3, 6);
     },
   );
@@ -316,7 +316,7 @@ describe("kinds that keep every pick", () => {
     vi.spyOn(engine().clock, "now").mockImplementation(() => now);
     pick(cid, 1);
     // The companion's record stands where its view's body stands.
-    const body = launched(cid)[0]!.transform as ElementBody;
+    const body = launched(cid)[0].transform as ElementBody;
     const turned = (l: number, ms: number): boolean => {
       now += ms;
       body.dir = 999;

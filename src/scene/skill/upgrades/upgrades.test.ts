@@ -85,7 +85,7 @@ function pick(cid: number, times = 1): void {
 const gun = () => player.getEquipVo("hand") as GunVo;
 
 function shoot(): void {
-  Global.event.dispatchEvent(`SCENE_SKILL_USE@${gun().id}`, { cid: gun().skills[0]! });
+  Global.event.dispatchEvent(`SCENE_SKILL_USE@${gun().id}`, { cid: gun().skills[0] });
 }
 
 const frames = (n: number) => run.driver.advance(16 * n);
@@ -146,10 +146,10 @@ describe("upgrades that act on the gun's shots", () => {
     shoot();
     const hail = launched(BACK_BULLET);
     expect(hail).toHaveLength(10);
-    const start = hail[0]!.attDir!;
+    const start = hail[0].attDir!;
     expect(hail.map((vo) => vo.attDir! - start)).toEqual([0, 36, 72, 108, 144, 180, 216, 252, 288, 324]);
-    expect(hail[0]!.attValueType).toBe("att");
-    expect(hail[0]!.att).toBeCloseTo(0.15 * 40, 5);
+    expect(hail[0].attValueType).toBe("att");
+    expect(hail[0].att).toBeCloseTo(0.15 * 40, 5);
   });
 });
 
@@ -251,7 +251,7 @@ describe("upgrades that act on kills", () => {
     expect(target.isDie).toBe(true);
     const fragments = launched(FRAGMENT);
     expect(fragments).toHaveLength(3);
-    const start = fragments[0]!.attDir!;
+    const start = fragments[0].attDir!;
     expect(fragments.map((vo) => vo.attDir! - start)).toEqual([0, 120, 240]);
     expect(fragments.every((vo) => vo.startPoint?.l === target.l && vo.startPoint?.b === target.b)).toBe(
       true,
@@ -343,9 +343,9 @@ describe("reload, timers and companions", () => {
     const angle = SkillSawView.angle;
     frames(10);
     expect(SkillSawView.angle).toBe(angle - 30);
-    expect(saws[0]!.l).toBeCloseTo(saws[1]!.l, 9);
-    expect(saws[0]!.b).toBeCloseTo(saws[1]!.b, 9);
-    expect(DirUtil.dis(saws[0]!.l, saws[0]!.b, player.l, player.b)).toBeCloseTo(3, 6);
+    expect(saws[0].l).toBeCloseTo(saws[1].l, 9);
+    expect(saws[0].b).toBeCloseTo(saws[1].b, 9);
+    expect(DirUtil.dis(saws[0].l, saws[0].b, player.l, player.b)).toBeCloseTo(3, 6);
   });
 
   it("the revival's invincibility lasts 5000 ms and its view closes then", () => {

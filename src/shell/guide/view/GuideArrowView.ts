@@ -43,7 +43,7 @@ const POINTER_EVENTS: Record<string, string> = {
  * target every frame, or runs the slide hint from the target to the second target. A 3D target
  * is pointed at through its scene's camera at its world position.
  */
-export class GuideArrowView extends ViewController {
+export class GuideArrowView extends ViewController<GuideArrowLayer> {
   private vo: GuideVo | null = null;
   private container: Node | null = null;
   private target: GuideTarget | null = null;
@@ -58,10 +58,6 @@ export class GuideArrowView extends ViewController {
     super();
     this.viewClass = GuideArrowLayer;
     this.viewName = "GuideArrowView";
-  }
-
-  get layer(): GuideArrowLayer | null {
-    return this.view instanceof GuideArrowLayer ? this.view : null;
   }
 
   /** The step's cover, when the step has one (for tests and the 3D move). */

@@ -27,7 +27,7 @@ const LATER_PRO_MAX_HIGH = 27896;
  * ended and its least time has passed. An atlas of stage "r" that cannot be loaded, like a
  * missing version file or atlas map, ends the start on the offline notice (`goOffline`).
  */
-export class LoadingLoginView extends DialogView {
+export class LoadingLoginView extends DialogView<LoadingLoginLayer> {
   startTs = 0;
   status = "start";
   pro = FIRST_PRO;
@@ -42,10 +42,6 @@ export class LoadingLoginView extends DialogView {
     this.viewClass = LoadingLoginLayer;
     this.viewName = "LoadingLoginView";
     this.modalAlpha = 1;
-  }
-
-  get layer(): LoadingLoginLayer | null {
-    return this.view instanceof LoadingLoginLayer ? this.view : null;
   }
 
   override openComplete(): void {

@@ -26,10 +26,9 @@ const LOG_TAPS = 10;
  * The main page between battles. Each opening is a new page (a closed page is stopped), so the
  * name is read again and the hidden tap count on the coins starts from 0.
  */
-export class PageView extends PanelView {
+export class PageView extends PanelView<PageLayer> {
   /** Taps on the coin number in this opening. */
   num = 0;
-  private bound = false;
 
   constructor() {
     super();
@@ -39,8 +38,12 @@ export class PageView extends PanelView {
     this.closeSound = null;
   }
 
-  get layer(): PageLayer | null {
-    return this.view instanceof PageLayer ? this.view : null;
+  protected override bindLayer(layer: PageLayer): void {
+    layer.btn_start.on(InputEvent.CLICK, this, this.startHandler);
+    layer.btn_rank.on(InputEvent.CLICK, this, this.rankHandler);
+    layer.txt_policy.on(InputEvent.CLICK, this, this.policyHandler);
+    layer.txt_load.on(InputEvent.CLICK, this, this.healthHandler);
+    layer.txt_gold.on(InputEvent.CLICK, this, this.goldHandler);
   }
 
   override openComplete(): void {
@@ -49,14 +52,6 @@ export class PageView extends PanelView {
     if (!layer) return;
     layer.txt_name.text = PlayerModel.model.name;
     layer.txt_policy.visible = PageConfig.isShowPrivacy;
-    if (!this.bound) {
-      this.bound = true;
-      layer.btn_start.on(InputEvent.CLICK, this, this.startHandler);
-      layer.btn_rank.on(InputEvent.CLICK, this, this.rankHandler);
-      layer.txt_policy.on(InputEvent.CLICK, this, this.policyHandler);
-      layer.txt_load.on(InputEvent.CLICK, this, this.healthHandler);
-      layer.txt_gold.on(InputEvent.CLICK, this, this.goldHandler);
-    }
     this.addEventListener(GoodsEvent.GOODS_LIST_RESPONSE, this, this.showNumbers);
     stage().on(StageEvent.RESIZE, this, this.fitBackground);
     this.fitBackground();

@@ -23,16 +23,12 @@ const OWN_NAME_SIZE = 26;
  * the player's name and best with a waiting place, and a list that could not be had is said in
  * words. An answer that arrives after the close is dropped with the listeners.
  */
-export class RankView extends DialogView {
+export class RankView extends DialogView<RankLayer> {
   constructor() {
     super();
     this.viewClass = RankLayer;
     this.viewName = "RankView";
     this.viewURL = "res/atlas/ui.atlas";
-  }
-
-  get layer(): RankLayer | null {
-    return this.view instanceof RankLayer ? this.view : null;
   }
 
   override openComplete(): void {
