@@ -1,3 +1,5 @@
+import { ASCII_BOLD, ASCII_REGULAR, FULL_EM_MARKS } from "./faceWidths";
+
 /** Width of a run of text at a font size, by the engine's own metrics (the same headless and in the page). */
 export type TextMeasurer = (text: string, fontSize: number, font: string, bold: boolean) => number;
 
@@ -15,14 +17,30 @@ function isWideChar(code: number): boolean {
   );
 }
 
-/** Deterministic metrics used headless: a wide glyph is fontSize wide, any other 0.55 × fontSize. */
-const fixedMeasurer: TextMeasurer = (text, fontSize) => {
-  let w = 0;
-  for (const ch of text) w += isWideChar(ch.codePointAt(0) ?? 0) ? fontSize : fontSize * 0.55;
-  return w;
+/** Em width, in thousandths, of a character that is neither ASCII, wide nor a full-em mark. */
+const OTHER_WIDTH = 550;
+const FIRST_ASCII = 0x20;
+const fullEm = new Set<number>();
+for (const ch of FULL_EM_MARKS) fullEm.add(ch.codePointAt(0) ?? 0);
+
+/**
+ * Deterministic metrics, the same headless and in the page: the bundled face's own widths
+ * (latin letters, blanks and curly quotes differ a lot from one another), a wide glyph a full
+ * em, anything else 0.55 em.
+ */
+const faceMeasurer: TextMeasurer = (text, fontSize, _font, bold) => {
+  const ascii = bold ? ASCII_BOLD : ASCII_REGULAR;
+  let thousandths = 0;
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    const fromAscii = ascii[code - FIRST_ASCII];
+    thousandths +=
+      fromAscii !== undefined ? fromAscii : isWideChar(code) || fullEm.has(code) ? 1000 : OTHER_WIDTH;
+  }
+  return (thousandths * fontSize) / 1000;
 };
 
-const measurer: TextMeasurer = fixedMeasurer;
+const measurer: TextMeasurer = faceMeasurer;
 
 export function measureText(text: string, fontSize: number, font = "", bold = false): number {
   return measurer(text, fontSize, font, bold);

@@ -132,9 +132,7 @@ export class PlatformPrivacyUI extends FormView {
       }),
       button("btn_close", 912, 67, 50, 50, CLOSE),
       label("txt_qq", 465, 498, 350, 20, 20, "联系方式:QQ 客服号码", { align: "center" }),
-      // The age badge sits 28 pixels left of its place in the layout, so it no longer lies over
-      // the main page's leaderboard button (1162, 88) under the dialog.
-      image("img_age", 1088, 65, 74, 94, "ui/img_12x.png"),
+      image("img_age", 1116, 65, 74, 94, "ui/img_12x.png"),
     ],
   };
   declare btn_no: Button;
