@@ -49,6 +49,28 @@ describe("the platform and guide forms", () => {
     expect([badge.x, badge.y]).toEqual([1116, 65]);
   });
 
+  it("gives the privacy links touch bands across the text column, meeting between them", () => {
+    const form = new PlatformPrivacyUI();
+    /** Whether a form point falls on a link's touch area. */
+    const hits = (link: Node, x: number, y: number) => link.hitTestLocal(x - link.x, y - link.y);
+    const { txt_read1: policy, txt_read2: agreement } = form;
+    // Across the welcome text's column, at each link's own height.
+    for (const x of [371, 640, 909]) {
+      expect(hits(policy, x, 430)).toBe(true);
+      expect(hits(agreement, x, 462)).toBe(true);
+    }
+    for (const x of [369, 911]) expect(hits(policy, x, 430)).toBe(false);
+    // Down from the caption above to the midpoint between the links, and from there to the contact line.
+    const between = (416 + 26 + 449) / 2;
+    for (let y = 381; y < 520; y += 0.5) {
+      const onPolicy = hits(policy, 640, y);
+      const onAgreement = hits(agreement, 640, y);
+      expect(onPolicy && onAgreement).toBe(false);
+      expect(onPolicy).toBe(y >= 407 && y < between);
+      expect(onAgreement).toBe(y >= between && y < 498);
+    }
+  });
+
   it.each([["the real-name form's text", () => new PlatformRealNameUI().txt_content]] as const)(
     "%s clears what lies beside it",
     (_what, part) => {
