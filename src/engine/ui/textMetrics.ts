@@ -1,11 +1,16 @@
-import { ASCII_BOLD, ASCII_REGULAR, FULL_EM_MARKS } from "./faceWidths";
+import { ASCII_WIDTHS, WIDTH_CODE_BASE, WIDTH_LEAST } from "./faceWidths";
 
 /** Width of a run of text at a font size, by the engine's own metrics (the same headless and in the page). */
 export type TextMeasurer = (text: string, fontSize: number, font: string, bold: boolean) => number;
 
-/** CJK ideographs, kana, Hangul, full-width forms and pictographs take a full em. */
+/**
+ * CJK ideographs, kana, Hangul, full-width forms and pictographs take a full em, and so do the
+ * curly quotes and the ellipsis in the bundled face.
+ */
 function isWideChar(code: number): boolean {
   return (
+    (code >= 0x2018 && code <= 0x201d) ||
+    code === 0x2026 ||
     (code >= 0x1100 && code <= 0x115f) ||
     (code >= 0x2e80 && code <= 0xa4cf) ||
     (code >= 0xac00 && code <= 0xd7a3) ||
@@ -17,11 +22,12 @@ function isWideChar(code: number): boolean {
   );
 }
 
-/** Em width, in thousandths, of a character that is neither ASCII, wide nor a full-em mark. */
-const OTHER_WIDTH = 550;
+/** Em width, in hundredths, of a character that is neither ASCII nor wide. */
+const OTHER_WIDTH = 55;
 const FIRST_ASCII = 0x20;
-const fullEm = new Set<number>();
-for (const ch of FULL_EM_MARKS) fullEm.add(ch.codePointAt(0) ?? 0);
+const asciiRegular = Array.from(ASCII_WIDTHS, (ch) => ch.charCodeAt(0) - WIDTH_CODE_BASE + WIDTH_LEAST);
+/** A bold ASCII character runs about 3.5 hundredths of the size wider. */
+const asciiBold = asciiRegular.map((w) => w + 3.5);
 
 /**
  * Deterministic metrics, the same headless and in the page: the bundled face's own widths
@@ -29,15 +35,14 @@ for (const ch of FULL_EM_MARKS) fullEm.add(ch.codePointAt(0) ?? 0);
  * em, anything else 0.55 em.
  */
 const faceMeasurer: TextMeasurer = (text, fontSize, _font, bold) => {
-  const ascii = bold ? ASCII_BOLD : ASCII_REGULAR;
-  let thousandths = 0;
+  const ascii = bold ? asciiBold : asciiRegular;
+  let hundredths = 0;
   for (const ch of text) {
     const code = ch.codePointAt(0) ?? 0;
     const fromAscii = ascii[code - FIRST_ASCII];
-    thousandths +=
-      fromAscii !== undefined ? fromAscii : isWideChar(code) || fullEm.has(code) ? 1000 : OTHER_WIDTH;
+    hundredths += fromAscii !== undefined ? fromAscii : isWideChar(code) ? 100 : OTHER_WIDTH;
   }
-  return (thousandths * fontSize) / 1000;
+  return (hundredths * fontSize) / 100;
 };
 
 const measurer: TextMeasurer = faceMeasurer;
