@@ -7,8 +7,10 @@ import { groundTile, TILE } from "./draw/field";
 import { BODY_PLANS, planFor } from "./draw/monsters";
 import { pose } from "./draw/pose";
 import "./draw/battleScreens";
-import { drawSkin } from "./draw/ui";
+import "./draw/shareSkins";
+import { button, drawSkin } from "./draw/ui";
 import { iconPng } from "./icons";
+import { PAL } from "./palette";
 import { unitLook } from "./roles";
 import { newCanvas } from "./util";
 
@@ -103,5 +105,21 @@ describe("drawing rules", () => {
     // the middle row, away from the rounded corners
     const y = Math.floor(canvas.height / 2);
     for (let x = 12; x < canvas.width - 12; x++) expect(data[(y * canvas.width + x) * 4 + 3]).toBe(255);
+  });
+
+  it("draws the add-to-desktop button pictures with their words, not as blank plates", () => {
+    // The plates' middle, where the words stand (the state sheet's first state).
+    const middle = (canvas: ReturnType<typeof newCanvas>["canvas"], w: number, h: number) =>
+      canvas.getContext("2d").getImageData(w * 0.2, h * 0.3, w * 0.6, h * 0.4).data;
+    const blank = middle(button("blank", PAL.yellow, 400, 180).canvas, 400, 180);
+    const drawn = ["ui/img_QX_btn_zhuaomian.png", "ui/img_QX_btn_zhuaomian1.png"].map((key) => {
+      const data = middle(drawSkin(key, { w: 400, h: 180 }).canvas, 400, 180);
+      let differing = 0;
+      for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i] - blank[i]) > 60) differing++;
+      // Four characters of about 70 pixels: well over a tenth of the middle is lettering.
+      expect(differing / (data.length / 4)).toBeGreaterThan(0.1);
+      return Buffer.from(data).toString("base64");
+    });
+    expect(drawn[0]).not.toBe(drawn[1]);
   });
 });

@@ -37,6 +37,8 @@ export interface DebugHook {
    * when there is none.
    */
   partRect(viewName: string, partName?: string): PageRect | null;
+  /** Where a point given in a part's own space stands on the page (as `partRect` finds the part). */
+  partPoint(viewName: string, partName: string, x: number, y: number): { x: number; y: number } | null;
   /** Results a test scene reports (clicks seen, ...). */
   readonly results: Record<string, unknown>;
 }
@@ -78,6 +80,15 @@ export function makeDebugHook(context: EngineContext, backend: BrowserBackend): 
       const root = viewName === "SafeAreaBox" ? SafeAreaBox.view : ViewRouter.list.get(viewName)?.view;
       const part = root && partName ? findByName(root, partName) : root;
       return part ? pageRectOf(part, backend) : null;
+    },
+    partPoint: (viewName, partName, x, y) => {
+      const root = viewName === "SafeAreaBox" ? SafeAreaBox.view : ViewRouter.list.get(viewName)?.view;
+      const part = root && partName ? findByName(root, partName) : root;
+      if (!part) return null;
+      const g = part.localToGlobal(new Point(x, y));
+      const p = backend.renderer.stage.stageToScreen(g.x, g.y);
+      const r = backend.renderer.canvas.getBoundingClientRect();
+      return { x: p.x + r.left, y: p.y + r.top };
     },
     results: {},
   };

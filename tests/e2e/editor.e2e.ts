@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { seedPlatformRecord } from "./flows";
+import { clickStage, seedPlatformRecord } from "./flows";
 import { assert, type E2EContext, nextFrames, pixelStats, waitForResult } from "./harness";
 
 interface Point {
@@ -125,4 +125,27 @@ export async function terrainEditorPaintsFromDebugStart(page: Page, ctx: E2ECont
   );
   const stats = await pixelStats(page, await ctx.screenshot("terrain-editor"));
   assert(stats.colours > 4, `the terrain editor looks blank: ${JSON.stringify(stats)}`);
+}
+
+/**
+ * The map preview's count typed past its limit with the real keyboard: after a press on
+ * refresh the field shows the count the picture was drawn with.
+ */
+export async function mapPreviewShowsTheCountItDrew(page: Page, ctx: E2EContext): Promise<void> {
+  await startWithTool(page, ctx, "map");
+  await page.waitForFunction(() => window.__velmora?.viewTexts("EditorMapView") !== null, null, {
+    timeout: 10_000,
+  });
+  await page.waitForTimeout(800);
+  await clickStage(page, 122, 226, 128, 40);
+  for (let i = 0; i < 4; i++) await page.keyboard.press("Backspace");
+  await page.keyboard.type("999");
+  await nextFrames(page, 2);
+  const typed = (await page.evaluate(() => window.__velmora?.viewTexts("EditorMapView"))) ?? [];
+  assert(typed.includes("999"), `the count was not typed: ${JSON.stringify(typed)}`);
+  await clickStage(page, 32, 29, 58, 58);
+  await page.waitForTimeout(300);
+  const shown = (await page.evaluate(() => window.__velmora?.viewTexts("EditorMapView"))) ?? [];
+  await ctx.screenshot("map-preview-count-used");
+  assert(shown.includes("50") && !shown.includes("999"), `the field still shows: ${JSON.stringify(shown)}`);
 }

@@ -164,3 +164,27 @@ export async function wechatHostBattleWithSharedVideo(page: Page, ctx: E2EContex
     assert(end.colours > 16, `the page looks blank after the battle: ${JSON.stringify(end)}`);
   });
 }
+
+/**
+ * The Douyin add-to-desktop offer as the player sees it: its button picture carries the words
+ * "添加桌面" over the touch area (the drawing's own test holds the lettering).
+ */
+export async function douyinDeskOfferShowsItsButton(page: Page, ctx: E2EContext): Promise<void> {
+  await withBackend(async (origin) => {
+    await ctx.open(`?verType=debug&e2e=hostStart&host=ttmini&backend=${encodeURIComponent(origin)}`);
+    await waitForResult(page, "ready");
+    await waitFor(page, "the main page", () => window.__velmora.viewTexts("PageView") !== null);
+    await page.waitForTimeout(800);
+    await page.evaluate(() =>
+      window.__velmora.dispatch("PLATFORM_ADD_DESK_REWARD_VIEW_SHOW", { showType: "open" }),
+    );
+    await waitFor(
+      page,
+      "the desk offer",
+      () => window.__velmora.viewTexts("PlatformAddDeskRewardView") !== null,
+    );
+    await page.waitForTimeout(700);
+    const offer = await pixelStats(page, await ctx.screenshot("desk-offer"));
+    assert(offer.colours > 16, `the desk offer looks blank: ${JSON.stringify(offer)}`);
+  });
+}

@@ -1,7 +1,7 @@
 import { PAL } from "../palette";
 import { newCanvas, paint, rgba, roundRect } from "../util";
 import { glyph } from "./glyphs";
-import { label, SKIN_RULES } from "./ui";
+import { button, label, SKIN_RULES } from "./ui";
 
 /**
  * The video share offer's picture ("ui/img_QX_fenxiang_img.png"): a panel holding a film frame
@@ -35,5 +35,23 @@ SKIN_RULES.unshift({
     glyph(g, "play", fh * 0.45);
     g.restore();
     return { key, canvas };
+  },
+});
+
+/**
+ * The add-to-desktop offer's button picture ("ui/img_QX_btn_zhuaomian.png") and its side-bar
+ * twin ("…zhuaomian1.png"): gold plates carrying their words, as the other buttons' pictures
+ * do, since the offer lays only an empty touch area over them.
+ */
+SKIN_RULES.unshift({
+  test: /btn_zhuaomian(1?)\./i,
+  make: (key, m, size) => {
+    const w = Math.round(size?.w ?? 400);
+    const h = Math.round(size?.h ?? 180);
+    const plate = button(key, PAL.yellow, w, h);
+    const words = m[1] === "1" ? "入口有奖" : "添加桌面";
+    const g = plate.canvas.getContext("2d");
+    label(g, words, w / 2, h / 2, Math.round(Math.min(h * 0.4, w / 5.5)), PAL.white);
+    return plate;
   },
 });

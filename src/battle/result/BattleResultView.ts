@@ -19,6 +19,22 @@ interface ResultParts {
   box_list: Box;
   btn_die: Button;
   txt_time?: Label;
+  txt_scoreTitle?: Label;
+}
+
+/** The middle of the result forms across, and the gap between "分数：" and the score. */
+const MIDDLE_X = 640;
+const SCORE_GAP = 10;
+
+/**
+ * Places the score's title and figures as one group centred across the screen: the title is
+ * right-aligned in its box and the figures left-aligned in theirs, so each box moves by what its
+ * text leaves empty.
+ */
+export function centreScore(title: Label, score: Label): void {
+  const left = MIDDLE_X - (title.textWidth + SCORE_GAP + score.textWidth) / 2;
+  title.x = left + title.textWidth - title.width;
+  score.x = left + title.textWidth + SCORE_GAP;
 }
 
 /**
@@ -46,7 +62,10 @@ export abstract class BattleResultView extends DialogView {
       this.cards = new PooledBoxList(parts.box_list, "center");
       parts.btn_die.on(InputEvent.CLICK, this, this.dieHandler);
     }
-    if (parts.txt_time) parts.txt_time.text = String(BattleModel.model.score);
+    if (parts.txt_time) {
+      parts.txt_time.text = String(BattleModel.model.score);
+      if (parts.txt_scoreTitle) centreScore(parts.txt_scoreTitle, parts.txt_time);
+    }
     this.cards.dataSource = GoodsCardData.getGoodsRewardListData(this.shownGoods);
   }
 

@@ -16,7 +16,9 @@ import { START_FILES } from "../../shell/loading/testing/loadingTestKit";
 import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { BattleEvent, type BattleStartPayload } from "../contract/BattleEvent";
 import { BattleModel } from "../contract/BattleModel";
+import { centreScore } from "./BattleResultView";
 import { ResultGoodsTool } from "./ResultGoodsTool";
+import { BattleDefeatLayer } from "./ResultLayers";
 import { VictoryRewardConfig } from "./VictoryRewardConfig";
 
 const COIN = 20010003;
@@ -192,4 +194,20 @@ describe("victory", () => {
     });
     expect(ViewRouter.getView("PageView")).not.toBeNull();
   });
+});
+
+describe("the score's place", () => {
+  it.each(["0", "7", "12345", "9999999"])(
+    "centres “分数：” and %s as one group across the screen",
+    (score) => {
+      const form = new BattleDefeatLayer();
+      form.txt_time.text = score;
+      centreScore(form.txt_scoreTitle, form.txt_time);
+      // The title's text ends at its box's right edge, the figures start at their box's left.
+      const left = form.txt_scoreTitle.x + form.txt_scoreTitle.width - form.txt_scoreTitle.textWidth;
+      const right = form.txt_time.x + form.txt_time.textWidth;
+      expect((left + right) / 2).toBeCloseTo(640, 5);
+      expect(form.txt_time.x - (form.txt_scoreTitle.x + form.txt_scoreTitle.width)).toBeCloseTo(10, 5);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { wrapText } from "./textMetrics";
+import { measureText, wrapText } from "./textMetrics";
 
-// Headless metrics: a wide character is the font size wide, any other 0.55 of it.
+// The metrics are the bundled face's: a wide character is the font size wide, latin letters,
+// blanks and marks their own width in the face.
 const wrap = (text: string, maxWidth: number) => wrapText(text, 10, "", false, maxWidth);
 
 describe("line breaking", () => {
@@ -36,5 +37,26 @@ describe("line breaking", () => {
       expect(lines.join("")).toBe(text);
       for (const line of lines.slice(1)) expect("。，,》」").not.toContain(line[0]);
     }
+  });
+});
+
+describe("measuring in the bundled face", () => {
+  it.each([
+    // What the page's canvas measures for the same runs at 20 px, with its kerning, which the
+    // layout leaves out (within 1.5 %); bold is taken as regular a little wider (within 2 %).
+    ["an indented item of the privacy policy", "        a) 本政策", false, 118.34, 0.015],
+    ["curly quotes are a full em, straight ones are not", '“用户”"', false, 89.48, 0.015],
+    ["a latin title", "Velmora", false, 76.96, 0.015],
+    ["bold latin is wider", "Velmora", true, 81.44, 0.02],
+    ["digits and a colon", "分数: 1234", false, 94.44, 0.015],
+  ])("%s", (_what, text, bold, width, share) => {
+    expect(Math.abs(measureText(text, 20, "", bold) - width)).toBeLessThan(width * share);
+  });
+
+  it("fills an indented paragraph's first line to the margin of the lines after it", () => {
+    const paragraph = `        a) ${"本政策适用于您通过网页访问和使用本游戏时的信息处理".repeat(4)}`;
+    const lines = wrapText(paragraph, 20, "", false, 600);
+    expect(lines.length).toBeGreaterThan(2);
+    for (const line of lines.slice(0, -1)) expect(measureText(line, 20)).toBeGreaterThan(600 - 20);
   });
 });

@@ -1,9 +1,16 @@
+import { ASCII_WIDTHS, WIDTH_CODE_BASE, WIDTH_LEAST } from "./faceWidths";
+
 /** Width of a run of text at a font size, by the engine's own metrics (the same headless and in the page). */
 export type TextMeasurer = (text: string, fontSize: number, font: string, bold: boolean) => number;
 
-/** CJK ideographs, kana, Hangul, full-width forms and pictographs take a full em. */
+/**
+ * CJK ideographs, kana, Hangul, full-width forms and pictographs take a full em, and so do the
+ * curly quotes and the ellipsis in the bundled face.
+ */
 function isWideChar(code: number): boolean {
   return (
+    (code >= 0x2018 && code <= 0x201d) ||
+    code === 0x2026 ||
     (code >= 0x1100 && code <= 0x115f) ||
     (code >= 0x2e80 && code <= 0xa4cf) ||
     (code >= 0xac00 && code <= 0xd7a3) ||
@@ -15,14 +22,30 @@ function isWideChar(code: number): boolean {
   );
 }
 
-/** Deterministic metrics used headless: a wide glyph is fontSize wide, any other 0.55 × fontSize. */
-const fixedMeasurer: TextMeasurer = (text, fontSize) => {
-  let w = 0;
-  for (const ch of text) w += isWideChar(ch.codePointAt(0) ?? 0) ? fontSize : fontSize * 0.55;
-  return w;
+/** Em width, in hundredths, of a character that is neither ASCII nor wide. */
+const OTHER_WIDTH = 55;
+const FIRST_ASCII = 0x20;
+const asciiRegular = Array.from(ASCII_WIDTHS, (ch) => ch.charCodeAt(0) - WIDTH_CODE_BASE + WIDTH_LEAST);
+/** A bold ASCII character runs about 3.5 hundredths of the size wider. */
+const asciiBold = asciiRegular.map((w) => w + 3.5);
+
+/**
+ * Deterministic metrics, the same headless and in the page: the bundled face's own widths
+ * (latin letters, blanks and curly quotes differ a lot from one another), a wide glyph a full
+ * em, anything else 0.55 em.
+ */
+const faceMeasurer: TextMeasurer = (text, fontSize, _font, bold) => {
+  const ascii = bold ? asciiBold : asciiRegular;
+  let hundredths = 0;
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    const fromAscii = ascii[code - FIRST_ASCII];
+    hundredths += fromAscii !== undefined ? fromAscii : isWideChar(code) ? 100 : OTHER_WIDTH;
+  }
+  return (hundredths * fontSize) / 100;
 };
 
-const measurer: TextMeasurer = fixedMeasurer;
+const measurer: TextMeasurer = faceMeasurer;
 
 export function measureText(text: string, fontSize: number, font = "", bold = false): number {
   return measurer(text, fontSize, font, bold);

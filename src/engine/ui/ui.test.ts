@@ -30,12 +30,12 @@ function click(x: number, y: number, id = MOUSE_ID): void {
 
 describe("Label", () => {
   it.each([
-    ["latin", "Hello", 20, false, 0, ["Hello"], 55, 20],
+    ["latin, in the face's own widths", "Hello", 20, false, 0, ["Hello"], 49, 20],
     ["CJK glyphs are one em", "你好吗", 20, false, 0, ["你好吗"], 60, 20],
-    ["line breaks and leading", "ab\n你", 10, false, 4, ["ab", "你"], 11, 24],
-    ["wraps at words", "aa bb cc", 20, true, 0, ["aa bb", "cc"], 55, 40],
+    ["line breaks and leading", "ab\n你", 10, false, 4, ["ab", "你"], 11.8, 24],
+    ["wraps at words", "aa bb cc", 20, true, 0, ["aa bb", "cc"], 51.6, 40],
     ["wraps CJK anywhere", "一二三四五", 20, true, 0, ["一二三", "四五"], 60, 40],
-    ["cuts a word longer than the line", "abcdefghijkl", 10, true, 0, ["abcdefghij", "kl"], 55, 20],
+    ["cuts a word longer than the line", "abcdefghijklmn", 10, true, 0, ["abcdefghijkl", "mn"], 57.4, 20],
   ])("%s", (_case, text, fontSize, wrap, leading, lines, textWidth, textHeight) => {
     const l = new Label();
     l.fontSize = fontSize;

@@ -31,7 +31,8 @@ export class BattleDeadUI extends FormView {
       ]),
       button("btn_re", 410, 460, 220, 84, SKIN.green, [
         image("img_ad", 20, 22, 40, 40, SKIN.video),
-        caption(null, 56, 0, 150, 84, 32, "复 活"),
+        // Centred on the whole button, as the gold one's caption is.
+        caption(null, 0, 0, 220, 84, 32, "复 活"),
       ]),
       textButton("btn_close", 650, 460, 220, 84, SKIN.yellow, "撤 退", 32),
       // The coins held, under the HUD's coin counter (which ends at y 72) rather than over it.

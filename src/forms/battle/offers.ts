@@ -16,18 +16,21 @@ export class BattleMagnetUI extends FormView {
       panel(390, 110, 500, 500, SKIN.panel),
       panel(440, 150, 400, 290, SKIN.card),
       caption(null, 440, 166, 400, 50, 40, "磁 铁", { color: "#ffd34e" }),
-      image(null, 565, 222, 150, 150, "ui/img_ZD_magnet.png"),
-      caption("txt_info", 440, 384, 400, 40, 26, "增加拾取范围", { bold: false }),
+      image(null, 580, 220, 120, 120, "ui/img_ZD_magnet.png"),
+      caption("txt_info", 440, 344, 400, 40, 26, "增加拾取范围", { bold: false }),
       button("btn_acc", 420, 470, 210, 84, SKIN.green, [
         image("img_ad", 16, 22, 40, 40, SKIN.video),
-        caption(null, 50, 0, 150, 84, 32, "获 取"),
+        // Centred on the whole button, as the gold buttons' captions are; the video mark fits
+        // in the room left of it.
+        caption(null, 0, 0, 210, 84, 32, "获 取"),
       ]),
-      box("box_cost", 460, 430, 150, 34, [
+      // The price and, when it cannot be paid, the reason: one row inside the card's frame.
+      box("box_cost", 470, 390, 150, 34, [
         image(null, 0, 0, 34, 34, SKIN.coin),
         label("txt_cost", 40, 0, 110, 34, 26, "100", { color: "#ffd34e", stroke: 2, strokeColor: "#000000" }),
       ]),
       // Why the greyed "获 取" cannot be taken, beside its price.
-      label("txt_reason", 620, 430, 220, 34, 24, "", { color: "#ff6a5a", stroke: 2, strokeColor: "#000000" }),
+      label("txt_reason", 630, 390, 190, 34, 24, "", { color: "#ff6a5a", stroke: 2, strokeColor: "#000000" }),
       textButton("btn_close", 650, 470, 210, 84, SKIN.yellow, "关 闭", 32),
     ],
   };

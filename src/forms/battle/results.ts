@@ -50,7 +50,7 @@ function resultForm(title: string, withScore: boolean, done: FormNode): FormData
       image("img_title2", 640, 130, 340, 160, `ui/img_ZD_title_${title}_2.png`),
       ...(withScore
         ? [
-            caption(null, 330, 296, 220, 90, 40, "分数：", { align: "right" }),
+            caption("txt_scoreTitle", 330, 296, 220, 90, 40, "分数：", { align: "right" }),
             caption("txt_time", 560, 296, 420, 90, 80, "0", { align: "left", color: "#ffd34e" }),
           ]
         : []),
@@ -77,6 +77,7 @@ export class BattleBreakUI extends FormView implements ResultFields {
   );
   declare img_title1: Image;
   declare img_title2: Image;
+  declare txt_scoreTitle: Label;
   declare txt_time: Label;
   declare box_list: Box;
   declare btn_die: Button;
@@ -91,6 +92,7 @@ export class BattleDefeatUI extends FormView implements ResultFields {
   );
   declare img_title1: Image;
   declare img_title2: Image;
+  declare txt_scoreTitle: Label;
   declare txt_time: Label;
   declare box_list: Box;
   declare btn_die: Button;

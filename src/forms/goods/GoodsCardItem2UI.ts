@@ -29,18 +29,20 @@ const data: FormData = {
     {
       type: "Label",
       props: {
+        // Over the icon's lower right corner, inside the frame: below the icon it stood on the
+        // card's border, too small to read.
         var: "txt_num",
         x: 0,
-        y: 75,
-        width: 80,
-        height: 21,
-        fontSize: 18,
+        y: 50,
+        width: 72,
+        height: 24,
+        fontSize: 22,
         bold: true,
         font: "SimHei",
         color: "#dddddd",
-        stroke: 2,
+        stroke: 3,
         strokeColor: "#000000",
-        align: "center",
+        align: "right",
         valign: "middle",
         text: "x1",
       },

@@ -1,3 +1,4 @@
+import { HitArea } from "../../engine/display/HitArea";
 import { FormView } from "../../engine/forms/FormView";
 import type { FormData } from "../../engine/forms/types";
 import type { Button } from "../../engine/ui/Button";
@@ -119,7 +120,7 @@ export class PlatformPrivacyUI extends FormView {
         127,
         "欢迎您使用本游戏,我们将严格遵守相关的法律法则和隐私政策以保护您的个人信息",
       ),
-      label(null, 542, 381, 195, 26, 20, "请您阅读并同意", { align: "center" }),
+      label("txt_readTitle", 542, 381, 195, 26, 20, "请您阅读并同意", { align: "center" }),
       label("txt_read1", 569, 416, 142, 26, 20, "<<隐私政策>", {
         align: "center",
         color: LINK,
@@ -132,9 +133,7 @@ export class PlatformPrivacyUI extends FormView {
       }),
       button("btn_close", 912, 67, 50, 50, CLOSE),
       label("txt_qq", 465, 498, 350, 20, 20, "联系方式:QQ 客服号码", { align: "center" }),
-      // The age badge sits 28 pixels left of its place in the layout, so it no longer lies over
-      // the main page's leaderboard button (1162, 88) under the dialog.
-      image("img_age", 1088, 65, 74, 94, "ui/img_12x.png"),
+      image("img_age", 1116, 65, 74, 94, "ui/img_12x.png"),
     ],
   };
   declare btn_no: Button;
@@ -142,9 +141,26 @@ export class PlatformPrivacyUI extends FormView {
   declare txt_content: Label;
   declare txt_read1: Label;
   declare txt_read2: Label;
+  declare txt_readTitle: Label;
   declare btn_close: Button;
   declare txt_qq: Label;
   declare img_age: Image;
+
+  constructor() {
+    super();
+    // Fingers miss two small links: each takes touches across the dialog's text column (the
+    // welcome text's width), from the caption above it to the midpoint between the two links,
+    // and from there to the contact line; the links stay as they look.
+    const column = this.txt_content;
+    const between = (this.txt_read1.y + this.txt_read1.height + this.txt_read2.y) / 2;
+    touchBand(this.txt_read1, column, this.txt_readTitle.y + this.txt_readTitle.height, between);
+    touchBand(this.txt_read2, column, between, this.txt_qq.y);
+  }
+}
+
+/** Gives a label a touch area across `column`, from form y `top` to `bottom`. */
+function touchBand(link: Label, column: Label, top: number, bottom: number): void {
+  link.hitArea = HitArea.rect(column.x - link.x, top - link.y, column.width, bottom - top);
 }
 
 /** The real-name form: a name and an identity number, and the button that checks them. */

@@ -6,7 +6,6 @@ import type { FormView } from "../../engine/forms/FormView";
 import { FormRegistry } from "../FormRegistry";
 import { GUIDE_FORMS } from "../guide";
 import { GuideArrowUI } from "../guide/GuideArrowUI";
-import { PageUI } from "../page/PageUI";
 import { registerForms } from "../registerForms";
 import { PLATFORM_FORMS } from ".";
 import { PlatformPrivacyUI, PlatformRealNameUI } from "./compliance";
@@ -45,22 +44,46 @@ describe("the platform and guide forms", () => {
     expect([form.txt_name.prompt, form.txt_num.prompt]).toEqual(["请输入真实姓名", "请输入身份证号"]);
   });
 
-  it.each([
-    ["the privacy dialog's age badge", () => new PlatformPrivacyUI().img_age],
-    ["the real-name form's text", () => new PlatformRealNameUI().txt_content],
-  ] as const)("%s clears what lies beside it", (_what, part) => {
-    const box = (n: Node) => ({ left: n.x, top: n.y, right: n.x + n.width, bottom: n.y + n.height });
-    const overlaps = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
-      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-    const mine = box(part());
-    // The main page's leaderboard button lies under the privacy dialog; the real-name title
-    // (370, 100; 540 x 83, 45 px centred in it) bottoms out at its middle plus half the size and its outline.
-    const beside = [
-      box(new PageUI().btn_rank),
-      { left: 370, top: 100, right: 910, bottom: 100 + 83 / 2 + 45 / 2 + 3 },
-    ];
-    for (const other of beside) expect(overlaps(mine, other)).toBe(false);
+  it("keeps the privacy dialog's age badge at its place, over the main page under the dialog's mask", () => {
+    const badge = new PlatformPrivacyUI().img_age;
+    expect([badge.x, badge.y]).toEqual([1116, 65]);
   });
+
+  it("gives the privacy links touch bands across the text column, meeting between them", () => {
+    const form = new PlatformPrivacyUI();
+    /** Whether a form point falls on a link's touch area. */
+    const hits = (link: Node, x: number, y: number) => link.hitTestLocal(x - link.x, y - link.y);
+    const { txt_read1: policy, txt_read2: agreement } = form;
+    // Across the welcome text's column, at each link's own height.
+    for (const x of [371, 640, 909]) {
+      expect(hits(policy, x, 430)).toBe(true);
+      expect(hits(agreement, x, 462)).toBe(true);
+    }
+    for (const x of [369, 911]) expect(hits(policy, x, 430)).toBe(false);
+    // Down from the caption above to the midpoint between the links, and from there to the contact line.
+    const between = (416 + 26 + 449) / 2;
+    for (let y = 381; y < 520; y += 0.5) {
+      const onPolicy = hits(policy, 640, y);
+      const onAgreement = hits(agreement, 640, y);
+      expect(onPolicy && onAgreement).toBe(false);
+      expect(onPolicy).toBe(y >= 407 && y < between);
+      expect(onAgreement).toBe(y >= between && y < 498);
+    }
+  });
+
+  it.each([["the real-name form's text", () => new PlatformRealNameUI().txt_content]] as const)(
+    "%s clears what lies beside it",
+    (_what, part) => {
+      const box = (n: Node) => ({ left: n.x, top: n.y, right: n.x + n.width, bottom: n.y + n.height });
+      const overlaps = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      const mine = box(part());
+      // The real-name title (370, 100; 540 x 83, 45 px centred in it) bottoms out at its middle
+      // plus half the size and its outline.
+      const beside = [{ left: 370, top: 100, right: 910, bottom: 100 + 83 / 2 + 45 / 2 + 3 }];
+      for (const other of beside) expect(overlaps(mine, other)).toBe(false);
+    },
+  );
 
   it("names the game in the add-mini guide from the name it is given", () => {
     const form = new PlatformAddMIniUI();

@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { startGame } from "../../app/startGame";
 import { BattleModel } from "../../battle/contract/BattleModel";
 import { CommonConfig } from "../../common/CommonConfig";
+import { Point } from "../../engine/display/geom";
+import type { Node } from "../../engine/display/Node";
+import { stage } from "../../engine/display/services";
 import { InputEvent } from "../../engine/input/InputEvent";
+import { Label } from "../../engine/ui/Label";
 import { Global } from "../../framework/core/Global";
 import { PlayerModel } from "../../framework/model/PlayerModel";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
@@ -98,5 +102,42 @@ describe("the main page", () => {
     const sent = recordEvents([event]);
     layer[control].event(InputEvent.CLICK);
     expect(sent).toEqual([event]);
+  });
+});
+
+describe("the main page on stages taller than the design", () => {
+  /** A part's top and bottom on the stage. */
+  const span = (part: Node) => {
+    const top = part.localToGlobal(new Point(0, 0)).y;
+    return { top, bottom: part.localToGlobal(new Point(0, part.height)).y };
+  };
+
+  it.each([
+    [1280, 720],
+    [1024, 768],
+    [1000, 1000],
+    [800, 600],
+  ])("at %i × %i the top bar keeps to the top and the dark band holds the health lines", (w, h) => {
+    const layer = layerOf(reachPage());
+    // The game's stage: never smaller than the design, taller on screens narrower than 16:9.
+    stage().scaleMode = "fixedauto";
+    stage().setScreenSize(w, h);
+    const stageHeight = stage().height;
+    const [bg, topBar] = layer.children;
+    expect(span(topBar).top).toBeCloseTo(10, 5);
+    expect(span(layer.btn_rank).top).toBeCloseTo(88, 5);
+    // The background covers the stage; its dark band starts at 82 % of the picture's height.
+    const picture = span(bg);
+    expect(picture.top).toBeLessThanOrEqual(0.001);
+    expect(picture.bottom).toBeGreaterThanOrEqual(stageHeight - 0.001);
+    const band = picture.top + 0.82 * (picture.bottom - picture.top);
+    const firstLine = layer.children.find((n) => n instanceof Label && n.text.startsWith("抵制不良游戏"));
+    for (const part of [layer.btn_start, layer.txt_load, firstLine]) {
+      if (!part) throw new Error("a health line is missing");
+      expect(span(part).top).toBeGreaterThanOrEqual(band);
+      expect(span(part).bottom).toBeLessThanOrEqual(stageHeight);
+    }
+    // Each bottom part keeps its design distance to the stage's bottom edge.
+    expect(stageHeight - span(layer.btn_start).bottom).toBeCloseTo(720 - 686, 5);
   });
 });

@@ -80,6 +80,10 @@ export class EditorMapView extends DialogView<EditorMapLayer> {
       });
       return;
     }
+    // Each field shows the value drawn with, so a clamped or trimmed entry does not pass for used.
+    layer.txt_range.text = String(range);
+    layer.txt_size.text = String(size);
+    layer.txt_num.text = String(count);
     this.dots = [];
     this.left = this.top = this.right = this.bottom = 0;
     const cells = MapBuildUtil.randomMap(0, 0, range, size, count);

@@ -85,6 +85,27 @@ describe("map preview", () => {
     expect(view.dots).toBe(before);
   });
 
+  it.each([
+    ["txt_num", "999", "50"],
+    ["txt_size", "100000", "100"],
+    ["txt_range", "-50", "0"],
+    ["txt_num", "3abc", "3"],
+    ["txt_size", "", "0"],
+  ] as const)("after a refresh %s typed as %j shows the %s drawn with", async (field, typed, shown) => {
+    const view = await open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
+    view.layer![field].text = typed;
+    click(view.layer!.btn_refresh);
+    expect(view.layer![field].text).toBe(shown);
+  });
+
+  it("leaves a refused field as typed", async () => {
+    const view = await open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
+    view.layer!.txt_size.text = "big";
+    view.layer!.txt_num.text = "999";
+    click(view.layer!.btn_refresh);
+    expect([view.layer!.txt_size.text, view.layer!.txt_num.text]).toEqual(["big", "999"]);
+  });
+
   it("clamps huge settings so the picture stays bounded", async () => {
     const view = await open(EditorEvent.EDITOR_MAP_VIEW_SHOW, EditorMapView);
     view.layer!.txt_range.text = "99999999";

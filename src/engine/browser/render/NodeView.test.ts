@@ -1,5 +1,5 @@
 import "./testing/pixiInNode";
-import { NineSliceSprite, Sprite } from "pixi.js";
+import { type Container, NineSliceSprite, Sprite } from "pixi.js";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../../core/headless";
 import { Rectangle } from "../../display/geom";
@@ -169,6 +169,9 @@ describe("bars and pies drawn without a stencil", () => {
     slot.x = 280;
     mirror.update(false);
     expect(container(row).mask).toBeTruthy();
+    // In the row's container from this pass on: a mask outside it would clip in the stage's
+    // corner instead, until the row happened to be walked again.
+    expect((container(row).mask as Container | null)?.parent).toBe(container(row));
   });
 
   it("a picture that only moves is re-placed as it stands; one that becomes a mask is a picture in a container again", () => {

@@ -301,6 +301,18 @@ export class NodeView {
     return true;
   }
 
+  /**
+   * Puts own pieces that came since the children were put in order (a clip's new mask) into the
+   * container, ahead of the children, which stay as they are.
+   */
+  settleOwn(): void {
+    if (!this.ownChanged) return;
+    this.collectOwn();
+    const c = this.container;
+    const own = this.own;
+    for (let i = 0; i < own.length; i++) if (own[i].parent !== c) c.addChildAt(own[i], i);
+  }
+
   /** Sets the view of the node's mask (null for none); the mask lives in this node's space. */
   setMask(view: NodeView | null): void {
     if (view && this.picture.drawAsFan(this.node, view.node)) view = null;

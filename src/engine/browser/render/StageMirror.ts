@@ -190,7 +190,12 @@ export class StageMirror {
       list.push(childView.container);
     }
     view.setChildren(list, kids.length);
-    if (node.scrollRect || view.clipMode !== "mask") settleClip(node, view, this.findView, this.ctx);
+    if (node.scrollRect || view.clipMode !== "mask") {
+      settleClip(node, view, this.findView, this.ctx);
+      // A clip that became a mask in this pass has a new mask piece: it goes into the container
+      // now, not at the node's next walk (a mask out of its container clips at the stage's corner).
+      view.settleOwn();
+    }
     // Emptied by popping: setting the length to zero would free the list's storage, and a layer
     // of a few hundred units would then grow it anew on every frame.
     while (list.length > 0) list.pop();

@@ -1,4 +1,4 @@
-import { Container, Graphics, Text, TextStyle } from "pixi.js";
+import { CanvasTextMetrics, Container, fontStringFromTextStyle, Graphics, Text, TextStyle } from "pixi.js";
 import type { TextDrawing } from "../../display/TextDrawing";
 import type { Align } from "../../ui/Label";
 
@@ -11,6 +11,24 @@ function fontStack(font: string): string[] {
   if (own && own !== FONT_FAMILY) stack.push(own);
   stack.push("sans-serif");
   return stack;
+}
+
+/**
+ * Where the top of a full-width character's em box stands above the baseline, in ems, in the
+ * bundled face. The layout gives each line an em-high box; a Pixi text puts the baseline below
+ * its top by the face's tallest ascent (accented capitals), which would draw Chinese text about a
+ * quarter of an em low in its box: each line is lifted by the difference.
+ */
+const EM_TOP = 0.88;
+
+/** How far a line is lifted (see `EM_TOP`); `refont`: the web font came since the last measure. */
+function liftOf(style: TextStyle, refont: boolean): number {
+  // Without a page (the renderer's unit tests) there is nothing to measure with.
+  if (typeof document === "undefined") return 0;
+  const font = fontStringFromTextStyle(style);
+  // Measured again once the web font is there: the first measure may be of a fallback face.
+  if (refont) CanvasTextMetrics.clearMetrics(font);
+  return EM_TOP * style.fontSize - CanvasTextMetrics.measureFont(font).ascent;
 }
 
 /**
@@ -73,6 +91,7 @@ export class TextView {
     // Pixi keeps text measures per style and its change count: the web font arriving changes no
     // field, so the count moves by hand and the lines are measured again in the new font.
     if (refont) style.update();
+    const lift = liftOf(style, refont);
     const src = drawing.lines;
     let glyphsReady = true;
     // Fewer lines than before: drop the extra texts (their canvases go with them).
@@ -93,7 +112,7 @@ export class TextView {
       t.anchor.set(align === "left" ? 0 : align === "center" ? 0.5 : 1, 0);
       t.position.set(
         align === "left" ? line.x : align === "center" ? line.x + line.width / 2 : line.x + line.width,
-        line.y,
+        line.y + lift,
       );
     }
     this.container.visible = glyphsReady;
@@ -116,7 +135,8 @@ export class TextView {
     for (let i = 0; i < this.lines.length; i++) {
       const t = this.lines[i];
       const left = t.x - t.width * t.anchor.x;
-      const y = t.y + drawing.fontSize * 1.1;
+      // Just under the line's em box.
+      const y = drawing.lines[i].y + drawing.fontSize * 1.02;
       g.rect(left, y, t.width, thick);
     }
     g.fill({ color: drawing.color });

@@ -2,6 +2,7 @@ import { BattleEvent } from "../../../battle/contract/BattleEvent";
 import { BattleModel } from "../../../battle/contract/BattleModel";
 import { CommonEvent } from "../../../common/CommonEvent";
 import { AttrGoodsConfig } from "../../../data/goods/AttrGoodsConfig";
+import type { Node } from "../../../engine/display/Node";
 import { StageEvent } from "../../../engine/display/Stage";
 import { stage } from "../../../engine/display/services";
 import { InputEvent } from "../../../engine/input/InputEvent";
@@ -29,6 +30,8 @@ const LOG_TAPS = 10;
 export class PageView extends PanelView<PageLayer> {
   /** Taps on the coin number in this opening. */
   num = 0;
+  /** Where each part but the background stands in the form, kept from the first fitting. */
+  private designY: Map<Node, number> | null = null;
 
   constructor() {
     super();
@@ -53,27 +56,38 @@ export class PageView extends PanelView<PageLayer> {
     layer.txt_name.text = PlayerModel.model.name;
     layer.txt_policy.visible = PageConfig.isShowPrivacy;
     this.addEventListener(GoodsEvent.GOODS_LIST_RESPONSE, this, this.showNumbers);
-    stage().on(StageEvent.RESIZE, this, this.fitBackground);
-    this.fitBackground();
+    stage().on(StageEvent.RESIZE, this, this.fitStage);
+    this.fitStage();
     this.showNumbers();
     SoundTool.playMusic("bgm");
   }
 
   override stop(): void {
-    stage().off(StageEvent.RESIZE, this, this.fitBackground);
+    stage().off(StageEvent.RESIZE, this, this.fitStage);
     super.stop();
   }
 
   /**
-   * On a stage taller than the page (below 16:9) the background grows about the page's middle
-   * until it covers the stage, so no bare band shows above and below the page.
+   * On a stage taller than the page (below 16:9) the page stands centred with room above and
+   * below: each part in the page's upper half keeps to the stage's top (the top bar, the coins,
+   * the leaderboard button) and each in its lower half to its bottom (the health lines, the start
+   * button), and the background grows from the top until it covers the stage, so its dark
+   * bottom band still holds the health lines and the start button.
    */
-  fitBackground(): void {
-    const bg = this.layer?.img_bg;
-    if (!bg) return;
-    const k = Math.max(1, stage().height / PAGE_HEIGHT);
-    bg.pivot(bg.width / 2, PAGE_HEIGHT / 2);
-    bg.pos(PAGE_MIDDLE_X, PAGE_HEIGHT / 2);
+  fitStage(): void {
+    const layer = this.layer;
+    if (!layer) return;
+    if (!this.designY) {
+      this.designY = new Map();
+      for (const part of layer.children) if (part !== layer.img_bg) this.designY.set(part, part.y);
+    }
+    const spare = Math.max(0, (layer.parent?.height ?? PAGE_HEIGHT) - PAGE_HEIGHT) / 2;
+    for (const [part, y] of this.designY)
+      part.y = y + part.height / 2 < PAGE_HEIGHT / 2 ? y - spare : y + spare;
+    const bg = layer.img_bg;
+    const k = (PAGE_HEIGHT + 2 * spare) / PAGE_HEIGHT;
+    bg.pivot(bg.width / 2, 0);
+    bg.pos(PAGE_MIDDLE_X, -spare);
     bg.scale(k, k);
   }
 

@@ -4,9 +4,9 @@ import { measureText } from "../../../engine/ui/textMetrics";
 /** The smallest size a name is shrunk to; what is still too wide is clipped to its cell. */
 const MIN_FONT_SIZE = 11;
 /**
- * The width a narrow character is given, in ems, when a name is fitted. The layout's metrics
- * take any latin letter as 0.55 em, but a page font draws "W" or "M" nearly a full em wide:
- * fitting against the widest letters keeps a name of them inside its cell as well.
+ * The width a narrow character is given, in ems, when a name is fitted: a name in a face other
+ * than the measured one may draw "W" or "M" nearly a full em wide, and fitting against the
+ * widest letters keeps a name of them inside its cell as well.
  */
 const NARROW_WORST_EM = 0.9;
 
