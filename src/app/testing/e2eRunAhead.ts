@@ -87,6 +87,7 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
     };
   };
   results.rendererStats = () => renderer.stats();
+  results.copyDrawn = () => renderer.copyDrawn();
 
   const tick = (): void => {
     requestAnimationFrame(tick);

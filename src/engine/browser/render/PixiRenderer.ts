@@ -4,6 +4,7 @@ import { displayVersion } from "../../display/version";
 import type { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
 import type { DrawnCounts } from "./drawnCounts";
+import type { DrawnCopy } from "./drawnCopy";
 import { loadPixiFilters } from "./filters";
 import { GlyphRequests } from "./GlyphRequests";
 import { loadNineSlice, loadPieFan } from "./NodePicture";
@@ -183,6 +184,12 @@ export class PixiRenderer implements ViewContext {
       views: this.mirror.viewCount,
       ...this.mirror.drawables(this.pixi.screen.width, this.pixi.screen.height),
     };
+  }
+
+  /** A copy of what Pixi is given to draw now, for the browser bench's bare page (its own chunk). */
+  async copyDrawn(): Promise<DrawnCopy> {
+    const { copyDrawn } = await import("./drawnCopy");
+    return copyDrawn(this.mirror.viewOf(this.stage)?.container ?? null);
   }
 
   destroy(): void {
