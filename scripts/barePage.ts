@@ -147,7 +147,10 @@ export async function openBarePage(page: Page, origin: string, drawn: DrawnCopy 
 }
 
 /** Records the bare page's frames for `seconds` (after a second to settle). */
-export async function recordBarePage(page: Page, seconds: number): Promise<BareFrames & { wallSeconds: number }> {
+export async function recordBarePage(
+  page: Page,
+  seconds: number,
+): Promise<BareFrames & { wallSeconds: number }> {
   await page.waitForTimeout(1000);
   const start = Date.now();
   await page.evaluate(() => (globalThis as unknown as BareWindow).bare.start());

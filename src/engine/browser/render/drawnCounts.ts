@@ -39,4 +39,3 @@ export function countDrawn(root: Container | null, screenWidth: number, screenHe
   counts.bigFill = Math.round((counts.bigFill / screen) * 100) / 100;
   return counts;
 }
-
