@@ -138,7 +138,12 @@ describe("a crowd of plain pictures drawn as one list of sprites", () => {
   });
 
   it.each<[string, (units: Node[]) => void]>([
-    ["units passing each other", (u) => u.forEach((n, i) => (n.zOrder = 100 - i))],
+    [
+      "units passing each other",
+      (u) => {
+        for (const [i, n] of u.entries()) n.zOrder = 100 - i;
+      },
+    ],
     ["a shot coming between two units", (u) => u[5].addChild(unit(0, 0, shot))],
     ["a unit leaving", (u) => u[7].removeSelf()],
     ["a unit walking out of the view", (u) => (u[3].x = 5000)],
