@@ -3,8 +3,8 @@
  *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --seed 7 --no-build --dist dist --cpu
  *                             --long-frames 7 --trace-seconds 10 --detail --trace-file t.json
  *                             --shots test-results/late]
- * (`--shots <prefix>`: the battle as the recording starts and the bare page drawing its copy, as
- * <prefix>-battle.png and <prefix>-bare.png.)
+ * (`--shots <prefix>`: the battle the moment the fast-forward ends, as the recording starts, and
+ * the bare page drawing its copy: <prefix>-at-skip.png, <prefix>-battle.png, <prefix>-bare.png.)
  * Builds, serves dist/ on loopback and opens the played battle test scene in headless Chromium
  * with the debug start's fast-forward (`&skipTo=`), which runs the battle's frames and waves ahead
  * without drawing. The fast-forwarded battle is held against the headless run of the same seed
@@ -191,10 +191,13 @@ async function main(): Promise<void> {
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
     const skipStart = Date.now();
     await page.goto(`${game.origin}/index.html?verType=debug&e2e=battleSim&skipTo=${skip}&seed=${seed}`);
+    const shots = textArg("shots", "");
     await page.waitForFunction(() => window.__velmora?.results.skipped === true, null, {
       timeout: 600_000,
-      polling: 500,
+      // Watched every frame for a picture of the battle as the fast-forward leaves it.
+      polling: shots ? "raf" : 500,
     });
+    if (shots) await page.screenshot({ path: `${shots}-at-skip.png` });
     console.log(`ran ${skip} s of battle ahead in ${((Date.now() - skipStart) / 1000).toFixed(1)} s`);
     const skipped = await page.evaluate(() => window.__velmora.results.skippedState ?? null);
     // Let the first frames after the run-ahead make their mirrors before recording.
@@ -204,7 +207,6 @@ async function main(): Promise<void> {
     const heapBefore = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     const stateBefore = await page.evaluate(() => window.__velmora.results.state());
     const stats = await page.evaluate(() => window.__velmora.results.rendererStats());
-    const shots = textArg("shots", "");
     if (shots) await page.screenshot({ path: `${shots}-battle.png` });
     // The bare page draws what the game submits now, copied from its drawn tree.
     const drawnCopy = await page.evaluate(() => window.__velmora.results.copyDrawn());
