@@ -7,14 +7,14 @@ import {
   type Sprite,
   TextureSource,
 } from "pixi.js";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../../core/headless";
 import { Point, Rectangle } from "../../display/geom";
 import { Node } from "../../display/Node";
 import { Stage } from "../../display/Stage";
 import { Texture } from "../../display/Texture";
 import type { ViewContext } from "./NodeView";
-import { StageMirror } from "./StageMirror";
+import { loadFlatLayer, StageMirror } from "./StageMirror";
 
 /** One page for every picture here; each engine texture gets its Pixi texture on first sight. */
 const page = new TextureSource({ width: 256, height: 256 });
@@ -116,6 +116,8 @@ describe("a crowd of plain pictures drawn as one list of sprites", () => {
   const shownQuads = () => shown().map((p) => p.quad);
   const pass = () => mirror.update(false);
 
+  // the flat layer is a chunk the page's renderer fetches before its first frame
+  beforeAll(() => loadFlatLayer());
   beforeEach(() => {
     installHeadlessEngine();
     stage = new Stage();

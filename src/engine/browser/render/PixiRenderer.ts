@@ -10,7 +10,7 @@ import { GlyphRequests } from "./GlyphRequests";
 import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { NodeView, ViewContext } from "./NodeView";
 import type { Scene3DRenderer } from "./Scene3DRenderer";
-import { StageMirror } from "./StageMirror";
+import { loadFlatLayer, StageMirror } from "./StageMirror";
 import { TextureCache } from "./TextureCache";
 
 /**
@@ -76,7 +76,7 @@ export class PixiRenderer implements ViewContext {
   static async create(stage: Stage, images: ImageStore, options: RendererOptions): Promise<PixiRenderer> {
     const width = Math.max(1, options.host.clientWidth);
     const height = Math.max(1, options.host.clientHeight);
-    // The nine-slice sprite, the reload pie's fan and the grey filter are chunks of their own,
+    // The nine-slice sprite, the reload pie's fan, the grey filter and the flat layer are chunks of their own,
     // fetched while the renderer starts, so they are here before the first frame is drawn.
     const [pixi] = await Promise.all([
       autoDetectRenderer({
@@ -91,6 +91,7 @@ export class PixiRenderer implements ViewContext {
       loadNineSlice(),
       loadPieFan(),
       loadPixiFilters(),
+      loadFlatLayer(),
     ]);
     options.host.appendChild(pixi.canvas);
     const renderer = new PixiRenderer(pixi, stage, images);

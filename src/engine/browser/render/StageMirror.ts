@@ -5,7 +5,7 @@ import { drainDepartures, watchDepartures } from "../../display/renderMarks";
 import type { Stage } from "../../display/Stage";
 import { Scene3DView } from "../../three/Scene3DView";
 import { countDrawn, type DrawnCounts } from "./drawnCounts";
-import { FlatLayer } from "./FlatLayer";
+import type { FlatLayer } from "./FlatLayer";
 import { NodeView, type ViewContext } from "./NodeView";
 import { settleClip } from "./scrollClip";
 import { placeCullBox, toStage } from "./stageMatrix";
@@ -19,6 +19,23 @@ const BOUNDS_EVERY = 30;
 /** Passes a crowd that did not fit a flat layer draws node by node before it is tried again. */
 const FLAT_RETRY = 60;
 const NO_CONTAINERS: readonly Container[] = [];
+
+/** The flat layer's class once its chunk has come; until then every crowd draws node by node. */
+let FlatClass: typeof FlatLayer | null = null;
+let flatCode: Promise<void> | null = null;
+
+/** Fetches the flat layer's code (the renderer asks for it before its first frame). */
+export function loadFlatLayer(): Promise<void> {
+  flatCode ??= import("./FlatLayer").then(
+    (m) => {
+      FlatClass = m.FlatLayer;
+    },
+    () => {
+      flatCode = null;
+    },
+  );
+  return flatCode;
+}
 
 /** Draws a 3D view's scene into its node view (the renderer's Three.js side). */
 export type Draw3D = (node: Scene3DView, view: NodeView) => void;
@@ -289,12 +306,12 @@ export class StageMirror {
       view.flatRefused--;
       return false;
     }
-    if (!drawsNothingOwn(node)) return false;
+    if (FlatClass === null || !drawsNothingOwn(node)) return false;
     let flat = view.flat;
     if (!flat) {
       // The node-by-node mirrors below leave Pixi's list; they stay live until their nodes go.
       view.setChildren(NO_CONTAINERS, 0);
-      flat = new FlatLayer(view.container, CULL_MARGIN);
+      flat = new FlatClass(view.container, CULL_MARGIN);
       view.flat = flat;
       all = true;
     }
