@@ -288,6 +288,8 @@ async function main(): Promise<void> {
       groundFillScreens: stats.bigFill,
       walkedPerFrame: Math.round(profile.walked),
       appliedPerFrame: Math.round(profile.applied),
+      rebuildsPerSecond: round((profile.rebuilds * drawn) / profile.seconds, 1),
+      crowdRebuildsPerSecond: round((profile.crowdRebuilds * drawn) / profile.seconds, 1),
       frameMeanMs: round(frameMean),
       frameP50Ms: round(percentile(profile.frameMs, 50)),
       frameP95Ms: round(percentile(profile.frameMs, 95)),
@@ -337,7 +339,8 @@ async function main(): Promise<void> {
       `  simulation per simulated second ${record.simMsPerBattleSecond} ms; ${record.drawCallsPerFrame} draw calls per frame`,
     );
     console.log(
-      `  mirrors walked per frame ${record.walkedPerFrame}, brought up to date ${record.appliedPerFrame}`,
+      `  mirrors walked per frame ${record.walkedPerFrame}, brought up to date ${record.appliedPerFrame}; ` +
+        `Pixi rebuilt draw instructions ${record.rebuildsPerSecond} times a second, ${record.crowdRebuildsPerSecond} of them a crowd's`,
     );
     console.log(`  heap ${record.heapMb} MB (${record.heapGrowthMb} MB over the recording)`);
     console.log(`  allocated: ${alloc.kbPerSec} KB/s, most by:`);

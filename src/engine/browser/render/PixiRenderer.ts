@@ -9,6 +9,7 @@ import { loadPixiFilters } from "./filters";
 import { GlyphRequests } from "./GlyphRequests";
 import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { NodeView, ViewContext } from "./NodeView";
+import { RebuildCounter } from "./RebuildCounter";
 import type { Scene3DRenderer } from "./Scene3DRenderer";
 import { loadFlatLayer, StageMirror } from "./StageMirror";
 import { TextureCache } from "./TextureCache";
@@ -50,6 +51,8 @@ export class PixiRenderer implements ViewContext {
    * views the walk reached and brought up to date. Zeros for a frame with nothing to draw.
    */
   readonly timings = { mirrorMs: 0, pixiMs: 0, walked: 0, applied: 0 };
+  /** Counts Pixi's rebuilds of draw instructions once a bench asks (`countRebuilds`). */
+  private rebuilds: RebuildCounter | null = null;
   private readonly mirror: StageMirror;
   private seenVersion = -1;
   /** Draw the next frame even if no node changed. */
@@ -170,6 +173,7 @@ export class PixiRenderer implements ViewContext {
     // Read after the walk: a 3D view marks itself again while it is drawn.
     this.seenVersion = displayVersion();
     const mirrored = performance.now();
+    this.rebuilds?.watch(root, this.mirror);
     this.pixi.render(root);
     this.drawnFrames++;
     timings.mirrorMs = mirrored - start;
@@ -185,6 +189,12 @@ export class PixiRenderer implements ViewContext {
       views: this.mirror.viewCount,
       ...this.mirror.drawables(this.pixi.screen.width, this.pixi.screen.height),
     };
+  }
+
+  /** From now on counts Pixi's rebuilds of draw instructions, for the browser bench. */
+  countRebuilds(): RebuildCounter {
+    this.rebuilds ??= new RebuildCounter();
+    return this.rebuilds;
   }
 
   /** A copy of what Pixi is given to draw now, for the browser bench's bare page (its own chunk). */

@@ -133,6 +133,14 @@ export class StageMirror {
     return this.sync(this.stage, 0, all).container;
   }
 
+  /** The crowds (each a render group of its own), for the browser bench: how many, and each one's container. */
+  get crowdCount(): number {
+    return this.crowds.length;
+  }
+  crowdContainer(i: number): Container {
+    return this.crowds[i].container;
+  }
+
   /** Counts for the browser bench (see `countDrawn`). */
   drawables(screenWidth: number, screenHeight: number): DrawnCounts {
     return countDrawn(this.viewOf(this.stage)?.container ?? null, screenWidth, screenHeight);
