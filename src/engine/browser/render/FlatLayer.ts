@@ -1,5 +1,6 @@
 import { type Container, Matrix, type Texture as PixiTexture, Sprite } from "pixi.js";
 import type { Node } from "../../display/Node";
+import type { NodeMarks } from "../../display/NodeMarks";
 import type { NodeTransform } from "../../display/NodeTransform";
 import type { Stage } from "../../display/Stage";
 import { Scene3DView } from "../../three/Scene3DView";
@@ -137,7 +138,7 @@ export class FlatLayer {
   private layChild(kid: Node): boolean {
     this.relaid++;
     const marks = kid.marks;
-    const look = this.lookOf(kid);
+    const look = this.lookOf(kid, marks);
     if (!look.fits) return false;
     const t = marks.transform;
     const below =
@@ -183,9 +184,8 @@ export class FlatLayer {
     this.shownVersion.length = 0;
   }
 
-  /** The node's look, worked out again when it changed (or `all`). */
-  private lookOf(n: Node): FlatLook {
-    const marks = n.marks;
+  /** The node's look, worked out again when it changed (or `all`); `marks` are the node's, read once by the caller. */
+  private lookOf(n: Node, marks: NodeMarks): FlatLook {
     let look = marks.flat as FlatLook | null;
     if (look === null || look.owner !== this) {
       look = new FlatLook(this);
@@ -223,7 +223,7 @@ export class FlatLayer {
     const t = marks.transform;
     // Hidden: nothing to draw, and what it holds is looked at once it shows.
     if (!t.visible || t.alpha <= 0) return true;
-    const look = this.lookOf(n);
+    const look = this.lookOf(n, marks);
     if (!look.fits) return false;
     if (marks.orderDirty) n.sortChildren();
     const m = this.depth(depth);
