@@ -173,6 +173,17 @@ describe("a crowd of plain pictures drawn as one list of sprites", () => {
     );
   });
 
+  it("a spare sprite lets go of its texture once the texture is freed", () => {
+    const gone = new Texture("units.png", new Rectangle(48, 0, 8, 8), 8, 8);
+    const shotUnit = layer.addChild(unit(60, 60, gone));
+    pass();
+    shotUnit.removeSelf();
+    pass();
+    ctx.textures.get(gone)?.destroy();
+    pass();
+    expect((crowd().children as Sprite[]).some((s) => s.texture.destroyed)).toBe(false);
+  });
+
   it("draws a lighter blend over its whole subtree", () => {
     units[2].blendMode = "lighter";
     pass();

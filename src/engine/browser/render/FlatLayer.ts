@@ -1,4 +1,4 @@
-import { type Container, Matrix, type Texture as PixiTexture, Sprite } from "pixi.js";
+import { type Container, Matrix, Texture as PixiTexture, Sprite } from "pixi.js";
 import type { Node } from "../../display/Node";
 import type { NodeMarks } from "../../display/NodeMarks";
 import type { NodeTransform } from "../../display/NodeTransform";
@@ -314,6 +314,17 @@ export class FlatLayer {
     this.shownVersion.push(-1);
     this.container.addChild(sprite);
     return sprite;
+  }
+
+  /**
+   * Spare sprites whose texture was freed take the empty one (called every pass, marked or not,
+   * as Pixi draws the whole list). A spare sprite keeps its last texture otherwise: taking another
+   * would make Pixi rebuild when the sprite is used again.
+   */
+  releaseFreed(): void {
+    const sprites = this.sprites;
+    for (let i = this.laid; i < sprites.length; i++)
+      if (sprites[i].texture.destroyed) sprites[i].texture = PixiTexture.EMPTY;
   }
 
   /** Sprites from `from` on draw nothing; many unused at the end are let go. */

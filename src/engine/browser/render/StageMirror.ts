@@ -130,7 +130,9 @@ export class StageMirror {
     // Freed first, so a parent's child list never still holds the container of a dropped node.
     this.sweep();
     this.cull();
-    return this.sync(this.stage, 0, all).container;
+    const root = this.sync(this.stage, 0, all).container;
+    for (let i = 0; i < this.crowds.length; i++) this.crowds[i].flat?.releaseFreed();
+    return root;
   }
 
   /** The crowds (each a render group of its own), for the browser bench: how many, and each one's container. */
