@@ -1,7 +1,10 @@
 /**
  * Measures the late battle drawn in the browser:
  *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --seed 7 --no-build --dist dist --cpu
- *                             --long-frames 7 --trace-seconds 10 --detail --trace-file t.json]
+ *                             --long-frames 7 --trace-seconds 10 --detail --trace-file t.json
+ *                             --shots test-results/late]
+ * (`--shots <prefix>`: the battle the moment the fast-forward ends, as the recording starts, and
+ * the bare page drawing its copy: <prefix>-at-skip.png, <prefix>-battle.png, <prefix>-bare.png.)
  * Builds, serves dist/ on loopback and opens the played battle test scene in headless Chromium
  * with the debug start's fast-forward (`&skipTo=`), which runs the battle's frames and waves ahead
  * without drawing. The fast-forwarded battle is held against the headless run of the same seed
@@ -10,20 +13,22 @@
  * simulation, mirroring (the renderer's sync and sweep) and Pixi's render, the simulation's cost
  * per simulated second, the frames drawn per second, WebGL draw calls per frame and the heap,
  * then the bytes allocated per second from a sampling heap profile. Last, a bare PixiJS page
- * moves the same number of sprites in the same browser; the ratio of the two mean frames is
- * printed. The last line is one JSON record. A recording in which the battle did not advance
+ * (`barePage.ts`) draws in the same browser what the game submitted at the recording's start,
+ * copied from its drawn tree (same texture pages, frames, sizes and order); the ratio of the two
+ * mean frames is printed, and beside it the older figure against a page of as many circles as
+ * the tree holds Pixi pieces. The last line is one JSON record. A recording in which the battle did not advance
  * (paused, or stalled) fails the run. `--long-frames <ms>` then traces a few more seconds and
  * says what the frames of at least that many ms did (`longFrames.ts`).
  */
 import { execFileSync } from "node:child_process";
-import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import type { FrameProfile } from "../src/app/testing/e2eRunAhead";
+import type { DrawnCopy } from "../src/engine/browser/render/drawnCopy";
 import { BattleRunner } from "../src/tools/sim/BattleRunner";
 import { launchChromium } from "../tests/e2e/browser";
 import { serveStatic } from "../tests/e2e/server";
+import { openBarePage, recordBarePage, serveBarePage } from "./barePage";
 import { traceLongFrames } from "./longFrames";
 
 function arg(name: string, fallback: number): number {
@@ -126,6 +131,7 @@ interface Hook {
     profileStart(): void;
     profileStop(): FrameProfile;
     rendererStats(): { views: number; drawables: number; submitted: number; fill: number; bigFill: number };
+    copyDrawn(): Promise<DrawnCopy>;
     state(): { time: number; alive: number; bullets: number; killed: number; spawned: number };
   };
 }
@@ -166,47 +172,6 @@ function near(a: number, b: number, share: number, slack: number): boolean {
   return Math.abs(a - b) <= Math.max(slack, share * Math.max(a, b));
 }
 
-/** The bare page: `count` textured sprites drifting over the canvas, drawn by Pixi alone. */
-const BARE_PAGE = `<!doctype html><html><body style="margin:0;background:#000">
-<script type="module">
-import { autoDetectRenderer, Container, Sprite, Texture } from "./pixi.min.mjs";
-const count = Number(new URLSearchParams(location.search).get("count")) || 100;
-const renderer = await autoDetectRenderer({ preference: "webgl", width: 1280, height: 720, background: 0x101418 });
-document.body.appendChild(renderer.canvas);
-const art = document.createElement("canvas");
-art.width = art.height = 64;
-const g = art.getContext("2d");
-g.fillStyle = "#c08040"; g.beginPath(); g.arc(32, 32, 28, 0, Math.PI * 2); g.fill();
-const texture = Texture.from(art);
-const stage = new Container();
-const sprites = [];
-for (let i = 0; i < count; i++) {
-  const s = new Sprite(texture);
-  s.position.set(Math.random() * 1280, Math.random() * 720);
-  s.anchor.set(0.5);
-  stage.addChild(s);
-  sprites.push({ s, vx: Math.random() * 2 - 1, vy: Math.random() * 2 - 1 });
-}
-const frames = [];
-let recording = false;
-window.bare = {
-  start() { frames.length = 0; recording = true; },
-  stop() { recording = false; return frames.slice(); },
-};
-function tick() {
-  requestAnimationFrame(tick);
-  const t0 = performance.now();
-  for (const m of sprites) {
-    m.s.x = (m.s.x + m.vx + 1280) % 1280;
-    m.s.y = (m.s.y + m.vy + 720) % 720;
-  }
-  renderer.render(stage);
-  if (recording) frames.push(performance.now() - t0);
-}
-requestAnimationFrame(tick);
-window.bareReady = true;
-</script></body></html>`;
-
 async function main(): Promise<void> {
   const skip = arg("skip", 240);
   const seconds = arg("seconds", 20);
@@ -215,11 +180,8 @@ async function main(): Promise<void> {
   const seed = arg("seed", 7);
   if (!process.argv.includes("--no-build")) execFileSync("npm", ["run", "build"], { stdio: "inherit" });
 
-  const bareDir = mkdtempSync(join(tmpdir(), "velmora-bare-"));
-  copyFileSync(resolve("node_modules/pixi.js/dist/pixi.min.mjs"), join(bareDir, "pixi.min.mjs"));
-  writeFileSync(join(bareDir, "index.html"), BARE_PAGE);
   const game = await serveStatic(resolve(textArg("dist", "dist")));
-  const bare = await serveStatic(bareDir);
+  const bare = await serveBarePage();
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
@@ -229,10 +191,13 @@ async function main(): Promise<void> {
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
     const skipStart = Date.now();
     await page.goto(`${game.origin}/index.html?verType=debug&e2e=battleSim&skipTo=${skip}&seed=${seed}`);
+    const shots = textArg("shots", "");
     await page.waitForFunction(() => window.__velmora?.results.skipped === true, null, {
       timeout: 600_000,
-      polling: 500,
+      // Watched every frame for a picture of the battle as the fast-forward leaves it.
+      polling: shots ? "raf" : 500,
     });
+    if (shots) await page.screenshot({ path: `${shots}-at-skip.png` });
     console.log(`ran ${skip} s of battle ahead in ${((Date.now() - skipStart) / 1000).toFixed(1)} s`);
     const skipped = await page.evaluate(() => window.__velmora.results.skippedState ?? null);
     // Let the first frames after the run-ahead make their mirrors before recording.
@@ -242,6 +207,9 @@ async function main(): Promise<void> {
     const heapBefore = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     const stateBefore = await page.evaluate(() => window.__velmora.results.state());
     const stats = await page.evaluate(() => window.__velmora.results.rendererStats());
+    if (shots) await page.screenshot({ path: `${shots}-battle.png` });
+    // The bare page draws what the game submits now, copied from its drawn tree.
+    const drawnCopy = await page.evaluate(() => window.__velmora.results.copyDrawn());
     const drawCallsBefore = await page.evaluate(() => window.__drawCalls);
     await page.evaluate(() => window.__velmora.results.profileStart());
     await page.waitForTimeout(seconds * 1000);
@@ -266,21 +234,22 @@ async function main(): Promise<void> {
       );
     await context.close();
 
-    const bareContext = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-    await bareContext.addInitScript({ content: COUNT_DRAW_CALLS });
-    const barePage = await bareContext.newPage();
-    await barePage.goto(`${bare.origin}/index.html?count=${stats.drawables}`);
-    await barePage.waitForFunction(() => (globalThis as { bareReady?: boolean }).bareReady === true);
-    await barePage.waitForTimeout(1000);
-    type Bare = { bare: { start(): void; stop(): number[] } };
-    const bareCallsBefore = await barePage.evaluate(() => window.__drawCalls);
-    const bareStart = Date.now();
-    await barePage.evaluate(() => (globalThis as unknown as Bare).bare.start());
-    await barePage.waitForTimeout(bareSeconds * 1000);
-    const bareFrames = await barePage.evaluate(() => (globalThis as unknown as Bare).bare.stop());
-    const bareWallSeconds = (Date.now() - bareStart) / 1000;
-    const bareDrawCalls = (await barePage.evaluate(() => window.__drawCalls)) - bareCallsBefore;
-    await bareContext.close();
+    const bareRun = async (drawn: DrawnCopy | number) => {
+      const bareContext = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+      await bareContext.addInitScript({ content: COUNT_DRAW_CALLS });
+      const barePage = await bareContext.newPage();
+      const pieces = await openBarePage(barePage, bare.origin, drawn);
+      const callsBefore = await barePage.evaluate(() => window.__drawCalls);
+      const run = await recordBarePage(barePage, bareSeconds);
+      if (shots && typeof drawn !== "number") await barePage.screenshot({ path: `${shots}-bare.png` });
+      const calls = (await barePage.evaluate(() => window.__drawCalls)) - callsBefore;
+      await bareContext.close();
+      return { pieces, ...run, drawCalls: calls / Math.max(1, run.frames.length) };
+    };
+    const anchor = await bareRun(drawnCopy);
+    // The older bare page (one circle for every Pixi piece, hidden and culled ones included).
+    const circles = await bareRun(stats.drawables);
+    const bareFrames = anchor.frames;
 
     // The battle the fast-forward reached, beside the headless run of the same seed and second.
     const skippedTo = skip;
@@ -319,6 +288,8 @@ async function main(): Promise<void> {
       groundFillScreens: stats.bigFill,
       walkedPerFrame: Math.round(profile.walked),
       appliedPerFrame: Math.round(profile.applied),
+      rebuildsPerSecond: round((profile.rebuilds * drawn) / profile.seconds, 1),
+      crowdRebuildsPerSecond: round((profile.crowdRebuilds * drawn) / profile.seconds, 1),
       frameMeanMs: round(frameMean),
       frameP50Ms: round(percentile(profile.frameMs, 50)),
       frameP95Ms: round(percentile(profile.frameMs, 95)),
@@ -332,11 +303,20 @@ async function main(): Promise<void> {
       heapMb: round(heapAfter / 1048576, 1),
       heapGrowthMb: round((heapAfter - heapBefore) / 1048576, 1),
       allocKbPerSec: alloc.kbPerSec,
+      barePieces: anchor.pieces,
+      bareCopied: {
+        pictures: drawnCopy.pictures.length,
+        texts: drawnCopy.texts.length,
+        others: drawnCopy.others.length,
+        pages: drawnCopy.pages.length,
+      },
       bareFrameMs: round(bareMean),
       bareFrameP95Ms: round(percentile(bareFrames, 95)),
-      bareFps: round(bareFrames.length / bareWallSeconds, 1),
-      bareDrawCallsPerFrame: round(bareDrawCalls / Math.max(1, bareFrames.length), 1),
+      bareFps: round(bareFrames.length / anchor.wallSeconds, 1),
+      bareDrawCallsPerFrame: round(anchor.drawCalls, 1),
       ratioToBare: round(bareMean > 0 ? frameMean / bareMean : 0, 2),
+      circlesFrameMs: round(mean(circles.frames)),
+      ratioToCircles: round(mean(circles.frames) > 0 ? frameMean / mean(circles.frames) : 0, 2),
     };
     console.log(
       `fast-forward to second ${Math.round(skippedTo)}: ${browserCounts.killed} kills, ${browserCounts.alive} monsters, ` +
@@ -359,16 +339,21 @@ async function main(): Promise<void> {
       `  simulation per simulated second ${record.simMsPerBattleSecond} ms; ${record.drawCallsPerFrame} draw calls per frame`,
     );
     console.log(
-      `  mirrors walked per frame ${record.walkedPerFrame}, brought up to date ${record.appliedPerFrame}`,
+      `  mirrors walked per frame ${record.walkedPerFrame}, brought up to date ${record.appliedPerFrame}; ` +
+        `Pixi rebuilt draw instructions ${record.rebuildsPerSecond} times a second, ${record.crowdRebuildsPerSecond} of them a crowd's`,
     );
     console.log(`  heap ${record.heapMb} MB (${record.heapGrowthMb} MB over the recording)`);
     console.log(`  allocated: ${alloc.kbPerSec} KB/s, most by:`);
     for (const t of alloc.top) console.log(`    ${t.kbPerSec} KB/s  ${t.site}`);
     console.log(
-      `bare PixiJS page, ${record.sprites} sprites: mean ${record.bareFrameMs} ms, ${record.bareFps} frames drawn/s, ` +
-        `${record.bareDrawCallsPerFrame} draw calls per frame`,
+      `bare PixiJS page drawing the game's submitted frame (${drawnCopy.pictures.length} pictures on ` +
+        `${drawnCopy.pages.length} texture pages, ${drawnCopy.texts.length} texts, ${drawnCopy.others.length} other pieces): ` +
+        `mean ${record.bareFrameMs} ms, ${record.bareFps} frames drawn/s, ${record.bareDrawCallsPerFrame} draw calls per frame`,
     );
     console.log(`engine frame / bare page: ${record.ratioToBare}x`);
+    console.log(
+      `  (older bare page, ${stats.drawables} circles: mean ${record.circlesFrameMs} ms, engine frame / it ${record.ratioToCircles}x)`,
+    );
     console.log(JSON.stringify(record));
     // A recording of a battle that stood still (paused by a dialog, or stalled) measures nothing.
     if (battleCovered < profile.seconds * 0.5) {
@@ -381,7 +366,6 @@ async function main(): Promise<void> {
     await browser.close();
     await game.close();
     await bare.close();
-    rmSync(bareDir, { recursive: true, force: true });
   }
 }
 

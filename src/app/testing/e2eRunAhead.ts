@@ -21,6 +21,9 @@ export interface FrameProfile {
   /** Mean views walked and brought up to date per drawn frame. */
   walked: number;
   applied: number;
+  /** Draw instruction rebuilds per drawn frame: of any render group, and of the crowds'. */
+  rebuilds: number;
+  crowdRebuilds: number;
   drawn: number;
   seconds: number;
 }
@@ -55,6 +58,9 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
   const pixiMs = new Float64Array(PROFILE_FRAMES);
   let walked = 0;
   let applied = 0;
+  const rebuildCounter = renderer.countRebuilds();
+  let rebuildsAtStart = 0;
+  let crowdRebuildsAtStart = 0;
   let recording = false;
   let count = 0;
   let drawnAtStart = 0;
@@ -69,6 +75,8 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
     count = 0;
     walked = 0;
     applied = 0;
+    rebuildsAtStart = rebuildCounter.all;
+    crowdRebuildsAtStart = rebuildCounter.crowds;
     drawnAtStart = renderer.drawnFrames;
     startedAt = performance.now();
     recording = true;
@@ -82,11 +90,15 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
       pixiMs: Array.from(pixiMs.subarray(0, n)),
       walked: walked / Math.max(1, renderer.drawnFrames - drawnAtStart),
       applied: applied / Math.max(1, renderer.drawnFrames - drawnAtStart),
+      rebuilds: (rebuildCounter.all - rebuildsAtStart) / Math.max(1, renderer.drawnFrames - drawnAtStart),
+      crowdRebuilds:
+        (rebuildCounter.crowds - crowdRebuildsAtStart) / Math.max(1, renderer.drawnFrames - drawnAtStart),
       drawn: renderer.drawnFrames - drawnAtStart,
       seconds: (performance.now() - startedAt) / 1000,
     };
   };
   results.rendererStats = () => renderer.stats();
+  results.copyDrawn = () => renderer.copyDrawn();
 
   const tick = (): void => {
     requestAnimationFrame(tick);

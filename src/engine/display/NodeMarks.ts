@@ -20,6 +20,8 @@ export class NodeMarks {
   dirtyBelow = true;
   /** The renderer's mirror of this node, kept here so the renderer finds it without a lookup. */
   mirror: object | null = null;
+  /** What a renderer drawing this node as part of a flat layer keeps of its look. */
+  flat: object | null = null;
   /** A zOrder changed: `children` waits for the node's `sortChildren`. */
   orderDirty = false;
 

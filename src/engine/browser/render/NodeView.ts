@@ -3,6 +3,7 @@ import type { Filter } from "../../display/filters";
 import type { Node } from "../../display/Node";
 import { Label } from "../../ui/Label";
 import { drawCommands } from "./drawGraphics";
+import type { FlatLayer } from "./FlatLayer";
 import { pixiFilters } from "./filters";
 import { NodePicture } from "./NodePicture";
 import type { TextureCache } from "./TextureCache";
@@ -59,6 +60,12 @@ export class NodeView {
   culled = false;
   /** Whether the renderer checks this node's children against the camera's view. */
   crowded = false;
+  /** A crowd drawn as one flat list of sprites (see `FlatLayer`), or null. */
+  flat: FlatLayer | null = null;
+  /** Passes left before a crowd that did not fit a flat layer is tried again. */
+  flatRefused = 0;
+  /** The subtree's mirrors are brought up to date as a whole at the next pass (left a flat layer). */
+  resync = false;
   /** The subtree's drawn bounds in the node's own space, for culling (NaN until measured). */
   minX = Number.NaN;
   minY = Number.NaN;
@@ -391,6 +398,8 @@ export class NodeView {
   /** Frees the view's own Pixi objects; children's containers are only detached. */
   destroy(): void {
     this.destroyed = true;
+    this.flat?.destroy();
+    this.flat = null;
     this.container.removeChildren();
     this.container.mask = null;
     this.graphics?.destroy();

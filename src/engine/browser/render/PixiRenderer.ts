@@ -3,13 +3,15 @@ import type { Stage } from "../../display/Stage";
 import { displayVersion } from "../../display/version";
 import type { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
+import type { DrawnCopy } from "./drawnCopy";
 import type { DrawnCounts } from "./drawnCounts";
 import { loadPixiFilters } from "./filters";
 import { GlyphRequests } from "./GlyphRequests";
 import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { NodeView, ViewContext } from "./NodeView";
+import { RebuildCounter } from "./RebuildCounter";
 import type { Scene3DRenderer } from "./Scene3DRenderer";
-import { StageMirror } from "./StageMirror";
+import { loadFlatLayer, StageMirror } from "./StageMirror";
 import { TextureCache } from "./TextureCache";
 
 /**
@@ -49,6 +51,8 @@ export class PixiRenderer implements ViewContext {
    * views the walk reached and brought up to date. Zeros for a frame with nothing to draw.
    */
   readonly timings = { mirrorMs: 0, pixiMs: 0, walked: 0, applied: 0 };
+  /** Counts Pixi's rebuilds of draw instructions once a bench asks (`countRebuilds`). */
+  private rebuilds: RebuildCounter | null = null;
   private readonly mirror: StageMirror;
   private seenVersion = -1;
   /** Draw the next frame even if no node changed. */
@@ -75,7 +79,7 @@ export class PixiRenderer implements ViewContext {
   static async create(stage: Stage, images: ImageStore, options: RendererOptions): Promise<PixiRenderer> {
     const width = Math.max(1, options.host.clientWidth);
     const height = Math.max(1, options.host.clientHeight);
-    // The nine-slice sprite, the reload pie's fan and the grey filter are chunks of their own,
+    // The nine-slice sprite, the reload pie's fan, the grey filter and the flat layer are chunks of their own,
     // fetched while the renderer starts, so they are here before the first frame is drawn.
     const [pixi] = await Promise.all([
       autoDetectRenderer({
@@ -90,6 +94,7 @@ export class PixiRenderer implements ViewContext {
       loadNineSlice(),
       loadPieFan(),
       loadPixiFilters(),
+      loadFlatLayer(),
     ]);
     options.host.appendChild(pixi.canvas);
     const renderer = new PixiRenderer(pixi, stage, images);
@@ -168,6 +173,7 @@ export class PixiRenderer implements ViewContext {
     // Read after the walk: a 3D view marks itself again while it is drawn.
     this.seenVersion = displayVersion();
     const mirrored = performance.now();
+    this.rebuilds?.watch(root, this.mirror);
     this.pixi.render(root);
     this.drawnFrames++;
     timings.mirrorMs = mirrored - start;
@@ -183,6 +189,18 @@ export class PixiRenderer implements ViewContext {
       views: this.mirror.viewCount,
       ...this.mirror.drawables(this.pixi.screen.width, this.pixi.screen.height),
     };
+  }
+
+  /** From now on counts Pixi's rebuilds of draw instructions, for the browser bench. */
+  countRebuilds(): RebuildCounter {
+    this.rebuilds ??= new RebuildCounter();
+    return this.rebuilds;
+  }
+
+  /** A copy of what Pixi is given to draw now, for the browser bench's bare page (its own chunk). */
+  async copyDrawn(): Promise<DrawnCopy> {
+    const { copyDrawn } = await import("./drawnCopy");
+    return copyDrawn(this.mirror.viewOf(this.stage)?.container ?? null);
   }
 
   destroy(): void {

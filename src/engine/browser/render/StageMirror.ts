@@ -5,6 +5,7 @@ import { drainDepartures, watchDepartures } from "../../display/renderMarks";
 import type { Stage } from "../../display/Stage";
 import { Scene3DView } from "../../three/Scene3DView";
 import { countDrawn, type DrawnCounts } from "./drawnCounts";
+import type { FlatLayer } from "./FlatLayer";
 import { NodeView, type ViewContext } from "./NodeView";
 import { settleClip } from "./scrollClip";
 import { placeCullBox, toStage } from "./stageMatrix";
@@ -15,6 +16,26 @@ const CROWD = 32;
 const CULL_MARGIN = 96;
 /** Passes between two measures of a culled child's bounds. */
 const BOUNDS_EVERY = 30;
+/** Passes a crowd that did not fit a flat layer draws node by node before it is tried again. */
+const FLAT_RETRY = 60;
+const NO_CONTAINERS: readonly Container[] = [];
+
+/** The flat layer's class once its chunk has come; until then every crowd draws node by node. */
+let FlatClass: typeof FlatLayer | null = null;
+let flatCode: Promise<void> | null = null;
+
+/** Fetches the flat layer's code (the renderer asks for it before its first frame). */
+export function loadFlatLayer(): Promise<void> {
+  flatCode ??= import("./FlatLayer").then(
+    (m) => {
+      FlatClass = m.FlatLayer;
+    },
+    () => {
+      flatCode = null;
+    },
+  );
+  return flatCode;
+}
 
 /** Draws a 3D view's scene into its node view (the renderer's Three.js side). */
 export type Draw3D = (node: Scene3DView, view: NodeView) => void;
@@ -109,7 +130,17 @@ export class StageMirror {
     // Freed first, so a parent's child list never still holds the container of a dropped node.
     this.sweep();
     this.cull();
-    return this.sync(this.stage, 0, all).container;
+    const root = this.sync(this.stage, 0, all).container;
+    for (let i = 0; i < this.crowds.length; i++) this.crowds[i].flat?.releaseFreed();
+    return root;
+  }
+
+  /** The crowds (each a render group of its own), for the browser bench: how many, and each one's container. */
+  get crowdCount(): number {
+    return this.crowds.length;
+  }
+  crowdContainer(i: number): Container {
+    return this.crowds[i].container;
   }
 
   /** Counts for the browser bench (see `countDrawn`). */
@@ -138,6 +169,10 @@ export class StageMirror {
     let view = this.viewIn(marks);
     if (!view) {
       view = this.makeView(node);
+      all = true;
+    }
+    if (view.resync) {
+      view.resync = false;
       all = true;
     }
     const self = all || marks.dirtySelf;
@@ -173,6 +208,12 @@ export class StageMirror {
       this.crowds.push(view);
     }
     const crowded = view.crowded;
+    if (crowded && this.layFlat(view, node, all)) return view;
+    if (view.resync) {
+      // Left its flat layer in this pass: every mirror below is brought up to date.
+      view.resync = false;
+      all = true;
+    }
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i];
       // The marks record is one class for every kind of node: one slow read per child, not four.
@@ -221,10 +262,16 @@ export class StageMirror {
         crowds[i] = crowds[crowds.length - 1];
         crowds.pop();
         crowd.crowded = false;
+        if (crowd.flat) {
+          this.leaveFlat(crowd);
+          node.markDirty();
+        }
         if (!crowd.destroyed) crowd.container.disableRenderGroup();
         this.uncullChildren(node);
         continue;
       }
+      // A flat layer tests its own pictures as it lays them.
+      if (crowd.flat) continue;
       if (!toStage(node, this.stage, m)) continue;
       // A crowd that did not move (nor the stage change size) re-tests only the children that
       // changed or were measured anew since: a paused battle tests none.
@@ -263,6 +310,42 @@ export class StageMirror {
         if (!out) child.markDirty();
       }
     }
+  }
+
+  /**
+   * Draws a crowd of plain pictures as one flat list of sprites (see `FlatLayer`); false when
+   * the crowd draws node by node this pass (something in it does not fit, or it did not lately).
+   */
+  private layFlat(view: NodeView, node: Node, all: boolean): boolean {
+    if (view.flatRefused > 0) {
+      view.flatRefused--;
+      return false;
+    }
+    if (FlatClass === null || !drawsNothingOwn(node)) return false;
+    let flat = view.flat;
+    if (!flat) {
+      // The node-by-node mirrors below leave Pixi's list; they stay live until their nodes go.
+      view.setChildren(NO_CONTAINERS, 0);
+      flat = new FlatClass(view.container, CULL_MARGIN);
+      view.flat = flat;
+      all = true;
+    }
+    if (flat.lay(node, this.stage, this.ctx, all)) {
+      this.counts.culled += flat.culled;
+      this.counts.checked += flat.checked;
+      this.counts.applied += flat.relaid;
+      return true;
+    }
+    this.leaveFlat(view);
+    view.flatRefused = FLAT_RETRY;
+    return false;
+  }
+
+  /** Back to node-by-node drawing: the sprites go, and the next walk of the crowd redoes every mirror below. */
+  private leaveFlat(view: NodeView): void {
+    view.flat?.destroy();
+    view.flat = null;
+    view.resync = true;
   }
 
   private uncullChildren(node: Node): void {
@@ -308,6 +391,13 @@ export class StageMirror {
     node.mirror = null;
     view.destroy();
   };
+}
+
+/** Whether the node itself draws nothing (no picture, shape, text, clip, mask or filter): its children are all. */
+function drawsNothingOwn(node: Node): boolean {
+  if (node.texture || node.textDrawing || node.scrollRect || node.mask || node.maskOwner) return false;
+  if ((node.graphicsOrNull?.commands.length ?? 0) > 0 || (node.filters?.length ?? 0) > 0) return false;
+  return !(node instanceof Scene3DView);
 }
 
 function isLiveMask(node: Node): boolean {
