@@ -1,0 +1,222 @@
+/**
+ * Long play: what the page keeps after many battles.
+ *   npm run bench:loop [-- --loops 20 --battle-seconds 8 --seed 7 --no-build --dist dist --snapshots dir]
+ * Builds, serves dist/ on loopback (with a game server on a fresh data file behind the game's
+ * endpoint, as the browser tests have it) and opens a debug start in headless Chromium. Each loop
+ * plays main page → battle → result → main page: "开始游戏", the offer's "关 闭" and the shop's
+ * "进入游戏" by real clicks, the battle replayed from the same seed for `battle-seconds`, a
+ * retreat, and the result's button back to the main page. After loops 1, 3, 10 and the last it
+ * forces a garbage collection and prints the JS heap, the GPU textures the renderer holds and
+ * the decoded images the loader keeps (count and MB). The last line is one JSON record; the run
+ * fails when the heap grew 1 MB or more from loop 3 to the last, or the textures differ.
+ * `--snapshots <folder>` also writes a heap snapshot at each of those loops (loop0 is the first
+ * main page), to see in DevTools what a battle left behind.
+ */
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import type { CDPSession, Page } from "playwright-core";
+import { DEFAULT_LIMITS } from "../server/src/app";
+import { startServer } from "../server/src/startServer";
+import { launchChromium } from "../tests/e2e/browser";
+import { seedPlatformRecord } from "../tests/e2e/flows";
+import { stageRect } from "../tests/e2e/harness";
+import { serveStatic } from "../tests/e2e/server";
+
+function arg(name: string, fallback: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  const value = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
+  return Number.isFinite(value) ? value : fallback;
+}
+
+function textArg(name: string, fallback: string): string {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
+}
+
+interface MemoryCount {
+  count: number;
+  bytes: number;
+}
+interface Hook {
+  dispatch(event: string, payload?: unknown): void;
+  model(name: string): Record<string, unknown> | null;
+  viewTexts(viewName: string): string[] | null;
+  memory(): { textures: MemoryCount; images: MemoryCount };
+  seedRandom(seed: number): void;
+  viewCount(): number;
+}
+declare const window: { __velmora: Hook };
+
+/** The screens a battle's end may open; each has its button back to the main page in one place. */
+const RESULT_VIEWS = ["BattleBreakView", "BattleResultView", "BattleDefeatView"];
+
+async function until(page: Page, what: string, check: () => Promise<boolean>, timeoutMs = 30_000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const isOpen = (page: Page, view: string) =>
+  page.evaluate((name) => (window.__velmora?.viewTexts(name) ?? null) !== null, view);
+
+async function clickStage(page: Page, x: number, y: number, w: number, h: number): Promise<void> {
+  const r = await stageRect(page, x, y, w, h);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** One loop: main page → the seeded battle → a result screen → the main page. */
+async function playOnce(page: Page, seed: number, battleSeconds: number): Promise<void> {
+  await page.evaluate((s) => window.__velmora.seedRandom(s), seed);
+  await clickStage(page, 999, 615, 250, 71); // "开始游戏"
+  await page.waitForTimeout(700);
+  await clickStage(page, 650, 470, 210, 84); // the offer's "关 闭"
+  await until(page, "the supply shop", () => isOpen(page, "BattleSupplyView"));
+  await page.waitForTimeout(700);
+  await clickStage(page, 760, 610, 220, 70); // "进入游戏"
+  await until(page, "the battle", () =>
+    page.evaluate(() => window.__velmora.model("BattleModel")?.isBattle === true),
+  );
+  await page.waitForTimeout(battleSeconds * 1000);
+  await page.evaluate(() => window.__velmora.dispatch("SCENE_STATE_EXIT"));
+  let result = "";
+  await until(page, "a result screen", async () => {
+    for (const view of RESULT_VIEWS) if (await isOpen(page, view)) result = view;
+    return result !== "";
+  });
+  await page.waitForTimeout(1200);
+  await clickStage(page, 533, 520, 213, 80); // the result's button
+  await until(
+    page,
+    "the main page",
+    async () => !(await isOpen(page, result)) && (await isOpen(page, "PageView")),
+  );
+  await page.waitForTimeout(1000);
+}
+
+interface Sample {
+  loop: number;
+  heapMb: number;
+  textures: number;
+  textureMb: number;
+  images: number;
+  imageMb: number;
+  mirrors: number;
+}
+
+/** A heap snapshot as DevTools reads it (Memory tab, "Load"), to compare two loops' objects. */
+async function heapSnapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  return chunks.join("");
+}
+
+const mb = (bytes: number) => Number((bytes / 1048576).toFixed(2));
+
+async function sample(cdp: CDPSession, page: Page, loop: number): Promise<Sample> {
+  // Two passes: the first may only queue finalisers that free more.
+  await cdp.send("HeapProfiler.collectGarbage");
+  await page.waitForTimeout(200);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  const memory = await page.evaluate(() => window.__velmora.memory());
+  const mirrors = await page.evaluate(() => window.__velmora.viewCount());
+  const folder = textArg("snapshots", "");
+  if (folder) writeFileSync(join(folder, `loop${loop}.heapsnapshot`), await heapSnapshot(cdp));
+  return {
+    loop,
+    heapMb: mb(heap),
+    textures: memory.textures.count,
+    textureMb: mb(memory.textures.bytes),
+    images: memory.images.count,
+    imageMb: mb(memory.images.bytes),
+    mirrors,
+  };
+}
+
+async function main(): Promise<void> {
+  const loops = Math.max(3, arg("loops", 20));
+  const battleSeconds = arg("battle-seconds", 8);
+  const seed = arg("seed", 7);
+  const marks = new Set([1, 3, 10, loops]);
+  if (!process.argv.includes("--no-build")) execFileSync("npm", ["run", "build"], { stdio: "inherit" });
+
+  const dataDir = mkdtempSync(join(tmpdir(), "velmora-loop-"));
+  const gameServer = await startServer({
+    host: "127.0.0.1",
+    port: 0,
+    dataFile: join(dataDir, "rank.sqlite"),
+    limits: DEFAULT_LIMITS,
+  });
+  const site = await serveStatic(resolve(textArg("dist", "dist")), [
+    { path: "/GameQX/server/api.php", origin: gameServer.origin },
+  ]);
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    await context.addInitScript({ content: "globalThis.__name ??= (fn) => fn;" });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await seedPlatformRecord(page, 30);
+    await page.goto(`${site.origin}/index.html?verType=debug`);
+    await until(page, "the main page", () => isOpen(page, "PageView"), 60_000);
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    const samples: Sample[] = [await sample(cdp, page, 0)];
+    const started = Date.now();
+    for (let loop = 1; loop <= loops; loop++) {
+      await playOnce(page, seed, battleSeconds);
+      if (!marks.has(loop)) continue;
+      const s = await sample(cdp, page, loop);
+      samples.push(s);
+      console.log(
+        `loop ${String(loop).padStart(2)}: heap ${s.heapMb} MB, GPU textures ${s.textures} (${s.textureMb} MB), ` +
+          `decoded images ${s.images} (${s.imageMb} MB), ${s.mirrors} mirrors`,
+      );
+    }
+    const third = samples.find((s) => s.loop === 3)!;
+    const last = samples[samples.length - 1]!;
+    const record = {
+      loops,
+      battleSeconds,
+      seed,
+      minutes: Number(((Date.now() - started) / 60000).toFixed(1)),
+      samples,
+      heapGrowthMbFrom3: Number((last.heapMb - third.heapMb).toFixed(2)),
+      texturesSameFrom3: last.textures === third.textures && last.textureMb === third.textureMb,
+      imagesSameFrom3: last.images === third.images && last.imageMb === third.imageMb,
+      pageErrors: errors,
+    };
+    console.log(
+      `from loop 3 to ${loops}: heap ${record.heapGrowthMbFrom3 >= 0 ? "+" : ""}${record.heapGrowthMbFrom3} MB, ` +
+        `textures ${record.texturesSameFrom3 ? "the same" : "DIFFER"}, images ${record.imagesSameFrom3 ? "the same" : "DIFFER"}`,
+    );
+    console.log(JSON.stringify(record));
+    if (errors.length > 0) console.error(`page errors: ${errors.join(" | ")}`);
+    if (
+      record.heapGrowthMbFrom3 >= 1 ||
+      !record.texturesSameFrom3 ||
+      !record.imagesSameFrom3 ||
+      errors.length > 0
+    )
+      process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await site.close();
+    await gameServer.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
