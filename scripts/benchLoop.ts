@@ -19,9 +19,9 @@ import { join, resolve } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { DEFAULT_LIMITS } from "../server/src/app";
 import { startServer } from "../server/src/startServer";
+import { memoryOf, playBattleLoop, untilMainPage } from "../tests/e2e/battleLoop";
 import { launchChromium } from "../tests/e2e/browser";
 import { seedPlatformRecord } from "../tests/e2e/flows";
-import { stageRect } from "../tests/e2e/harness";
 import { serveStatic } from "../tests/e2e/server";
 
 function arg(name: string, fallback: number): number {
@@ -35,68 +35,10 @@ function textArg(name: string, fallback: string): string {
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
 }
 
-interface MemoryCount {
-  count: number;
-  bytes: number;
-}
 interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  model(name: string): Record<string, unknown> | null;
-  viewTexts(viewName: string): string[] | null;
-  memory(): { textures: MemoryCount; images: MemoryCount };
-  seedRandom(seed: number): void;
   viewCount(): number;
 }
 declare const window: { __velmora: Hook };
-
-/** The screens a battle's end may open; each has its button back to the main page in one place. */
-const RESULT_VIEWS = ["BattleBreakView", "BattleResultView", "BattleDefeatView"];
-
-async function until(page: Page, what: string, check: () => Promise<boolean>, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const isOpen = (page: Page, view: string) =>
-  page.evaluate((name) => (window.__velmora?.viewTexts(name) ?? null) !== null, view);
-
-async function clickStage(page: Page, x: number, y: number, w: number, h: number): Promise<void> {
-  const r = await stageRect(page, x, y, w, h);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-/** One loop: main page → the seeded battle → a result screen → the main page. */
-async function playOnce(page: Page, seed: number, battleSeconds: number): Promise<void> {
-  await page.evaluate((s) => window.__velmora.seedRandom(s), seed);
-  await clickStage(page, 999, 615, 250, 71); // "开始游戏"
-  await page.waitForTimeout(700);
-  await clickStage(page, 650, 470, 210, 84); // the offer's "关 闭"
-  await until(page, "the supply shop", () => isOpen(page, "BattleSupplyView"));
-  await page.waitForTimeout(700);
-  await clickStage(page, 760, 610, 220, 70); // "进入游戏"
-  await until(page, "the battle", () =>
-    page.evaluate(() => window.__velmora.model("BattleModel")?.isBattle === true),
-  );
-  await page.waitForTimeout(battleSeconds * 1000);
-  await page.evaluate(() => window.__velmora.dispatch("SCENE_STATE_EXIT"));
-  let result = "";
-  await until(page, "a result screen", async () => {
-    for (const view of RESULT_VIEWS) if (await isOpen(page, view)) result = view;
-    return result !== "";
-  });
-  await page.waitForTimeout(1200);
-  await clickStage(page, 533, 520, 213, 80); // the result's button
-  await until(
-    page,
-    "the main page",
-    async () => !(await isOpen(page, result)) && (await isOpen(page, "PageView")),
-  );
-  await page.waitForTimeout(1000);
-}
 
 interface Sample {
   loop: number;
@@ -126,7 +68,7 @@ async function sample(cdp: CDPSession, page: Page, loop: number): Promise<Sample
   await page.waitForTimeout(200);
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = (await cdp.send("Runtime.getHeapUsage")).usedSize;
-  const memory = await page.evaluate(() => window.__velmora.memory());
+  const memory = await memoryOf(page);
   const mirrors = await page.evaluate(() => window.__velmora.viewCount());
   const folder = textArg("snapshots", "");
   if (folder) writeFileSync(join(folder, `loop${loop}.heapsnapshot`), await heapSnapshot(cdp));
@@ -167,13 +109,13 @@ async function main(): Promise<void> {
     page.on("pageerror", (error) => errors.push(error.message));
     await seedPlatformRecord(page, 30);
     await page.goto(`${site.origin}/index.html?verType=debug`);
-    await until(page, "the main page", () => isOpen(page, "PageView"), 60_000);
+    await untilMainPage(page, 60_000);
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     const samples: Sample[] = [await sample(cdp, page, 0)];
     const started = Date.now();
     for (let loop = 1; loop <= loops; loop++) {
-      await playOnce(page, seed, battleSeconds);
+      await playBattleLoop(page, seed, battleSeconds);
       if (!marks.has(loop)) continue;
       const s = await sample(cdp, page, loop);
       samples.push(s);

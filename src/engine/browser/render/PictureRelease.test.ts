@@ -153,4 +153,15 @@ describe("freeing what departed views drew", () => {
     expect(after.destroyed).toBe(false);
     expect((after.resource as Uint8Array)[0]).toBe(255);
   });
+
+  it("gives one Pixi texture per frame of a picture, however many engine textures ask for it", () => {
+    // A screen builds its textures anew at each opening; each Pixi texture listens to its source.
+    const frameAt = (x: number) => textures.get(new Texture("page.png", new Rectangle(x, 0, 32, 32), 32, 32));
+    const first = frameAt(0)!;
+    for (let i = 0; i < 50; i++) expect(frameAt(0)).toBe(first);
+    const second = frameAt(32)!;
+    expect(second).not.toBe(first);
+    expect(second.source).toBe(first.source);
+    expect(first.source.listenerCount("resize")).toBe(2);
+  });
 });
