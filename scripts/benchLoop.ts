@@ -9,8 +9,10 @@
  * forces a garbage collection and prints the JS heap, the GPU textures the renderer holds and
  * the decoded images the loader keeps (count and MB). The last line is one JSON record; the run
  * fails when the heap grew 1 MB or more from loop 3 to the last, or the textures differ.
- * `--snapshots <folder>` also writes a heap snapshot at each of those loops (loop0 is the first
- * main page), to see in DevTools what a battle left behind.
+ * The heap is split, from a heap snapshot, into the engine's compiled code (which grows as more
+ * functions get optimised over minutes of play) and the rest, the page's own objects.
+ * `--snapshots <folder>` also writes those heap snapshots (loop0 is the first main page), to see
+ * in DevTools what a battle left behind.
  */
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -43,6 +45,10 @@ declare const window: { __velmora: Hook };
 interface Sample {
   loop: number;
   heapMb: number;
+  /** Of the heap: the engine's compiled code (bytecode and optimised code), from a snapshot. */
+  codeMb: number;
+  /** Of the heap: everything else, the page's own objects. */
+  objectsMb: number;
   textures: number;
   textureMb: number;
   images: number;
@@ -60,7 +66,26 @@ async function heapSnapshot(cdp: CDPSession): Promise<string> {
   return chunks.join("");
 }
 
+interface SnapshotMeta {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** The bytes of a snapshot's nodes of type "code": compiled functions, not the page's objects. */
+function codeBytes(snapshot: string): number {
+  const { snapshot: head, nodes } = JSON.parse(snapshot) as SnapshotMeta;
+  const fields = head.meta.node_fields;
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  const code = head.meta.node_types[0].indexOf("code");
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] === code) bytes += nodes[i + size]!;
+  return bytes;
+}
+
 const mb = (bytes: number) => Number((bytes / 1048576).toFixed(2));
+const signed = (v: number) => `${v >= 0 ? "+" : ""}${v}`;
 
 async function sample(cdp: CDPSession, page: Page, loop: number): Promise<Sample> {
   // Two passes: the first may only queue finalisers that free more.
@@ -70,11 +95,15 @@ async function sample(cdp: CDPSession, page: Page, loop: number): Promise<Sample
   const heap = (await cdp.send("Runtime.getHeapUsage")).usedSize;
   const memory = await memoryOf(page);
   const mirrors = await page.evaluate(() => window.__velmora.viewCount());
+  const snapshot = await heapSnapshot(cdp);
   const folder = textArg("snapshots", "");
-  if (folder) writeFileSync(join(folder, `loop${loop}.heapsnapshot`), await heapSnapshot(cdp));
+  if (folder) writeFileSync(join(folder, `loop${loop}.heapsnapshot`), snapshot);
+  const code = codeBytes(snapshot);
   return {
     loop,
     heapMb: mb(heap),
+    codeMb: mb(code),
+    objectsMb: mb(heap - code),
     textures: memory.textures.count,
     textureMb: mb(memory.textures.bytes),
     images: memory.images.count,
@@ -120,7 +149,7 @@ async function main(): Promise<void> {
       const s = await sample(cdp, page, loop);
       samples.push(s);
       console.log(
-        `loop ${String(loop).padStart(2)}: heap ${s.heapMb} MB, GPU textures ${s.textures} (${s.textureMb} MB), ` +
+        `loop ${String(loop).padStart(2)}: heap ${s.heapMb} MB (compiled code ${s.codeMb}, objects ${s.objectsMb}), GPU textures ${s.textures} (${s.textureMb} MB), ` +
           `decoded images ${s.images} (${s.imageMb} MB), ${s.mirrors} mirrors`,
       );
     }
@@ -133,12 +162,15 @@ async function main(): Promise<void> {
       minutes: Number(((Date.now() - started) / 60000).toFixed(1)),
       samples,
       heapGrowthMbFrom3: Number((last.heapMb - third.heapMb).toFixed(2)),
+      codeGrowthMbFrom3: Number((last.codeMb - third.codeMb).toFixed(2)),
+      objectsGrowthMbFrom3: Number((last.objectsMb - third.objectsMb).toFixed(2)),
       texturesSameFrom3: last.textures === third.textures && last.textureMb === third.textureMb,
       imagesSameFrom3: last.images === third.images && last.imageMb === third.imageMb,
       pageErrors: errors,
     };
     console.log(
-      `from loop 3 to ${loops}: heap ${record.heapGrowthMbFrom3 >= 0 ? "+" : ""}${record.heapGrowthMbFrom3} MB, ` +
+      `from loop 3 to ${loops}: heap ${signed(record.heapGrowthMbFrom3)} MB (compiled code ` +
+        `${signed(record.codeGrowthMbFrom3)}, objects ${signed(record.objectsGrowthMbFrom3)}), ` +
         `textures ${record.texturesSameFrom3 ? "the same" : "DIFFER"}, images ${record.imagesSameFrom3 ? "the same" : "DIFFER"}`,
     );
     console.log(JSON.stringify(record));

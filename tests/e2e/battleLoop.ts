@@ -27,7 +27,7 @@ async function until(page: Page, what: string, check: () => Promise<boolean>, ti
 }
 
 /** Whether the screen of that name is open (false before the debug hook is up). */
-export const isOpen = (page: Page, view: string) =>
+const isOpen = (page: Page, view: string) =>
   page.evaluate((name) => (window.__velmora?.viewTexts(name) ?? null) !== null, view);
 
 /** Waits for the main page of a debug start. */
