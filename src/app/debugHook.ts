@@ -1,4 +1,5 @@
 import type { BrowserBackend } from "../engine/browser/installBrowser";
+import { textureMemory } from "../engine/browser/render/textureMemory";
 import type { EngineContext } from "../engine/core/Engine";
 import { Point } from "../engine/display/geom";
 import type { Node } from "../engine/display/Node";
@@ -19,6 +20,13 @@ export interface DebugHook {
   stageToPage(x: number, y: number): { x: number; y: number };
   /** Pixi mirrors alive, for leak checks. */
   viewCount(): number;
+  /**
+   * The GPU textures the renderer holds and the decoded images the loader keeps, each as a
+   * count and bytes, for the long-play bench.
+   */
+  memory(): { textures: MemoryCount; images: MemoryCount };
+  /** Seeds the engine's random source again, so the next battle replays a known one. */
+  seedRandom(seed: number): void;
   /** Scheduler frames run and frames actually drawn. */
   frames(): { run: number; drawn: number };
   /** Whether the engine's input holds the key with this code down. */
@@ -43,6 +51,11 @@ export interface DebugHook {
   readonly results: Record<string, unknown>;
 }
 
+interface MemoryCount {
+  count: number;
+  bytes: number;
+}
+
 interface PageRect {
   x: number;
   y: number;
@@ -59,6 +72,8 @@ export function makeDebugHook(context: EngineContext, backend: BrowserBackend): 
       return { x: p.x + r.left, y: p.y + r.top };
     },
     viewCount: () => backend.renderer.viewCount,
+    memory: () => ({ textures: textureMemory(backend.renderer.pixi), images: backend.images.memory() }),
+    seedRandom: (seed) => context.random.seed(seed),
     isKeyDown: (keyCode) => inputOf(context).isDown(keyCode),
     frames: () => ({ run: context.scheduler.frameCount, drawn: backend.renderer.drawnFrames }),
     model: (name) => ModelRegistry.model.get(name) ?? null,

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { engine } from "../engine/core/Engine";
 import type { HeadlessDriver } from "../engine/core/headless";
 import type { MemoryStorage } from "../engine/core/storage";
+import { installPictures } from "../engine/services";
 import { Global } from "../framework/core/Global";
 import { PlayerModel } from "../framework/model/PlayerModel";
 import { type SentEvent, spyOnEvents } from "../framework/view/testing/testkit";
@@ -227,6 +229,20 @@ describe("the end of a battle", () => {
     expect(model).toMatchObject({ ...after, isBattle: false });
     expect(savedAtResult).toEqual({ ...after, battleNum: 1 });
     expect(heard.at(-1)?.payload).toEqual({ score });
+  });
+});
+
+describe("pictures between battles", () => {
+  it("frees what the battle drew from the result's button until the next battle starts", () => {
+    const calls: string[] = [];
+    installPictures({ release: () => calls.push("release"), hold: () => calls.push("hold") }, engine());
+    startBattle(root);
+    Global.event.dispatchStored("SCENE_STATE_OVER", { result: -1 });
+    expect(calls).toEqual(["hold"]);
+    Global.event.dispatchStored("BATTLE_STATE_END");
+    expect(calls).toEqual(["hold", "release"]);
+    startBattle(root);
+    expect(calls).toEqual(["hold", "release", "hold"]);
   });
 });
 

@@ -1,7 +1,9 @@
 import { AttrGoodsConfig } from "../data/goods/AttrGoodsConfig";
 import { DROP_CHEST_CID, DROP_EXP_CID } from "../data/scene/DropConfig";
+import { picturesOf } from "../engine/services";
 import { Controller } from "../framework/core/Controller";
 import { ShowType } from "../framework/core/ShowType";
+import { AddressedName } from "../framework/event/AddressedName";
 import type { BusEventName } from "../framework/event/BusEvents";
 import { MainEvent } from "../framework/event/MainEvent";
 import { GameLog } from "../framework/log/GameLog";
@@ -97,6 +99,7 @@ export class BattleController extends Controller {
     this.addEventListener(SceneEvent.SCENE_STATE_OVER, this, this.overHandler);
     this.addEventListener(SceneUnitEvent.SCENE_UNIT_DEATH, this, this.dieHandler);
     this.addEventListener(SceneEvent.SCENE_STATE_READY, this, this.readyHandler);
+    this.addEventListener(BattleEvent.BATTLE_STATE_END, this, this.endHandler);
     this.initPauseCheck();
   }
 
@@ -129,6 +132,8 @@ export class BattleController extends Controller {
     const model = BattleModel.model;
     model.battleNum += 1;
     model.isBattle = true;
+    // Its units and effects cycle through pools: their pictures stay while views come and go.
+    picturesOf().hold();
     model.isSettlement = false;
     model.cLev = lev;
     model.isRevive = false;
@@ -145,6 +150,17 @@ export class BattleController extends Controller {
   }
 
   /** The scene's pickup payload is {vo: the drop record}; its events are not in the typed map yet. */
+  /**
+   * The result screen's button closed the battle: what only its views drew (the scene's and the
+   * HUD's pictures, the damage numbers' texts) is freed as they leave, until the next battle
+   * starts, and the event names of its elements are forgotten, so long play holds what one
+   * battle does and not what every battle did.
+   */
+  endHandler(): void {
+    picturesOf().release();
+    AddressedName.forgetAll();
+  }
+
   pickupHandler(payload: object | null): void {
     const drop = DataUtil.getObject<DropVo>(payload, "vo", null);
     if (!drop) return;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createHeadlessEngine } from "./core/Engine";
 import { MemoryFileSource } from "./loader/HeadlessFileSource";
 import { Loader } from "./loader/Loader";
-import { httpOf, installLoader, loaderOf, requireServices, soundOf } from "./services";
+import { httpOf, installLoader, loaderOf, picturesOf, requireServices, soundOf } from "./services";
 
 describe("engine services", () => {
   it("gives a headless context harmless defaults on first use", () => {
@@ -11,6 +11,8 @@ describe("engine services", () => {
     expect(() => soundOf(context)).not.toThrow();
     expect(() => requireServices(context)).toThrow('"http"');
     httpOf(context);
+    expect(() => requireServices(context)).toThrow('"pictures"');
+    expect(() => picturesOf(context).release()).not.toThrow();
     expect(() => requireServices(context)).not.toThrow();
   });
 
@@ -18,6 +20,7 @@ describe("engine services", () => {
     ["loader", loaderOf],
     ["sound", soundOf],
     ["http", httpOf],
+    ["pictures", picturesOf],
   ] as const)("fails loudly for a missing %s where no fakes are allowed", (name, get) => {
     const context = createHeadlessEngine();
     context.headlessDefaults = false;

@@ -16,6 +16,17 @@ import { SoundSystem } from "./sound/SoundSystem";
 const LOADER = "loader";
 const SOUND = "sound";
 const HTTP = "http";
+const PICTURES = "pictures";
+
+/**
+ * The drawn pictures' store. After `release`, what only views gone from the stage used (their
+ * GPU textures and text caches) is freed, now and as more views leave, until `hold`; a picture
+ * needed again is made again from the loader's files.
+ */
+export interface PictureStore {
+  release(): void;
+  hold(): void;
+}
 
 function service<T>(context: EngineContext, name: string, make: () => T): T {
   let value = context.services.get(name) as T | undefined;
@@ -47,6 +58,16 @@ export function httpOf(context: EngineContext = engine()): HttpClient {
   );
 }
 
+/** The renderer's picture store; headless contexts draw nothing and so hold nothing to free. */
+export function picturesOf(context: EngineContext = engine()): PictureStore {
+  return service(context, PICTURES, () => ({ release: () => undefined, hold: () => undefined }));
+}
+
+export function installPictures(store: PictureStore, context: EngineContext = engine()): PictureStore {
+  context.services.set(PICTURES, store);
+  return store;
+}
+
 export function installLoader(loader: Loader, context: EngineContext = engine()): Loader {
   context.services.set(LOADER, loader);
   return loader;
@@ -68,9 +89,9 @@ function missingService(name: string): Error {
   );
 }
 
-/** Fails with a clear message when the loading, sound or HTTP service is not installed. */
+/** Fails with a clear message when the loading, picture, sound or HTTP service is not installed. */
 export function requireServices(context: EngineContext = engine()): void {
-  for (const name of [LOADER, SOUND, HTTP]) {
+  for (const name of [LOADER, SOUND, HTTP, PICTURES]) {
     if (!context.services.has(name)) throw missingService(name);
   }
 }

@@ -23,6 +23,13 @@ export class ImageStore {
     this.images.set(url, image);
   }
 
+  /** Decoded images held and their pixel bytes (4 per pixel), for the long-play bench. */
+  memory(): { count: number; bytes: number } {
+    let bytes = 0;
+    for (const image of this.images.values()) bytes += image.width * image.height * 4;
+    return { count: this.images.size, bytes };
+  }
+
   /** The image at `url`, fetched once however many ask while it loads. */
   request(url: string, done: (image: PageImage | null) => void): void {
     const have = this.images.get(url);

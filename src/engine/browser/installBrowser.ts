@@ -3,7 +3,7 @@ import { inputOf, stageOf } from "../display/services";
 import { installPageTaps } from "../host/PageTaps";
 import { HttpClient } from "../http/HttpClient";
 import { Loader } from "../loader/Loader";
-import { installHttp, installLoader, installSound, requireServices } from "../services";
+import { installHttp, installLoader, installPictures, installSound, requireServices } from "../services";
 import { LoaderSkinResolver } from "../skins/LoaderSkinResolver";
 import { SoundSystem } from "../sound/SoundSystem";
 import { installSkinResolver } from "../ui/skins";
@@ -61,6 +61,16 @@ export async function installBrowserBackend(
     context,
   );
   installSkinResolver(new LoaderSkinResolver(loader), context);
+  installPictures(
+    {
+      release: () => {
+        renderer.pictures.release();
+        renderer.invalidate();
+      },
+      hold: () => renderer.pictures.hold(),
+    },
+    context,
+  );
   const backend = new HowlerSoundBackend(howls);
   const sound = installSound(new SoundSystem(backend, true), context);
   installHttp(new HttpClient(new FetchTransport(errors), scheduler), context);

@@ -290,6 +290,8 @@ export class EventBus {
       const entry = list[i] as EventEntry;
       if (entry.live) list[w++] = entry;
       else {
+        // The recycled entry keeps no name: an element's addressed name would outlive its battle.
+        entry.type = "";
         entry.caller = null;
         entry.listener = null;
         entry.data = null;

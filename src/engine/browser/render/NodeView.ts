@@ -1,4 +1,12 @@
-import { Bounds, Container, Graphics, type Texture as PixiTexture, Rectangle, Sprite } from "pixi.js";
+import {
+  Bounds,
+  Container,
+  Graphics,
+  type Texture as PixiTexture,
+  Rectangle,
+  Sprite,
+  type TextureSource,
+} from "pixi.js";
 import type { Filter } from "../../display/filters";
 import type { Node } from "../../display/Node";
 import { Label } from "../../ui/Label";
@@ -502,6 +510,11 @@ export class NodeView {
   }
 
   /** Whether this node draws only a picture that a parent's clip could cut. */
+  /** The GPU source of the picture this view shows, if any (kept when pictures are released). */
+  get pictureSource(): TextureSource | null {
+    return this.picture.texture?.source ?? null;
+  }
+
   get cuttable(): boolean {
     const n = this.node;
     if (

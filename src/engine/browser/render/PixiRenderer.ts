@@ -10,6 +10,7 @@ import { GlyphRequests } from "./GlyphRequests";
 import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { NodeView, ViewContext } from "./NodeView";
 import { RebuildCounter } from "./RebuildCounter";
+import { PictureRelease } from "./PictureRelease";
 import type { Scene3DRenderer } from "./Scene3DRenderer";
 import { loadFlatLayer, StageMirror } from "./StageMirror";
 import { TextureCache } from "./TextureCache";
@@ -66,6 +67,8 @@ export class PixiRenderer implements ViewContext {
   /** Made when the first 3D view shows: the 3D library is a chunk of its own. */
   private scene3d: Scene3DRenderer | null = null;
   private scene3dLoading = false;
+  /** Frees what departed views drew between a battle's end and the next one's start. */
+  readonly pictures: PictureRelease;
 
   private constructor(
     readonly pixi: Renderer,
@@ -74,6 +77,7 @@ export class PixiRenderer implements ViewContext {
   ) {
     this.textures = new TextureCache(images, () => this.invalidate());
     this.mirror = new StageMirror(stage, this, (node, view) => this.draw3D(node, view));
+    this.pictures = new PictureRelease(this.mirror, this.textures);
   }
 
   static async create(stage: Stage, images: ImageStore, options: RendererOptions): Promise<PixiRenderer> {
@@ -167,6 +171,7 @@ export class PixiRenderer implements ViewContext {
     this.redraw = false;
     this.walkAll = false;
     const root = this.mirror.update(all);
+    this.pictures.afterPass();
     timings.walked = this.mirror.counts.walked;
     timings.applied = this.mirror.counts.applied;
     this.applyStageTransform(root);

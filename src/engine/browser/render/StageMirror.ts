@@ -1,4 +1,4 @@
-import type { Container } from "pixi.js";
+import type { Container, TextureSource } from "pixi.js";
 import type { Node } from "../../display/Node";
 import type { NodeMarks } from "../../display/NodeMarks";
 import { drainDepartures, watchDepartures } from "../../display/renderMarks";
@@ -65,6 +65,8 @@ export interface MirrorCounts {
  */
 export class StageMirror {
   readonly counts: MirrorCounts = { walked: 0, applied: 0, culled: 0, checked: 0 };
+  /** Mirrors freed so far, so the renderer can tell a pass in which some left. */
+  departed = 0;
   /** Every live view (each also hangs on its node's `mirror` slot, so finding it needs no lookup). */
   private readonly live: NodeView[] = [];
   /** Views showing raw pixels, whose node is marked again when the pixels change. */
@@ -141,6 +143,15 @@ export class StageMirror {
   }
   crowdContainer(i: number): Container {
     return this.crowds[i].container;
+  }
+
+  /** The GPU sources of the pictures the live mirrors show, hidden ones included. */
+  heldSources(into: Set<TextureSource>): Set<TextureSource> {
+    for (let i = 0; i < this.live.length; i++) {
+      const source = this.live[i].pictureSource;
+      if (source) into.add(source);
+    }
+    return into;
   }
 
   /** Counts for the browser bench (see `countDrawn`). */
@@ -390,6 +401,7 @@ export class StageMirror {
     }
     node.mirror = null;
     view.destroy();
+    this.departed++;
   };
 }
 

@@ -1,0 +1,83 @@
+import type { Page } from "playwright-core";
+import { stageRect } from "./harness";
+
+interface MemoryCount {
+  count: number;
+  bytes: number;
+}
+interface Hook {
+  dispatch(event: string, payload?: unknown): void;
+  model(name: string): Record<string, unknown> | null;
+  viewTexts(viewName: string): string[] | null;
+  memory(): { textures: MemoryCount; images: MemoryCount };
+  seedRandom(seed: number): void;
+}
+declare const window: { __velmora?: Hook };
+
+/** The screens a battle's end may open; each has its button back to the main page in one place. */
+const RESULT_VIEWS = ["BattleBreakView", "BattleResultView", "BattleDefeatView"];
+
+async function until(page: Page, what: string, check: () => Promise<boolean>, timeoutMs = 30_000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Whether the screen of that name is open (false before the debug hook is up). */
+const isOpen = (page: Page, view: string) =>
+  page.evaluate((name) => (window.__velmora?.viewTexts(name) ?? null) !== null, view);
+
+/** Waits for the main page of a debug start. */
+export const untilMainPage = (page: Page, timeoutMs = 30_000) =>
+  until(page, "the main page", () => isOpen(page, "PageView"), timeoutMs);
+
+/** The GPU textures the renderer holds and the decoded images the loader keeps. */
+export const memoryOf = (page: Page) => page.evaluate(() => window.__velmora!.memory());
+
+async function clickStage(page: Page, x: number, y: number, w: number, h: number): Promise<void> {
+  const r = await stageRect(page, x, y, w, h);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/**
+ * One loop of a debug start, from the main page: "开始游戏", the offer's "关 闭" and the shop's
+ * "进入游戏" by real clicks, the battle (the engine's random source seeded with `seed` first)
+ * played for `battleSeconds`, a retreat, and the result's button back to the main page.
+ * `inBattle` runs once the battle has played.
+ */
+export async function playBattleLoop(
+  page: Page,
+  seed: number,
+  battleSeconds: number,
+  inBattle: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  await page.evaluate((s) => window.__velmora!.seedRandom(s), seed);
+  await clickStage(page, 999, 615, 250, 71); // "开始游戏"
+  await page.waitForTimeout(700);
+  await clickStage(page, 650, 470, 210, 84); // the offer's "关 闭"
+  await until(page, "the supply shop", () => isOpen(page, "BattleSupplyView"));
+  await page.waitForTimeout(700);
+  await clickStage(page, 760, 610, 220, 70); // "进入游戏"
+  await until(page, "the battle", () =>
+    page.evaluate(() => window.__velmora!.model("BattleModel")?.isBattle === true),
+  );
+  await page.waitForTimeout(battleSeconds * 1000);
+  await inBattle();
+  await page.evaluate(() => window.__velmora!.dispatch("SCENE_STATE_EXIT"));
+  let result = "";
+  await until(page, "a result screen", async () => {
+    for (const view of RESULT_VIEWS) if (await isOpen(page, view)) result = view;
+    return result !== "";
+  });
+  await page.waitForTimeout(1200);
+  await clickStage(page, 533, 520, 213, 80); // the result's button
+  await until(
+    page,
+    "the main page",
+    async () => !(await isOpen(page, result)) && (await isOpen(page, "PageView")),
+  );
+  await page.waitForTimeout(1000);
+}
