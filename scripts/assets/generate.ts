@@ -5,6 +5,7 @@ import type { FileConfig, VersionFile } from "../../src/engine/loader/formats";
 import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "../../src/shell/loading/contract/LoadingArt";
 import { collect } from "./collect";
 import { atlasPath, planJobs, playerFigures } from "./plan";
+import { smallestPng } from "./pngForm";
 import { contactSheet } from "./sheet";
 import { sha } from "./util";
 
@@ -53,7 +54,7 @@ export async function generate(opts: GenerateOptions): Promise<GenerateResult> {
       continue;
     }
     const hashes: Record<string, string> = {};
-    for (const [path, content] of [...job.make()].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    for (const [path, content] of await smallestForms([...job.make()].sort(([a], [b]) => (a < b ? -1 : 1)))) {
       write(opts.out, path, content);
       hashes[path] = sha(content);
     }
@@ -95,6 +96,18 @@ export async function generate(opts: GenerateOptions): Promise<GenerateResult> {
   }
   log(`assets: ${made} jobs made, ${skipped} up to date, ${all.size} files`);
   return { made, skipped, files: [...all.keys(), "version.json"].sort() };
+}
+
+/** Each picture in its smallest form that shows the same picture; other files as they are. */
+async function smallestForms(files: [string, Buffer | string][]): Promise<[string, Buffer | string][]> {
+  return Promise.all(
+    files.map(
+      async ([path, content]): Promise<[string, Buffer | string]> =>
+        path.endsWith(".png") && typeof content !== "string"
+          ? [path, (await smallestPng(content)).png]
+          : [path, content],
+    ),
+  );
 }
 
 /** "res/atlas/comp.png" with hash "3f2a..." becomes "res/atlas/comp.3f2a1c9b.png". */
