@@ -14,5 +14,10 @@ export default defineConfig({
     proxy: { "/GameQX/server/api.php": { target: GAME_SERVER, xfwd: true } },
   },
   preview: { host: "127.0.0.1" },
-  build: { outDir: "dist", chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: "dist",
+    chunkSizeWarningLimit: 4000,
+    // the font subsets stay files of their own, fetched only when a text needs them
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+  },
 });

@@ -173,7 +173,7 @@ async function oneRun(browser: Browser, origin: string, link: Link): Promise<Run
           mainPageMs: mainAt === null ? null : Math.round(mainAt),
           requestsBeforeMain: files.length,
           kbBeforeMain: Math.round(files.reduce((sum, f) => sum + f.bytes, 0) / 1000),
-          largest: files.sort((a, b) => b.bytes - a.bytes).slice(0, 8),
+          largest: files.sort((a, b) => b.bytes - a.bytes).slice(0, 80),
         };
       },
       { label: `${link.mbit} Mbit/s ${link.rttMs} ms`, load },

@@ -21,6 +21,8 @@ export interface Inputs {
   skinHints: Record<string, SkinHint>;
   /** The screens a skin belongs to: the module (or form namespace) of the first file naming it. */
   skinFamilies: Record<string, string>;
+  /** Every family whose code names a skin, sorted: a skin the start's screens name loads with them. */
+  skinUsers: Record<string, string[]>;
   sounds: SoundUse[];
   /** Asset paths written out in the code ("scene/comp/grid_1.json", "res/..."). */
   paths: string[];
@@ -35,6 +37,9 @@ export function num(row: Row | undefined, key: string): number {
   const v = row?.[key];
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
+
+/** A skin's name written out in code: "folder/file.png". */
+const SKIN_NAME = /"([A-Za-z0-9_]+)\/([A-Za-z0-9_.$-]+\.(?:png|jpg))"/g;
 
 /** Folders that are not skin folders: a single-folder ".png" under these is a file path. */
 const NOT_SKIN = new Set(["res", "scene", "sound", "public", "src", "node_modules", "dist"]);
@@ -61,6 +66,9 @@ export async function collect(root: string): Promise<Inputs> {
     skins: [...scan.skins].sort(),
     skinHints: Object.fromEntries([...scan.hints].sort(([a], [b]) => cmp(a, b))),
     skinFamilies: Object.fromEntries([...scan.families].sort(([a], [b]) => cmp(a, b))),
+    skinUsers: Object.fromEntries(
+      [...scan.users].sort(([a], [b]) => cmp(a, b)).map(([skin, users]) => [skin, [...users].sort()]),
+    ),
     sounds: [...scan.sounds].map(([name, music]) => ({ name, music })).sort((a, b) => cmp(a.name, b.name)),
     paths: [...scan.paths].sort(),
   };
@@ -170,6 +178,8 @@ export interface Scan {
   skins: Set<string>;
   /** Skin to family, filled by `scanCode` from the first file that names the skin. */
   families: Map<string, string>;
+  /** Skin to every family whose files name it. */
+  users: Map<string, Set<string>>;
   hints: Map<string, SkinHint>;
   sounds: Map<string, boolean>;
   paths: Set<string>;
@@ -180,6 +190,7 @@ function scanCode(srcDir: string): Scan {
   const scan: Scan = {
     skins: new Set(),
     families: new Map(),
+    users: new Map(),
     hints: new Map(),
     sounds: new Map(),
     paths: new Set(),
@@ -188,10 +199,18 @@ function scanCode(srcDir: string): Scan {
     if (/\.test\.ts$/.test(file)) continue;
     if (!/\.(ts|json)$/.test(file)) continue;
     const before = new Set(scan.skins);
-    scanText(stripComments(readFileSync(file, "utf8")), scan);
+    const text = stripComments(readFileSync(file, "utf8"));
+    scanText(text, scan);
     const family = familyOfFile(rel(srcDir, file));
     for (const skin of scan.skins)
       if (!before.has(skin) && !scan.families.has(skin)) scan.families.set(skin, family);
+    for (const m of text.matchAll(SKIN_NAME)) {
+      const skin = `${m[1]}/${m[2]}`;
+      if (!scan.skins.has(skin)) continue;
+      const users = scan.users.get(skin) ?? new Set<string>();
+      users.add(family);
+      scan.users.set(skin, users);
+    }
   }
   return scan;
 }
@@ -208,7 +227,7 @@ export function stripComments(text: string): string {
 }
 
 export function scanText(text: string, scan: Scan): void {
-  for (const m of text.matchAll(/"([A-Za-z0-9_]+)\/([A-Za-z0-9_.$-]+\.(?:png|jpg))"/g)) {
+  for (const m of text.matchAll(SKIN_NAME)) {
     if (NOT_SKIN.has(m[1])) continue;
     const skin = `${m[1]}/${m[2]}`;
     scan.skins.add(skin);

@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import type { FileConfig, VersionFile } from "../../src/engine/loader/formats";
 import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "../../src/shell/loading/contract/LoadingArt";
 import { collect } from "./collect";
-import { atlasPath, planJobs, playerFigures } from "./plan";
+import { atlasPath, laterAtlases, planJobs, playerFigures } from "./plan";
 import { smallestPng } from "./pngForm";
 import { contactSheet } from "./sheet";
 import { sha } from "./util";
@@ -66,14 +66,16 @@ export async function generate(opts: GenerateOptions): Promise<GenerateResult> {
   for (const entry of Object.values(next.jobs))
     for (const [p, h] of Object.entries(entry.files)) all.set(p, h);
 
+  const later = laterAtlases(inputs);
   const atlas: FileConfig["atlas"] = {};
   for (const path of [...all.keys()].sort()) {
     const m = /^res\/atlas\/(.+)\.atlas$/.exec(path);
-    if (m && path !== LOADING_ART_ATLAS) atlas[m[1]] = atlasPath(m[1]);
+    if (m && path !== LOADING_ART_ATLAS && !later.has(path)) atlas[m[1]] = atlasPath(m[1]);
   }
   const skins: Record<string, string> = {};
   for (const skin of LOADING_ART_SKINS) if (inputs.skins.includes(skin)) skins[skin] = LOADING_ART_ATLAS;
-  const fileconfig = JSON.stringify({ atlas, skins } satisfies FileConfig, null, 1);
+  for (const [path, list] of later) for (const skin of list) skins[skin] = path;
+  const fileconfig = JSON.stringify({ atlas, skins, later: [...later.keys()] } satisfies FileConfig, null, 1);
   write(opts.out, "fileconfig.json", fileconfig);
   all.set("fileconfig.json", sha(fileconfig));
 

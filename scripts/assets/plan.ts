@@ -154,12 +154,25 @@ export function planJobs(inputs: Inputs): Job[] {
     folders.set(folder, [...(folders.get(folder) ?? []), skin]);
   }
   for (const folder of ["comp", "ui"]) if (!folders.has(folder)) folders.set(folder, []);
-  for (const [folder, skins] of [...folders].sort()) {
+  for (const [folder, all] of [...folders].sort()) {
     const families = (key: string) => inputs.skinFamilies[`${folder}/${key}`] ?? "";
+    const skins = all.filter((s) => laterAtlasOf(s, inputs) === null);
     push(
       `atlas:${folder}`,
-      skins.map((s) => [s, inputs.skinHints[s] ?? null, inputs.skinFamilies[s] ?? null]),
+      skins.map((s) => [
+        s,
+        inputs.skinHints[s] ?? null,
+        inputs.skinFamilies[s] ?? null,
+        inputs.skinUsers[s] ?? null,
+      ]),
       () => atlasFiles(atlasPath(folder), `${folder}/`, skins, inputs, families),
+    );
+  }
+  for (const [path, skins] of laterAtlases(inputs)) {
+    push(
+      `atlas:${path}`,
+      skins.map((s) => [s, inputs.skinHints[s] ?? null]),
+      () => atlasFiles(path, "ui/", skins, inputs),
     );
   }
   const loadingSkins = LOADING_ART_SKINS.filter((s) => inputs.skins.includes(s));
@@ -181,6 +194,37 @@ export function planJobs(inputs: Inputs): Job[] {
 
 export function atlasPath(folder: string): string {
   return `res/atlas/${folder}.atlas`;
+}
+
+/**
+ * The "ui" skins of the screens that come after the main page, by the family that first names
+ * them, each family an atlas of its own ("res/atlas/ui_goods.atlas"), loaded behind the main page
+ * in this order (the screens the main page leads to first). The start's and the main page's
+ * skins stay in "ui.atlas", which loads before the main page; skins of no family go with the
+ * battle's (the result titles).
+ */
+export const LATER_FAMILIES = ["goods", "battle", "rank", "editor"] as const;
+
+function laterAtlasOf(skin: string, inputs: Inputs): string | null {
+  if (!skin.startsWith("ui/")) return null;
+  const family = inputs.skinFamilies[skin] ?? "";
+  const later: readonly string[] = LATER_FAMILIES;
+  // a skin an earlier screen also names stays with the start's art
+  if ((inputs.skinUsers[skin] ?? []).some((user) => user !== "" && !later.includes(user))) return null;
+  const own = family === "" ? "battle" : LATER_FAMILIES.find((f) => f === family);
+  return own ? atlasPath(`ui_${own}`) : null;
+}
+
+/** Each later atlas with its skins, in loading order. */
+export function laterAtlases(inputs: Inputs): Map<string, string[]> {
+  const out = new Map<string, string[]>(LATER_FAMILIES.map((f) => [atlasPath(`ui_${f}`), []]));
+  for (const skin of [...inputs.skins].sort()) {
+    if (LOADING_ART_SKINS.includes(skin)) continue;
+    const path = laterAtlasOf(skin, inputs);
+    if (path) out.get(path)?.push(skin);
+  }
+  for (const [path, skins] of out) if (skins.length === 0) out.delete(path);
+  return out;
 }
 
 /** An atlas file and its page images, beside it, for skins that all start with `prefix`. */

@@ -80,6 +80,7 @@ beforeEach(() => {
     "map2.json": JSON.stringify({
       atlas: { ui: "res/atlas/ui.atlas" },
       skins: { "ui/b.png": "res/atlas/loading.atlas", "ui/odd.png": 7 },
+      later: ["res/atlas/ui_goods.atlas", 3, "res/atlas/ui_battle.atlas"],
     }),
   });
   loader = new Loader(source, scheduler, host.console);
@@ -258,6 +259,8 @@ describe("atlas pages and skins of their own", () => {
     expect(loader.atlasPathOf("ui/b.png")).toBe("res/atlas/loading.atlas");
     expect(loader.atlasPathOf("ui/odd.png")).toBe("res/atlas/ui.atlas");
     expect(loader.atlasPathOf("ui/a.png")).toBe("res/atlas/ui.atlas");
+    // the atlases to load behind the first screens, in order; what is no path is left out
+    expect(loader.laterAtlases()).toEqual(["res/atlas/ui_goods.atlas", "res/atlas/ui_battle.atlas"]);
   });
 });
 

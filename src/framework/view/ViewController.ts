@@ -1,5 +1,6 @@
 import type { Node } from "../../engine/display/Node";
 import { loaderOf } from "../../engine/services";
+import { skinsWaitingUnder } from "../../engine/ui/skinWait";
 import { Controller } from "../core/Controller";
 import { ControllerState } from "../core/ControllerState";
 import { TimerUtil } from "../timer/TimerUtil";
@@ -35,6 +36,13 @@ export class ViewController extends Controller {
   /** A close cancelled a pending open: it ends like the close of an open screen. */
   private closeCancelledOpen = false;
   private loadSeq = 0;
+  /**
+   * Whether the screen opens only once its form's pictures are in (with the wait screen up
+   * meanwhile), so that no screen shows a missing picture. The loading module's own screens,
+   * which come before any atlas or stand for the wait, open at once.
+   */
+  waitsForArt = true;
+  private artWaiting = false;
 
   get isOpen(): boolean {
     return this.opened;
@@ -93,15 +101,42 @@ export class ViewController extends Controller {
     const parent = this.resolveParent();
     if (parent) {
       if (this.view?.destroyed) this.view = null;
-      if (this.view) {
-        if (this.isAutoShow) this.showView();
-      } else if (this.viewClass) {
-        this.view = new this.viewClass();
-        if (this.isAutoShow) this.showView();
+      if (!this.view && this.viewClass) this.view = new this.viewClass();
+      if (this.view && this.waitsForArt && skinsWaitingUnder(this.view)) {
+        this.waitForArt();
+        return;
       }
+      if (this.view && this.isAutoShow) this.showView();
       this.opened = true;
     }
     this.openComplete();
+  }
+
+  /** Holds the opening, the wait screen up, until no picture of the view is on its way. */
+  private waitForArt(): void {
+    const seq = ++this.loadSeq;
+    this.openPending = true;
+    if (!this.artWaiting) {
+      this.artWaiting = true;
+      this.dispatchEvent(ViewEvent.VIEW_ART_WAIT, { showType: "open", viewName: this.viewName });
+    }
+    TimerUtil.loopFrame(1, this, this.artCheck, [seq]);
+  }
+
+  private artCheck(seq: number): void {
+    const view = this.view;
+    if (seq === this.loadSeq && this.openPending && view && skinsWaitingUnder(view)) return;
+    TimerUtil.stopTimer(this, this.artCheck);
+    this.endArtWait();
+    if (seq !== this.loadSeq || !this.openPending || this.state !== ControllerState.STARTED) return;
+    this.openPending = false;
+    this.openHandler();
+  }
+
+  private endArtWait(): void {
+    if (!this.artWaiting) return;
+    this.artWaiting = false;
+    this.dispatchEvent(ViewEvent.VIEW_ART_WAIT, { showType: "close", viewName: this.viewName });
   }
 
   /** The hook: the base announces "VIWE_OPENED@"; subclasses bind their form after calling it. */
@@ -123,6 +158,7 @@ export class ViewController extends Controller {
 
   close(): void {
     TimerUtil.stopAllTimer(this);
+    this.endArtWait();
     if (this.openPending) {
       this.openPending = false;
       this.loadSeq++;
