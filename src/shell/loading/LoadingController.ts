@@ -110,7 +110,10 @@ export class LoadingController extends Controller {
    */
   private laterNext(): void {
     const atlas = this.laterLeft.shift();
-    if (atlas === undefined) return this.preloadNext();
+    if (atlas === undefined) {
+      this.preloadNext();
+      return;
+    }
     loaderOf().load("atlas", atlas, () => {
       if (!this.isStop()) this.laterNext();
     });
