@@ -52,6 +52,8 @@ interface Link {
 interface FileFetched {
   path: string;
   bytes: number;
+  /** When its last byte came, ms after navigation. */
+  endMs: number;
 }
 
 interface RunRecord {
@@ -113,14 +115,25 @@ async function serveGzipped(root: string): Promise<{ origin: string; close(): Pr
   };
 }
 
-/** Runs in the page: the time (since navigation) of the first log line naming the main page. */
+/**
+ * Runs in the page: the time (since navigation) at which the main page stands drawn: its open
+ * line has been written and, from then on, the first frame with no font subset still on its way
+ * (its texts wait, undrawn, for their glyphs).
+ */
 function watchMainPage(line: string): void {
   const w = window as unknown as { __mainPageAt?: number };
+  let opened = false;
+  const drawn = () => {
+    if (document.fonts.status === "loaded") w.__mainPageAt = performance.now();
+    else requestAnimationFrame(drawn);
+  };
   for (const level of ["debug", "info", "log"] as const) {
     const write = console[level];
     console[level] = (...args: unknown[]) => {
-      if (w.__mainPageAt === undefined && args.some((a) => String(a).includes(line)))
-        w.__mainPageAt = performance.now();
+      if (!opened && args.some((a) => String(a).includes(line))) {
+        opened = true;
+        requestAnimationFrame(drawn);
+      }
       write.apply(console, args);
     };
   }
@@ -162,8 +175,12 @@ async function oneRun(browser: Browser, origin: string, link: Link): Promise<Run
         const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
         const before = resources.filter((r) => mainAt === null || r.responseEnd <= mainAt);
         const files = [
-          ...(nav ? [{ path: "/index.html", bytes: nav.transferSize }] : []),
-          ...before.map((r) => ({ path: new URL(r.name).pathname, bytes: r.transferSize })),
+          ...(nav ? [{ path: "/index.html", bytes: nav.transferSize, endMs: Math.round(nav.responseEnd) }] : []),
+          ...before.map((r) => ({
+            path: new URL(r.name).pathname,
+            bytes: r.transferSize,
+            endMs: Math.round(r.responseEnd),
+          })),
         ];
         return {
           link: label,

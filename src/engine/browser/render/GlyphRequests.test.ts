@@ -49,6 +49,25 @@ describe("web font glyph requests", () => {
     expect(glyphs.need("□退", false)).toBe(true);
   });
 
+  it("asks for no glyph before the page's font faces apply, and holds the text back meanwhile", async () => {
+    const loads = fakeFonts();
+    let facesApply = () => {};
+    const faces = new Promise<void>((done) => (facesApply = done));
+    const settled = vi.fn();
+    const glyphs = new GlyphRequests(settled, faces);
+    expect(glyphs.need("正在加载", false)).toBe(false);
+    await flush();
+    expect(loads).toEqual([]);
+    expect(glyphs.need("正在加载", false)).toBe(false);
+    facesApply();
+    await flush();
+    expect(loads.map((l) => l.text)).toEqual(["正在加载"]);
+    loads[0].settle(true);
+    await flush();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(glyphs.need("正在加载", false)).toBe(true);
+  });
+
   it("draws at once where the page has no font set", () => {
     expect(new GlyphRequests().need("退出", false)).toBe(true);
   });

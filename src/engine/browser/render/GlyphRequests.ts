@@ -5,13 +5,22 @@ import { FONT_FAMILY } from "./TextView";
  * a fallback face while a subset is still missing (boxes where the machine has no such glyphs)
  * and does not reliably ask for it, so every new character is requested here, and a text waits,
  * undrawn, until each of its characters' requests has settled; `settled` then has it drawn.
- * A request that fails counts as settled: the fallback face is the best there is.
+ * A request that fails counts as settled: the fallback face is the best there is. Requests
+ * start once `facesReady` settles (the page's font faces are declared in a style sheet that
+ * does not hold up the first paint), so no text is drawn in the fallback face meanwhile.
  */
 export class GlyphRequests {
   private readonly seen = [new Set<string>(), new Set<string>()];
   private readonly waiting = [new Set<string>(), new Set<string>()];
 
-  constructor(private readonly settled: () => void = () => {}) {}
+  constructor(
+    private readonly settled: () => void = () => {},
+    private facesReady: Promise<unknown> | null = null,
+  ) {
+    facesReady?.then(() => {
+      this.facesReady = null;
+    });
+  }
 
   /** Requests the glyphs `text` lacks; true when all of them are there to draw. */
   need(text: string, bold: boolean): boolean {
@@ -30,8 +39,8 @@ export class GlyphRequests {
     }
     if (!fresh) return ready;
     for (const ch of fresh) waiting.add(ch);
-    fonts
-      .load(`${bold ? 700 : 400} 16px "${FONT_FAMILY}"`, fresh)
+    const load = () => fonts.load(`${bold ? 700 : 400} 16px "${FONT_FAMILY}"`, fresh);
+    (this.facesReady ? this.facesReady.then(load) : load())
       .catch((error: unknown) => {
         console.warn("[render] web font glyphs failed to load:", error);
       })

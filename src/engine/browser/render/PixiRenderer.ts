@@ -5,6 +5,7 @@ import type { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
 import type { DrawnCounts } from "./drawnCounts";
 import { loadPixiFilters } from "./filters";
+import { fontFacesReady } from "../fontFaces";
 import { GlyphRequests } from "./GlyphRequests";
 import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { NodeView, ViewContext } from "./NodeView";
@@ -56,7 +57,10 @@ export class PixiRenderer implements ViewContext {
   /** Walk the whole tree next frame (first frame, a picture arrived, fonts loaded, a resize). */
   private walkAll = true;
   private readonly screen = new Matrix();
-  private readonly glyphs = new GlyphRequests(() => this.glyphsSettled());
+  private readonly glyphs = new GlyphRequests(
+    () => this.glyphsSettled(),
+    typeof document === "undefined" ? null : fontFacesReady(document),
+  );
   /** Views whose text waits for glyphs on their way. */
   private readonly glyphWaiters: NodeView[] = [];
   /** Made when the first 3D view shows: the 3D library is a chunk of its own. */
