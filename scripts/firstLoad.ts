@@ -175,7 +175,9 @@ async function oneRun(browser: Browser, origin: string, link: Link): Promise<Run
         const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
         const before = resources.filter((r) => mainAt === null || r.responseEnd <= mainAt);
         const files = [
-          ...(nav ? [{ path: "/index.html", bytes: nav.transferSize, endMs: Math.round(nav.responseEnd) }] : []),
+          ...(nav
+            ? [{ path: "/index.html", bytes: nav.transferSize, endMs: Math.round(nav.responseEnd) }]
+            : []),
           ...before.map((r) => ({
             path: new URL(r.name).pathname,
             bytes: r.transferSize,
@@ -190,7 +192,7 @@ async function oneRun(browser: Browser, origin: string, link: Link): Promise<Run
           mainPageMs: mainAt === null ? null : Math.round(mainAt),
           requestsBeforeMain: files.length,
           kbBeforeMain: Math.round(files.reduce((sum, f) => sum + f.bytes, 0) / 1000),
-          largest: files.sort((a, b) => b.bytes - a.bytes).slice(0, 80),
+          largest: files.sort((a, b) => b.bytes - a.bytes).slice(0, 8),
         };
       },
       { label: `${link.mbit} Mbit/s ${link.rttMs} ms`, load },
@@ -222,7 +224,9 @@ async function main(): Promise<void> {
             `${record.requestsBeforeMain} requests, ${record.kbBeforeMain} KB`,
         );
         for (const f of record.largest.slice(0, 5))
-          console.log(`    ${Math.round(f.bytes / 1000)} KB  ${f.path}`);
+          console.log(
+            `    ${Math.round(f.bytes / 1000)} KB  ${f.path}, in at ${(f.endMs / 1000).toFixed(2)} s`,
+          );
       }
     }
   } finally {

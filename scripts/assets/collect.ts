@@ -26,6 +26,11 @@ export interface Inputs {
   sounds: SoundUse[];
   /** Asset paths written out in the code ("scene/comp/grid_1.json", "res/..."). */
   paths: string[];
+  /**
+   * Every character the loading screen and the main page may write, in code point order, by
+   * weight: the bold face also holds the nickname words (the main page shows the name in bold).
+   */
+  startChars: { 400: string; 700: string };
 }
 
 export function str(row: Row | undefined, key: string): string {
@@ -36,6 +41,26 @@ export function str(row: Row | undefined, key: string): string {
 export function num(row: Row | undefined, key: string): number {
   const v = row?.[key];
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
+}
+
+/** The folders under src whose text the loading screen and the main page show. */
+const START_TEXT_FOLDERS = ["forms/loading", "forms/page", "shell/loading", "shell/page"];
+/** What the main page writes in bold besides: the player's nickname, drawn from these words. */
+const START_BOLD_TEXT = ["data/playerNames.ts"];
+
+/** Every character the start's screens may write: non-ASCII from their source text, and ASCII. */
+function startChars(srcDir: string, sources: readonly string[]): string {
+  const chars = new Set<string>();
+  for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
+  for (const source of sources) {
+    const path = join(srcDir, source);
+    for (const file of statSync(path).isDirectory() ? walk(path) : [path]) {
+      if (!file.endsWith(".ts") || file.endsWith(".test.ts")) continue;
+      for (const ch of stripComments(readFileSync(file, "utf8")))
+        if (ch.codePointAt(0)! > 0x7f) chars.add(ch);
+    }
+  }
+  return [...chars].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join("");
 }
 
 /** A skin's name written out in code: "folder/file.png". */
@@ -71,6 +96,10 @@ export async function collect(root: string): Promise<Inputs> {
     ),
     sounds: [...scan.sounds].map(([name, music]) => ({ name, music })).sort((a, b) => cmp(a.name, b.name)),
     paths: [...scan.paths].sort(),
+    startChars: {
+      400: startChars(join(root, "src"), START_TEXT_FOLDERS),
+      700: startChars(join(root, "src"), [...START_TEXT_FOLDERS, ...START_BOLD_TEXT]),
+    },
   };
 }
 

@@ -54,7 +54,9 @@ export async function generate(opts: GenerateOptions): Promise<GenerateResult> {
       continue;
     }
     const hashes: Record<string, string> = {};
-    for (const [path, content] of await smallestForms([...job.make()].sort(([a], [b]) => (a < b ? -1 : 1)))) {
+    for (const [path, content] of await smallestForms(
+      [...(await job.make())].sort(([a], [b]) => (a < b ? -1 : 1)),
+    )) {
       write(opts.out, path, content);
       hashes[path] = sha(content);
     }

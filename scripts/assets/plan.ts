@@ -27,13 +27,14 @@ import {
 } from "./roles";
 import type { SheetItem } from "./sheet";
 import { encodeMp3, musicBed, VOICES, voiceFor } from "./sound";
+import { START_FONT_INDEX, START_FONT_WEIGHTS, startFont, startFontFile } from "./startFont";
 import { hash32 } from "./util";
 
 /** One unit of work: `deps` fingerprints what it draws from; `make` gives its files by path. */
 export interface Job {
   id: string;
   deps: string;
-  make: () => Files;
+  make: () => Files | Promise<Files>;
 }
 
 /** Avatars "res/player/" + n + ".png", numbered 0 to 44. */
@@ -47,7 +48,7 @@ const IMAGE = 200;
 export function planJobs(inputs: Inputs): Job[] {
   const jobs: Job[] = [];
   const taken = new Set<string>();
-  const push = (id: string, deps: unknown, make: () => Files) => {
+  const push = (id: string, deps: unknown, make: () => Files | Promise<Files>) => {
     if (taken.has(id)) return;
     taken.add(id);
     jobs.push({ id, deps: JSON.stringify(deps), make });
@@ -181,6 +182,12 @@ export function planJobs(inputs: Inputs): Job[] {
     loadingSkins.map((s) => [s, inputs.skinHints[s] ?? null]),
     () => atlasFiles(LOADING_ART_ATLAS, "ui/", loadingSkins, inputs),
   );
+  push("font:start", [inputs.startChars, START_FONT_WEIGHTS], async () => {
+    const files: Files = new Map([[START_FONT_INDEX, JSON.stringify(inputs.startChars)]]);
+    for (const weight of START_FONT_WEIGHTS)
+      files.set(startFontFile(weight), await startFont(inputs.startChars[weight], weight));
+    return files;
+  });
   for (const sound of inputs.sounds) {
     const role = soundRole(sound, inputs.elements);
     push(

@@ -1,19 +1,21 @@
 /**
- * Settles once the page's font faces apply: the style sheet that declares them
- * (`<link data-font-faces media="print" onload="this.media='all'">`) loads without holding up
- * the first paint and applies when its load flips it to every medium. A page without such a
- * sheet (the dev server injects the faces with the scripts) is ready at once (null), and one
- * whose sheet failed settles too: text then falls back rather than waiting for ever.
+ * The full web font's faces, declared in a style sheet the page names but leaves off
+ * (`<link rel="stylesheet" disabled data-font-faces>`: not fetched, so neither the first paint
+ * nor the start waits for it; the start's screens write in the page's own start font). The
+ * returned step switches the sheet on at its first call and settles once it has loaded, or
+ * failed (text then falls back rather than waiting for ever). Null when the page has no such
+ * sheet (the dev server injects the faces with the scripts): the faces are there already.
  */
-export function fontFacesReady(doc: Document = document): Promise<void> | null {
+export function fullFontFaces(doc: Document = document): (() => Promise<void>) | null {
   const link = doc.querySelector<HTMLLinkElement>("link[data-font-faces]");
-  if (!link || link.media !== "print") return null;
-  return new Promise((done) => {
-    const settle = () => {
-      link.media = "all";
-      done();
-    };
-    link.addEventListener("load", settle, { once: true });
-    link.addEventListener("error", settle, { once: true });
-  });
+  if (!link?.disabled) return null;
+  let loaded: Promise<void> | null = null;
+  return () => {
+    loaded ??= new Promise((done) => {
+      link.addEventListener("load", () => done(), { once: true });
+      link.addEventListener("error", () => done(), { once: true });
+      link.disabled = false;
+    });
+    return loaded;
+  };
 }

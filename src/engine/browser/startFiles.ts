@@ -1,22 +1,39 @@
 import { fetchEarly } from "./BrowserFileSource";
+import { START_FONT_FAMILY } from "./render/TextView";
+
+/** The page's table of the start's files: `<script type="application/json" id="start-files">`. */
+const START_FILES_ID = "start-files";
+
+/** The table's entries that are texts, read as such: anything else in it is left out. */
+function readTable(doc: Document): Record<string, string> {
+  const text = doc.getElementById(START_FILES_ID)?.textContent;
+  if (!text) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (!value || typeof value !== "object" || Array.isArray(value)) return {};
+  const table: Record<string, string> = {};
+  for (const [file, name] of Object.entries(value)) if (typeof name === "string") table[file] = name;
+  return table;
+}
 
 /**
- * The start's files the page names (`<link data-file="logical path" href="versioned name">`),
- * as a table of logical path to versioned name, with each file's fetch (and a picture's
- * decoding) started now for the loader to take up: so the start's files are asked for at once,
- * and under their versioned names even before the version file is read.
+ * The start's files the page lists (logical path to versioned name), with each file's fetch
+ * (and a picture's decoding) started now for the loader to take up, and the page's start font
+ * asked for: so the start's files are asked for at once, as the game starts, and under their
+ * versioned names before the version file is read.
  */
 export function takeStartFiles(doc: Document = document): Record<string, string> {
-  const table: Record<string, string> = {};
-  const texts: string[] = [];
-  const images: string[] = [];
-  for (const link of doc.querySelectorAll<HTMLLinkElement>("link[data-file]")) {
-    const file = link.dataset.file;
-    const href = link.getAttribute("href");
-    if (!file || !href) continue;
-    table[file] = href;
-    (file.endsWith(".png") ? images : texts).push(href);
-  }
-  fetchEarly(texts, images);
+  const table = readTable(doc);
+  const names = Object.entries(table);
+  fetchEarly(
+    names.filter(([file]) => !file.endsWith(".png")).map(([, name]) => name),
+    names.filter(([file]) => file.endsWith(".png")).map(([, name]) => name),
+  );
+  for (const weight of [400, 700])
+    doc.fonts?.load(`${weight} 16px "${START_FONT_FAMILY}"`, "0").catch(() => undefined);
   return table;
 }

@@ -3,10 +3,10 @@ import type { Stage } from "../../display/Stage";
 import { displayVersion } from "../../display/version";
 import type { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
+import { fullFontFaces } from "../fontFaces";
 import type { DrawnCounts } from "./drawnCounts";
 import { loadPixiFilters } from "./filters";
-import { fontFacesReady } from "../fontFaces";
-import { GlyphRequests } from "./GlyphRequests";
+import { GlyphRequests, startFontChars } from "./GlyphRequests";
 import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { NodeView, ViewContext } from "./NodeView";
 import type { Scene3DRenderer } from "./Scene3DRenderer";
@@ -59,7 +59,8 @@ export class PixiRenderer implements ViewContext {
   private readonly screen = new Matrix();
   private readonly glyphs = new GlyphRequests(
     () => this.glyphsSettled(),
-    typeof document === "undefined" ? null : fontFacesReady(document),
+    typeof document === "undefined" ? null : fullFontFaces(document),
+    startFontChars(typeof document === "undefined" ? undefined : document.fonts),
   );
   /** Views whose text waits for glyphs on their way. */
   private readonly glyphWaiters: NodeView[] = [];
