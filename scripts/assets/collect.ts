@@ -54,6 +54,7 @@ function startChars(srcDir: string, sources: readonly string[]): string {
   for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
   for (const source of sources) {
     const path = join(srcDir, source);
+    if (!existsSync(path)) continue;
     for (const file of statSync(path).isDirectory() ? walk(path) : [path]) {
       if (!file.endsWith(".ts") || file.endsWith(".test.ts")) continue;
       for (const ch of stripComments(readFileSync(file, "utf8")))

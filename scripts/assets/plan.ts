@@ -1,4 +1,5 @@
 import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "../../src/shell/loading/contract/LoadingArt";
+import { packAnimations } from "./animPack";
 import { packAtlas } from "./atlas";
 import { type Inputs, num, type Row, type SoundUse, str } from "./collect";
 import "./draw/battleScreens";
@@ -54,12 +55,20 @@ export function planJobs(inputs: Inputs): Job[] {
     jobs.push({ id, deps: JSON.stringify(deps), make });
   };
 
-  // Units and worn equipment: one job per image, the first row by cid draws it.
+  // Units, worn equipment, field elements and effects are drawn one by one and then packed
+  // together onto shared animation pages (one job: a change anywhere repacks them all).
+  const anims: { id: string; deps: unknown; make: () => Files }[] = [];
+  const pushAnim = (id: string, deps: unknown, make: () => Files) => {
+    if (taken.has(id)) return;
+    taken.add(id);
+    anims.push({ id, deps, make });
+  };
+  // Units and worn equipment: one drawing per image, the first row by cid draws it.
   for (const row of inputs.elements) {
     const image = str(row, "image");
     if (!image) continue;
-    if (isUnit(row) || isEquip(row)) push(`unit:${image}`, row, () => files((f) => unitFiles(row, f)));
-    else if (isElement(row)) push(`element:${image}`, row, () => files((f) => elementFiles(row, f)));
+    if (isUnit(row) || isEquip(row)) pushAnim(`unit:${image}`, row, () => files((f) => unitFiles(row, f)));
+    else if (isElement(row)) pushAnim(`element:${image}`, row, () => files((f) => elementFiles(row, f)));
   }
   // Skills and effects: every image and effect field of a skill row; of the rows that share a
   // name, the use that says most about the look draws it: a gun's muzzle, the family most
@@ -90,7 +99,7 @@ export function planJobs(inputs: Inputs): Job[] {
       list.find((u) => family && attTypeOf(u.row) === family) ??
       list.find((u) => num(u.row, "userCamp") === 2) ??
       list[0];
-    push(`effect:${stem}`, [best.row, best.use], () =>
+    pushAnim(`effect:${stem}`, [best.row, best.use], () =>
       files((f) => effectFiles(stem, best.row, best.use, f)),
     );
   }
@@ -110,9 +119,19 @@ export function planJobs(inputs: Inputs): Job[] {
             ? `effect:${stem}`
             : null;
       if (id && taken.has(id)) continue;
-      push(`path:${path}`, path, () => files((f) => pathFiles(path, f)));
+      pushAnim(`path:${path}`, path, () => files((f) => pathFiles(path, f)));
     }
   }
+  push(
+    "anims",
+    anims.map((a) => [a.id, a.deps]),
+    () => {
+      const all: Files = new Map();
+      for (const a of anims) for (const [path, content] of a.make()) all.set(path, content);
+      return packAnimations(all);
+    },
+  );
+
   // Icons: one per distinct ico; a row whose cid is its ico draws it, else the first row.
   const icons = new Map<string, Row>();
   for (const row of [...inputs.elements, ...inputs.goods]) {

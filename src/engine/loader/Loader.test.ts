@@ -38,6 +38,9 @@ beforeEach(() => {
       scale: -2,
     }),
     "scene/unit/u_1.png": "not a png",
+    "scene/unit/u_2.json": atlas("../anim/anim_0.png", "", ["walk_000.png"], { interval: 60 }),
+    "scene/effect/fx.json": atlas("../anim/anim_0.png", "", ["fx_000.png"], { interval: 40 }),
+    "scene/anim/anim_0.png": pngHeader(128, 64),
     "lost.atlas": atlas("lost.png", "", ["a.png"]),
     "fileconfig.json": JSON.stringify({ atlas: { comp: "res/atlas/comp.atlas" } }),
     "res/atlas/ui.atlas": JSON.stringify({
@@ -265,6 +268,18 @@ describe("atlas pages and skins of their own", () => {
 });
 
 describe("frame animations", () => {
+  it("finds a page named from another folder, and reads a page two animations share once", () => {
+    const { got, done } = collect<unknown>();
+    loader.load("anim", "scene/unit/u_2.json", (a) => done(a?.atlas.image));
+    loader.load("anim", "scene/effect/fx.json", (a) => done(a?.atlas.image));
+    driver.advance(48);
+    expect(got).toEqual([
+      expect.objectContaining({ width: 128, height: 64 }),
+      expect.objectContaining({ width: 128, height: 64 }),
+    ]);
+    expect(source.reads.filter((r) => r.endsWith(".png"))).toEqual(["scene/anim/anim_0.png"]);
+  });
+
   it("sorts frames by key, keeps valid info only and shares the atlas record", () => {
     const { got, done } = collect<unknown>();
     loader.load("anim", "scene/unit/u_1.json", (a) =>

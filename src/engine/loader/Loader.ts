@@ -338,9 +338,17 @@ function stripQuery(path: string): string {
 }
 
 /** A file beside another: "res/atlas/comp.atlas" + "comp.png" → "res/atlas/comp.png". */
+/** A file named beside another ("../anim/p.png" beside "scene/unit/a.json" is "scene/anim/p.png"). */
 function siblingPath(path: string, name: string): string {
   const slash = stripQuery(path).lastIndexOf("/");
-  return slash >= 0 ? path.slice(0, slash + 1) + name : name;
+  const joined = slash >= 0 ? path.slice(0, slash + 1) + name : name;
+  if (!joined.includes("..")) return joined;
+  const parts: string[] = [];
+  for (const part of joined.split("/")) {
+    if (part === "..") parts.pop();
+    else if (part !== ".") parts.push(part);
+  }
+  return parts.join("/");
 }
 
 /** The texts of a list (anything else in it, or a value that is no list, is left out). */
