@@ -20,6 +20,9 @@ export default defineConfig({
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 4000,
+    // The page itself names the chunks the start needs beside the entry (scripts/vitePage.ts);
+    // a later chunk's own imports follow it, so the entry carries no preload helper.
+    modulePreload: false,
     // the font subsets stay files of their own, fetched only when a text needs them
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },

@@ -121,6 +121,21 @@ export function startFiles(site: string, loadingArt: readonly string[]): [string
 export function firstLoadPage(site: string, loadingArt: readonly string[]): Plugin {
   return {
     name: "velmora-first-load-page",
+    enforce: "pre",
+    // The font faces name only their WOFF2 files (every browser the game runs in reads them), and
+    // each regular face is followed by its bold twin, the same subset under the same range: the
+    // style sheet then packs to little, as each bold face repeats the one before it.
+    transform(code: string, id: string) {
+      if (!/@fontsource\/noto-sans-sc\/400\.css(\?.*)?$/.test(id)) return null;
+      const woff2Only = code.replace(/,\s*url\([^)]+\.woff\)\s*format\(['"]woff['"]\)/g, "");
+      const faces = woff2Only.replace(/@font-face\s*\{[^}]*\}/g, (face) => {
+        const bold = face
+          .replace(/font-weight:\s*400/, "font-weight: 700")
+          .replaceAll("-400-normal", "-700-normal");
+        return `${face}\n${bold}`;
+      });
+      return { code: faces, map: null };
+    },
     transformIndexHtml: {
       order: "post",
       handler(html: string, ctx: IndexHtmlTransformContext) {

@@ -3,7 +3,7 @@ import type { AtlasFile } from "../../src/engine/loader/formats";
 import { newCanvas, png } from "./util";
 
 /** Where the shared animation pages are written: "scene/anim/anim_0.png", … */
-export const ANIM_PAGE_FOLDER = "scene/anim";
+const ANIM_PAGE_FOLDER = "scene/anim";
 const PAGE_SIDE = 2048;
 const PAD = 2;
 /**
@@ -141,6 +141,6 @@ export async function packAnimations(files: Files): Promise<Files> {
     out.set(at.sheet.json, JSON.stringify(file, null, 1));
     out.delete(at.sheet.png);
   }
-  pages.forEach((page, n) => out.set(`${ANIM_PAGE_FOLDER}/anim_${n}.png`, png(page.canvas)));
+  for (const [n, page] of pages.entries()) out.set(`${ANIM_PAGE_FOLDER}/anim_${n}.png`, png(page.canvas));
   return out;
 }

@@ -229,7 +229,7 @@ export function atlasPath(folder: string): string {
  * skins stay in "ui.atlas", which loads before the main page; skins of no family go with the
  * battle's (the result titles).
  */
-export const LATER_FAMILIES = ["goods", "battle", "rank", "editor"] as const;
+const LATER_FAMILIES = ["goods", "battle", "rank", "editor"] as const;
 
 function laterAtlasOf(skin: string, inputs: Inputs): string | null {
   if (!skin.startsWith("ui/")) return null;

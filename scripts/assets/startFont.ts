@@ -59,8 +59,10 @@ export async function startFont(chars: string, weight: number): Promise<Buffer> 
   // each face brings its own blank and space glyphs: a character keeps its first glyph
   const ttf = merged.get();
   const seen = new Set<number>();
-  for (const glyph of ttf.glyf)
-    glyph.unicode = (glyph.unicode ?? []).filter((u) => !seen.has(u) && (seen.add(u), true));
+  for (const glyph of ttf.glyf) {
+    glyph.unicode = (glyph.unicode ?? []).filter((u) => !seen.has(u));
+    for (const u of glyph.unicode) seen.add(u);
+  }
   merged.set(ttf);
   return Buffer.from(merged.write({ type: "woff2", hinting: false }) as Buffer);
 }

@@ -116,27 +116,23 @@ export class ViewController extends Controller {
   private waitForArt(): void {
     const seq = ++this.loadSeq;
     this.openPending = true;
-    if (!this.artWaiting) {
-      this.artWaiting = true;
-      this.dispatchEvent(ViewEvent.VIEW_ART_WAIT, { showType: "open", viewName: this.viewName });
-    }
+    this.artWait(true);
     TimerUtil.loopFrame(1, this, this.artCheck, [seq]);
   }
 
   private artCheck(seq: number): void {
-    const view = this.view;
-    if (seq === this.loadSeq && this.openPending && view && skinsWaitingUnder(view)) return;
+    if (seq === this.loadSeq && this.openPending && this.view && skinsWaitingUnder(this.view)) return;
     TimerUtil.stopTimer(this, this.artCheck);
-    this.endArtWait();
+    this.artWait(false);
     if (seq !== this.loadSeq || !this.openPending || this.state !== ControllerState.STARTED) return;
     this.openPending = false;
     this.openHandler();
   }
 
-  private endArtWait(): void {
-    if (!this.artWaiting) return;
-    this.artWaiting = false;
-    this.dispatchEvent(ViewEvent.VIEW_ART_WAIT, { showType: "close", viewName: this.viewName });
+  private artWait(on: boolean): void {
+    if (this.artWaiting === on) return;
+    this.artWaiting = on;
+    this.dispatchEvent(ViewEvent.VIEW_ART_WAIT, { showType: on ? "open" : "close", viewName: this.viewName });
   }
 
   /** The hook: the base announces "VIWE_OPENED@"; subclasses bind their form after calling it. */
@@ -158,7 +154,7 @@ export class ViewController extends Controller {
 
   close(): void {
     TimerUtil.stopAllTimer(this);
-    this.endArtWait();
+    this.artWait(false);
     if (this.openPending) {
       this.openPending = false;
       this.loadSeq++;

@@ -69,8 +69,9 @@ export class GlyphRequests {
 export function startFontChars(fonts: FontFaceSet | undefined): (ch: string, bold: boolean) => boolean {
   const ranges: [[number, number][], [number, number][]] = [[], []];
   fonts?.forEach((face) => {
-    if (face.family.replace(/["']/g, "") !== START_FONT_FAMILY) return;
-    const bold = face.weight === "bold" || Number(face.weight) >= 600;
+    if (!face.family.includes(START_FONT_FAMILY)) return;
+    // the page declares the start font at 400 and at 700 ("bold")
+    const bold = /^(7|bold)/.test(face.weight);
     for (const part of face.unicodeRange.split(",")) {
       const m = /U\+([0-9a-f]+)(?:-([0-9a-f]+))?/i.exec(part.trim());
       if (m) ranges[bold ? 1 : 0].push([Number.parseInt(m[1]!, 16), Number.parseInt(m[2] ?? m[1]!, 16)]);

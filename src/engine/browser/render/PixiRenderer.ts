@@ -59,8 +59,8 @@ export class PixiRenderer implements ViewContext {
   private readonly screen = new Matrix();
   private readonly glyphs = new GlyphRequests(
     () => this.glyphsSettled(),
-    typeof document === "undefined" ? null : fullFontFaces(document),
-    startFontChars(typeof document === "undefined" ? undefined : document.fonts),
+    fullFontFaces(document),
+    startFontChars(document.fonts),
   );
   /** Views whose text waits for glyphs on their way. */
   private readonly glyphWaiters: NodeView[] = [];
