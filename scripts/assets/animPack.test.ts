@@ -49,6 +49,8 @@ describe("animation pages", () => {
     add("scene/unit/300_1", 3, 0);
     add("scene/unit/300_2", 2, 1);
     add("scene/effect/fx", 4, 2);
+    // a ground tile keeps its own picture: laid edge to edge, a cut one would show its neighbours
+    add("scene/comp/grid_1", 1, 3);
     // an atlas of skins (no play settings) is no animation and stays as it is
     input.set(
       "res/atlas/comp.atlas",
@@ -60,7 +62,9 @@ describe("animation pages", () => {
     expect([...packed.keys()].filter((p) => p.endsWith(".png")).sort()).toEqual([
       "res/atlas/comp.png",
       "scene/anim/anim_0.png",
+      "scene/comp/grid_1.png",
     ]);
+    expect(packed.get("scene/comp/grid_1.json")).toBe(input.get("scene/comp/grid_1.json"));
     expect(packed.get("res/atlas/comp.atlas")).toBe(input.get("res/atlas/comp.atlas"));
     for (const json of ["scene/unit/300_1.json", "scene/unit/300_2.json", "scene/effect/fx.json"]) {
       const file = JSON.parse(packed.get(json) as string) as AtlasFile;

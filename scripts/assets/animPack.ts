@@ -8,10 +8,11 @@ const PAGE_SIDE = 2048;
 const PAD = 2;
 /**
  * Folders in packing order; a run starts pages of its own. What every battle frame shows (the
- * units, their effects, the ground's pieces) shares the first pages; the field's large scenery
- * pictures follow on pages of their own, so a frame draws from few pages.
+ * units and their effects) shares the first pages; the field's large scenery pictures follow on
+ * pages of their own, so a frame draws from few pages. The ground's tiles stay pictures of their
+ * own: laid edge to edge, a tile cut from a page would show its neighbours' pixels at its seams.
  */
-const RUNS = [["scene/unit", "scene/effect", "scene/comp"], ["scene/element"]];
+const RUNS = [["scene/unit", "scene/effect"], ["scene/element"]];
 
 function runOf(group: string): [number, number] {
   const folder = group.slice(0, group.lastIndexOf("/"));
@@ -121,6 +122,7 @@ export async function packAnimations(files: Files): Promise<Files> {
     if (!Buffer.isBuffer(files.get(image))) continue;
     const { w, h } = file.meta.size;
     if (w + 2 * PAD > PAGE_SIDE || h + 2 * PAD > PAGE_SIDE) continue;
+    if (runOf(groupOf(path))[0] === RUNS.length) continue;
     sheets.push({ json: path, png: image, file, w, h, group: groupOf(path) });
   }
   const out: Files = new Map(files);
