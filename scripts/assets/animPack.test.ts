@@ -49,8 +49,9 @@ describe("animation pages", () => {
     add("scene/unit/300_1", 3, 0);
     add("scene/unit/300_2", 2, 1);
     add("scene/effect/fx", 4, 2);
-    // a ground tile keeps its own picture: laid edge to edge, a cut one would show its neighbours
+    // a ground tile and a field picture keep their own: laid edge to edge, a cut one shows seams
     add("scene/comp/grid_1", 1, 3);
+    add("scene/element/patch_1", 1, 4);
     // an atlas of skins (no play settings) is no animation and stays as it is
     input.set(
       "res/atlas/comp.atlas",
@@ -63,6 +64,7 @@ describe("animation pages", () => {
       "res/atlas/comp.png",
       "scene/anim/anim_0.png",
       "scene/comp/grid_1.png",
+      "scene/element/patch_1.png",
     ]);
     expect(packed.get("scene/comp/grid_1.json")).toBe(input.get("scene/comp/grid_1.json"));
     expect(packed.get("res/atlas/comp.atlas")).toBe(input.get("res/atlas/comp.atlas"));

@@ -7,12 +7,12 @@ const ANIM_PAGE_FOLDER = "scene/anim";
 const PAGE_SIDE = 2048;
 const PAD = 2;
 /**
- * Folders in packing order; a run starts pages of its own. What every battle frame shows (the
- * units and their effects) shares the first pages; the field's large scenery pictures follow on
- * pages of their own, so a frame draws from few pages. The ground's tiles stay pictures of their
- * own: laid edge to edge, a tile cut from a page would show its neighbours' pixels at its seams.
+ * Folders in packing order; a run starts pages of its own. The units and their effects share
+ * the pages. The field's pictures (its ground patches among them) and the ground's tiles stay
+ * pictures of their own: laid edge to edge, a patch cut from a page shows a seam where it meets
+ * the next one, as its edge pixels blend with the page's spacing.
  */
-const RUNS = [["scene/unit", "scene/effect"], ["scene/element"]];
+const RUNS = [["scene/unit", "scene/effect"]];
 
 function runOf(group: string): [number, number] {
   const folder = group.slice(0, group.lastIndexOf("/"));

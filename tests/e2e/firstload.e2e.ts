@@ -45,14 +45,23 @@ async function softwareGl(page: Page): Promise<boolean> {
   return /swiftshader|llvmpipe|software/i.test(renderer);
 }
 
-/** Every PNG the page asks for, by path; their sizes are read from the served build. */
-function watchPngs(page: Page): Set<string> {
+/** Every path the page asks for; the PNGs' sizes are read from the served build. */
+function watchRequests(page: Page): Set<string> {
   const paths = new Set<string>();
   page.on("request", (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith(".png")) paths.add(path);
+    paths.add(new URL(request.url()).pathname);
   });
   return paths;
+}
+
+/**
+ * Files the game names by their own path, which a release must version: everything but the page,
+ * the version file itself (asked for with the version in its query) and the build's scripts and
+ * style sheets (whose names carry their own hash).
+ */
+function unversioned(paths: Iterable<string>): string[] {
+  const own = /^\/(index\.html|version\.json|assets\/.*|GameQX\/.*)?$/;
+  return [...paths].filter((p) => !own.test(p) && !/\.[0-9a-f]{8}\.[a-z0-9]+$/.test(p));
 }
 
 function pngSizeOf(path: string): { w: number; h: number } {
@@ -68,7 +77,8 @@ function machineIsQuiet(): boolean {
 /**
  * From the bare address the loading screen's backdrop and bar are on screen within half a second
  * of navigation (the fastest of three loads; judged only on a machine not busy with other work);
- * the main page follows, no texture the game loads on the way is larger than 2048 px a side, and
+ * the main page follows, every file the game asks for on the way is versioned (the loading art
+ * included), no texture it loads is larger than 2048 px a side, and
  * the console gets no info lines.
  */
 export async function loadingBarShowsFirst(page: Page, ctx: E2EContext): Promise<void> {
@@ -76,7 +86,7 @@ export async function loadingBarShowsFirst(page: Page, ctx: E2EContext): Promise
   ctx.allowErrors(/request failed: \S+ net::ERR_ABORTED/);
   await seedPlatformRecord(page, 30);
   await page.addInitScript(watchPixels, WATCHED);
-  const pngs = watchPngs(page);
+  const requests = watchRequests(page);
   // a release start shows no info lines at the console's default levels
   const infoLines: string[] = [];
   page.on("console", (msg) => {
@@ -108,12 +118,18 @@ export async function loadingBarShowsFirst(page: Page, ctx: E2EContext): Promise
   await nextFrames(page, 3);
   const main = await pixelStats(page, await ctx.screenshot("main-page"));
   assert(main.colours > 64, `the main page looks blank: ${JSON.stringify(main)}`);
-  assert(pngs.has("/res/atlas/loading.png"), `the loading art was not loaded: ${[...pngs]}`);
-  const large = [...pngs]
+  const pngs = [...requests].filter((p) => p.endsWith(".png"));
+  assert(
+    pngs.some((p) => /^\/res\/atlas\/loading\.[0-9a-f]{8}\.png$/.test(p)),
+    `the loading art was not loaded under its versioned name: ${pngs}`,
+  );
+  // every file the game loads is versioned, the loading art included: a release never meets an old copy
+  assert(unversioned(requests).length === 0, `files asked for unversioned: ${unversioned(requests)}`);
+  const large = pngs
     .map((path) => ({ path, ...pngSizeOf(path) }))
     .filter((s) => s.w > PHONE_TEXTURE_LIMIT || s.h > PHONE_TEXTURE_LIMIT);
   assert(large.length === 0, `textures larger than a phone holds: ${JSON.stringify(large)}`);
-  assert(pngs.size > 10, `too few pictures seen: ${pngs.size}`);
+  assert(pngs.length > 10, `too few pictures seen: ${pngs.length}`);
   assert(infoLines.length === 0, `a release start wrote info lines: ${infoLines.slice(0, 3).join(" | ")}`);
 }
 
