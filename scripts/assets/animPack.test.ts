@@ -49,7 +49,7 @@ describe("animation pages", () => {
     add("scene/unit/300_1", 3, 0);
     add("scene/unit/300_2", 2, 1);
     add("scene/effect/fx", 4, 2);
-    // a ground tile and a field picture keep their own: laid edge to edge, a cut one shows seams
+    // a ground tile keeps its own picture; a field patch goes to pages of the field's own
     add("scene/comp/grid_1", 1, 3);
     add("scene/element/patch_1", 1, 4);
     // an atlas of skins (no play settings) is no animation and stays as it is
@@ -63,18 +63,29 @@ describe("animation pages", () => {
     expect([...packed.keys()].filter((p) => p.endsWith(".png")).sort()).toEqual([
       "res/atlas/comp.png",
       "scene/anim/anim_0.png",
+      "scene/anim/anim_1.png",
       "scene/comp/grid_1.png",
-      "scene/element/patch_1.png",
     ]);
     expect(packed.get("scene/comp/grid_1.json")).toBe(input.get("scene/comp/grid_1.json"));
     expect(packed.get("res/atlas/comp.atlas")).toBe(input.get("res/atlas/comp.atlas"));
-    for (const json of ["scene/unit/300_1.json", "scene/unit/300_2.json", "scene/effect/fx.json"]) {
+    const pages = { unit: "../anim/anim_0.png", effect: "../anim/anim_0.png", element: "../anim/anim_1.png" };
+    for (const json of ["scene/unit/300_1.json", "scene/unit/300_2.json", "scene/effect/fx.json", "scene/element/patch_1.json"]) {
       const file = JSON.parse(packed.get(json) as string) as AtlasFile;
-      expect(file.meta.image).toBe("../anim/anim_0.png");
+      expect(file.meta.image).toBe(pages[json.split("/")[1] as keyof typeof pages]);
       expect(file.info).toEqual({ interval: 80, scale: 1 });
       for (const key of Object.keys(file.frames))
         expect(await framePixels(packed, json, key)).toEqual(await framePixels(input, json, key));
     }
+    // the patch's edges repeat outwards, so it blends with nothing when drawn shifted
+    const patch = JSON.parse(packed.get("scene/element/patch_1.json") as string) as AtlasFile;
+    const f = Object.values(patch.frames)[0]!.frame;
+    const grown = { frames: { g: { frame: { x: f.x - 1, y: f.y - 1, w: f.w + 2, h: f.h + 2 } } }, meta: patch.meta };
+    const edge = await framePixels(new Map([...packed, ["scene/element/e.json", JSON.stringify(grown)]]), "scene/element/e.json", "g");
+    const colour = [0x30, 0xe0, 0xe0, 255];
+    // one pixel each above, right of, below and left of the patch (the corners stay clear)
+    const row = f.w + 2;
+    for (const at of [1, row + f.w + 1, (f.h + 1) * row + 1, row * (f.h >> 1)])
+      expect(edge.slice(at * 4, at * 4 + 4)).toEqual(colour);
   });
 
   it.each([

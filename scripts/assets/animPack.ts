@@ -7,12 +7,11 @@ const ANIM_PAGE_FOLDER = "scene/anim";
 const PAGE_SIDE = 2048;
 const PAD = 2;
 /**
- * Folders in packing order; a run starts pages of its own. The units and their effects share
- * the pages. The field's pictures (its ground patches among them) and the ground's tiles stay
- * pictures of their own: laid edge to edge, a patch cut from a page shows a seam where it meets
- * the next one, as its edge pixels blend with the page's spacing.
+ * Folders in packing order; a run starts pages of its own. What every battle frame shows (the
+ * units and their effects) shares the first pages; the field's pictures follow on pages of
+ * their own. The ground's small tiles stay pictures of their own.
  */
-const RUNS = [["scene/unit", "scene/effect"]];
+const RUNS = [["scene/unit", "scene/effect"], ["scene/element"]];
 
 function runOf(group: string): [number, number] {
   const folder = group.slice(0, group.lastIndexOf("/"));
@@ -131,7 +130,15 @@ export async function packAnimations(files: Files): Promise<Files> {
   const pages = sizes.map((size) => newCanvas(size.w, size.h));
   for (const at of placed) {
     const picture = await loadImage(files.get(at.sheet.png) as Buffer);
-    pages[at.page]!.g.drawImage(picture, at.x, at.y);
+    const g = pages[at.page]!.g;
+    const { w, h } = at.sheet;
+    g.drawImage(picture, at.x, at.y);
+    // Each edge repeats one pixel outwards, as a picture of its own ends: the field's patches lie
+    // edge to edge, and a scaled or shifted one must not blend in the page's empty spacing.
+    g.drawImage(picture, 0, 0, 1, h, at.x - 1, at.y, 1, h);
+    g.drawImage(picture, w - 1, 0, 1, h, at.x + w, at.y, 1, h);
+    g.drawImage(picture, 0, 0, w, 1, at.x, at.y - 1, w, 1);
+    g.drawImage(picture, 0, h - 1, w, 1, at.x, at.y + h, w, 1);
     const pagePath = `${ANIM_PAGE_FOLDER}/anim_${at.page}.png`;
     const file = at.sheet.file;
     for (const frame of Object.values(file.frames)) {
