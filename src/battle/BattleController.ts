@@ -3,9 +3,11 @@ import { DROP_CHEST_CID, DROP_EXP_CID } from "../data/scene/DropConfig";
 import { Controller } from "../framework/core/Controller";
 import { ShowType } from "../framework/core/ShowType";
 import type { BusEventName } from "../framework/event/BusEvents";
+import { LoaderUtil } from "../framework/loader/LoaderUtil";
 import { DataUtil } from "../framework/utils/DataUtil";
 import { CheckViewShowController } from "../framework/view/CheckViewShowController";
 import { type ViewControllerClass, ViewRouter } from "../framework/view/ViewRouter";
+import { GoodsCardData } from "../goods/card/GoodsCardData";
 import { GoodsEvent } from "../goods/GoodsEvent";
 import { SceneDropEvent } from "../scene/event/SceneDropEvent";
 import { SceneEvent } from "../scene/event/SceneEvent";
@@ -32,6 +34,7 @@ import { BattleMagnetView } from "./offer/BattleMagnetView";
 import { BattleSupplyView } from "./offer/BattleSupplyView";
 import { BattleBreakView } from "./result/BattleBreakView";
 import { BattleDefeatView } from "./result/BattleDefeatView";
+import { battleCoins } from "./result/BattleResultView";
 import { BattleVictoryView } from "./result/BattleVictoryView";
 import { BattleView } from "./view/BattleView";
 
@@ -107,10 +110,22 @@ export class BattleController extends Controller {
     model.score = 0;
     model.expMax = 50;
     model.expLv = 1;
+    this.preloadResultArt();
     this.dispatchEvent(SceneEvent.SCENE_BATTLE_VIEW_SHOW, data);
     this.dispatchEvent(BattleEvent.BATTLE_VIEW_SHOW, { showType: ShowType.OPEN });
     this.dispatchEvent(BattleEvent.BATTLE_STATE_START);
     this.dispatchEvent(PageEvent.PAGE_VIEW_SHOW, { showType: ShowType.CLOSE });
+  }
+
+  /**
+   * The result screens' card pictures (the coins' icon) are asked for as the battle starts, not
+   * when the result opens: a battle that ends offline still shows them.
+   */
+  private preloadResultArt(): void {
+    for (const entry of battleCoins()) {
+      const url = GoodsCardData.getIcoUrl(entry.cid);
+      if (url) LoaderUtil.load({ url, type: "image" });
+    }
   }
 
   /** The scene's pickup payload is {vo: the drop record}; its events are not in the typed map yet. */
