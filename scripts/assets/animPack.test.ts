@@ -69,7 +69,12 @@ describe("animation pages", () => {
     expect(packed.get("scene/comp/grid_1.json")).toBe(input.get("scene/comp/grid_1.json"));
     expect(packed.get("res/atlas/comp.atlas")).toBe(input.get("res/atlas/comp.atlas"));
     const pages = { unit: "../anim/anim_0.png", effect: "../anim/anim_0.png", element: "../anim/anim_1.png" };
-    for (const json of ["scene/unit/300_1.json", "scene/unit/300_2.json", "scene/effect/fx.json", "scene/element/patch_1.json"]) {
+    for (const json of [
+      "scene/unit/300_1.json",
+      "scene/unit/300_2.json",
+      "scene/effect/fx.json",
+      "scene/element/patch_1.json",
+    ]) {
       const file = JSON.parse(packed.get(json) as string) as AtlasFile;
       expect(file.meta.image).toBe(pages[json.split("/")[1] as keyof typeof pages]);
       expect(file.info).toEqual({ interval: 80, scale: 1 });
@@ -79,8 +84,15 @@ describe("animation pages", () => {
     // the patch's edges repeat outwards, so it blends with nothing when drawn shifted
     const patch = JSON.parse(packed.get("scene/element/patch_1.json") as string) as AtlasFile;
     const f = Object.values(patch.frames)[0]!.frame;
-    const grown = { frames: { g: { frame: { x: f.x - 1, y: f.y - 1, w: f.w + 2, h: f.h + 2 } } }, meta: patch.meta };
-    const edge = await framePixels(new Map([...packed, ["scene/element/e.json", JSON.stringify(grown)]]), "scene/element/e.json", "g");
+    const grown = {
+      frames: { g: { frame: { x: f.x - 1, y: f.y - 1, w: f.w + 2, h: f.h + 2 } } },
+      meta: patch.meta,
+    };
+    const edge = await framePixels(
+      new Map([...packed, ["scene/element/e.json", JSON.stringify(grown)]]),
+      "scene/element/e.json",
+      "g",
+    );
     const colour = [0x30, 0xe0, 0xe0, 255];
     // one pixel each above, right of, below and left of the patch (the corners stay clear)
     const row = f.w + 2;
