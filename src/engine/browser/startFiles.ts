@@ -1,4 +1,5 @@
 import { fetchEarly } from "./BrowserFileSource";
+import { START_FONT_FAMILY } from "./render/TextView";
 
 /** The page's table of the start's files: `<script type="application/json" id="start-files">`. */
 const START_FILES_ID = "start-files";
@@ -17,9 +18,9 @@ function readTable(doc: Document): Record<string, string> {
 
 /**
  * The start's files the page lists (logical path to versioned name), with each file's fetch
- * (and a picture's decoding) started now for the loader to take up: so the start's files are
- * asked for at once, as the game starts, and under their versioned names before the version
- * file is read. (The start font is asked for by the loading screen's first text.)
+ * (and a picture's decoding) started now for the loader to take up, and the page's start font
+ * asked for: so the start's files are asked for at once, as the game starts, and under their
+ * versioned names before the version file is read.
  */
 export function takeStartFiles(doc: Document = document): Record<string, string> {
   const table = readTable(doc);
@@ -29,5 +30,7 @@ export function takeStartFiles(doc: Document = document): Record<string, string>
     names.filter((n) => !isImage(n)).map(([, name]) => name),
     names.filter(isImage).map(([, name]) => name),
   );
+  for (const weight of [400, 700])
+    doc.fonts?.load(`${weight} 16px "${START_FONT_FAMILY}"`, "0").catch(() => undefined);
   return table;
 }
