@@ -1,4 +1,5 @@
 import type { Node } from "../../engine/display/Node";
+import { engine } from "../../engine/core/Engine";
 import { loaderOf } from "../../engine/services";
 import { skinsWaitingUnder } from "../../engine/ui/skinWait";
 import { Controller } from "../core/Controller";
@@ -117,12 +118,15 @@ export class ViewController extends Controller {
     const seq = ++this.loadSeq;
     this.openPending = true;
     this.artWait(true);
-    TimerUtil.loopFrame(1, this, this.artCheck, [seq]);
+    // the engine's own frames: a screen that pauses the battle as it opens still gets to open
+    const scheduler = engine().scheduler;
+    scheduler.clear(this, this.artCheck);
+    scheduler.frameLoop(1, this, this.artCheck, [seq]);
   }
 
   private artCheck(seq: number): void {
     if (seq === this.loadSeq && this.openPending && this.view && skinsWaitingUnder(this.view)) return;
-    TimerUtil.stopTimer(this, this.artCheck);
+    engine().scheduler.clear(this, this.artCheck);
     this.artWait(false);
     if (seq !== this.loadSeq || !this.openPending || this.state !== ControllerState.STARTED) return;
     this.openPending = false;
@@ -154,6 +158,7 @@ export class ViewController extends Controller {
 
   close(): void {
     TimerUtil.stopAllTimer(this);
+    engine().scheduler.clear(this, this.artCheck);
     this.artWait(false);
     if (this.openPending) {
       this.openPending = false;
