@@ -1,5 +1,5 @@
-import type { Node } from "../../engine/display/Node";
 import { engine } from "../../engine/core/Engine";
+import type { Node } from "../../engine/display/Node";
 import { loaderOf } from "../../engine/services";
 import { skinsWaitingUnder } from "../../engine/ui/skinWait";
 import { Controller } from "../core/Controller";
