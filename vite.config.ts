@@ -1,4 +1,6 @@
 import { defineConfig } from "vite";
+import { firstLoadPage } from "./scripts/vitePage";
+import { LOADING_ART_ATLAS, LOADING_ART_PAGE } from "./src/shell/loading/contract/LoadingArt";
 
 // The game server's endpoint is proxied to the server `npm start` runs beside the game.
 const GAME_SERVER = process.env.VELMORA_SERVER_ORIGIN ?? "http://127.0.0.1:8787";
@@ -6,6 +8,7 @@ const GAME_SERVER = process.env.VELMORA_SERVER_ORIGIN ?? "http://127.0.0.1:8787"
 // Generated assets live in public/gen and are served from the site root.
 export default defineConfig({
   publicDir: "public/gen",
+  plugins: [firstLoadPage("public/gen", [LOADING_ART_ATLAS, LOADING_ART_PAGE])],
   server: {
     host: "127.0.0.1",
     port: 5173,
@@ -14,5 +17,13 @@ export default defineConfig({
     proxy: { "/GameQX/server/api.php": { target: GAME_SERVER, xfwd: true } },
   },
   preview: { host: "127.0.0.1" },
-  build: { outDir: "dist", chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: "dist",
+    chunkSizeWarningLimit: 4000,
+    // The page itself names the chunks the start needs beside the entry (scripts/vitePage.ts);
+    // a later chunk's own imports follow it, so the entry carries no preload helper.
+    modulePreload: false,
+    // the font subsets stay files of their own, fetched only when a text needs them
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+  },
 });

@@ -11,12 +11,13 @@
  * at the same second (kills, monsters, bullets). It then records `seconds` of frames: the battle
  * seconds they covered and the kills, the engine frame's p50/p95/p99 and its split into
  * simulation, mirroring (the renderer's sync and sweep) and Pixi's render, the simulation's cost
- * per simulated second, the frames drawn per second, WebGL draw calls per frame and the heap,
- * then the bytes allocated per second from a sampling heap profile. Last, a bare PixiJS page
- * (`barePage.ts`) draws in the same browser what the game submitted at the recording's start,
- * copied from its drawn tree (same texture pages, frames, sizes and order); the ratio of the two
- * mean frames is printed, and beside it the older figure against a page of as many circles as
- * the tree holds Pixi pieces. The last line is one JSON record. A recording in which the battle did not advance
+ * per simulated second, the frames drawn per second, WebGL draw calls and texture binds per
+ * frame and the heap, then the bytes allocated per second from a sampling heap profile. Last, a
+ * bare PixiJS page (`barePage.ts`) draws in the same browser what the game submitted at the
+ * recording's start, copied from its drawn tree (same texture pages, frames, sizes and order);
+ * the ratio of the two mean frames is printed, and beside it the older figure against a page of
+ * as many circles as the tree holds Pixi pieces. The last line is one JSON record. A recording
+ * in which the battle did not advance
  * (paused, or stalled) fails the run. `--long-frames <ms>` then traces a few more seconds and
  * says what the frames of at least that many ms did (`longFrames.ts`).
  */
@@ -135,16 +136,21 @@ interface Hook {
     state(): { time: number; alive: number; bullets: number; killed: number; spawned: number };
   };
 }
-declare const window: { __velmora: Hook; __drawCalls: number };
+declare const window: { __velmora: Hook; __drawCalls: number; __textureBinds: number };
 
 /**
  * Counts WebGL draw calls on the page (`window.__drawCalls`): each draw entry point of both
- * WebGL contexts adds one before it draws.
+ * WebGL contexts adds one before it draws. Texture binds are counted beside them
+ * (`window.__textureBinds`): every `bindTexture` of a texture (not of nothing), which Pixi issues
+ * only when a slot's texture changes.
  */
 const COUNT_DRAW_CALLS = `(() => {
   globalThis.__drawCalls = 0;
+  globalThis.__textureBinds = 0;
   for (const proto of [globalThis.WebGLRenderingContext?.prototype, globalThis.WebGL2RenderingContext?.prototype]) {
     if (!proto) continue;
+    const bind = proto.bindTexture;
+    proto.bindTexture = function (target, texture) { if (texture) globalThis.__textureBinds++; return bind.call(this, target, texture); };
     for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced", "drawRangeElements"]) {
       const draw = proto[name];
       if (typeof draw !== "function") continue;
@@ -211,10 +217,12 @@ async function main(): Promise<void> {
     // The bare page draws what the game submits now, copied from its drawn tree.
     const drawnCopy = await page.evaluate(() => window.__velmora.results.copyDrawn());
     const drawCallsBefore = await page.evaluate(() => window.__drawCalls);
+    const bindsBefore = await page.evaluate(() => window.__textureBinds);
     await page.evaluate(() => window.__velmora.results.profileStart());
     await page.waitForTimeout(seconds * 1000);
     const profile = await page.evaluate(() => window.__velmora.results.profileStop());
     const drawCalls = (await page.evaluate(() => window.__drawCalls)) - drawCallsBefore;
+    const textureBinds = (await page.evaluate(() => window.__textureBinds)) - bindsBefore;
     const stateAfter = await page.evaluate(() => window.__velmora.results.state());
     const heapAfter = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     const alloc = await allocationRate(cdp, page, allocSeconds);
@@ -300,6 +308,7 @@ async function main(): Promise<void> {
       pixiMs: round(mean(profile.pixiMs)),
       fps: round(profile.drawn / profile.seconds, 1),
       drawCallsPerFrame: round(drawCalls / drawn, 1),
+      textureBindsPerFrame: round(textureBinds / drawn, 1),
       heapMb: round(heapAfter / 1048576, 1),
       heapGrowthMb: round((heapAfter - heapBefore) / 1048576, 1),
       allocKbPerSec: alloc.kbPerSec,
@@ -336,7 +345,8 @@ async function main(): Promise<void> {
       `  simulation ${record.simMs} ms, mirroring ${record.mirrorMs} ms, Pixi render ${record.pixiMs} ms; ${record.fps} frames drawn/s`,
     );
     console.log(
-      `  simulation per simulated second ${record.simMsPerBattleSecond} ms; ${record.drawCallsPerFrame} draw calls per frame`,
+      `  simulation per simulated second ${record.simMsPerBattleSecond} ms; ${record.drawCallsPerFrame} draw calls and ` +
+        `${record.textureBindsPerFrame} texture binds per frame`,
     );
     console.log(
       `  mirrors walked per frame ${record.walkedPerFrame}, brought up to date ${record.appliedPerFrame}; ` +

@@ -21,9 +21,16 @@ export interface Inputs {
   skinHints: Record<string, SkinHint>;
   /** The screens a skin belongs to: the module (or form namespace) of the first file naming it. */
   skinFamilies: Record<string, string>;
+  /** Every family whose code names a skin, sorted: a skin the start's screens name loads with them. */
+  skinUsers: Record<string, string[]>;
   sounds: SoundUse[];
   /** Asset paths written out in the code ("scene/comp/grid_1.json", "res/..."). */
   paths: string[];
+  /**
+   * Every character the loading screen and the main page may write, in code point order, by
+   * weight: the bold face also holds the nickname words (the main page shows the name in bold).
+   */
+  startChars: { 400: string; 700: string };
 }
 
 export function str(row: Row | undefined, key: string): string {
@@ -35,6 +42,30 @@ export function num(row: Row | undefined, key: string): number {
   const v = row?.[key];
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
+
+/** The folders under src whose text the loading screen and the main page show. */
+const START_TEXT_FOLDERS = ["forms/loading", "forms/page", "shell/loading", "shell/page"];
+/** What the main page writes in bold besides: the player's nickname, drawn from these words. */
+const START_BOLD_TEXT = ["data/playerNames.ts"];
+
+/** Every character the start's screens may write: non-ASCII from their source text, and ASCII. */
+function startChars(srcDir: string, sources: readonly string[]): string {
+  const chars = new Set<string>();
+  for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
+  for (const source of sources) {
+    const path = join(srcDir, source);
+    if (!existsSync(path)) continue;
+    for (const file of statSync(path).isDirectory() ? walk(path) : [path]) {
+      if (!file.endsWith(".ts") || file.endsWith(".test.ts")) continue;
+      for (const ch of stripComments(readFileSync(file, "utf8")))
+        if (ch.codePointAt(0)! > 0x7f) chars.add(ch);
+    }
+  }
+  return [...chars].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join("");
+}
+
+/** A skin's name written out in code: "folder/file.png". */
+const SKIN_NAME = /"([A-Za-z0-9_]+)\/([A-Za-z0-9_.$-]+\.(?:png|jpg))"/g;
 
 /** Folders that are not skin folders: a single-folder ".png" under these is a file path. */
 const NOT_SKIN = new Set(["res", "scene", "sound", "public", "src", "node_modules", "dist"]);
@@ -61,8 +92,15 @@ export async function collect(root: string): Promise<Inputs> {
     skins: [...scan.skins].sort(),
     skinHints: Object.fromEntries([...scan.hints].sort(([a], [b]) => cmp(a, b))),
     skinFamilies: Object.fromEntries([...scan.families].sort(([a], [b]) => cmp(a, b))),
+    skinUsers: Object.fromEntries(
+      [...scan.users].sort(([a], [b]) => cmp(a, b)).map(([skin, users]) => [skin, [...users].sort()]),
+    ),
     sounds: [...scan.sounds].map(([name, music]) => ({ name, music })).sort((a, b) => cmp(a.name, b.name)),
     paths: [...scan.paths].sort(),
+    startChars: {
+      400: startChars(join(root, "src"), START_TEXT_FOLDERS),
+      700: startChars(join(root, "src"), [...START_TEXT_FOLDERS, ...START_BOLD_TEXT]),
+    },
   };
 }
 
@@ -170,6 +208,8 @@ export interface Scan {
   skins: Set<string>;
   /** Skin to family, filled by `scanCode` from the first file that names the skin. */
   families: Map<string, string>;
+  /** Skin to every family whose files name it. */
+  users: Map<string, Set<string>>;
   hints: Map<string, SkinHint>;
   sounds: Map<string, boolean>;
   paths: Set<string>;
@@ -180,6 +220,7 @@ function scanCode(srcDir: string): Scan {
   const scan: Scan = {
     skins: new Set(),
     families: new Map(),
+    users: new Map(),
     hints: new Map(),
     sounds: new Map(),
     paths: new Set(),
@@ -188,10 +229,18 @@ function scanCode(srcDir: string): Scan {
     if (/\.test\.ts$/.test(file)) continue;
     if (!/\.(ts|json)$/.test(file)) continue;
     const before = new Set(scan.skins);
-    scanText(stripComments(readFileSync(file, "utf8")), scan);
+    const text = stripComments(readFileSync(file, "utf8"));
+    scanText(text, scan);
     const family = familyOfFile(rel(srcDir, file));
     for (const skin of scan.skins)
       if (!before.has(skin) && !scan.families.has(skin)) scan.families.set(skin, family);
+    for (const m of text.matchAll(SKIN_NAME)) {
+      const skin = `${m[1]}/${m[2]}`;
+      if (!scan.skins.has(skin)) continue;
+      const users = scan.users.get(skin) ?? new Set<string>();
+      users.add(family);
+      scan.users.set(skin, users);
+    }
   }
   return scan;
 }
@@ -208,7 +257,7 @@ export function stripComments(text: string): string {
 }
 
 export function scanText(text: string, scan: Scan): void {
-  for (const m of text.matchAll(/"([A-Za-z0-9_]+)\/([A-Za-z0-9_.$-]+\.(?:png|jpg))"/g)) {
+  for (const m of text.matchAll(SKIN_NAME)) {
     if (NOT_SKIN.has(m[1])) continue;
     const skin = `${m[1]}/${m[2]}`;
     scan.skins.add(skin);

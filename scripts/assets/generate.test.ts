@@ -199,6 +199,7 @@ describe("generated files", () => {
       expect(JSON.parse(read(join(empty, "out"), "fileconfig.json").toString())).toEqual({
         atlas: { comp: "res/atlas/comp.atlas", ui: "res/atlas/ui.atlas" },
         skins: {},
+        later: [],
       });
     } finally {
       rmSync(empty, { recursive: true, force: true });
@@ -209,6 +210,7 @@ describe("generated files", () => {
 describe("code scan", () => {
   const scan = (): Scan => ({
     families: new Map(),
+    users: new Map(),
     skins: new Set<string>(),
     hints: new Map(),
     sounds: new Map<string, boolean>(),

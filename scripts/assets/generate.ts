@@ -4,7 +4,8 @@ import { fileURLToPath } from "node:url";
 import type { FileConfig, VersionFile } from "../../src/engine/loader/formats";
 import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "../../src/shell/loading/contract/LoadingArt";
 import { collect } from "./collect";
-import { atlasPath, planJobs, playerFigures } from "./plan";
+import { atlasPath, laterAtlases, planJobs, playerFigures } from "./plan";
+import { smallestPng } from "./pngForm";
 import { contactSheet } from "./sheet";
 import { sha } from "./util";
 
@@ -53,7 +54,9 @@ export async function generate(opts: GenerateOptions): Promise<GenerateResult> {
       continue;
     }
     const hashes: Record<string, string> = {};
-    for (const [path, content] of [...job.make()].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    for (const [path, content] of await smallestForms(
+      [...(await job.make())].sort(([a], [b]) => (a < b ? -1 : 1)),
+    )) {
       write(opts.out, path, content);
       hashes[path] = sha(content);
     }
@@ -65,14 +68,16 @@ export async function generate(opts: GenerateOptions): Promise<GenerateResult> {
   for (const entry of Object.values(next.jobs))
     for (const [p, h] of Object.entries(entry.files)) all.set(p, h);
 
+  const later = laterAtlases(inputs);
   const atlas: FileConfig["atlas"] = {};
   for (const path of [...all.keys()].sort()) {
     const m = /^res\/atlas\/(.+)\.atlas$/.exec(path);
-    if (m && path !== LOADING_ART_ATLAS) atlas[m[1]] = atlasPath(m[1]);
+    if (m && path !== LOADING_ART_ATLAS && !later.has(path)) atlas[m[1]] = atlasPath(m[1]);
   }
   const skins: Record<string, string> = {};
   for (const skin of LOADING_ART_SKINS) if (inputs.skins.includes(skin)) skins[skin] = LOADING_ART_ATLAS;
-  const fileconfig = JSON.stringify({ atlas, skins } satisfies FileConfig, null, 1);
+  for (const [path, list] of later) for (const skin of list) skins[skin] = path;
+  const fileconfig = JSON.stringify({ atlas, skins, later: [...later.keys()] } satisfies FileConfig, null, 1);
   write(opts.out, "fileconfig.json", fileconfig);
   all.set("fileconfig.json", sha(fileconfig));
 
@@ -95,6 +100,18 @@ export async function generate(opts: GenerateOptions): Promise<GenerateResult> {
   }
   log(`assets: ${made} jobs made, ${skipped} up to date, ${all.size} files`);
   return { made, skipped, files: [...all.keys(), "version.json"].sort() };
+}
+
+/** Each picture in its smallest form that shows the same picture; other files as they are. */
+async function smallestForms(files: [string, Buffer | string][]): Promise<[string, Buffer | string][]> {
+  return Promise.all(
+    files.map(
+      async ([path, content]): Promise<[string, Buffer | string]> =>
+        path.endsWith(".png") && typeof content !== "string"
+          ? [path, (await smallestPng(content)).png]
+          : [path, content],
+    ),
+  );
 }
 
 /** "res/atlas/comp.png" with hash "3f2a..." becomes "res/atlas/comp.3f2a1c9b.png". */

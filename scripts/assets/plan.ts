@@ -1,4 +1,5 @@
 import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "../../src/shell/loading/contract/LoadingArt";
+import { packAnimations } from "./animPack";
 import { packAtlas } from "./atlas";
 import { type Inputs, num, type Row, type SoundUse, str } from "./collect";
 import "./draw/battleScreens";
@@ -27,13 +28,14 @@ import {
 } from "./roles";
 import type { SheetItem } from "./sheet";
 import { encodeMp3, musicBed, VOICES, voiceFor } from "./sound";
+import { START_FONT_INDEX, START_FONT_WEIGHTS, startFont, startFontFile } from "./startFont";
 import { hash32 } from "./util";
 
 /** One unit of work: `deps` fingerprints what it draws from; `make` gives its files by path. */
 export interface Job {
   id: string;
   deps: string;
-  make: () => Files;
+  make: () => Files | Promise<Files>;
 }
 
 /** Avatars "res/player/" + n + ".png", numbered 0 to 44. */
@@ -47,18 +49,26 @@ const IMAGE = 200;
 export function planJobs(inputs: Inputs): Job[] {
   const jobs: Job[] = [];
   const taken = new Set<string>();
-  const push = (id: string, deps: unknown, make: () => Files) => {
+  const push = (id: string, deps: unknown, make: () => Files | Promise<Files>) => {
     if (taken.has(id)) return;
     taken.add(id);
     jobs.push({ id, deps: JSON.stringify(deps), make });
   };
 
-  // Units and worn equipment: one job per image, the first row by cid draws it.
+  // Units, worn equipment, field elements and effects are drawn one by one and then packed
+  // together onto shared animation pages (one job: a change anywhere repacks them all).
+  const anims: { id: string; deps: unknown; make: () => Files }[] = [];
+  const pushAnim = (id: string, deps: unknown, make: () => Files) => {
+    if (taken.has(id)) return;
+    taken.add(id);
+    anims.push({ id, deps, make });
+  };
+  // Units and worn equipment: one drawing per image, the first row by cid draws it.
   for (const row of inputs.elements) {
     const image = str(row, "image");
     if (!image) continue;
-    if (isUnit(row) || isEquip(row)) push(`unit:${image}`, row, () => files((f) => unitFiles(row, f)));
-    else if (isElement(row)) push(`element:${image}`, row, () => files((f) => elementFiles(row, f)));
+    if (isUnit(row) || isEquip(row)) pushAnim(`unit:${image}`, row, () => files((f) => unitFiles(row, f)));
+    else if (isElement(row)) pushAnim(`element:${image}`, row, () => files((f) => elementFiles(row, f)));
   }
   // Skills and effects: every image and effect field of a skill row; of the rows that share a
   // name, the use that says most about the look draws it: a gun's muzzle, the family most
@@ -89,7 +99,7 @@ export function planJobs(inputs: Inputs): Job[] {
       list.find((u) => family && attTypeOf(u.row) === family) ??
       list.find((u) => num(u.row, "userCamp") === 2) ??
       list[0];
-    push(`effect:${stem}`, [best.row, best.use], () =>
+    pushAnim(`effect:${stem}`, [best.row, best.use], () =>
       files((f) => effectFiles(stem, best.row, best.use, f)),
     );
   }
@@ -109,9 +119,19 @@ export function planJobs(inputs: Inputs): Job[] {
             ? `effect:${stem}`
             : null;
       if (id && taken.has(id)) continue;
-      push(`path:${path}`, path, () => files((f) => pathFiles(path, f)));
+      pushAnim(`path:${path}`, path, () => files((f) => pathFiles(path, f)));
     }
   }
+  push(
+    "anims",
+    anims.map((a) => [a.id, a.deps]),
+    () => {
+      const all: Files = new Map();
+      for (const a of anims) for (const [path, content] of a.make()) all.set(path, content);
+      return packAnimations(all);
+    },
+  );
+
   // Icons: one per distinct ico; a row whose cid is its ico draws it, else the first row.
   const icons = new Map<string, Row>();
   for (const row of [...inputs.elements, ...inputs.goods]) {
@@ -154,12 +174,25 @@ export function planJobs(inputs: Inputs): Job[] {
     folders.set(folder, [...(folders.get(folder) ?? []), skin]);
   }
   for (const folder of ["comp", "ui"]) if (!folders.has(folder)) folders.set(folder, []);
-  for (const [folder, skins] of [...folders].sort()) {
+  for (const [folder, all] of [...folders].sort()) {
     const families = (key: string) => inputs.skinFamilies[`${folder}/${key}`] ?? "";
+    const skins = all.filter((s) => laterAtlasOf(s, inputs) === null);
     push(
       `atlas:${folder}`,
-      skins.map((s) => [s, inputs.skinHints[s] ?? null, inputs.skinFamilies[s] ?? null]),
+      skins.map((s) => [
+        s,
+        inputs.skinHints[s] ?? null,
+        inputs.skinFamilies[s] ?? null,
+        inputs.skinUsers[s] ?? null,
+      ]),
       () => atlasFiles(atlasPath(folder), `${folder}/`, skins, inputs, families),
+    );
+  }
+  for (const [path, skins] of laterAtlases(inputs)) {
+    push(
+      `atlas:${path}`,
+      skins.map((s) => [s, inputs.skinHints[s] ?? null]),
+      () => atlasFiles(path, "ui/", skins, inputs),
     );
   }
   const loadingSkins = LOADING_ART_SKINS.filter((s) => inputs.skins.includes(s));
@@ -168,6 +201,12 @@ export function planJobs(inputs: Inputs): Job[] {
     loadingSkins.map((s) => [s, inputs.skinHints[s] ?? null]),
     () => atlasFiles(LOADING_ART_ATLAS, "ui/", loadingSkins, inputs),
   );
+  push("font:start", [inputs.startChars, START_FONT_WEIGHTS], async () => {
+    const files: Files = new Map([[START_FONT_INDEX, JSON.stringify(inputs.startChars)]]);
+    for (const weight of START_FONT_WEIGHTS)
+      files.set(startFontFile(weight), await startFont(inputs.startChars[weight], weight));
+    return files;
+  });
   for (const sound of inputs.sounds) {
     const role = soundRole(sound, inputs.elements);
     push(
@@ -181,6 +220,37 @@ export function planJobs(inputs: Inputs): Job[] {
 
 export function atlasPath(folder: string): string {
   return `res/atlas/${folder}.atlas`;
+}
+
+/**
+ * The "ui" skins of the screens that come after the main page, by the family that first names
+ * them, each family an atlas of its own ("res/atlas/ui_goods.atlas"), loaded behind the main page
+ * in this order (the screens the main page leads to first). The start's and the main page's
+ * skins stay in "ui.atlas", which loads before the main page; skins of no family go with the
+ * battle's (the result titles).
+ */
+const LATER_FAMILIES = ["goods", "battle", "rank", "editor"] as const;
+
+function laterAtlasOf(skin: string, inputs: Inputs): string | null {
+  if (!skin.startsWith("ui/")) return null;
+  const family = inputs.skinFamilies[skin] ?? "";
+  const later: readonly string[] = LATER_FAMILIES;
+  // a skin an earlier screen also names stays with the start's art
+  if ((inputs.skinUsers[skin] ?? []).some((user) => user !== "" && !later.includes(user))) return null;
+  const own = family === "" ? "battle" : LATER_FAMILIES.find((f) => f === family);
+  return own ? atlasPath(`ui_${own}`) : null;
+}
+
+/** Each later atlas with its skins, in loading order. */
+export function laterAtlases(inputs: Inputs): Map<string, string[]> {
+  const out = new Map<string, string[]>(LATER_FAMILIES.map((f) => [atlasPath(`ui_${f}`), []]));
+  for (const skin of [...inputs.skins].sort()) {
+    if (LOADING_ART_SKINS.includes(skin)) continue;
+    const path = laterAtlasOf(skin, inputs);
+    if (path) out.get(path)?.push(skin);
+  }
+  for (const [path, skins] of out) if (skins.length === 0) out.delete(path);
+  return out;
 }
 
 /** An atlas file and its page images, beside it, for skins that all start with `prefix`. */

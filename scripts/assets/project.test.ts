@@ -7,7 +7,9 @@ import type { FormNode } from "../../src/engine/forms/types";
 import type { AtlasFile, FileConfig, VersionFile } from "../../src/engine/loader/formats";
 import { pngSize } from "../../src/engine/loader/png";
 import { FORM_NAMESPACES } from "../../src/forms/allForms";
+import { BattleVictoryUI } from "../../src/forms/battle/results";
 import { LoadingLoginUI } from "../../src/forms/loading/LoadingLoginUI";
+import { PageUI } from "../../src/forms/page/PageUI";
 import { ViewAnimConfig } from "../../src/framework/view/ViewAnimConfig";
 import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "../../src/shell/loading/contract/LoadingArt";
 import { animationProblems, kindOf, skinResolves } from "./check";
@@ -152,6 +154,26 @@ describe("the project's assets", () => {
     expect(image.length).toBeLessThan(200_000);
     const ui = JSON.parse(readFileSync(join(out, "res/atlas/ui.atlas"), "utf8")) as AtlasFile;
     for (const skin of LOADING_ART_SKINS) expect(Object.hasOwn(ui.frames, skin.slice(3))).toBe(false);
+  });
+
+  it("keeps the main page's art in the atlases loaded before it, small, and the battle's for later", () => {
+    const config = JSON.parse(readFileSync(join(out, "fileconfig.json"), "utf8")) as FileConfig;
+    const first = new Set(["res/atlas/comp.atlas", "res/atlas/ui.atlas", LOADING_ART_ATLAS]);
+    const atlasOf = (skin: string) => config.skins?.[skin] ?? config.atlas[skin.slice(0, skin.indexOf("/"))];
+    const page = skinsOfForm(PageUI.formData as FormNode).filter((s) => /^(ui|comp)\//.test(s));
+    expect(page.length).toBeGreaterThan(0);
+    expect(page.filter((skin) => !first.has(atlasOf(skin) ?? ""))).toEqual([]);
+    const result = skinsOfForm(BattleVictoryUI.formData as FormNode).filter((s) => s.startsWith("ui/"));
+    expect(result.map(atlasOf).filter((a) => first.has(a ?? ""))).toEqual([]);
+    // every atlas left for later is listed to load behind the main page, and only those
+    const later = [...new Set(Object.values(config.skins ?? {}))].filter((a) => a !== LOADING_ART_ATLAS);
+    expect([...(config.later ?? [])].sort()).toEqual(later.sort());
+    const ui = JSON.parse(readFileSync(join(out, "res/atlas/ui.atlas"), "utf8")) as AtlasFile;
+    const bytes = (ui.meta.pages ?? [ui.meta]).reduce(
+      (sum, p) => sum + readFileSync(join(out, "res/atlas", p.image)).length,
+      0,
+    );
+    expect(bytes).toBeLessThan(150_000);
   });
 
   it("resolves every skin of every registered form", () => {

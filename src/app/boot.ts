@@ -1,11 +1,11 @@
-import { fetchEarly } from "../engine/browser/BrowserFileSource";
 import { showErrorAlert } from "../engine/browser/errorAlert";
 import { installBrowserBackend } from "../engine/browser/installBrowser";
 import { createPageEngine, exposeDebugHook, setDebug, stageElement } from "../engine/browser/page";
+import { takeStartFiles } from "../engine/browser/startFiles";
 import type { EngineContext } from "../engine/core/Engine";
+import { loaderOf } from "../engine/services";
 import { UrlParamUtil } from "../framework/config/UrlParamUtil";
 import { GameLog } from "../framework/log/GameLog";
-import { LOADING_ART_ATLAS, LOADING_ART_PAGE } from "../shell/loading/contract/LoadingArt";
 import { applyStageSetup } from "./applyStageSetup";
 import { stageSetup, startGame } from "./startGame";
 
@@ -14,9 +14,9 @@ import { stageSetup, startGame } from "./startGame";
  * "debug" with `e2e=<name>` a test scene loaded on demand.
  */
 export async function bootBrowser(): Promise<void> {
-  // The loading screen's art is fetched and decoded while the renderer comes up, so its first
-  // frames can draw it.
-  fetchEarly([LOADING_ART_ATLAS], [LOADING_ART_PAGE]);
+  // The start's files the page names (the loading screen's art first) are fetched, and the
+  // pictures decoded, while the renderer comes up, so its first frames can draw the loading art.
+  const startFiles = takeStartFiles();
   const context = createPageEngine();
   // The same reading of the query as the start-up parameters, so the hook (and the console's info
   // lines) appear exactly when the game itself runs in debug mode.
@@ -26,6 +26,8 @@ export async function bootBrowser(): Promise<void> {
   // A game start takes the records over while the renderer comes up, and reads them after.
   const recordsTaken = scene ? Promise.resolve() : takeOverRecords(context);
   const backend = await installBrowserBackend(context, stageElement());
+  // their versioned names hold until the version file is read
+  loaderOf(context).setVersions(startFiles);
   applyStageSetup(context, backend, stageSetup());
   if (!context.debug) {
     await recordsTaken;

@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../engine/core/Engine";
 import type { HeadlessDriver } from "../engine/core/headless";
 import type { MemoryStorage } from "../engine/core/storage";
-import { installPictures } from "../engine/services";
+import { installPictures, loaderOf } from "../engine/services";
 import { Global } from "../framework/core/Global";
 import { PlayerModel } from "../framework/model/PlayerModel";
 import { type SentEvent, spyOnEvents } from "../framework/view/testing/testkit";
 import { ViewController } from "../framework/view/ViewController";
+import { GoodsCardData } from "../goods/card/GoodsCardData";
 import { GoodsModel } from "../goods/model/GoodsModel";
 import { SceneModel } from "../scene/model/SceneModel";
 import { type BattleRoot, enterBattle, freshBattleRun, startBattle } from "../tools/sim/battleRoot";
@@ -40,6 +41,14 @@ beforeEach(() => {
 });
 
 describe("battle start", () => {
+  it("asks for the result screens' coin icon as the battle starts, so a result shown offline has it", () => {
+    const icon = GoodsCardData.getIcoUrl(COIN);
+    expect(icon).toMatch(/^res\/ico\/.+\.png$/);
+    expect(loaderOf().state("image", icon)).toBe("");
+    startBattle(root, { lev: 1, dropDis: 1, totalTime: 60000 });
+    expect(loaderOf().state("image", icon)).not.toBe("");
+  });
+
   it("builds the player, resets the battle and opens scene, HUD and supply shop in order", () => {
     PlayerModel.model.name = "Aki";
     hear([

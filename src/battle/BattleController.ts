@@ -6,12 +6,14 @@ import { ShowType } from "../framework/core/ShowType";
 import { AddressedName } from "../framework/event/AddressedName";
 import type { BusEventName } from "../framework/event/BusEvents";
 import { MainEvent } from "../framework/event/MainEvent";
+import { LoaderUtil } from "../framework/loader/LoaderUtil";
 import { GameLog } from "../framework/log/GameLog";
 import { SaveState } from "../framework/storage/SaveState";
 import { StorageEvent } from "../framework/storage/StorageEvent";
 import { DataUtil } from "../framework/utils/DataUtil";
 import { CheckViewShowController } from "../framework/view/CheckViewShowController";
 import { type ViewControllerClass, ViewRouter } from "../framework/view/ViewRouter";
+import { GoodsCardData } from "../goods/card/GoodsCardData";
 import { GoodsEvent } from "../goods/GoodsEvent";
 import { SceneDropEvent } from "../scene/event/SceneDropEvent";
 import { SceneEvent } from "../scene/event/SceneEvent";
@@ -39,6 +41,7 @@ import { BattleSupplyView } from "./offer/BattleSupplyView";
 import { SupplyPaidModel } from "./offer/SupplyPaidModel";
 import { BattleBreakView } from "./result/BattleBreakView";
 import { BattleDefeatView } from "./result/BattleDefeatView";
+import { battleCoins } from "./result/BattleResultView";
 import { BattleVictoryView } from "./result/BattleVictoryView";
 import { BattleView } from "./view/BattleView";
 
@@ -143,13 +146,24 @@ export class BattleController extends Controller {
     model.score = 0;
     model.expMax = 50;
     model.expLv = 1;
+    this.preloadResultArt();
     this.dispatchEvent(SceneEvent.SCENE_BATTLE_VIEW_SHOW, data);
     this.dispatchEvent(BattleEvent.BATTLE_VIEW_SHOW, { showType: ShowType.OPEN });
     this.dispatchEvent(BattleEvent.BATTLE_STATE_START);
     this.dispatchEvent(PageEvent.PAGE_VIEW_SHOW, { showType: ShowType.CLOSE });
   }
 
-  /** The scene's pickup payload is {vo: the drop record}; its events are not in the typed map yet. */
+  /**
+   * The result screens' card pictures (the coins' icon) are asked for as the battle starts, not
+   * when the result opens: a battle that ends offline still shows them.
+   */
+  private preloadResultArt(): void {
+    for (const entry of battleCoins()) {
+      const url = GoodsCardData.getIcoUrl(entry.cid);
+      if (url) LoaderUtil.load({ url, type: "image" });
+    }
+  }
+
   /**
    * The result screen's button closed the battle: what only its views drew (the scene's and the
    * HUD's pictures, the damage numbers' texts) is freed as they leave, until the next battle
@@ -161,6 +175,7 @@ export class BattleController extends Controller {
     AddressedName.forgetAll();
   }
 
+  /** The scene's pickup payload is {vo: the drop record}; its events are not in the typed map yet. */
   pickupHandler(payload: object | null): void {
     const drop = DataUtil.getObject<DropVo>(payload, "vo", null);
     if (!drop) return;

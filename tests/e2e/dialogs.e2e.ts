@@ -119,9 +119,10 @@ export async function battleDialogsWithRealClicks(page: Page, ctx: E2EContext): 
     window.__velmora.watch("SCENE_STATE_OVER");
     window.__velmora.dispatch("BATTLE_START", { lev: 1 });
   });
-  // The supply shop, once it exists, opens first: it is closed here, as its own test covers it.
-  if (await isOpen(page, "BattleSupplyView"))
-    await page.evaluate(() => window.__velmora.dispatch("BATTLE_SUPPLY_VIEW_SHOW", { showType: "close" }));
+  // The supply shop opens first (once its pictures are in): it is closed here, as its own test
+  // covers it.
+  await until(page, "the supply shop opens", () => isOpen(page, "BattleSupplyView"));
+  await page.evaluate(() => window.__velmora.dispatch("BATTLE_SUPPLY_VIEW_SHOW", { showType: "close" }));
   await until(page, "the battle runs", async () => {
     const s = await battleState(page);
     return s.state === 1 && !s.paused;

@@ -2,91 +2,16 @@ import { readFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import type { Page, Route } from "playwright-core";
+import { barLength, barShown, type Sample, WATCHED, watchPixels } from "./barWatch";
 import { seedPlatformRecord } from "./flows";
 import { assert, type E2EContext, nextFrames, pixelStats, stageRect } from "./harness";
 
-/**
- * Read back in every frame: the backdrop below the loading bar, then points along the bar every
- * 8 px from its left end (its fill grows from there).
- */
-const WATCHED: BarWatch = { below: [277, 605], left: 277, y: 580, points: 90, step: 8 };
 /** How soon after navigation the loading bar must be on screen, on loopback. */
 const BAR_WITHIN_MS = 500;
 /** How long the slow version file takes to answer. */
 const VERSION_DELAY_MS = 10_000;
 /** The largest texture side many phones can upload. */
 const PHONE_TEXTURE_LIMIT = 2048;
-
-interface Sample {
-  t: number;
-  px: number[][];
-}
-
-interface BarWatch {
-  below: [number, number];
-  left: number;
-  y: number;
-  points: number;
-  step: number;
-}
-
-/**
- * Runs in the page before its own scripts: the stage's WebGL context keeps its drawing buffer,
- * and once an animation frame the pixel below the bar and the row along it are read back (two
- * reads, so the watch itself barely slows the frames it times) with the time since navigation
- * began, into `window.__samples`. A frame's callback runs before the game's own drawing of that
- * frame, so each sample shows what was on screen by then.
- */
-function watchPixels(watch: BarWatch): void {
-  const w = window as unknown as { __samples: Sample[] };
-  w.__samples = [];
-  const getContext = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, attrs?: object) {
-    const keep = /^webgl2?$/.test(type) ? { ...(attrs ?? {}), preserveDrawingBuffer: true } : attrs;
-    return (getContext as (t: string, a?: object) => RenderingContext | null).call(this, type, keep);
-  } as typeof getContext;
-  const step = () => {
-    const canvas = document.querySelector<HTMLCanvasElement>("#stage canvas");
-    const gl = (canvas?.getContext("webgl2") ?? canvas?.getContext("webgl")) as WebGLRenderingContext | null;
-    if (canvas && gl) {
-      const k = canvas.height / 720;
-      const left = ((canvas.width / k - 1280) / 2) * k;
-      const x = (stageX: number) => Math.round(left + stageX * k);
-      const y = (stageY: number) => Math.round(canvas.height - stageY * k);
-      const below = new Uint8Array(4);
-      gl.readPixels(x(watch.below[0]), y(watch.below[1]), 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, below);
-      const x0 = x(watch.left);
-      const width = Math.max(1, x(watch.left + (watch.points - 1) * watch.step) - x0 + 1);
-      const row = new Uint8Array(width * 4);
-      gl.readPixels(x0, y(watch.y), width, 1, gl.RGBA, gl.UNSIGNED_BYTE, row);
-      const px = [[...below]];
-      for (let i = 0; i < watch.points; i++) {
-        const at = Math.min(width - 1, x(watch.left + i * watch.step) - x0) * 4;
-        px.push([row[at], row[at + 1], row[at + 2], row[at + 3]]);
-      }
-      w.__samples.push({ t: performance.now(), px });
-    }
-    if (w.__samples.length < 3000) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
-/** How many points along the bar stand out from the (drawn, not black) backdrop below it. */
-function barLength(sample: Sample): number {
-  const [below, ...along] = sample.px;
-  const lit = (p: number[]) => p[0] + p[1] + p[2] > 30;
-  if (!lit(below)) return 0;
-  const gap = (p: number[]) =>
-    Math.abs(p[0] - below[0]) + Math.abs(p[1] - below[1]) + Math.abs(p[2] - below[2]);
-  let n = 0;
-  while (n < along.length && lit(along[n]) && gap(along[n]) > 60) n++;
-  return n;
-}
-
-/** Whether a sample shows the bar: its fill's left end stands out from the backdrop. */
-function barShown(sample: Sample): boolean {
-  return barLength(sample) > 0;
-}
 
 async function samples(page: Page): Promise<Sample[]> {
   return page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples);
@@ -120,14 +45,23 @@ async function softwareGl(page: Page): Promise<boolean> {
   return /swiftshader|llvmpipe|software/i.test(renderer);
 }
 
-/** Every PNG the page asks for, by path; their sizes are read from the served build. */
-function watchPngs(page: Page): Set<string> {
+/** Every path the page asks for; the PNGs' sizes are read from the served build. */
+function watchRequests(page: Page): Set<string> {
   const paths = new Set<string>();
   page.on("request", (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith(".png")) paths.add(path);
+    paths.add(new URL(request.url()).pathname);
   });
   return paths;
+}
+
+/**
+ * Files the game names by their own path, which a release must version: everything but the page,
+ * the version file itself (asked for with the version in its query) and the build's scripts and
+ * style sheets (whose names carry their own hash).
+ */
+function unversioned(paths: Iterable<string>): string[] {
+  const own = /^\/(index\.html|version\.json|assets\/.*|GameQX\/.*)?$/;
+  return [...paths].filter((p) => !own.test(p) && !/\.[0-9a-f]{8}\.[a-z0-9]+$/.test(p));
 }
 
 function pngSizeOf(path: string): { w: number; h: number } {
@@ -143,7 +77,8 @@ function machineIsQuiet(): boolean {
 /**
  * From the bare address the loading screen's backdrop and bar are on screen within half a second
  * of navigation (the fastest of three loads; judged only on a machine not busy with other work);
- * the main page follows, no texture the game loads on the way is larger than 2048 px a side, and
+ * the main page follows, every file the game asks for on the way is versioned (the loading art
+ * included), no texture it loads is larger than 2048 px a side, and
  * the console gets no info lines.
  */
 export async function loadingBarShowsFirst(page: Page, ctx: E2EContext): Promise<void> {
@@ -151,7 +86,7 @@ export async function loadingBarShowsFirst(page: Page, ctx: E2EContext): Promise
   ctx.allowErrors(/request failed: \S+ net::ERR_ABORTED/);
   await seedPlatformRecord(page, 30);
   await page.addInitScript(watchPixels, WATCHED);
-  const pngs = watchPngs(page);
+  const requests = watchRequests(page);
   // a release start shows no info lines at the console's default levels
   const infoLines: string[] = [];
   page.on("console", (msg) => {
@@ -183,12 +118,18 @@ export async function loadingBarShowsFirst(page: Page, ctx: E2EContext): Promise
   await nextFrames(page, 3);
   const main = await pixelStats(page, await ctx.screenshot("main-page"));
   assert(main.colours > 64, `the main page looks blank: ${JSON.stringify(main)}`);
-  assert(pngs.has("/res/atlas/loading.png"), `the loading art was not loaded: ${[...pngs]}`);
-  const large = [...pngs]
+  const pngs = [...requests].filter((p) => p.endsWith(".png"));
+  assert(
+    pngs.some((p) => /^\/res\/atlas\/loading\.[0-9a-f]{8}\.png$/.test(p)),
+    `the loading art was not loaded under its versioned name: ${pngs}`,
+  );
+  // every file the game loads is versioned, the loading art included: a release never meets an old copy
+  assert(unversioned(requests).length === 0, `files asked for unversioned: ${unversioned(requests)}`);
+  const large = pngs
     .map((path) => ({ path, ...pngSizeOf(path) }))
     .filter((s) => s.w > PHONE_TEXTURE_LIMIT || s.h > PHONE_TEXTURE_LIMIT);
   assert(large.length === 0, `textures larger than a phone holds: ${JSON.stringify(large)}`);
-  assert(pngs.size > 10, `too few pictures seen: ${pngs.size}`);
+  assert(pngs.length > 10, `too few pictures seen: ${pngs.length}`);
   assert(infoLines.length === 0, `a release start wrote info lines: ${infoLines.slice(0, 3).join(" | ")}`);
 }
 

@@ -11,6 +11,7 @@ type Chunk = Rollup.OutputChunk;
 
 let outDir = "";
 let chunks: Chunk[] = [];
+let styleSheets: Rollup.OutputAsset[] = [];
 
 /** The entry chunk and every chunk it imports statically: what the default page loads first. */
 function initialChunks(): Chunk[] {
@@ -37,6 +38,9 @@ beforeAll(async () => {
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
   chunks = outputs.flatMap((o) => o.output.filter((c): c is Chunk => c.type === "chunk"));
+  styleSheets = outputs.flatMap((o) =>
+    o.output.filter((a): a is Rollup.OutputAsset => a.type === "asset" && a.fileName.endsWith(".css")),
+  );
 }, 120_000);
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
@@ -70,6 +74,19 @@ describe("the production bundle", () => {
   it("keeps the first script the page loads, with what it imports, within 250 kB gzip", () => {
     const gzip = initialChunks().reduce((sum, c) => sum + gzipSync(c.code).length, 0);
     expect(gzip).toBeLessThanOrEqual(250_000);
+  });
+
+  it("keeps the style sheet free of inlined fonts, and the first script with it within 300 kB gzip", () => {
+    const imported = new Set(initialChunks().flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+    const sheets = styleSheets.filter((a) => imported.has(a.fileName));
+    expect(sheets.length).toBeGreaterThan(0);
+    const css = sheets.map((a) => String(a.source)).join("\n");
+    expect(css).toContain("@font-face");
+    expect(css).not.toMatch(/url\(\s*["']?data:/);
+    const gzip =
+      initialChunks().reduce((sum, c) => sum + gzipSync(c.code).length, 0) +
+      sheets.reduce((sum, a) => sum + gzipSync(a.source).length, 0);
+    expect(gzip).toBeLessThanOrEqual(300_000);
   });
 
   it.each([

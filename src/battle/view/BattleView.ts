@@ -20,6 +20,9 @@ export class BattleView extends ViewController<BattleLayer> {
     super();
     this.viewName = "BattleView";
     this.viewClass = BattleLayer;
+    // The HUD opens with the battle it runs (it hears the scene's first events); its pictures
+    // come in as they arrive.
+    this.waitsForArt = false;
   }
 
   override openComplete(): void {

@@ -38,6 +38,9 @@ beforeEach(() => {
       scale: -2,
     }),
     "scene/unit/u_1.png": "not a png",
+    "scene/unit/u_2.json": atlas("../anim/anim_0.png", "", ["walk_000.png"], { interval: 60 }),
+    "scene/effect/fx.json": atlas("../anim/anim_0.png", "", ["fx_000.png"], { interval: 40 }),
+    "scene/anim/anim_0.png": pngHeader(128, 64),
     "lost.atlas": atlas("lost.png", "", ["a.png"]),
     "fileconfig.json": JSON.stringify({ atlas: { comp: "res/atlas/comp.atlas" } }),
     "res/atlas/ui.atlas": JSON.stringify({
@@ -80,6 +83,7 @@ beforeEach(() => {
     "map2.json": JSON.stringify({
       atlas: { ui: "res/atlas/ui.atlas" },
       skins: { "ui/b.png": "res/atlas/loading.atlas", "ui/odd.png": 7 },
+      later: ["res/atlas/ui_goods.atlas", 3, "res/atlas/ui_battle.atlas"],
     }),
   });
   loader = new Loader(source, scheduler, host.console);
@@ -258,10 +262,24 @@ describe("atlas pages and skins of their own", () => {
     expect(loader.atlasPathOf("ui/b.png")).toBe("res/atlas/loading.atlas");
     expect(loader.atlasPathOf("ui/odd.png")).toBe("res/atlas/ui.atlas");
     expect(loader.atlasPathOf("ui/a.png")).toBe("res/atlas/ui.atlas");
+    // the atlases to load behind the first screens, in order; what is no path is left out
+    expect(loader.laterAtlases()).toEqual(["res/atlas/ui_goods.atlas", "res/atlas/ui_battle.atlas"]);
   });
 });
 
 describe("frame animations", () => {
+  it("finds a page named from another folder, and reads a page two animations share once", () => {
+    const { got, done } = collect<unknown>();
+    loader.load("anim", "scene/unit/u_2.json", (a) => done(a?.atlas.image));
+    loader.load("anim", "scene/effect/fx.json", (a) => done(a?.atlas.image));
+    driver.advance(48);
+    expect(got).toEqual([
+      expect.objectContaining({ width: 128, height: 64 }),
+      expect.objectContaining({ width: 128, height: 64 }),
+    ]);
+    expect(source.reads.filter((r) => r.endsWith(".png"))).toEqual(["scene/anim/anim_0.png"]);
+  });
+
   it("sorts frames by key, keeps valid info only and shares the atlas record", () => {
     const { got, done } = collect<unknown>();
     loader.load("anim", "scene/unit/u_1.json", (a) =>

@@ -53,6 +53,7 @@ export class Loader {
   timeoutMs = 30_000;
   private versions: VersionFile = {};
   private atlasMap: Record<string, string> = {};
+  private later: readonly string[] = [];
   /** Skins kept in an atlas other than their folder's: the loading screen's art, for one. */
   private readonly skinAtlas = new Map<string, string>();
   private readonly records = new Map<string, LoadRecord>();
@@ -126,6 +127,12 @@ export class Loader {
   setAtlasMap(config: FileConfig): void {
     this.atlasMap = { ...config.atlas };
     for (const [skin, atlas] of Object.entries(config.skins ?? {})) this.skinAtlas.set(skin, atlas);
+    this.later = [...(config.later ?? [])];
+  }
+
+  /** The atlases the atlas map says to load behind the first screens, in that order. */
+  laterAtlases(): readonly string[] {
+    return this.later;
   }
 
   /** Puts skins in an atlas of their own, before (or beside) the atlas map. */
@@ -137,14 +144,20 @@ export class Loader {
   loadAtlasMap(path: string, done: (ok: boolean) => void): void {
     this.load("json", path, (value) => {
       const record =
-        value && typeof value === "object" ? (value as { atlas?: unknown; skins?: unknown }) : null;
+        value && typeof value === "object"
+          ? (value as { atlas?: unknown; skins?: unknown; later?: unknown })
+          : null;
       const map = record ? asTextMap(record.atlas) : null;
       if (!map) {
         this.log.warn(`Loader: atlas map ${path} is missing or unreadable`);
         done(false);
         return;
       }
-      this.setAtlasMap({ atlas: map, skins: asTextMap(record?.skins) ?? {} });
+      this.setAtlasMap({
+        atlas: map,
+        skins: asTextMap(record?.skins) ?? {},
+        later: asTextList(record?.later),
+      });
       done(true);
     });
   }
@@ -325,9 +338,22 @@ function stripQuery(path: string): string {
 }
 
 /** A file beside another: "res/atlas/comp.atlas" + "comp.png" → "res/atlas/comp.png". */
+/** A file named beside another ("../anim/p.png" beside "scene/unit/a.json" is "scene/anim/p.png"). */
 function siblingPath(path: string, name: string): string {
   const slash = stripQuery(path).lastIndexOf("/");
-  return slash >= 0 ? path.slice(0, slash + 1) + name : name;
+  const joined = slash >= 0 ? path.slice(0, slash + 1) + name : name;
+  if (!joined.includes("..")) return joined;
+  const parts: string[] = [];
+  for (const part of joined.split("/")) {
+    if (part === "..") parts.pop();
+    else if (part !== ".") parts.push(part);
+  }
+  return parts.join("/");
+}
+
+/** The texts of a list (anything else in it, or a value that is no list, is left out). */
+function asTextList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
 }
 
 function asTextMap(value: unknown): Record<string, string> | null {

@@ -89,6 +89,8 @@ export interface FileConfig {
   atlas: Record<string, string>;
   /** Skins kept in an atlas other than their folder's, by skin name. */
   skins?: Record<string, string>;
+  /** Atlases the start does not wait for, loaded behind the first screens in this order. */
+  later?: string[];
 }
 
 /** One node of a 3D prefab or scene file, with its children. */

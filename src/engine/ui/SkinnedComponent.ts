@@ -9,6 +9,12 @@ import { requestSkin } from "./skins";
  */
 export abstract class SkinnedComponent extends Component {
   private _skin = "";
+  private _skinWaiting = false;
+
+  /** True from setting a skin whose picture is not loaded yet until its answer (or failure) comes. */
+  get skinWaiting(): boolean {
+    return this._skinWaiting;
+  }
 
   get skin(): string {
     return this._skin;
@@ -17,10 +23,14 @@ export abstract class SkinnedComponent extends Component {
     const skin = v ?? "";
     if (skin === this._skin) return;
     this._skin = skin;
+    this._skinWaiting = true;
     requestSkin(
       skin,
       () => this._skin,
-      (t) => this.skinLoaded(t),
+      (t) => {
+        this._skinWaiting = false;
+        this.skinLoaded(t);
+      },
     );
   }
 

@@ -1,5 +1,7 @@
+import { engine } from "../../engine/core/Engine";
 import type { Node } from "../../engine/display/Node";
 import { loaderOf } from "../../engine/services";
+import { skinsWaitingUnder } from "../../engine/ui/skinWait";
 import { Controller } from "../core/Controller";
 import { ControllerState } from "../core/ControllerState";
 import { TimerUtil } from "../timer/TimerUtil";
@@ -44,6 +46,13 @@ export class ViewController<V extends Node = Node> extends Controller {
     const form = this.viewClass;
     return form && this.view instanceof form ? this.view : null;
   }
+  /**
+   * Whether the screen opens only once its form's pictures are in (with the wait screen up
+   * meanwhile), so that no screen shows a missing picture. The loading module's own screens,
+   * which come before any atlas or stand for the wait, open at once.
+   */
+  waitsForArt = true;
+  private artWaiting = false;
 
   get isOpen(): boolean {
     return this.opened;
@@ -102,15 +111,41 @@ export class ViewController<V extends Node = Node> extends Controller {
     const parent = this.resolveParent();
     if (parent) {
       if (this.view?.destroyed) this.view = null;
-      if (this.view) {
-        if (this.isAutoShow) this.showView();
-      } else if (this.viewClass) {
-        this.view = new this.viewClass();
-        if (this.isAutoShow) this.showView();
+      if (!this.view && this.viewClass) this.view = new this.viewClass();
+      if (this.view && this.waitsForArt && skinsWaitingUnder(this.view)) {
+        this.waitForArt();
+        return;
       }
+      if (this.view && this.isAutoShow) this.showView();
       this.opened = true;
     }
     this.openComplete();
+  }
+
+  /** Holds the opening, the wait screen up, until no picture of the view is on its way. */
+  private waitForArt(): void {
+    const seq = ++this.loadSeq;
+    this.openPending = true;
+    this.artWait(true);
+    // the engine's own frames: a screen that pauses the battle as it opens still gets to open
+    const scheduler = engine().scheduler;
+    scheduler.clear(this, this.artCheck);
+    scheduler.frameLoop(1, this, this.artCheck, [seq]);
+  }
+
+  private artCheck(seq: number): void {
+    if (seq === this.loadSeq && this.openPending && this.view && skinsWaitingUnder(this.view)) return;
+    engine().scheduler.clear(this, this.artCheck);
+    this.artWait(false);
+    if (seq !== this.loadSeq || !this.openPending || this.state !== ControllerState.STARTED) return;
+    this.openPending = false;
+    this.openHandler();
+  }
+
+  private artWait(on: boolean): void {
+    if (this.artWaiting === on) return;
+    this.artWaiting = on;
+    this.dispatchEvent(ViewEvent.VIEW_ART_WAIT, { showType: on ? "open" : "close", viewName: this.viewName });
   }
 
   /**
@@ -143,6 +178,8 @@ export class ViewController<V extends Node = Node> extends Controller {
 
   close(): void {
     TimerUtil.stopAllTimer(this);
+    engine().scheduler.clear(this, this.artCheck);
+    this.artWait(false);
     if (this.openPending) {
       this.openPending = false;
       this.loadSeq++;

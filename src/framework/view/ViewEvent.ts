@@ -14,6 +14,17 @@ export class ViewEvent {
   }
   /** A display event on a list's box: the list lays itself out again. */
   static readonly VIEW_LAYOUT = "VIEW_LAYOUT";
+  /**
+   * A screen holds its opening until its pictures are in ("open"), and opens ("close"): the
+   * loading module shows its wait screen meanwhile.
+   */
+  static readonly VIEW_ART_WAIT = "VIEW_ART_WAIT";
+}
+
+/** The payload of "VIEW_ART_WAIT". */
+export interface ViewArtWaitPayload {
+  showType: "open" | "close";
+  viewName: string;
 }
 
 /** The payload of every view event. */
@@ -28,5 +39,6 @@ declare module "../event/BusEvents" {
     [key: `VIWE_OPENED@${string}`]: ViewEventPayload;
     [key: `VIWE_CLOSE@${string}`]: ViewEventPayload;
     [key: `VIWE_CLOSED@${string}`]: ViewEventPayload;
+    VIEW_ART_WAIT: ViewArtWaitPayload;
   }
 }

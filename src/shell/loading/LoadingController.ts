@@ -7,7 +7,9 @@ import { LoaderUtil } from "../../framework/loader/LoaderUtil";
 import { GameLog } from "../../framework/log/GameLog";
 import { SoundTool } from "../../framework/sound/SoundTool";
 import { TimerUtil } from "../../framework/timer/TimerUtil";
+import { type ViewArtWaitPayload, ViewEvent } from "../../framework/view/ViewEvent";
 import { ViewRouter } from "../../framework/view/ViewRouter";
+import { LoadingWaitTool } from "../net/LoadingWaitTool";
 import { LOADING_ART_ATLAS, LOADING_ART_SKINS } from "./contract/LoadingArt";
 import { type LoadEntry, LoadingConfig } from "./contract/LoadingConfig";
 import { LoadingEvent } from "./contract/LoadingEvent";
@@ -26,9 +28,11 @@ const SOUND_GAP_MS = 100;
  * reads the version file and then the atlas map; without either the offline notice stays up
  * and start-up goes no further. Otherwise, with versioned file names and the atlas map on, the
  * screen's stages run and, when the screen ends, the start queue is released with
- * "MAIN_INIT_LOADED" (once); then unit animations preload and sounds warm up, one at a time.
+ * "MAIN_INIT_LOADED" (once); then the later screens' atlases load and unit animations preload,
+ * and sounds warm up, one at a time.
  */
 export class LoadingController extends Controller {
+  private laterLeft: string[] = [];
   private preloadLeft: LoadEntry[] = [];
   private soundLeft: string[] = [];
   private loaded = false;
@@ -36,6 +40,7 @@ export class LoadingController extends Controller {
   override run(): void {
     super.run();
     this.addEventListener(MainEvent.MAIN_INIT_START, this, this.initStartHandler);
+    this.addEventListener(ViewEvent.VIEW_ART_WAIT, this, this.artWaitHandler);
     ViewRouter.register(LoadingEvent.LOADING_LOGIN_VIEW_SHOW, this, LoadingLoginView);
     ViewRouter.register(LoadingEvent.LOADING_OFFLINE_VIEW_SHOW, this, LoadingOfflineView);
     ViewRouter.register(LoadingEvent.LOADING_WAIT_VIEW_SHOW, this, LoadingWaitView);
@@ -68,6 +73,13 @@ export class LoadingController extends Controller {
     });
   }
 
+  /** A screen waiting for its pictures has the wait screen up meanwhile. */
+  private artWaitHandler(wait: ViewArtWaitPayload): void {
+    const key = `art:${wait.viewName}`;
+    if (wait.showType === "open") LoadingWaitTool.showWait(this, key);
+    else LoadingWaitTool.closeWait(this, key);
+  }
+
   private loginView(): LoadingLoginView | null {
     const view = ViewRouter.getView("LoadingLoginView");
     return view instanceof LoadingLoginView ? view : null;
@@ -85,10 +97,26 @@ export class LoadingController extends Controller {
     this.loaded = true;
     this.dispatchEvent(LoadingEvent.LOADING_COMPLETE);
     this.dispatchEvent(MainEvent.MAIN_INIT_LOADED);
+    this.laterLeft = [...loaderOf().laterAtlases()];
     this.preloadLeft = [...LoadingConfig.preloadList];
-    this.preloadNext();
+    this.laterNext();
     this.soundLeft = [...LoadingConfig.soundList];
     this.soundNext();
+  }
+
+  /**
+   * The art the start does not wait for (the later screens' atlases), one atlas at a time behind
+   * the main page, before the animations: a screen that opens before its atlas is in waits for it.
+   */
+  private laterNext(): void {
+    const atlas = this.laterLeft.shift();
+    if (atlas === undefined) {
+      this.preloadNext();
+      return;
+    }
+    loaderOf().load("atlas", atlas, () => {
+      if (!this.isStop()) this.laterNext();
+    });
   }
 
   /** One animation at a time, 16 ms apart. */

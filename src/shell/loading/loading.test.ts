@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startGame } from "../../app/startGame";
 import type { RawFile } from "../../engine/loader/HeadlessFileSource";
+import { pngHeader } from "../../engine/loader/png";
 import { loaderOf } from "../../engine/services";
 import { ConfigRegistry } from "../../framework/config/ConfigRegistry";
 import { App } from "../../framework/core/App";
@@ -189,4 +190,39 @@ describe("the preload after loading", () => {
     expect(reads).toHaveLength(52);
     for (let i = 1; i < reads.length; i++) expect(reads[i][1] - reads[i - 1][1]).toBeGreaterThanOrEqual(16);
   });
+
+  it("loads the atlases the atlas map leaves for later once the start is released, in order, before the animations", () => {
+    const later = { goods: "res/atlas/ui_goods.atlas", battle: "res/atlas/ui_battle.atlas" };
+    start({
+      ...START_FILES,
+      "fileconfig.json": JSON.stringify({ atlas: {}, later: [later.goods, later.battle] }),
+      ...laterAtlas("ui_goods"),
+      ...laterAtlas("ui_battle"),
+    });
+    const reads: string[] = [];
+    /** Whether the start queue had been released when each file was asked for. */
+    const released: boolean[] = [];
+    const readText = run.files.readText.bind(run.files);
+    run.files.readText = (url, done) => {
+      reads.push(url);
+      released.push(events.includes("MAIN_INIT_LOADED"));
+      readText(url, done);
+    };
+    run.driver.advance(3000);
+    expect(events).toContain("PAGE_VIEW_SHOW");
+    for (const atlas of [later.goods, later.battle]) expect(released[reads.indexOf(atlas)]).toBe(true);
+    const atlases = reads.filter((u) => u.startsWith("res/atlas/ui_"));
+    expect(atlases).toEqual([later.goods, later.battle]);
+    expect(reads.indexOf(later.battle)).toBeLessThan(reads.findIndex((u) => u.startsWith("scene/unit/")));
+    expect(loaderOf().peek("atlas", later.battle)).toBeTruthy();
+  });
 });
+
+/** An atlas of no frames with its one page. */
+function laterAtlas(name: string): Record<string, RawFile> {
+  const meta = { image: `${name}.png`, prefix: "ui/", size: { w: 4, h: 4 } };
+  return {
+    [`res/atlas/${name}.atlas`]: JSON.stringify({ meta, frames: {} }),
+    [`res/atlas/${name}.png`]: pngHeader(4, 4),
+  };
+}

@@ -3,10 +3,11 @@ import type { Stage } from "../../display/Stage";
 import { displayVersion } from "../../display/version";
 import type { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
+import { fullFontFaces } from "../fontFaces";
 import type { DrawnCopy } from "./drawnCopy";
 import type { DrawnCounts } from "./drawnCounts";
 import { loadPixiFilters } from "./filters";
-import { GlyphRequests } from "./GlyphRequests";
+import { GlyphRequests, startFontChars } from "./GlyphRequests";
 import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { NodeView, ViewContext } from "./NodeView";
 import { PictureRelease } from "./PictureRelease";
@@ -61,7 +62,11 @@ export class PixiRenderer implements ViewContext {
   /** Walk the whole tree next frame (first frame, a picture arrived, fonts loaded, a resize). */
   private walkAll = true;
   private readonly screen = new Matrix();
-  private readonly glyphs = new GlyphRequests(() => this.glyphsSettled());
+  private readonly glyphs = new GlyphRequests(
+    () => this.glyphsSettled(),
+    fullFontFaces(document),
+    startFontChars(document.fonts),
+  );
   /** Views whose text waits for glyphs on their way. */
   private readonly glyphWaiters: NodeView[] = [];
   /** Made when the first 3D view shows: the 3D library is a chunk of its own. */

@@ -4,11 +4,16 @@ import type { Align } from "../../ui/Label";
 
 /** The bundled CJK web font comes first so Chinese text looks the same on every machine. */
 export const FONT_FAMILY = "Noto Sans SC";
+/**
+ * The same font's glyphs for the loading screen's and the main page's characters, a small file
+ * the page declares itself: it stands first, so those screens need none of the full font's subsets.
+ */
+export const START_FONT_FAMILY = "Noto Sans SC Start";
 
 function fontStack(font: string): string[] {
-  const stack = [FONT_FAMILY];
+  const stack = [START_FONT_FAMILY, FONT_FAMILY];
   const own = font.trim();
-  if (own && own !== FONT_FAMILY) stack.push(own);
+  if (own && own !== FONT_FAMILY && own !== START_FONT_FAMILY) stack.push(own);
   stack.push("sans-serif");
   return stack;
 }

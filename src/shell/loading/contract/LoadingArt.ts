@@ -6,7 +6,7 @@
  */
 export const LOADING_ART_ATLAS = "res/atlas/loading.atlas";
 
-/** The atlas's one page (index.html preloads both files while the scripts load). */
+/** The atlas's one page (the page names both files, versioned, to be fetched while the scripts load). */
 export const LOADING_ART_PAGE = "res/atlas/loading.png";
 
 export const LOADING_ART_SKINS: readonly string[] = [

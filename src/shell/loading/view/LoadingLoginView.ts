@@ -42,6 +42,8 @@ export class LoadingLoginView extends DialogView<LoadingLoginLayer> {
     this.viewClass = LoadingLoginLayer;
     this.viewName = "LoadingLoginView";
     this.modalAlpha = 1;
+    // its art is asked for before anything else and its bar moves from the first frames
+    this.waitsForArt = false;
   }
 
   override openComplete(): void {

@@ -13,5 +13,7 @@ export class LoadingOfflineView extends DialogView {
     this.modalAlpha = 0.75;
     this.openAnim = null;
     this.closeAnim = ViewAnimFactory.getViewAnim("UpOut");
+    // drawn without pictures: it must show even when no file can be read
+    this.waitsForArt = false;
   }
 }
