@@ -24,7 +24,9 @@ export async function bootBrowser(): Promise<void> {
   GameLog.alertHook = (text) => showErrorAlert(text);
   const scene = context.debug ? UrlParamUtil.getParam("e2e") : "";
   // A game start takes the records over while the renderer comes up, and reads them after.
-  const recordsTaken = scene ? Promise.resolve() : takeOverRecords(context);
+  const recordsTaken = scene
+    ? Promise.resolve()
+    : Promise.all([takeOverRecords(context), loadHostModules(context)]);
   const backend = await installBrowserBackend(context, stageElement());
   // their versioned names hold until the version file is read
   loaderOf(context).setVersions(startFiles);
@@ -57,13 +59,32 @@ export async function bootBrowser(): Promise<void> {
  * The claim is a chunk of its own, fetched while the renderer starts.
  */
 async function takeOverRecords(context: EngineContext): Promise<void> {
-  const globals = window as unknown as Record<string, unknown>;
-  if (globals.wx !== undefined || globals.tt !== undefined) return;
+  if (underMiniGameHost()) return;
   try {
     const { claimRecordWriting } = await import("../engine/browser/pageWriter");
     await claimRecordWriting(context);
   } catch (error) {
     // Without the claim the page writes as a single page does; the game still starts.
     context.host.console.warn(`[boot] the records could not be taken over: ${String(error)}`);
+  }
+}
+
+/** Whether the page runs inside a mini-game host: its global object is present. */
+function underMiniGameHost(): boolean {
+  const globals = window as unknown as Record<string, unknown>;
+  return globals.wx !== undefined || globals.tt !== undefined;
+}
+
+/**
+ * Under a mini-game host its module's code is fetched before the game starts (a chunk of its
+ * own, which a web page never loads); should it fail, the default module runs, as the platform
+ * module says in its log.
+ */
+async function loadHostModules(context: EngineContext): Promise<void> {
+  if (!underMiniGameHost()) return;
+  try {
+    (await import("../platform/hostModules")).installHostModules();
+  } catch (error) {
+    context.host.console.warn(`[boot] the host's module did not load: ${String(error)}`);
   }
 }

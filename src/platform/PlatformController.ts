@@ -15,7 +15,6 @@ import { PlatformName } from "./contract/PlatformName";
 import { DefaultPlatformController } from "./default/DefaultPlatformController";
 import { GoogleController } from "./native/GoogleController";
 import { PlatformTool } from "./tools/PlatformTool";
-import { TtminiController } from "./ttmini/TtminiController";
 import { PlatformAddDeskIcoView, PlatformAddDeskRewardView } from "./view/PlatformAddDeskViews";
 import { PlatformChestView, PlatformClickView } from "./view/PlatformChestViews";
 import {
@@ -26,7 +25,6 @@ import {
 import { PlatformAddMiniView, PlatformGamesIcoView, PlatformLoginView } from "./view/PlatformMiscViews";
 import { PlatformRecorderIcoView } from "./view/PlatformRecorderIcoView";
 import { PlatformShareView } from "./view/PlatformShareView";
-import { WxminiController } from "./wxmini/WxminiController";
 
 type ModuleClass = new () => Controller;
 
@@ -37,12 +35,13 @@ interface HostModule {
 }
 
 /**
- * The mini-game hosts. Their modules arrive with their own work; until then, and whenever the
- * host object is absent (the page runs outside that host), the default module runs instead.
+ * The mini-game hosts. Their modules are put in place by `installHostModules` (`hostModules.ts`),
+ * which the start loads only where a host object is present, so a web page never carries them;
+ * until then, and whenever the host object is absent, the default module runs instead.
  */
 export const HOST_MODULES: Record<string, HostModule> = {
-  [PlatformName.PLATFORM_WXMINI]: { module: WxminiController, getApi: () => WxminiModel.getApi() },
-  [PlatformName.PLATFORM_TTMINI]: { module: TtminiController, getApi: () => TtminiModel.getApi() },
+  [PlatformName.PLATFORM_WXMINI]: { module: null, getApi: () => WxminiModel.getApi() },
+  [PlatformName.PLATFORM_TTMINI]: { module: null, getApi: () => TtminiModel.getApi() },
 };
 
 /**

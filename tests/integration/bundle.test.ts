@@ -98,6 +98,8 @@ describe("the production bundle", () => {
     ["the audio library", "/node_modules/howler/"],
     ["the statistics display", "/engine/browser/statsPanel.ts"],
     ["the developer tools' forms", "/forms/editor/"],
+    ["the Douyin host's module", "/platform/ttmini/"],
+    ["the WeChat host's module", "/platform/wxmini/"],
   ])("leaves %s to a chunk loaded when first needed", (_what, module) => {
     const initial = modulesOf(initialChunks());
     expect(initial.filter((id) => id.includes(module))).toEqual([]);

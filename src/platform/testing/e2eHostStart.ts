@@ -4,6 +4,7 @@ import type { Stage } from "../../engine/display/Stage";
 import { UrlParamUtil } from "../../framework/config/UrlParamUtil";
 import { TtminiConfig } from "../contract/PlatformConfig";
 import { PlatformName } from "../contract/PlatformName";
+import { installHostModules } from "../hostModules";
 import { PublisherConfig } from "../tools/PublisherBackend";
 import { makeFakeTt } from "./FakeTt";
 import { makeFakeWx } from "./FakeWx";
@@ -34,6 +35,7 @@ export function hostStartScene(_stage: Stage, results: Record<string, unknown>):
     return;
   }
   UrlParamUtil.param = new Map([["platform", host]]);
+  installHostModules();
   startGame();
   results.ready = true;
 }

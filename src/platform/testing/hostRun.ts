@@ -8,6 +8,7 @@ import { type SentEvent, spyOnEvents } from "../../framework/view/testing/testki
 import { type FreshRun, freshRun } from "../../tools/sim/freshRun";
 import { AdTool } from "../contract/AdTool";
 import { TtminiModel, WxminiModel } from "../contract/HostModels";
+import { installHostModules } from "../hostModules";
 import { PlatformController } from "../PlatformController";
 
 /** Everything a host test reads back: bus events by name, in order, with their payloads. */
@@ -36,6 +37,7 @@ export function startHostRun(
   WxminiModel.model = new WxminiModel();
   if (hostName && hostObject) run.host.globals[hostName] = hostObject;
   AppConfig.platform = platform;
+  installHostModules();
   const heard = spyOnEvents(listen);
   const controller = new PlatformController();
   controller.start();
