@@ -285,13 +285,16 @@ describe("kinds that keep every pick", () => {
   );
 
   it.each([
-    [2990, 0],
-    [3010, 1],
-  ])("Reco heals 1%% of the maximum every 3000 ms: %i ms give %i heal(s)", (ms, heals) => {
+    [2999, 0],
+    [3000, 1],
+    [5999, 1],
+    [6000, 2],
+  ])("Reco heals a hundredth of the maximum every 3000 ms: %i ms give %i heal(s)", (ms, heals) => {
     open();
     pick(40040102, 1);
     const healed = record<{ hp: number }>(`SCENE_ATTR_ADD@${player.id}`);
-    run.driver.advance(ms);
+    // Frames of 1 ms, so that the timer fires on its due millisecond.
+    run.driver.advance(ms, 1);
     expect(healed.map((h) => h.hp)).toEqual(Array(heals).fill(player.hpMax * 0.01));
   });
 
