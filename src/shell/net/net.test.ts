@@ -257,7 +257,10 @@ describe("HttpTool.request", () => {
   it("reports a time-out to both handlers with code 900", () => {
     const seen = call("hang", "JSON", null);
     expect(transport.sent[0]!.url).toBe("https://pub.test/admin/api/daren");
-    driver.advance(61_000, 1000);
+    driver.advance(59_000, 1000);
+    driver.advance(999, 1);
+    expect(seen).toEqual([]);
+    driver.advance(1, 1);
     const timeout = { code: 900, message: "https://pub.test/admin/api/daren timeout" };
     expect(seen).toEqual([
       ["done", timeout],
