@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../framework/core/Global";
 import { ViewRouter } from "../../framework/view/ViewRouter";
 import { SceneEvent } from "../../scene/event/SceneEvent";
@@ -46,6 +46,18 @@ describe("developer tool at a debug start", () => {
       expect(sent).toEqual([event]);
     },
   );
+
+  it("map: the map tool's own screen is open in place of the main page", async () => {
+    openEditorAtStart("map", {});
+    startGame();
+    run.driver.advance(3000);
+    // The tool loads on demand: frames run while its import settles.
+    await vi.waitFor(() => {
+      run.driver.advance(100);
+      expect(ViewRouter.getView("EditorMapView")?.isOpen).toBe(true);
+    });
+    expect(ViewRouter.getView("PageView")).toBeNull();
+  });
 
   it("opens nothing for a name it does not know", () => {
     const results: Record<string, unknown> = {};
