@@ -84,7 +84,7 @@ describe("the time limit", () => {
     const probe = {};
     Global.event.addEventListener("BATTLE_STATE_VICTORY", probe, () => wins.push(SceneModel.model.vo.time));
     driver.advance(ms, 1);
-    Global.event.removeEventListener("BATTLE_STATE_VICTORY", probe);
+    Global.event.removeAllEvent(probe);
     return wins;
   }
 

@@ -32,7 +32,9 @@ describe("the bus map", () => {
     expectTypeOf<AllMapped<NamesOf<typeof CommonEvent>>>().toEqualTypeOf<true>();
     expectTypeOf<AllMapped<NamesOf<typeof NativeEvent>>>().toEqualTypeOf<true>();
     expectTypeOf<AllMapped<NamesOf<typeof MainEvent>>>().toEqualTypeOf<true>();
-    expectTypeOf<AllMapped<Exclude<NamesOf<typeof ViewEvent>, typeof ViewEvent.VIEW_LAYOUT>>>().toEqualTypeOf<true>();
+    expectTypeOf<
+      AllMapped<Exclude<NamesOf<typeof ViewEvent>, typeof ViewEvent.VIEW_LAYOUT>>
+    >().toEqualTypeOf<true>();
   });
 
   it("builds addressed names whose payload is checked", () => {

@@ -170,21 +170,23 @@ describe("bonus attributes", () => {
     ["dropDisPro", 1],
   ];
 
-  it.each([[3, WEAPON_BUFFS], ...[1, 2, 4, 5, 6].map((stype) => [stype, WEAPON_BUFFS.slice(0, 8)] as const)])(
-    "slot %i rolls every entry of its list by its weight of 10",
-    (stype, entries) => {
-      // Two even draws per weight point: every entry twice its weight, the first one more, the last one less.
-      const counts = countEvenDraws(entries.length * 20, () => {
-        const [buff] = GoodsBuffConfig.getBuffList(30, stype, 1, 0, 1)!;
-        return `${buff!.type} ${buff!.value}`;
-      });
-      const expected = entries.map(([type, value], i) => [
-        `${type} ${value}`,
-        20 + (i === 0 ? 1 : 0) - (i === entries.length - 1 ? 1 : 0),
-      ]);
-      expect([...counts]).toEqual(expected);
-    },
-  );
+  const SLOT_LISTS: ReadonlyArray<readonly [number, ReadonlyArray<readonly [string, number]>]> = [
+    [3, WEAPON_BUFFS],
+    ...[1, 2, 4, 5, 6].map((stype) => [stype, WEAPON_BUFFS.slice(0, 8)] as const),
+  ];
+
+  it.each(SLOT_LISTS)("slot %i rolls every entry of its list by its weight of 10", (stype, entries) => {
+    // Two even draws per weight point: every entry twice its weight, the first one more, the last one less.
+    const counts = countEvenDraws(entries.length * 20, () => {
+      const [buff] = GoodsBuffConfig.getBuffList(30, stype, 1, 0, 1)!;
+      return `${buff!.type} ${buff!.value}`;
+    });
+    const expected = entries.map(([type, value], i) => [
+      `${type} ${value}`,
+      20 + (i === 0 ? 1 : 0) - (i === entries.length - 1 ? 1 : 0),
+    ]);
+    expect([...counts]).toEqual(expected);
+  });
 
   it("two records of one cid roll on their own", () => {
     const rolls = new Set<string>();

@@ -69,8 +69,12 @@ describe("random nicknames", () => {
 
   it("draws the five forms by their weights, the forms at the ends at half a share", () => {
     freshRun({ seed: 1 });
-    const { playerNameConfig: whole, playerNameAConfig: A, playerNameBConfig: B, playerNameCConfig: C } =
-      PlayerConfig;
+    const {
+      playerNameConfig: whole,
+      playerNameAConfig: A,
+      playerNameBConfig: B,
+      playerNameCConfig: C,
+    } = PlayerConfig;
     const joined = new Set<string>();
     const plain = new Set<string>();
     for (const a of A) for (const b of B) plain.add(a + b);
