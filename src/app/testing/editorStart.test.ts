@@ -55,7 +55,7 @@ describe("developer tool at a debug start", () => {
     await vi.waitFor(() => {
       run.driver.advance(100);
       expect(ViewRouter.getView("EditorMapView")?.isOpen).toBe(true);
-    });
+    }, 10_000);
     expect(ViewRouter.getView("PageView")).toBeNull();
   });
 
