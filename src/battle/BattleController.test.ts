@@ -84,6 +84,33 @@ describe("battle start", () => {
   });
 });
 
+describe("the time limit", () => {
+  /** Plays in 1 ms frames for the given time; gives the battle clock at each victory. */
+  function play(ms: number): number[] {
+    const wins: number[] = [];
+    const probe = {};
+    Global.event.addEventListener("BATTLE_STATE_VICTORY", probe, () => wins.push(SceneModel.model.vo.time));
+    driver.advance(ms, 1);
+    Global.event.removeAllEvent(probe);
+    return wins;
+  }
+
+  it.each([
+    // [limit, won at the clock of the first check that finds it reached]
+    [3000, 3000],
+    [2999, 3000],
+    [3001, 4000],
+  ])("a limit of %i ms is won at %i ms, once", (totalTime, wonAt) => {
+    enterBattle(root, { lev: 1, totalTime });
+    expect(play(6000)).toEqual([wonAt]);
+  });
+
+  it("never ends a battle started without a limit", () => {
+    enterBattle(root, { lev: 1 });
+    expect(play(10000)).toEqual([]);
+  });
+});
+
 describe("experience", () => {
   it.each([
     { drops: [30], expLv: 1, exp: 30, expMax: 50, levels: 0 },

@@ -43,14 +43,17 @@ describe("the pause watcher, over each screen it watches", () => {
     ["PlatformShareView", "the video-share offer"],
   ])("%s (%s) pauses the scene 60 ms after it opens and resumes it 60 ms after it closes", (viewName) => {
     const screen = screenNamed(viewName);
-    driver.advance(48);
+    // Frames of 1 ms: nothing at 59 ms, the check at 60 ms.
+    driver.advance(59, 1);
     expect(pauses()).toEqual([]);
-    driver.advance(32);
+    driver.advance(1, 1);
     expect(heard[0]?.payload).toMatchObject({ showType: "open", viewName });
     expect(pauses()).toEqual([true]);
     expect(SceneModel.model.vo.isPause).toBe(true);
     screen.close();
-    driver.advance(100);
+    driver.advance(59, 1);
+    expect(pauses()).toEqual([true]);
+    driver.advance(1, 1);
     expect(pauses()).toEqual([true, false]);
     expect(SceneModel.model.vo.isPause).toBe(false);
   });

@@ -147,6 +147,26 @@ describe("the module choice", () => {
     }
   });
 
+  it.each([
+    // [platform, a video request answered at once, consent asked once the main page is ready]
+    ["", true, true],
+    ["dq", true, true],
+    ["oppo", true, true],
+    ["wxmini", true, true],
+    ["google", false, true],
+    ["qqmini", false, false],
+  ])("under %j a video is granted at once: %s; consent is asked at start: %s", (name, granted, asked) => {
+    AppConfig.platform = name;
+    const platform = new PlatformController();
+    platform.start();
+    const heard: string[] = [];
+    Global.event.addEventListener("PLATFORM_AD_VIDEO_COMPLETED@v", platform, () => heard.push("video"));
+    Global.event.addEventListener("PLATFORM_PRIVACY_VIEW", platform, () => heard.push("consent"));
+    Global.event.dispatchEvent("PLATFORM_AD_VIDEO_SHOW", { id: "v", viewName: "", name: "" });
+    Global.event.dispatchEvent("MAIN_INIT_COMPLETE");
+    expect(heard).toEqual([...(granted ? ["video"] : []), ...(asked ? ["consent"] : [])]);
+  });
+
   it("starts no module under qqmini, so a video request stays unanswered", () => {
     AppConfig.platform = "qqmini";
     const platform = new PlatformController();

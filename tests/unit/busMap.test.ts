@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
 import { CommonEvent } from "../../src/common/CommonEvent";
 import type { NativeEvent } from "../../src/common/native/NativeEvent";
 import { installHeadlessEngine } from "../../src/engine/core/headless";
@@ -23,23 +23,24 @@ type NamesOf<T> = StaticNames<T> | AddressedNames<T>;
 
 describe("the bus map", () => {
   it("maps every name of the existing event families", () => {
-    const mapped: true[] = [
-      true as AllMapped<NamesOf<typeof GoodsEvent>>,
-      true as AllMapped<NamesOf<typeof SceneEvent>>,
-      true as AllMapped<NamesOf<typeof SceneUnitEvent>>,
-      true as AllMapped<NamesOf<typeof SceneElementEvent>>,
-      true as AllMapped<NamesOf<typeof SceneLibEvent>>,
-      true as AllMapped<NamesOf<typeof CommonEvent>>,
-      true as AllMapped<NamesOf<typeof NativeEvent>>,
-      true as AllMapped<NamesOf<typeof MainEvent>>,
-      true as AllMapped<Exclude<NamesOf<typeof ViewEvent>, typeof ViewEvent.VIEW_LAYOUT>>,
-    ];
-    expect(mapped.every(Boolean)).toBe(true);
+    // A family with one unmapped name makes its check `boolean`, which is not `true`.
+    expectTypeOf<AllMapped<NamesOf<typeof GoodsEvent>>>().toEqualTypeOf<true>();
+    expectTypeOf<AllMapped<NamesOf<typeof SceneEvent>>>().toEqualTypeOf<true>();
+    expectTypeOf<AllMapped<NamesOf<typeof SceneUnitEvent>>>().toEqualTypeOf<true>();
+    expectTypeOf<AllMapped<NamesOf<typeof SceneElementEvent>>>().toEqualTypeOf<true>();
+    expectTypeOf<AllMapped<NamesOf<typeof SceneLibEvent>>>().toEqualTypeOf<true>();
+    expectTypeOf<AllMapped<NamesOf<typeof CommonEvent>>>().toEqualTypeOf<true>();
+    expectTypeOf<AllMapped<NamesOf<typeof NativeEvent>>>().toEqualTypeOf<true>();
+    expectTypeOf<AllMapped<NamesOf<typeof MainEvent>>>().toEqualTypeOf<true>();
+    expectTypeOf<
+      AllMapped<Exclude<NamesOf<typeof ViewEvent>, typeof ViewEvent.VIEW_LAYOUT>>
+    >().toEqualTypeOf<true>();
   });
 
   it("builds addressed names whose payload is checked", () => {
     installHeadlessEngine();
     const c = new Controller();
+    // Type checks only: the calls never run, the type check holds them.
     const typeChecks = (): void => {
       // @ts-expect-error an attack carries a number
       c.dispatchEvent(SceneUnitEvent.SCENE_UNIT_ATT(3), { att: "9" });
@@ -50,7 +51,7 @@ describe("the bus map", () => {
       // @ts-expect-error a prompt's text is text
       c.dispatchEvent(CommonEvent.PROMPT_VIEW_SHOW, { text: 5 });
     };
-    expect(typeChecks).toBeTypeOf("function");
+    void typeChecks;
     expect(SceneUnitEvent.SCENE_UNIT_ATT(3)).toBe("SCENE_ELEMENT_ATT@3");
   });
 });

@@ -47,6 +47,18 @@ describe("developer tool at a debug start", () => {
     },
   );
 
+  it("map: the map tool's own screen is open in place of the main page", async () => {
+    openEditorAtStart("map", {});
+    startGame();
+    run.driver.advance(3000);
+    // The tool loads on demand: frames run while its import settles.
+    await vi.waitFor(() => {
+      run.driver.advance(100);
+      expect(ViewRouter.getView("EditorMapView")?.isOpen).toBe(true);
+    }, 10_000);
+    expect(ViewRouter.getView("PageView")).toBeNull();
+  });
+
   it("opens nothing for a name it does not know", () => {
     // the warning is checked here rather than printed among the test run's output
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -103,6 +103,19 @@ describe("DisplayUtil search", () => {
   it("gray filter weights", () => {
     expect(DisplayUtil.grayFilter(1).apply(100, 100, 100, 200)).toEqual([90, 90, 90, 200]);
   });
+
+  it.each([
+    // [k, input colour and alpha, output]: each output channel is 0.3k red + 0.6k green, blue weighs nothing.
+    [1, [100, 0, 0, 50], [30, 30, 30, 50]],
+    [1, [0, 100, 0, 50], [60, 60, 60, 50]],
+    [1, [0, 0, 100, 50], [0, 0, 0, 50]],
+    [0.8, [100, 0, 0, 255], [24, 24, 24, 255]],
+    [0.8, [0, 100, 0, 255], [48, 48, 48, 255]],
+    [0.8, [0, 0, 100, 255], [0, 0, 0, 255]],
+  ] as const)("gray filter at %d turns %j into %j", (k, [r, g, b, a], expected) => {
+    const out = DisplayUtil.grayFilter(k).apply(r, g, b, a);
+    expect(out.map((v) => Math.round(v * 1e6) / 1e6)).toEqual(expected);
+  });
 });
 
 describe("refreshPanel", () => {

@@ -57,6 +57,6 @@ describe("typed bus", () => {
       // @ts-expect-error addressed names carry the same payload
       c.dispatchEvent(probeOf(1), { n: "1" });
     };
-    expect(typeChecks).toBeTypeOf("function");
+    void typeChecks;
   });
 });

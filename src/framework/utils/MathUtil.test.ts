@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { engine } from "../../engine/core/Engine";
 import { installHeadlessEngine } from "../../engine/core/headless";
 import { MathUtil } from "./MathUtil";
+import { countEvenDraws } from "./testing/evenDraws";
 
 beforeEach(() => {
   installHeadlessEngine({ seed: 7 });
@@ -122,12 +124,19 @@ describe("MathUtil conversions", () => {
 
 describe("MathUtil random ranges", () => {
   it("randomInt(1, 3) gives its ends at half weight", () => {
-    const n = 40000;
-    const c = counts(() => MathUtil.randomInt(1, 3), n);
-    expect([...c.keys()].sort()).toEqual([1, 2, 3]);
-    expect((c.get(1) ?? 0) / n).toBeCloseTo(0.25, 1);
-    expect((c.get(2) ?? 0) / n).toBeCloseTo(0.5, 1);
-    expect((c.get(3) ?? 0) / n).toBeCloseTo(0.25, 1);
+    const c = countEvenDraws(400, () => MathUtil.randomInt(1, 3));
+    expect(Object.fromEntries(c)).toEqual({ 1: 100, 2: 200, 3: 100 });
+    // The edges of each share: a draw just below a half rounds down, a half rounds up.
+    const next = vi.spyOn(engine().random, "next");
+    for (const [draw, got] of [
+      [0.2499, 1],
+      [0.25, 2],
+      [0.7499, 2],
+      [0.75, 3],
+    ]) {
+      next.mockReturnValue(draw!);
+      expect([draw, MathUtil.randomInt(1, 3)]).toEqual([draw, got]);
+    }
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../../engine/core/headless";
 import { Random } from "../../engine/core/random";
 import { type ProbItem, RandomUtil, type WeightItem } from "./RandomUtil";
+import { countEvenDraws } from "./testing/evenDraws";
 
 beforeEach(() => {
   installHeadlessEngine({ seed: 3 });
@@ -25,9 +26,9 @@ describe("RandomUtil.randomWeight", () => {
       { id: "a", weight: 1 },
       { id: "b", weight: 1 },
     ];
-    const s = share(40000, () => RandomUtil.randomWeight(items, 1)[0].id);
-    expect(s.get("a")).toBeCloseTo(0.75, 1);
-    expect(s.get("b")).toBeCloseTo(0.25, 1);
+    // r = 0, 1, 2 come up a quarter, a half and a quarter of an even run; a takes 0 and 1.
+    const counts = countEvenDraws(400, () => RandomUtil.randomWeight(items, 1)[0].id);
+    expect(Object.fromEntries(counts)).toEqual({ a: 300, b: 100 });
   });
 
   it("keeps weightless items first and draws weighted ones with replacement", () => {

@@ -3,6 +3,7 @@ import { ElementConfig } from "../../data/element/ElementConfig";
 import { GoodsBuffConfig } from "../../data/goods/GoodsBuffConfig";
 import { GoodsConfig } from "../../data/goods/GoodsConfig";
 import { LvValueTool } from "../../data/goods/LvValueTool";
+import { countEvenDraws } from "../../framework/utils/testing/evenDraws";
 import { goodsRun } from "../testing/goodsTestRun";
 import { GoodsVoTool } from "./GoodsVoTool";
 
@@ -133,6 +134,58 @@ describe("bonus attributes", () => {
     expect(seen.get("reloadCdPro")).toBe(-0.13);
     expect(seen.get("hp")).toBe(130);
     expect(seen.get("cri")).toBe(1);
+  });
+
+  // The weapon list in its order, with base values; every other slot holds its first eight.
+  const WEAPON_BUFFS: ReadonlyArray<readonly [string, number]> = [
+    ["hp", 100],
+    ["hpPro", 0.1],
+    ["rhp", 100],
+    ["rhpPro", 0.1],
+    ["shp", 100],
+    ["shpPro", 0.1],
+    ["def", 100],
+    ["defPro", 0.1],
+    ["att", 100],
+    ["attPro", 0.1],
+    ["fireAtt", 100],
+    ["fireAttPro", 0.1],
+    ["iceAtt", 100],
+    ["iceAttPro", 0.1],
+    ["elecAtt", 100],
+    ["elecAttPro", 0.1],
+    ["enerAtt", 100],
+    ["enerAttPro", 0.1],
+    ["cri", 1],
+    ["criPro", 1],
+    ["v", 1],
+    ["vPro", 0.1],
+    ["exp", 1],
+    ["expPro", 0.1],
+    ["attVPro", 0.1],
+    ["bulletNumMax", 1],
+    ["reloadCd", 1],
+    ["reloadCdPro", -0.1],
+    ["dropDis", 1],
+    ["dropDisPro", 1],
+  ];
+
+  const SLOT_LISTS: ReadonlyArray<readonly [number, ReadonlyArray<readonly [string, number]>]> = [
+    [3, WEAPON_BUFFS],
+    ...[1, 2, 4, 5, 6].map((stype) => [stype, WEAPON_BUFFS.slice(0, 8)] as const),
+  ];
+
+  it.each(SLOT_LISTS)("slot %i rolls every entry of its list by its weight of 10", (stype, entries) => {
+    // Two even draws per weight point: every entry twice its weight, the first one more, the last one less.
+    const counts = countEvenDraws(entries.length * 20, () => {
+      const [buff] = GoodsBuffConfig.getBuffList(30, stype, 1, 0, 1)!;
+      return `${buff!.type} ${buff!.value}`;
+    });
+    const expected = entries.map(([type, value], i) => [
+      `${type} ${value}`,
+      20 + (i === 0 ? 1 : 0) - (i === entries.length - 1 ? 1 : 0),
+    ]);
+    expect([...counts]).toEqual(expected);
   });
 
   it("two records of one cid roll on their own", () => {

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DROP_COIN_CID, DropConfig } from "../../data/scene/DropConfig";
+import { DROP_COIN_CID, DROP_EXP_CID, DropConfig } from "../../data/scene/DropConfig";
 import { NpcSpawnConfig } from "../../data/scene/NpcSpawnConfig";
 import type { HeadlessDriver } from "../../engine/core/headless";
 import { installHeadlessEngine } from "../../engine/core/headless";
 import { Controller } from "../../framework/core/Controller";
 import { Global } from "../../framework/core/Global";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
+import { countEvenDraws } from "../../framework/utils/testing/evenDraws";
 import { recordEvents } from "../../framework/view/testing/testkit";
 import { AttrCalc } from "../attr/AttrCalc";
 import { getDropEntries, SceneDropUtil } from "../drop/SceneDropUtil";
@@ -48,16 +49,30 @@ beforeEach(() => {
 });
 
 describe("wave table", () => {
-  it.each([
-    [0, 0, 4, 1],
-    [59, 0, 4, 1],
-    [60, 60, 6, 2],
-    [419, 360, 20, 8],
-    [420, 420, 20, 9],
-    [100000, 420, 20, 9],
-  ])("at second %d the row of %d applies (%d per tick, %d kinds)", (s, time, num, kinds) => {
-    const row = NpcSpawnConfig.getNpcList(1, s)!;
-    expect([row.time, row.num, row.list.length]).toEqual([time, num, kinds]);
+  // Every row: start second, monsters per tick, kinds in its list.
+  const rows = [
+    [0, 4, 1],
+    [60, 6, 2],
+    [120, 10, 4],
+    [180, 15, 5],
+    [240, 20, 6],
+    [300, 20, 7],
+    [360, 20, 8],
+    [420, 20, 9],
+  ] as const;
+
+  it.each(rows.map((row, i) => [...row, rows[i + 1]?.[0] ?? 100001] as const))(
+    "from second %d until its next row the wave draws %d of %d kinds",
+    (time, num, kinds, next) => {
+      for (const s of [time, time + 0.5, next - 0.01]) {
+        const row = NpcSpawnConfig.getNpcList(1, s)!;
+        expect([row.time, row.num, row.list.length]).toEqual([time, num, kinds]);
+      }
+    },
+  );
+
+  it("has no row before second 0", () => {
+    expect(NpcSpawnConfig.getNpcList(1, -0.5)).toBeNull();
   });
 
   it("adds each row's kinds at the end, uses level 1 for unknown levels and has no row before 0", () => {
@@ -135,6 +150,7 @@ describe("spawner", () => {
 
   it.each([
     [29, 0],
+    [29.999, 0],
     [30, 1],
     [31, 1],
     [65, 1],
@@ -213,11 +229,8 @@ describe("spawner", () => {
   });
 
   it("drops a coin one time in ten", () => {
-    const draws = 4000;
-    let coins = 0;
-    for (let i = 0; i < draws; i++) if (DropConfig.getDrog(30010401, 5)[0]?.cid === DROP_COIN_CID) coins++;
-    expect(coins / draws).toBeGreaterThan(0.08);
-    expect(coins / draws).toBeLessThan(0.12);
+    const counts = countEvenDraws(1000, () => DropConfig.getDrog(30010401, 5)[0]?.cid);
+    expect(Object.fromEntries(counts)).toEqual({ [DROP_COIN_CID]: 100, [DROP_EXP_CID]: 900 });
   });
 
   it("starts each battle with an empty drop list", () => {

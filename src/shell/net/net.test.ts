@@ -171,8 +171,10 @@ describe("NetTool.request", () => {
     const caller = startCaller();
     NetTool.request("rank/list", {}, "GET", caller, caller.answerHandler);
     driver.advance(59_000, 1000);
+    // The last second in 1 ms frames: nothing at 59 999 ms, the time-out at 60 000 ms.
+    driver.advance(999, 1);
     expect(caller.got).toEqual([]);
-    driver.advance(2000, 1000);
+    driver.advance(1, 1);
     const url = transport.sent[0].url;
     expect(caller.got.map((g) => g.answer)).toEqual([{ code: "TIMEOUT", message: url + " timeout" }]);
   });
@@ -255,7 +257,10 @@ describe("HttpTool.request", () => {
   it("reports a time-out to both handlers with code 900", () => {
     const seen = call("hang", "JSON", null);
     expect(transport.sent[0].url).toBe("https://pub.test/admin/api/daren");
-    driver.advance(61_000, 1000);
+    driver.advance(59_000, 1000);
+    driver.advance(999, 1);
+    expect(seen).toEqual([]);
+    driver.advance(1, 1);
     const timeout = { code: 900, message: "https://pub.test/admin/api/daren timeout" };
     expect(seen).toEqual([
       ["done", timeout],

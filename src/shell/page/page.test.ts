@@ -93,15 +93,17 @@ describe("the main page", () => {
   });
 
   it.each([
-    ["btn_start", "BATTLE_MAGNET_VIEW_SHOW"],
-    ["btn_rank", "RANK_VIEW_SHOW"],
-    ["txt_policy", "PLATFORM_PRIVACY_VIEW"],
-    ["txt_load", "PLATFORM_ANTI_ADDICTION_VIEW_SHOW"],
-  ] as const)("a tap on %s sends %s", (control, event) => {
+    ["btn_start", "BATTLE_MAGNET_VIEW_SHOW", null],
+    ["btn_rank", "RANK_VIEW_SHOW", null],
+    ["txt_policy", "PLATFORM_PRIVACY_VIEW", { type: "exh" }],
+    ["txt_load", "PLATFORM_ANTI_ADDICTION_VIEW_SHOW", null],
+  ] as const)("a tap on %s sends %s with %o", (control, event, payload) => {
     const layer = layerOf(reachPage());
-    const sent = recordEvents([event]);
+    const sent: unknown[] = [];
+    const probe = {};
+    Global.event.addEventListener(event, probe, (p: unknown) => sent.push(p ?? null));
     layer[control].event(InputEvent.CLICK);
-    expect(sent).toEqual([event]);
+    expect(sent).toEqual([payload]);
   });
 });
 

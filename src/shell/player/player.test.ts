@@ -5,6 +5,7 @@ import { Global } from "../../framework/core/Global";
 import { ModelRegistry } from "../../framework/model/ModelRegistry";
 import { PlayerModel } from "../../framework/model/PlayerModel";
 import { StorageUtil } from "../../framework/storage/StorageUtil";
+import { countEvenDraws } from "../../framework/utils/testing/evenDraws";
 import { freshRun } from "../../tools/sim/freshRun";
 import { PlayerInfoEvent } from "./contract/PlayerInfoEvent";
 import { PlayerConfig } from "./PlayerConfig";
@@ -64,6 +65,29 @@ describe("random nicknames", () => {
     const wrapped = share(45) + share(5);
     expect(Math.abs(wrapped - 0.375)).toBeLessThan(0.015);
     expect(Math.abs(share(5) - 0.125 * (2 / 3))).toBeLessThan(0.012);
+  });
+
+  it("draws the five forms by their weights, the forms at the ends at half a share", () => {
+    freshRun({ seed: 1 });
+    const {
+      playerNameConfig: whole,
+      playerNameAConfig: A,
+      playerNameBConfig: B,
+      playerNameCConfig: C,
+    } = PlayerConfig;
+    const joined = new Set<string>();
+    const plain = new Set<string>();
+    for (const a of A) for (const b of B) plain.add(a + b);
+    for (const a of A) for (const c of C) for (const b of B) joined.add(a + c + b);
+    // Every draw of an even run reads one value, so forms 4 and 5 both wrap the name in one joiner.
+    const shapeOf = (name: string): string => {
+      if (whole.includes(name)) return "whole";
+      if (joined.has(name)) return "joined";
+      if (C.includes(name[0]!)) return "wrapped";
+      return plain.has(name) ? "plain" : name;
+    };
+    const counts = countEvenDraws(800, () => shapeOf(PlayerConfig.getPlayerName()));
+    expect(Object.fromEntries(counts)).toEqual({ whole: 100, plain: 200, joined: 200, wrapped: 300 });
   });
 
   it("form 3 puts one joiner between a first and a second part", () => {

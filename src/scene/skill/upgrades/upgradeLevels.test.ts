@@ -100,20 +100,30 @@ beforeEach(() => {
 });
 
 describe("buff rows add their value at every pick", () => {
-  it.each([
-    [40020101, "attPro", 1, 0.25],
-    [40020101, "attPro", 3, 0.75],
-    [40021101, "bulletNumMax", 1, 5],
-    [40021101, "bulletNumMax", 3, 15],
-    [40022301, "reloadCdPro", 1, -0.2],
-    [40022301, "reloadCdPro", 3, -0.6],
-    [40021301, "fireAttTime", 3, 12000],
-    [40023001, "enerAttPro", 3, 1.2],
-  ])("row %i gives %s: %i pick(s) make %d", (cid, type, picks, total) => {
-    open();
-    pick(cid, picks);
-    expect(attr(type)).toBeCloseTo(total, 9);
-  });
+  // Every buff row of the upgrade table, with what one pick adds.
+  const rows: [number, Record<string, number>][] = [
+    [40020101, { attPro: 0.25 }],
+    [40020401, { pene: 1 }],
+    [40020501, { attNum: 1 }],
+    [40020801, { attNum: 1, attPro: -0.25, attNumPro: 1 }],
+    [40021001, { attVPro: 0.2 }],
+    [40021101, { bulletNumMax: 5 }],
+    [40021301, { fireAtt: 20, fireAttTime: 4000 }],
+    [40022001, { elecAtt: 20 }],
+    [40022301, { reloadCdPro: -0.2 }],
+    [40023001, { enerAttPro: 0.4 }],
+    [40023101, { v: 0.1 }],
+  ];
+
+  it.each(rows.flatMap(([cid, adds]) => [1, 3].map((picks) => [cid, picks, adds] as const)))(
+    "row %i picked %i time(s) adds %o",
+    (cid, picks, adds) => {
+      open();
+      pick(cid, picks);
+      for (const [type, value] of Object.entries(adds))
+        expect([type, attr(type)]).toEqual([type, expect.closeTo(value * picks, 9)]);
+    },
+  );
 });
 
 describe("per-level numbers at one and three picks", () => {
@@ -275,13 +285,16 @@ describe("kinds that keep every pick", () => {
   );
 
   it.each([
-    [2990, 0],
-    [3010, 1],
-  ])("Reco heals 1%% of the maximum every 3000 ms: %i ms give %i heal(s)", (ms, heals) => {
+    [2999, 0],
+    [3000, 1],
+    [5999, 1],
+    [6000, 2],
+  ])("Reco heals a hundredth of the maximum every 3000 ms: %i ms give %i heal(s)", (ms, heals) => {
     open();
     pick(40040102, 1);
     const healed = record<{ hp: number }>(`SCENE_ATTR_ADD@${player.id}`);
-    run.driver.advance(ms);
+    // Frames of 1 ms, so that the timer fires on its due millisecond.
+    run.driver.advance(ms, 1);
     expect(healed.map((h) => h.hp)).toEqual(Array(heals).fill(player.hpMax * 0.01));
   });
 
