@@ -83,7 +83,7 @@ describe("random nicknames", () => {
     const shapeOf = (name: string): string => {
       if (whole.includes(name)) return "whole";
       if (joined.has(name)) return "joined";
-      if (C.includes(name[0]!)) return "wrapped";
+      if (C.includes(name[0])) return "wrapped";
       return plain.has(name) ? "plain" : name;
     };
     const counts = countEvenDraws(800, () => shapeOf(PlayerConfig.getPlayerName()));
