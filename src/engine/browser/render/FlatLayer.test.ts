@@ -184,6 +184,26 @@ describe("a crowd of plain pictures drawn as one list of sprites", () => {
     expect((crowd().children as Sprite[]).some((s) => s.texture.destroyed)).toBe(false);
   });
 
+  it("keeps what its sprites draw from the picture release, and draws a picture freed while hidden anew", () => {
+    const own = new TextureSource({ width: 8, height: 8 });
+    const picture = new Texture("units.png", new Rectangle(48, 0, 8, 8), 8, 8);
+    made.set(picture, new PixiTexture({ source: own }));
+    const standing = layer.addChild(unit(60, 60, picture));
+    pass();
+    expect(mirror.heldSources(new Set()).has(own)).toBe(true);
+    standing.visible = false;
+    pass();
+    expect(mirror.heldSources(new Set()).has(own)).toBe(false);
+    // freed while hidden; the cache makes a new texture when asked again
+    own.destroy();
+    made.delete(picture);
+    standing.visible = true;
+    pass();
+    const sprites = crowd().children as Sprite[];
+    expect(sprites.filter((s) => s.texture.source.destroyed)).toEqual([]);
+    expect(drawn().some((s) => s.texture === made.get(picture))).toBe(true);
+  });
+
   it("draws a lighter blend over its whole subtree", () => {
     units[2].blendMode = "lighter";
     pass();

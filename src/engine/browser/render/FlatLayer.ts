@@ -1,8 +1,9 @@
-import { type Container, Matrix, Texture as PixiTexture, Sprite } from "pixi.js";
+import { type Container, Matrix, Texture as PixiTexture, Sprite, type TextureSource } from "pixi.js";
 import type { Node } from "../../display/Node";
 import type { NodeMarks } from "../../display/NodeMarks";
 import type { NodeTransform } from "../../display/NodeTransform";
 import type { Stage } from "../../display/Stage";
+import type { Texture } from "../../display/Texture";
 import { Scene3DView } from "../../three/Scene3DView";
 import type { ViewContext } from "./NodeView";
 import { toStage } from "./stageMatrix";
@@ -16,6 +17,8 @@ class FlatLook {
   /** The node draws nothing but (maybe) a plain picture, so it can be one sprite. */
   fits = false;
   texture: PixiTexture | null = null;
+  /** The engine's picture behind `texture`, to make it again if its source is freed. */
+  picture: Texture | null = null;
   /** The picture's placement in the node's space, as a scale and offset of the texture's frame. */
   kx = 1;
   ky = 1;
@@ -199,6 +202,7 @@ export class FlatLayer {
     const t = look.fits ? n.texture : null;
     const pixi = t !== null ? (this.ctx as ViewContext).textures.get(t) : null;
     look.texture = pixi;
+    look.picture = pixi !== null ? t : null;
     if (t !== null && pixi !== null) {
       // As a picture is laid out over the node's size: a trimmed frame sits at its offset.
       const w = n.width > 0 ? n.width : t.width;
@@ -254,10 +258,13 @@ export class FlatLayer {
     }
     const i = this.laid++;
     const sprite = this.spriteAt(i);
+    if ((look.texture as PixiTexture).source.destroyed) this.retexture(look);
     if (this.shows[i] === look && this.shownVersion[i] === look.placeVersion) return;
     this.shows[i] = look;
     this.shownVersion[i] = look.placeVersion;
-    const texture = look.texture as PixiTexture;
+    const made = look.texture as PixiTexture;
+    // a freed picture draws nothing until the loader's image gives it a new source
+    const texture = made.source.destroyed ? PixiTexture.EMPTY : made;
     if (sprite.texture !== texture) sprite.texture = texture;
     const blend = look.add ? "add" : "normal";
     if (sprite.blendMode !== blend) sprite.blendMode = blend;
@@ -270,6 +277,17 @@ export class FlatLayer {
       sprite.scale.set(p[0], p[3]);
       sprite.position.set(p[4], p[5]);
     } else sprite.setFromMatrix(this.scratch.set(p[0], p[1], p[2], p[3], p[4], p[5]));
+  }
+
+  /**
+   * A picture whose source was freed between battles (a look kept from an earlier pass still
+   * names it) takes the texture made anew from the loader's image, once that is there.
+   */
+  private retexture(look: FlatLook): void {
+    const again = look.picture !== null ? (this.ctx as ViewContext).textures.get(look.picture) : null;
+    if (again === null) return;
+    look.texture = again;
+    look.placeVersion++;
   }
 
   /** Whether the picture's quad lies outside the stage (with the margin). */
@@ -324,7 +342,13 @@ export class FlatLayer {
   releaseFreed(): void {
     const sprites = this.sprites;
     for (let i = this.laid; i < sprites.length; i++)
-      if (sprites[i].texture.destroyed) sprites[i].texture = PixiTexture.EMPTY;
+      if (sprites[i].texture.destroyed || sprites[i].texture.source.destroyed)
+        sprites[i].texture = PixiTexture.EMPTY;
+  }
+
+  /** Adds the sources the sprites drawing now show, so the picture release keeps them. */
+  heldSources(into: Set<TextureSource>): void {
+    for (let i = 0; i < this.laid; i++) into.add(this.sprites[i].texture.source);
   }
 
   /** Sprites from `from` on draw nothing; many unused at the end are let go. */

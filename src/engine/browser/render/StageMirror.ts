@@ -151,6 +151,8 @@ export class StageMirror {
       const source = this.live[i].pictureSource;
       if (source) into.add(source);
     }
+    // a flat layer's pictures have no mirror of their own: its sprites say what they show
+    for (let i = 0; i < this.crowds.length; i++) this.crowds[i].flat?.heldSources(into);
     return into;
   }
 
