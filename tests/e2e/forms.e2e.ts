@@ -55,9 +55,33 @@ export async function buttonClickPortrait(page: Page, ctx: E2EContext): Promise<
 /** The Chinese title is drawn in the bundled web font, and the form is not a blank canvas. */
 export async function chineseLabelInWebFont(page: Page, ctx: E2EContext): Promise<void> {
   await openForm(page, ctx);
-  const loaded = await page.evaluate(() =>
-    document.fonts.check('700 48px "Noto Sans SC"', "开始游戏，勇往直前"),
-  );
+  // The start's own face holds the start's characters, the full face the rest: each character
+  // of the title waits, hidden, until the face that draws it is loaded.
+  const loaded = await page
+    .waitForFunction(
+      () => {
+        const title = "开始游戏，勇往直前";
+        const ranges: [number, number][] = [];
+        document.fonts.forEach((face) => {
+          if (face.family.replaceAll('"', "") !== "Noto Sans SC Start" || face.weight !== "700") return;
+          for (const part of face.unicodeRange.split(",")) {
+            const [from, to] = part.trim().replace("U+", "").split("-");
+            ranges.push([Number.parseInt(from, 16), Number.parseInt(to ?? from, 16)]);
+          }
+        });
+        return [...title].every((c) => {
+          const code = c.codePointAt(0) ?? 0;
+          const own = ranges.some(([from, to]) => code >= from && code <= to);
+          return document.fonts.check(`700 48px "${own ? "Noto Sans SC Start" : "Noto Sans SC"}"`, c);
+        });
+      },
+      null,
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
   assert(loaded, "the bundled Noto Sans SC glyphs for the title are not loaded");
   const stats = await pixelStats(page, await ctx.screenshot("form"));
   assert(stats.colours > 16 && stats.offDominant > 0.01, `form canvas looks blank: ${JSON.stringify(stats)}`);
