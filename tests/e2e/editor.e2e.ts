@@ -69,7 +69,9 @@ const scene = (page: Page) =>
  */
 export async function terrainEditorPaintsFromDebugStart(page: Page, ctx: E2EContext): Promise<void> {
   // The first brush's load sets the first type: painting waits for it, or a late load would undo a choice.
-  const brush = page.waitForResponse((r) => r.url().includes("scene/editor/brush.lh"), { timeout: 20_000 });
+  const brush = page.waitForResponse((r) => /\/scene\/editor\/brush\.(\w+\.)?lh$/.test(r.url()), {
+    timeout: 20_000,
+  });
   await startWithTool(page, ctx, "terrain");
   await page.waitForFunction(
     () => (window.__velmora?.model("SceneModel") as SceneModelView | null)?.camera != null,

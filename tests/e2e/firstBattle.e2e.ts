@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { clickStage, countLines, enterBattleByLines, pressUntilTaken, reachMainPage } from "./flows";
+import { countLines, enterBattleByLines, pressUntilTaken, reachMainPage, stageRect } from "./flows";
 import { assert, decodePng, type E2EContext, inputFor } from "./harness";
 
 /** The watched screens log their opening. */
@@ -37,7 +37,16 @@ async function walk(page: Page, key: string, ms: number): Promise<void> {
 export async function firstBattleKeepsItsGround(page: Page, ctx: E2EContext): Promise<void> {
   const lines = await reachMainPage(page, ctx);
   // With no hook a screen's press lock cannot be asked: a press is repeated until it shows.
-  await clickStage(page, 999, 615, 250, 71);
+  // The main page may still be opening when its start line is logged: start is pressed until the
+  // offer covers the page's middle.
+  const middle = async () => page.screenshot({ clip: await stageRect(page, 440, 150, 400, 290) });
+  const mainPage = await middle();
+  await pressUntilTaken(
+    page,
+    [999, 615, 250, 71],
+    "the start button did not open the offer",
+    async () => !(await middle()).equals(mainPage),
+  );
   await pressUntilTaken(
     page,
     [420, 470, 210, 84],

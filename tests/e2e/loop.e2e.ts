@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 import {
-  clickStage,
   countLines,
   enterBattleByLines,
   MAIN_PAGE_LINE,
@@ -15,6 +14,8 @@ const COIN = 20010003;
 /** The watched screens log their opening; the revival screen is the first death's. */
 const SHOP_OPEN = "CheckViewShowController:show:BattleSupplyView";
 const REVIVAL_OPEN = "CheckViewShowController:show:BattleDeadView";
+/** Logged once no watched screen is open any more (the revival closed). */
+const NONE_OPEN = "CheckViewShowController:close-length=0:";
 /** How long the player may stand among the monsters before dying. */
 const DEATH_BOUND_MS = 120_000;
 
@@ -96,8 +97,10 @@ export async function theWholeLoopByRealInput(page: Page, ctx: E2EContext): Prom
   // With no hook a screen's press lock cannot be asked: each press is repeated until its effect
   // shows, as a player taps again when a screen still opening kept the tap.
   const mainPage = await shotOf(page, OFFER_TEXT);
-  await clickStage(page, 999, 615, 250, 71);
-  await untilDrawn(page, "the offer shows over the main page", OFFER_TEXT, mainPage);
+  await pressUntilTaken(page, [999, 615, 250, 71], "the start button did not open the offer", async () => {
+    const png = await shotOf(page, OFFER_TEXT);
+    return !png.equals(mainPage) && (await looksDrawn(page, png)).drawn;
+  });
   await ctx.screenshot("2-offer");
   await region(page, "the offer's title and text", ...OFFER_TEXT);
 
@@ -148,8 +151,12 @@ export async function theWholeLoopByRealInput(page: Page, ctx: E2EContext): Prom
     "the revival did not take the retreat",
     async () => (await storedDefeats(page)) > defeats,
   );
+  // The field still moves under the result's band: its picture never holds still, so the wait
+  // is for the revival's close (logged) and for titles other than the revival's.
+  await until(page, "the revival closes", () =>
+    lines.slice(lines.findIndex((l) => l.includes(REVIVAL_OPEN))).some((l) => l.includes(NONE_OPEN)),
+  );
   await untilDrawn(page, "the result screen shows over the revival", RESULT_TITLES, revival);
-  await untilSteady(page, "the result screen settles", RESULT_TITLES);
   await ctx.screenshot("9-result");
   await region(page, "the result's titles", ...RESULT_TITLES);
   await region(page, "the result's coin card", 540, 390, 200, 100);
