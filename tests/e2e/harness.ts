@@ -19,10 +19,11 @@ const POLL_MS = 100;
 
 /**
  * Waits until `check` holds (asked again every 100 ms), or fails naming `what`. The limit is a
- * bound for a loaded machine, not a measure: the wait ends as soon as the check holds.
+ * bound for a loaded machine, not a measure: the wait ends as soon as the check holds. A page
+ * that has closed meanwhile ends the wait at once.
  */
 export async function until(
-  _page: Page,
+  page: Page,
   what: string,
   check: () => boolean | Promise<boolean>,
   limitMs = 15_000,
@@ -31,6 +32,7 @@ export async function until(
   for (;;) {
     if (await check()) return;
     if (Date.now() >= end) break;
+    assert(!page.isClosed(), `the page closed while waiting: ${what}`);
     await delay(POLL_MS);
   }
   assert(false, `timed out after ${limitMs} ms: ${what}`);
@@ -53,7 +55,10 @@ export async function untilTakesPresses(page: Page, viewName: string, limitMs = 
   );
 }
 
-/** Waits until the named screen has closed (it is no longer listed as open). */
+/**
+ * Waits until the named screen's close has begun (it is no longer listed as open). Its fade and
+ * its modal mask may still cover the stage a moment: a press after it waits for what it opens.
+ */
 export async function untilClosed(page: Page, viewName: string, limitMs?: number): Promise<void> {
   await until(
     page,

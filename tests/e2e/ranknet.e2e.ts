@@ -1,5 +1,5 @@
 import type { Page, Route } from "playwright-core";
-import { clickStage, reachMainPage, stageRect, untilPlayRuns } from "./flows";
+import { clickStage, pressUntilTaken, reachMainPage, stageRect, untilPlayRuns } from "./flows";
 import { assert, type E2EContext, type Hook, holdStill, resizeTo, until, untilTakesPresses } from "./harness";
 
 declare const window: { __velmora: Hook };
@@ -41,7 +41,13 @@ async function boardShows(page: Page, want: string): Promise<string[]> {
 
 /** The leaderboard through the main page's button and its own back button, by real clicks. */
 async function openBoard(page: Page): Promise<void> {
-  await clickStage(page, 1162, 88, 100, 92);
+  // The last board's fade and mask may still cover the button a moment after it is unlisted.
+  await pressUntilTaken(
+    page,
+    [1162, 88, 100, 92],
+    "the board button did not open the board",
+    async () => (await texts(page, "RankView")) !== null,
+  );
 }
 async function closeBoard(page: Page): Promise<void> {
   await clickStage(page, 48, 32, 180, 64);

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { click, clickStage, DIALOG, reachMainPage } from "./flows";
+import { click, clickStage, DIALOG, pressUntilTaken, reachMainPage } from "./flows";
 import {
   assert,
   type E2EContext,
@@ -110,7 +110,14 @@ export async function complianceScreensRead(page: Page, ctx: E2EContext): Promis
   );
   assert((await texts(page, "AlertView")) === null, "the question stayed after 取消");
 
-  await click(page, DIALOG.privacyOk);
+  // The question's fade and mask still cover the dialog a moment after it is unlisted: the
+  // consent is pressed until the real-name form opens.
+  await pressUntilTaken(
+    page,
+    DIALOG.privacyOk,
+    "the privacy dialog did not take the consent",
+    async () => (await texts(page, "PlatformRealNameView")) !== null,
+  );
   // A screen takes no press while it opens: tap the field once the form is open, as a player would.
   await until(page, "the real-name form never took presses", () =>
     page.evaluate(() => window.__velmora.takesPresses("PlatformRealNameView")),

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { clickStage, seedPlatformRecord, stageRect } from "./flows";
+import { clickStage, pressUntilTaken, seedPlatformRecord, stageRect } from "./flows";
 import {
   assert,
   type E2EContext,
@@ -43,7 +43,10 @@ async function storedCoins(page: Page): Promise<number> {
 /** From the main page, by real clicks: start, close the offer, and wait for the shop. */
 async function reachTheShop(page: Page): Promise<void> {
   await untilTakesPresses(page, "PageView");
-  await press(page, START);
+  // A screen that closed just before may still cover the page with its fade and mask a moment.
+  await pressUntilTaken(page, START, "the start button did not open the offer", () =>
+    page.evaluate(() => window.__velmora.viewTexts("BattleMagnetView") !== null),
+  );
   await untilTakesPresses(page, "BattleMagnetView");
   await press(page, OFFER_CLOSE);
   await untilTakesPresses(page, "BattleSupplyView");
