@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, pixelStats, waitForResult } from "./harness";
+import { assert, type E2EContext, type Hook, pixelStats, until, waitForResult } from "./harness";
 
 interface BattleState {
   time: number;
@@ -12,11 +12,7 @@ interface BattleState {
   meanDistance: number | null;
   gun: number;
 }
-interface Hook {
-  frames(): { run: number; drawn: number };
-  results: { state(): BattleState };
-}
-declare const window: { __velmora: Hook };
+declare const window: { __velmora: Hook<{ state(): BattleState }> };
 
 const PLAY_MS = 10_000;
 /** Monsters appear 15 to 17 cells from the player. */
@@ -28,7 +24,13 @@ export async function battleWithDefaultEquipment(page: Page, ctx: E2EContext): P
   await waitForResult(page, "ready");
   const before = await page.evaluate(() => window.__velmora.frames());
   const started = Date.now();
-  await page.waitForTimeout(PLAY_MS);
+  // Ten seconds on the battle's own clock: a loaded machine plays them, however long they take.
+  await until(
+    page,
+    `${PLAY_MS} ms of play`,
+    async () => (await page.evaluate(() => window.__velmora.results.state())).time >= PLAY_MS,
+    PLAY_MS + 30_000,
+  );
   const state = await page.evaluate(() => window.__velmora.results.state());
   const after = await page.evaluate(() => window.__velmora.frames());
   const seconds = (Date.now() - started) / 1000;

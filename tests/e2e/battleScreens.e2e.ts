@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { countLines, MAIN_PAGE_LINE, waitForLines } from "./flows";
-import type { E2EContext } from "./harness";
+import { countLines, MAIN_PAGE_LINE, untilPlayRuns, waitForLines } from "./flows";
+import { type E2EContext, type Hook, nextFrames, until, untilTakesPresses } from "./harness";
 import {
   checkBand,
   checkScreen,
@@ -20,12 +20,28 @@ import {
 /** The experience drop's cid. */
 const EXP_GEM = 20010115;
 
-interface Hook {
-  partRect(viewName: string, partName?: string): Rect | null;
-  dispatch(event: string, payload?: unknown): void;
-  model(name: string): object | null;
-}
 declare const window: { __velmora: Hook };
+
+/** Waits until a part stands still (the same page rectangle three frames apart). */
+async function untilStill(page: Page, what: string, viewName: string, partName: string): Promise<void> {
+  let last = JSON.stringify(await partRect(page, viewName, partName));
+  await until(page, what, async () => {
+    await nextFrames(page, 3);
+    const now = JSON.stringify(await partRect(page, viewName, partName));
+    const still = now === last && now !== "null";
+    last = now;
+    return still;
+  });
+}
+
+/** Waits until the battle's result screen (a defeat, or a new best) takes presses. */
+const untilResult = (page: Page) =>
+  until(page, "the result screen takes presses", () =>
+    page.evaluate(
+      () =>
+        window.__velmora.takesPresses("BattleDefeatView") || window.__velmora.takesPresses("BattleBreakView"),
+    ),
+  );
 
 function union(a: Rect, b: Rect): Rect {
   const x = Math.min(a.x, b.x);
@@ -63,7 +79,7 @@ async function battleScreensIn(page: Page, ctx: E2EContext, win: Window): Promis
     null,
     { timeout: 5000 },
   );
-  await page.waitForTimeout(400);
+  await untilStill(page, "the prompt stands at its place", "SafeAreaBox", "txt_content");
   // Measured before the picture; sent again so that it still shows while the picture is taken.
   const prompt = await mustRect(page, "SafeAreaBox", "txt_content");
   await dispatch(page, "PROMPT_VIEW_SHOW", { type: "PROMPT_ERROR", text: "正在换弹中!" });
@@ -76,11 +92,15 @@ async function battleScreensIn(page: Page, ctx: E2EContext, win: Window): Promis
     );
     findings.check(!overlaps(prompt, box), `the prompt lies over the HUD's ${counter} counter`);
   }
-  await page.waitForTimeout(1200);
+  await until(
+    page,
+    "the prompt closes",
+    async () => (await partRect(page, "SafeAreaBox", "txt_content")) === null,
+  );
 
   // The level-up choice, and a gem flying to the middle of the screen while it shows.
   await dispatch(page, "BATTLE_SELECT_VIEW_SHOW", { showType: "open" });
-  await page.waitForTimeout(500);
+  await untilTakesPresses(page, "BattleSelectView");
   // Three gems picked up around the player, flying to the middle of the screen.
   await page.evaluate((cid) => {
     const hook = window.__velmora;
@@ -96,16 +116,15 @@ async function battleScreensIn(page: Page, ctx: E2EContext, win: Window): Promis
         vo: { l: player.l + dl, b: player.b + db, h: 0 },
       });
   }, EXP_GEM);
-  await page.waitForTimeout(250);
+  await until(page, "the gems fly", async () => (await partRect(page, "BattleGoodsFloatView")) !== null);
   await shot("level-up-gem");
   await checkScreen(page, findings, "BattleSelectView", ["list_goods"]);
-  await page.waitForTimeout(400);
   await press.pressPart("BattleSelectView", "list_goods");
-  await page.waitForTimeout(1600);
+  await untilPlayRuns(page);
 
   // The revival: its coin total keeps clear of the HUD's coin counter, its band reaches the edges.
   await dispatch(page, "BATTLE_DEAD_VIEW_SHOW", { showType: "open" });
-  await page.waitForTimeout(600);
+  await untilTakesPresses(page, "BattleDeadView");
   await shot("revival");
   await checkScreen(page, findings, "BattleDeadView", ["btn_re", "btn_close", "txt_gold"]);
   await checkBand(page, findings, "BattleDeadView", "img_band");
@@ -122,7 +141,7 @@ async function battleScreensIn(page: Page, ctx: E2EContext, win: Window): Promis
   );
 
   await press.pressPart("BattleDeadView", "btn_close");
-  await page.waitForTimeout(1500);
+  await untilResult(page);
   await shot("result");
   // A retreat ends in the defeat screen, or the new-best screen after a scoring battle.
   const result = (await partRect(page, "BattleDefeatView")) ? "BattleDefeatView" : "BattleBreakView";
@@ -212,7 +231,7 @@ async function clearOfTheNotch(page: Page, ctx: E2EContext, win: Window, insets:
   await checkClear("BattleView", ["btn_close", "btn_reload", "txt_gold"]);
   await checkScreen(page, findings, "BattleView", ["btn_close"]);
   await dispatch(page, "BATTLE_DEAD_VIEW_SHOW", { showType: "open" });
-  await page.waitForTimeout(600);
+  await untilTakesPresses(page, "BattleDeadView");
   await shot("revival");
   await checkClear("BattleDeadView", ["btn_re", "btn_close"]);
   await checkScreen(page, findings, "BattleDeadView", ["btn_re", "btn_close"]);

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, untilState, waitForResult } from "./harness";
+import { assert, type E2EContext, type Hook, untilState, waitForResult } from "./harness";
 
 interface Point {
   x: number;
@@ -15,12 +15,7 @@ interface CommonState {
   logText: string | null;
   logClose: Point | null;
 }
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  stageToPage(x: number, y: number): Point;
-  results: { state(): CommonState };
-}
-declare const window: { __velmora: Hook; __answers: string[] };
+declare const window: { __velmora: Hook<{ state(): CommonState }>; __answers: string[] };
 
 const state = (page: Page) => page.evaluate(() => window.__velmora.results.state());
 

@@ -1,13 +1,19 @@
 import type { Page } from "playwright-core";
 import { syntheticIdNumber } from "../../src/platform/testing/syntheticId";
 import { click, clickStage, DIALOG, PLATFORM_KEY, seedPlatformRecord, stageRect, typeInto } from "./flows";
-import { assert, type E2EContext, nextFrames, pixelStats } from "./harness";
+import {
+  assert,
+  type E2EContext,
+  type Hook,
+  holdStill,
+  nextFrames,
+  pixelStats,
+  until,
+  untilClosed,
+  untilPictureSettles,
+  untilTakesPresses,
+} from "./harness";
 
-interface Hook {
-  viewTexts(viewName: string): string[] | null;
-  watch(event: string): void;
-  readonly results: Record<string, unknown>;
-}
 declare const window: { __velmora: Hook };
 
 const DEBUG = "?verType=debug";
@@ -21,16 +27,18 @@ const sends = (page: Page, event: string) =>
 
 async function openAndWait(page: Page, ctx: E2EContext, viewName: string | null): Promise<void> {
   await ctx.open(DEBUG);
-  for (let i = 0; i < 150; i++) {
+  await until(page, `the main page and ${viewName ?? "nothing else"} open`, async () => {
     const ready = await page.evaluate(
       () => "__velmora" in window && window.__velmora.viewTexts("PageView") !== null,
     );
-    if (ready && (viewName === null || (await isOpen(page, viewName)))) break;
-    await page.waitForTimeout(100);
-  }
+    return ready && (viewName === null || (await isOpen(page, viewName)));
+  }).catch(() => undefined);
   assert(await isOpen(page, "PageView"), "the main page did not open");
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, viewName ?? "PageView");
 }
+
+/** Gives a wait's failure to the assertion after it, which says what went wrong. */
+const settle = (wait: Promise<void>) => wait.catch(() => undefined);
 
 async function clear(
   page: Page,
@@ -56,7 +64,8 @@ export async function firstStartOnTheWeb(page: Page, ctx: E2EContext): Promise<v
   );
   await ctx.screenshot("privacy");
 
-  await click(page, DIALOG.privacyOk);
+  await settle(click(page, DIALOG.privacyOk, "PlatformRealNameView"));
+  await settle(untilClosed(page, "PlatformPrivacyView"));
   assert(!(await isOpen(page, "PlatformPrivacyView")), "the privacy dialog stayed after agreeing");
   assert(await isOpen(page, "PlatformRealNameView"), "no real-name form after consent");
   await ctx.screenshot("real-name");
@@ -65,6 +74,7 @@ export async function firstStartOnTheWeb(page: Page, ctx: E2EContext): Promise<v
   await typeInto(page, DIALOG.realName, "王");
   await typeInto(page, DIALOG.realNumber, ADULT);
   await click(page, DIALOG.realOk);
+  await settle(until(page, "a prompt", async () => (await sends(page, "PROMPT_VIEW_SHOW")) >= 1));
   assert((await sends(page, "PROMPT_VIEW_SHOW")) === 1, "a one-character name was not refused");
   await ctx.screenshot("name-refused");
 
@@ -73,6 +83,7 @@ export async function firstStartOnTheWeb(page: Page, ctx: E2EContext): Promise<v
   await clear(page, DIALOG.realNumber, 18);
   await typeInto(page, DIALOG.realNumber, wrong);
   await click(page, DIALOG.realOk);
+  await settle(until(page, "a second prompt", async () => (await sends(page, "PROMPT_VIEW_SHOW")) >= 2));
   assert(
     (await sends(page, "PROMPT_VIEW_SHOW")) === 2,
     "a number with a wrong check character was not refused",
@@ -83,6 +94,7 @@ export async function firstStartOnTheWeb(page: Page, ctx: E2EContext): Promise<v
   await clear(page, DIALOG.realNumber, 18);
   await typeInto(page, DIALOG.realNumber, ADULT);
   await click(page, DIALOG.realOk);
+  await settle(untilClosed(page, "PlatformRealNameView"));
   assert(!(await isOpen(page, "PlatformRealNameView")), "a synthetic adult number was not accepted");
   const stored = String(await page.evaluate((key) => localStorage.getItem(key), PLATFORM_KEY));
   assert(stored.includes('"birthDate":"19900101"'), `stored record: ${stored}`);
@@ -90,14 +102,17 @@ export async function firstStartOnTheWeb(page: Page, ctx: E2EContext): Promise<v
   await ctx.screenshot("main-page");
 
   // the main page answers: its privacy line opens the dialog for reading
-  await click(page, [16, 664, 257, 40]);
+  await settle(click(page, [16, 664, 257, 40], "PlatformPrivacyView"));
   assert(await isOpen(page, "PlatformPrivacyView"), "the privacy line did not open the dialog");
   await ctx.screenshot("privacy-reading");
   await click(page, DIALOG.privacyClose);
+  await settle(untilClosed(page, "PlatformPrivacyView"));
   assert(!(await isOpen(page, "PlatformPrivacyView")), "the reading dialog did not close");
 
-  // the renderer's lazily loaded chunks may still be arriving when the page goes away
+  // the renderer's lazily loaded chunks and the unit animations preloading after the main page
+  // may still be arriving when the page goes away
   ctx.allowErrors(/request failed: \S+\/assets\/\S+\.js net::ERR_ABORTED/);
+  ctx.allowErrors(/request failed: \S+\/scene\/unit\/\S+ net::ERR_ABORTED/);
   await page.reload({ waitUntil: "load" });
   await openAndWait(page, ctx, null);
   for (const name of ["PlatformPrivacyView", "PlatformRealNameView", "PlatformAntiAddictionView"])
@@ -108,7 +123,9 @@ export async function firstStartOnTheWeb(page: Page, ctx: E2EContext): Promise<v
 /** The agreement opened from the privacy dialog reads to its last line with its scroll bar. */
 export async function agreementReadsToItsEnd(page: Page, ctx: E2EContext): Promise<void> {
   await openAndWait(page, ctx, "PlatformPrivacyView");
+  const privacy = await ctx.screenshot("privacy");
   await click(page, DIALOG.readAgreement);
+  await untilPictureSettles(page, "the agreement reader opens", privacy);
   await ctx.screenshot("agreement-top");
   // the scroll bar's thumb stands at the top of the panel's right edge: drag it to the bottom
   const top = await stageRect(page, 1220, 57, 20, 10);
@@ -126,6 +143,7 @@ export async function agreementReadsToItsEnd(page: Page, ctx: E2EContext): Promi
   assert(last.colours > 4 && last.offDominant > 0.02, `no last line at the bottom: ${JSON.stringify(last)}`);
   assert(end.length > 0, "no picture of the agreement's end");
   await click(page, DIALOG.clauseOk);
+  await untilPictureSettles(page, "the agreement reader closes", end);
   assert(await isOpen(page, "PlatformPrivacyView"), "closing the reader closed the privacy dialog");
 }
 
@@ -136,6 +154,7 @@ export async function minorSeesTheNoticeAtStart(page: Page, ctx: E2EContext): Pr
   assert(await isOpen(page, "PlatformAntiAddictionView"), "no anti-addiction notice for a minor");
   await ctx.screenshot("minor-notice");
   await click(page, DIALOG.antiAddictionNo);
+  await holdStill(page, 700, "the minor's notice stays after its button");
   assert(await isOpen(page, "PlatformAntiAddictionView"), "the minor's notice could be left");
 }
 
@@ -143,9 +162,10 @@ export async function minorSeesTheNoticeAtStart(page: Page, ctx: E2EContext): Pr
 export async function healthLineNoticeCanBeLeft(page: Page, ctx: E2EContext): Promise<void> {
   await seedPlatformRecord(page, 30);
   await openAndWait(page, ctx, null);
-  await click(page, [161, 653, 958, 30]);
+  await settle(click(page, [161, 653, 958, 30], "PlatformAntiAddictionView"));
   assert(await isOpen(page, "PlatformAntiAddictionView"), "the health line did not open the notice");
   await ctx.screenshot("health-notice");
   await click(page, DIALOG.antiAddictionNo);
+  await settle(untilClosed(page, "PlatformAntiAddictionView"));
   assert(!(await isOpen(page, "PlatformAntiAddictionView")), "the notice could not be left");
 }

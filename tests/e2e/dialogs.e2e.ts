@@ -1,15 +1,16 @@
 import type { Page } from "playwright-core";
 import { seedPlatformRecord } from "./flows";
-import { assert, type E2EContext, nextFrames, pixelStats } from "./harness";
+import {
+  assert,
+  type E2EContext,
+  type Hook,
+  holdStill,
+  nextFrames,
+  pixelStats,
+  until,
+  untilTakesPresses,
+} from "./harness";
 
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  stageToPage(x: number, y: number): { x: number; y: number };
-  model(name: string): object | null;
-  viewTexts(viewName: string): string[] | null;
-  watch(event: string): void;
-  results: Record<string, unknown>;
-}
 declare const window: { __velmora: Hook };
 
 interface BattleState {
@@ -60,15 +61,6 @@ const battleState = (page: Page) =>
 const isOpen = (page: Page, viewName: string) =>
   page.evaluate((name) => window.__velmora.viewTexts(name) !== null, viewName);
 
-/** Waits until `check` holds, polling every 100 ms, or fails with `what`. */
-async function until(page: Page, what: string, check: () => Promise<boolean>, limitMs = 8000): Promise<void> {
-  for (let t = 0; t < limitMs; t += 100) {
-    if (await check()) return;
-    await page.waitForTimeout(100);
-  }
-  assert(false, `timed out: ${what}`);
-}
-
 /** A real mouse click at a design-stage point. */
 async function clickStage(page: Page, x: number, y: number): Promise<void> {
   const p = await page.evaluate(([sx, sy]) => window.__velmora.stageToPage(sx, sy), [x, y] as const);
@@ -83,18 +75,18 @@ async function shot(page: Page, ctx: E2EContext, name: string): Promise<void> {
 
 /** The countdown opens, and play runs again once it has closed. */
 async function countdownThenPlay(page: Page, ctx: E2EContext, picture: string | null): Promise<void> {
-  await until(page, "the countdown opens", () => isOpen(page, "BattlePauseView"), 2000);
+  await until(page, "the countdown opens", () => isOpen(page, "BattlePauseView"));
   if (picture) {
     // A canvas picture takes longer than the one second, so a longer countdown sits for it.
     await page.evaluate(() =>
       window.__velmora.dispatch("BATTLE_PAUSE_VIEW_SHOW", { showType: "open", time: 8000 }),
     );
-    await page.waitForTimeout(1500);
+    await untilTakesPresses(page, "BattlePauseView");
     await shot(page, ctx, picture);
     assert(await isOpen(page, "BattlePauseView"), "the long countdown closed before its picture");
   }
-  await until(page, "the countdown closes", async () => !(await isOpen(page, "BattlePauseView")), 10000);
-  await until(page, "play resumes", async () => !(await battleState(page)).paused, 2000);
+  await until(page, "the countdown closes", async () => !(await isOpen(page, "BattlePauseView")));
+  await until(page, "play resumes", async () => !(await battleState(page)).paused);
 }
 
 async function kill(page: Page): Promise<void> {
@@ -131,15 +123,15 @@ export async function battleDialogsWithRealClicks(page: Page, ctx: E2EContext): 
   // A level-up: its choice pauses the battle; a click beside the cards changes nothing.
   await page.evaluate((cid) => window.__velmora.dispatch("SCENE_DROP_PICKUP", { vo: { cid, num: 50 } }), EXP);
   await until(page, "the choice opens", () => isOpen(page, "BattleSelectView"));
-  await page.waitForTimeout(600);
+  await untilTakesPresses(page, "BattleSelectView");
   await shot(page, ctx, "choice");
   assert((await battleState(page)).paused, "the choice did not pause the battle");
   await clickStage(page, 430, 375);
-  await page.waitForTimeout(200);
+  await holdStill(page, 200, "a click between the cards closes nothing");
   assert(await isOpen(page, "BattleSelectView"), "a click between the cards closed the choice");
   // The middle card of the row (list at 200, 200; cards 220 wide, 20 apart).
   await clickStage(page, 550, 375);
-  await until(page, "the choice closes", async () => !(await isOpen(page, "BattleSelectView")), 2000);
+  await until(page, "the choice closes", async () => !(await isOpen(page, "BattleSelectView")));
   assert((await battleState(page)).skills === 1, "the picked card was not filed");
   await countdownThenPlay(page, ctx, "countdown");
 
@@ -149,13 +141,22 @@ export async function battleDialogsWithRealClicks(page: Page, ctx: E2EContext): 
     CHEST,
   );
   await until(page, "the equipment offer opens", () => isOpen(page, "BattleEquipView"));
-  await page.waitForTimeout(600);
+  await untilTakesPresses(page, "BattleEquipView");
   await shot(page, ctx, "equipment");
   const found = await page.evaluate(() => window.__velmora.viewTexts("BattleEquipView"));
+  // The take button stands under a centred card or under the found one beside the worn one.
   await clickStage(page, 535, 535);
-  await page.waitForTimeout(200);
-  if (await isOpen(page, "BattleEquipView")) await clickStage(page, 713, 535);
-  await until(page, "the offer closes", async () => !(await isOpen(page, "BattleEquipView")), 2000);
+  const taken = await until(
+    page,
+    "the centred card's button takes the piece",
+    async () => !(await isOpen(page, "BattleEquipView")),
+    1000,
+  ).then(
+    () => true,
+    () => false,
+  );
+  if (!taken) await clickStage(page, 713, 535);
+  await until(page, "the offer closes", async () => !(await isOpen(page, "BattleEquipView")));
   assert(
     found?.some((t) => t.startsWith("lv.1")),
     `the offer is not level 1: ${JSON.stringify(found)}`,
@@ -165,7 +166,7 @@ export async function battleDialogsWithRealClicks(page: Page, ctx: E2EContext): 
   // The pause button asks whether to leave; cancelling resumes through the countdown.
   await clickStage(page, 32, 48);
   await until(page, "the exit question opens", () => isOpen(page, "BattleExitView"));
-  await page.waitForTimeout(600);
+  await untilTakesPresses(page, "BattleExitView");
   await shot(page, ctx, "exit");
   await clickStage(page, 510, 442);
   await countdownThenPlay(page, ctx, null);
@@ -173,7 +174,7 @@ export async function battleDialogsWithRealClicks(page: Page, ctx: E2EContext): 
   // The first death offers the revival (paid, or by video when the coins are short).
   await kill(page);
   await until(page, "the revival opens", () => isOpen(page, "BattleDeadView"));
-  await page.waitForTimeout(600);
+  await untilTakesPresses(page, "BattleDeadView");
   await shot(page, ctx, "revival");
   await clickStage(page, 520, 502);
   await until(page, "the player stands again", async () => {
@@ -183,7 +184,7 @@ export async function battleDialogsWithRealClicks(page: Page, ctx: E2EContext): 
   await countdownThenPlay(page, ctx, null);
 
   // The second death, once the invincibility has worn off, ends the battle as a defeat.
-  await until(page, "the invincibility ends", async () => !(await battleState(page)).invincible, 10000);
+  await until(page, "the invincibility ends", async () => !(await battleState(page)).invincible);
   await kill(page);
   await until(page, "the battle ends", async () => !(await battleState(page)).isBattle);
   const end = await battleState(page);
@@ -191,6 +192,11 @@ export async function battleDialogsWithRealClicks(page: Page, ctx: E2EContext): 
   assert(!(await isOpen(page, "BattleDeadView")), "a second revival was offered");
   const overs = await page.evaluate(() => window.__velmora.results.SCENE_STATE_OVER);
   assert(overs === 1, `the scene ended ${overs} times`);
-  await page.waitForTimeout(400);
+  await until(page, "the result screen takes presses", () =>
+    page.evaluate(
+      () =>
+        window.__velmora.takesPresses("BattleDefeatView") || window.__velmora.takesPresses("BattleBreakView"),
+    ),
+  );
   await shot(page, ctx, "end");
 }

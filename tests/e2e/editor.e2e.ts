@@ -1,19 +1,19 @@
 import type { Page } from "playwright-core";
 import { clickStage, seedPlatformRecord } from "./flows";
-import { assert, type E2EContext, nextFrames, pixelStats, waitForResult } from "./harness";
+import {
+  assert,
+  type E2EContext,
+  type Hook,
+  nextFrames,
+  pixelStats,
+  until,
+  untilTakesPresses,
+  waitForResult,
+} from "./harness";
 
-interface Point {
-  x: number;
-  y: number;
-}
 interface SceneModelView {
   camera: { position: { x: number; y: number; z: number } } | null;
   vo: { terrain: Map<string, unknown> };
-}
-interface Hook {
-  stageToPage(x: number, y: number): Point;
-  model(name: string): object | null;
-  viewTexts(viewName: string): string[] | null;
 }
 declare const window: { __velmora?: Hook };
 
@@ -35,7 +35,7 @@ export async function mapPreviewOpensFromDebugStart(page: Page, ctx: E2EContext)
   await page.waitForFunction(() => window.__velmora?.viewTexts("EditorMapView") !== null, null, {
     timeout: 10_000,
   });
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "EditorMapView");
   await nextFrames(page, 3);
   const stats = await pixelStats(page, await ctx.screenshot("map-preview"));
   assert(stats.colours > 4, `the map preview looks blank: ${JSON.stringify(stats)}`);
@@ -44,7 +44,11 @@ export async function mapPreviewOpensFromDebugStart(page: Page, ctx: E2EContext)
 /** The mountain editor opens over the main page through the debug start. */
 export async function mountainEditorOpensFromDebugStart(page: Page, ctx: E2EContext): Promise<void> {
   await startWithTool(page, ctx, "mountain");
-  await page.waitForTimeout(1200);
+  // The tool lists itself under no name: it is drawn once its opaque cover shows more than one colour.
+  await until(page, "the mountain editor is drawn", async () => {
+    const png = await page.locator("#stage canvas").screenshot();
+    return (await pixelStats(page, png)).colours > 4;
+  }).catch(() => undefined);
   await nextFrames(page, 3);
   const stats = await pixelStats(page, await ctx.screenshot("mountain-editor"));
   assert(stats.colours > 4, `the mountain editor looks blank: ${JSON.stringify(stats)}`);
@@ -64,14 +68,17 @@ const scene = (page: Page) =>
  * brushes and a Ctrl-press erases one, as real pointer and key input. The painted cells show.
  */
 export async function terrainEditorPaintsFromDebugStart(page: Page, ctx: E2EContext): Promise<void> {
+  // The first brush's load sets the first type: painting waits for it, or a late load would undo a choice.
+  const brush = page.waitForResponse((r) => /\/scene\/editor\/brush\.(\w+\.)?lh$/.test(r.url()), {
+    timeout: 20_000,
+  });
   await startWithTool(page, ctx, "terrain");
   await page.waitForFunction(
     () => (window.__velmora?.model("SceneModel") as SceneModelView | null)?.camera != null,
     null,
     { timeout: 15_000 },
   );
-  // The brushes load after the camera is in place.
-  await page.waitForTimeout(800);
+  await brush;
   await nextFrames(page, 3);
   const at = (cx: number, cz: number) =>
     page.evaluate(([x, z]) => window.__velmora!.stageToPage(640 + x * 36, 360 + z * 36), [cx, cz]);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { clickStage, reachMainPage, waitForLines } from "./flows";
-import { assert, decodePng, type E2EContext } from "./harness";
+import { countLines, enterBattleByLines, pressUntilTaken, reachMainPage, stageRect } from "./flows";
+import { assert, decodePng, type E2EContext, inputFor } from "./harness";
 
 /** The watched screens log their opening. */
 const SHOP_OPEN = "CheckViewShowController:show:BattleSupplyView";
@@ -25,7 +25,7 @@ async function darkShare(png: Buffer): Promise<number> {
 /** Holds a key for a while, as a player walking does. */
 async function walk(page: Page, key: string, ms: number): Promise<void> {
   await page.keyboard.down(key);
-  await page.waitForTimeout(ms);
+  await inputFor(page, ms, `${key} held`);
   await page.keyboard.up(key);
 }
 
@@ -36,13 +36,24 @@ async function walk(page: Page, key: string, ms: number): Promise<void> {
  */
 export async function firstBattleKeepsItsGround(page: Page, ctx: E2EContext): Promise<void> {
   const lines = await reachMainPage(page, ctx);
-  await clickStage(page, 999, 615, 250, 71);
-  await page.waitForTimeout(600);
-  await clickStage(page, 420, 470, 210, 84);
-  await waitForLines(page, lines, SHOP_OPEN, 1, "the supply shop did not open after the offer");
-  await page.waitForTimeout(600);
-  await clickStage(page, 760, 610, 220, 70);
-  await page.waitForTimeout(1500);
+  // With no hook a screen's press lock cannot be asked: a press is repeated until it shows.
+  // The main page may still be opening when its start line is logged: start is pressed until the
+  // offer covers the page's middle.
+  const middle = async () => page.screenshot({ clip: await stageRect(page, 440, 150, 400, 290) });
+  const mainPage = await middle();
+  await pressUntilTaken(
+    page,
+    [999, 615, 250, 71],
+    "the start button did not open the offer",
+    async () => !(await middle()).equals(mainPage),
+  );
+  await pressUntilTaken(
+    page,
+    [420, 470, 210, 84],
+    "the supply shop did not open after the offer",
+    () => countLines(lines, SHOP_OPEN) >= 1,
+  );
+  await enterBattleByLines(page, lines);
   const shares: string[] = [];
   for (const key of ["KeyD", "KeyS", "KeyA", "KeyW"]) {
     await walk(page, key, WALK_MS);

@@ -4,7 +4,7 @@ import { join, resolve } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { barLength, barShown, type Sample, WATCHED, watchPixels } from "./barWatch";
 import { seedPlatformRecord } from "./flows";
-import { assert, type E2EContext, nextFrames, pixelStats, stageRect } from "./harness";
+import { assert, CANVAS, type E2EContext, nextFrames, pixelStats, stageRect, until } from "./harness";
 
 /** How soon after navigation the loading bar must be on screen, on loopback. */
 const BAR_WITHIN_MS = 500;
@@ -25,14 +25,30 @@ async function barShownAt(
   page: Page,
   timeoutMs: number,
 ): Promise<{ bar: number; firstFrame: number } | null> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const all = await samples(page);
-    const seen = all.find(barShown);
-    if (seen && all[0]) return { bar: seen.t, firstFrame: all[0].t };
-    await page.waitForTimeout(50);
-  }
-  return null;
+  // The page stamps each frame's sample itself: how often it is asked changes no time measured.
+  let found: { bar: number; firstFrame: number } | null = null;
+  await until(
+    page,
+    "the loading bar shows",
+    async () => {
+      const all = await samples(page);
+      const seen = all.find(barShown);
+      if (seen && all[0]) found = { bar: seen.t, firstFrame: all[0].t };
+      return found !== null;
+    },
+    timeoutMs,
+  ).catch(() => undefined);
+  return found;
+}
+
+/** Waits until the stage shows the main page's many colours (a release start logs no line for it). */
+async function untilMainPageDrawn(page: Page, limitMs?: number): Promise<void> {
+  await until(
+    page,
+    "the main page is drawn",
+    async () => (await pixelStats(page, await page.locator(CANVAS).screenshot())).colours > 64,
+    limitMs,
+  ).catch(() => undefined);
 }
 
 /** Whether the page's WebGL is drawn in software (no GPU), where compiling and drawing the first frames dominates. */
@@ -114,7 +130,7 @@ export async function loadingBarShowsFirst(page: Page, ctx: E2EContext): Promise
   else if (machineIsQuiet())
     assert(best <= BAR_WITHIN_MS, `the loading bar took ${Math.round(best)} ms to show`);
   else console.log(`  time bound not judged: load ${loadavg()[0].toFixed(1)} on ${cpus().length} processors`);
-  await page.waitForTimeout(4000);
+  await untilMainPageDrawn(page);
   await nextFrames(page, 3);
   const main = await pixelStats(page, await ctx.screenshot("main-page"));
   assert(main.colours > 64, `the main page looks blank: ${JSON.stringify(main)}`);
@@ -154,11 +170,11 @@ export async function slowVersionFileKeepsTheBarMoving(page: Page, ctx: E2EConte
   // the bar grows while the file is on its way
   const longest = async () => Math.max(...(await samples(page)).map(barLength));
   const before = await longest();
-  await page.waitForTimeout(1500);
+  await until(page, "the bar grows", async () => (await longest()) > before, 5000).catch(() => undefined);
   const later = await longest();
   assert(Date.now() < answered, "the version file answered before the bar was seen moving");
   assert(later > before, `the loading bar stood still (${before} then ${later} points lit)`);
-  await page.waitForTimeout(VERSION_DELAY_MS + 3000);
+  await untilMainPageDrawn(page, VERSION_DELAY_MS + 15_000);
   const main = await pixelStats(page, await ctx.screenshot("main-page"));
   assert(main.colours > 64, `the main page did not follow: ${JSON.stringify(main)}`);
 }
@@ -180,17 +196,19 @@ export async function missingAtlasShowsOffline(page: Page, ctx: E2EContext): Pro
     await page.unrouteAll();
     await page.route(pattern, (route) => route.fulfill({ status: 404, body: "not found" }));
     await page.goto(`${ctx.origin}/index.html`, { waitUntil: "load" });
-    await page.waitForTimeout(4000);
+    const textArea = () => stageRect(page, 340, 340, 600, 50);
+    await until(page, `the offline notice without ${what}`, async () => {
+      const whole = await pixelStats(page, await page.locator(CANVAS).screenshot());
+      const line = await pixelStats(page, await page.screenshot({ clip: await textArea() }));
+      return whole.offDominant < 0.2 && line.colours > 4 && line.offDominant > 0.03;
+    }).catch(() => undefined);
     const name = what.replace(/\W+/g, "-");
     const shot = await pixelStats(page, await ctx.screenshot(`offline-without-${name}`));
     assert(
       shot.offDominant < 0.2,
       `without ${what} the screen is not the black notice: ${JSON.stringify(shot)}`,
     );
-    const text = await pixelStats(
-      page,
-      await page.screenshot({ clip: await stageRect(page, 340, 340, 600, 50) }),
-    );
+    const text = await pixelStats(page, await page.screenshot({ clip: await textArea() }));
     assert(
       text.colours > 4 && text.offDominant > 0.03,
       `without ${what} no offline text: ${JSON.stringify(text)}`,

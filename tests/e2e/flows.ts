@@ -1,6 +1,16 @@
 import type { Page } from "playwright-core";
 import { birthDateForAge, syntheticIdNumber } from "../../src/platform/testing/syntheticId";
-import { assert, type E2EContext, nextFrames, stageRect } from "./harness";
+import {
+  assert,
+  type E2EContext,
+  type Hook,
+  nextFrames,
+  stageRect,
+  until,
+  untilTakesPresses,
+} from "./harness";
+
+declare const window: { __velmora?: Hook };
 
 /** The platform record's storage key (the game's prefix + "platform"). */
 export const PLATFORM_KEY = "gqx_platform";
@@ -21,12 +31,12 @@ export async function waitForLines(
   what: string,
   timeoutMs = 15_000,
 ): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (countLines(lines, part) >= count) return;
-    await page.waitForTimeout(100);
-  }
-  assert(false, `${what}: fewer than ${count} console lines with ${JSON.stringify(part)}`);
+  await until(
+    page,
+    `${what}: fewer than ${count} console lines with ${JSON.stringify(part)}`,
+    () => countLines(lines, part) >= count,
+    timeoutMs,
+  );
 }
 
 /** The line the main page logs each time it opens (its music starts). */
@@ -76,10 +86,38 @@ export const DIALOG = {
 
 type Rect = readonly [number, number, number, number];
 
-export async function click(page: Page, rect: Rect): Promise<void> {
+/**
+ * A real click on a stage rectangle; with `opens`, then waits until that screen (the one the click
+ * opens, or the one it uncovers) takes presses, as a player waits for a dialog before the next tap.
+ */
+export async function click(page: Page, rect: Rect, opens?: string): Promise<void> {
   await clickStage(page, rect[0], rect[1], rect[2], rect[3]);
-  // dialogs open and close with a short animation
-  await page.waitForTimeout(700);
+  if (opens) await untilTakesPresses(page, opens);
+}
+
+/**
+ * Presses a rectangle until `taken` holds, for starts with no debug hook, where a screen's press
+ * lock cannot be asked: a press that lands while the screen is still opening is kept by the
+ * screen and does nothing, so the player presses again. Each press is given `perTryMs` to show.
+ */
+export async function pressUntilTaken(
+  page: Page,
+  rect: Rect,
+  what: string,
+  taken: () => boolean | Promise<boolean>,
+  tries = 6,
+  perTryMs = 2500,
+): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    await clickStage(page, rect[0], rect[1], rect[2], rect[3]);
+    try {
+      await until(page, what, taken, perTryMs);
+      return;
+    } catch {
+      // the press was kept by a screen still opening: press again
+    }
+  }
+  assert(false, `${what}: not taken after ${tries} presses`);
 }
 
 /** Clicks a text field and types into it with the real keyboard. */
@@ -115,13 +153,68 @@ export async function reachMainPage(
   page.on("console", (msg) => lines.push(msg.text()));
   await ctx.open(options.query ?? "");
   await waitForLines(page, lines, MAIN_PAGE_LINE, 1, "the main page did not open", 30_000);
-  await page.waitForTimeout(800);
+  if (await hasHook(page)) await untilTakesPresses(page, "PageView");
   if (via === "dialogs") {
-    await click(page, DIALOG.privacyOk);
-    await typeInto(page, DIALOG.realName, "测试玩家");
+    // Presses a start with no hook cannot time are pressed until their effect shows: the consent
+    // saved, the name field holding the page's focus, the real-name entry saved.
+    await pressUntilTaken(page, DIALOG.privacyOk, "the privacy dialog takes the consent", () =>
+      storedPlatform(page).then((r) => (r.privacyNum ?? 0) > 0),
+    );
+    await pressUntilTaken(page, DIALOG.realName, "the real-name form takes the name field's press", () =>
+      page.evaluate(() => document.activeElement?.tagName === "TEXTAREA"),
+    );
+    await page.keyboard.type("测试玩家");
     await typeInto(page, DIALOG.realNumber, syntheticIdNumber("19900101"));
-    await click(page, DIALOG.realOk);
+    await pressUntilTaken(page, DIALOG.realOk, "the real-name form takes the entry", () =>
+      storedPlatform(page).then((r) => typeof r.birthDate === "string" && r.birthDate !== ""),
+    );
   }
   await nextFrames(page, 3);
   return lines;
+}
+
+/** Waits until the battle's scene runs unpaused (the shop and its countdown passed). */
+export async function untilPlayRuns(page: Page, limitMs?: number): Promise<void> {
+  await until(
+    page,
+    "play runs",
+    () =>
+      page.evaluate(() => {
+        const scene = window.__velmora?.model("SceneModel") as {
+          vo?: { state: number; isPause: boolean };
+        } | null;
+        return scene?.vo?.state === 1 && !scene.vo.isPause;
+      }),
+    limitMs,
+  );
+}
+
+/**
+ * For a start with no hook: presses the shop's "进入游戏" until the countdown opens, then waits
+ * until its close is logged (no watched screen open: play runs). `lines` are the page's console.
+ */
+export async function enterBattleByLines(page: Page, lines: readonly string[]): Promise<void> {
+  const from = lines.length;
+  const countdownAt = () => lines.findIndex((l, i) => i >= from && l.includes(COUNTDOWN_LINE));
+  await pressUntilTaken(
+    page,
+    SHOP_ENTER,
+    "the shop did not close into the countdown",
+    () => countdownAt() >= 0,
+  );
+  await until(page, "play did not run after the countdown", () =>
+    lines.slice(countdownAt()).some((l) => l.includes(NONE_OPEN_LINE)),
+  );
+}
+
+const SHOP_ENTER = [760, 610, 220, 70] as const;
+const COUNTDOWN_LINE = "CheckViewShowController:show:BattlePauseView";
+const NONE_OPEN_LINE = "CheckViewShowController:close-length=0:";
+
+const hasHook = (page: Page) => page.evaluate(() => window.__velmora !== undefined);
+
+/** The saved platform record's fields a start by the dialogs sets. */
+async function storedPlatform(page: Page): Promise<{ privacyNum?: number; birthDate?: unknown }> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), PLATFORM_KEY);
+  return text ? (JSON.parse(text) as { privacyNum?: number; birthDate?: unknown }) : {};
 }

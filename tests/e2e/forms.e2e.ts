@@ -1,17 +1,21 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, nextFrames, pixelStats, waitForResult } from "./harness";
+import { assert, type E2EContext, type Hook, nextFrames, pixelStats, waitForResult } from "./harness";
 
-interface Hook {
-  stageToPage(x: number, y: number): { x: number; y: number };
-  results: {
+declare const window: {
+  __velmora: Hook<{
     clicks: number;
     button: { x: number; y: number } | null;
     field: { x: number; y: number } | null;
     typed(): string | null;
+  }>;
+};
+declare const document: {
+  fonts: {
+    ready: Promise<unknown>;
+    check(font: string, text: string): boolean;
+    forEach(visit: (face: { family: string; weight: string; unicodeRange: string }) => void): void;
   };
-}
-declare const window: { __velmora: Hook };
-declare const document: { fonts: { ready: Promise<unknown>; check(font: string, text: string): boolean } };
+};
 
 async function openForm(page: Page, ctx: E2EContext): Promise<{ x: number; y: number }> {
   await ctx.open("?verType=debug&e2e=forms");

@@ -1,5 +1,13 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, nextFrames, pixelStats, untilState, waitForResult } from "./harness";
+import {
+  assert,
+  type E2EContext,
+  type Hook,
+  nextFrames,
+  pixelStats,
+  untilState,
+  waitForResult,
+} from "./harness";
 
 interface Point {
   x: number;
@@ -10,16 +18,13 @@ interface GoodsState {
   claim: Point | null;
   flyingIcons: number;
 }
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  stageToPage(x: number, y: number): Point;
-  results: {
+declare const window: {
+  __velmora: Hook<{
     state(): GoodsState;
     showTips(cid: number, quality: number, loc: number): boolean;
     showForm(name: string): boolean;
-  };
-}
-declare const window: { __velmora: Hook };
+  }>;
+};
 declare const document: { fonts: { ready: Promise<unknown> } };
 
 const state = (page: Page) => page.evaluate(() => window.__velmora.results.state());

@@ -1,7 +1,105 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { setTimeout as delay } from "node:timers/promises";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
+import type { DebugHook } from "../../src/app/debugHook";
+
+/**
+ * The debug hook as a browser test reads it in the page: `results` holds what the test's own
+ * scene reports, and a model is an open record whose fields the test reads or seeds.
+ */
+export type Hook<Results = Record<string, unknown>> = Omit<DebugHook, "model" | "results"> & {
+  model(name: string): Record<string, unknown> | null;
+  readonly results: Results;
+};
+
+/** How often `until` asks again. */
+const POLL_MS = 100;
+
+/**
+ * Waits until `check` holds (asked again every 100 ms), or fails naming `what`. The limit is a
+ * bound for a loaded machine, not a measure: the wait ends as soon as the check holds. A page
+ * that has closed meanwhile ends the wait at once.
+ */
+export async function until(
+  page: Page,
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  limitMs = 15_000,
+): Promise<void> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() >= end) break;
+    assert(!page.isClosed(), `the page closed while waiting: ${what}`);
+    await delay(POLL_MS);
+  }
+  assert(false, `timed out after ${limitMs} ms: ${what}`);
+}
+
+/**
+ * Waits until the named screen is open and its opening is done (its press lock is off): what a
+ * player sees before tapping, and a settled picture to take.
+ */
+export async function untilTakesPresses(page: Page, viewName: string, limitMs = 20_000): Promise<void> {
+  await until(
+    page,
+    `${viewName} takes presses`,
+    () =>
+      page.evaluate(
+        (name) => (window as unknown as { __velmora?: Hook }).__velmora?.takesPresses(name) ?? false,
+        viewName,
+      ),
+    limitMs,
+  );
+}
+
+/**
+ * Waits until the named screen's close has begun (it is no longer listed as open). Its fade and
+ * its modal mask may still cover the stage a moment: a press after it waits for what it opens.
+ */
+export async function untilClosed(page: Page, viewName: string, limitMs?: number): Promise<void> {
+  await until(
+    page,
+    `${viewName} closes`,
+    () =>
+      page.evaluate(
+        (name) => (window as unknown as { __velmora?: Hook }).__velmora?.viewTexts(name) === null,
+        viewName,
+      ),
+    limitMs,
+  );
+}
+
+/**
+ * Waits until the stage's picture holds still over a few frames: for a screen listed under no
+ * name, whose press lock the hook cannot ask, its opening fade is over (its lock ends a frame or
+ * two later, `nextFrames` after this covers that). With `before` (the picture before the press
+ * that opens or closes it), the picture must first have changed from it.
+ */
+export async function untilPictureSettles(page: Page, what: string, before?: Buffer): Promise<void> {
+  const picture = () => page.locator(CANVAS).screenshot();
+  if (before)
+    await until(page, `${what}: the picture changes`, async () => !(await picture()).equals(before));
+  let last = await picture();
+  await until(page, what, async () => {
+    await nextFrames(page, 3);
+    const now = await picture();
+    const same = now.equals(last);
+    last = now;
+    return same;
+  });
+  await nextFrames(page, 3);
+}
+
+/**
+ * Lets `ms` pass where a test checks that nothing happens meanwhile (`why` says what must not):
+ * the one fixed sleep a browser test keeps.
+ */
+export async function holdStill(page: Page, ms: number, _why: string): Promise<void> {
+  await page.waitForTimeout(ms);
+}
 
 /** What every browser test gets beside its page. */
 export interface E2EContext {
@@ -39,6 +137,20 @@ export function makeContext(page: Page, origin: string, testName: string, allowe
       return png;
     },
   };
+}
+
+/**
+ * Lets `ms` pass inside a player's own input (`what`: a key held while walking, the gap between
+ * the two clicks of a double click): the input's length, not a wait for the game.
+ */
+export async function inputFor(page: Page, ms: number, _what: string): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/** Turns the window to a new size and waits until the stage has been drawn at it. */
+export async function resizeTo(page: Page, viewport: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(viewport);
+  await nextFrames(page, 6);
 }
 
 /** Waits until the page has painted `count` more animation frames. */

@@ -1,6 +1,17 @@
 import type { Page } from "playwright-core";
 import { LoopbackBackend } from "../../src/platform/testing/backendServer";
-import { assert, type E2EContext, nextFrames, pixelStats, waitForResult } from "./harness";
+import { untilPlayRuns } from "./flows";
+import {
+  assert,
+  type E2EContext,
+  type Hook,
+  inputFor,
+  nextFrames,
+  pixelStats,
+  until,
+  untilTakesPresses,
+  waitForResult,
+} from "./harness";
 
 interface Answer {
   succeed(value?: unknown): void;
@@ -16,15 +27,7 @@ interface FakeHost {
   ad: { close(isEnded: boolean): void };
   show(scene?: string): void;
 }
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  stageToPage(x: number, y: number): { x: number; y: number };
-  model(name: string): Record<string, unknown> | null;
-  viewTexts(viewName: string): string[] | null;
-  watch(event: string): void;
-  results: { host: FakeHost; [key: string]: unknown };
-}
-declare const window: { __velmora: Hook };
+declare const window: { __velmora: Hook<{ host: FakeHost; [key: string]: unknown }> };
 
 const REQUEST = "e2e-revive";
 
@@ -50,7 +53,7 @@ async function startAndBattle(page: Page, ctx: E2EContext, host: string, backend
   await ctx.open(`?verType=debug&e2e=hostStart&host=${host}&backend=${encodeURIComponent(backend)}`);
   await waitForResult(page, "ready");
   await waitFor(page, "the main page", () => window.__velmora.viewTexts("PageView") !== null);
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "PageView");
   await ctx.screenshot("main-page");
   await page.evaluate(() => {
     const hook = window.__velmora;
@@ -62,7 +65,7 @@ async function startAndBattle(page: Page, ctx: E2EContext, host: string, backend
   await waitFor(page, "the battle screen", () => window.__velmora.viewTexts("BattleView") !== null);
   // The supply shop opens first; it is passed here (its own test covers it), and its countdown.
   await page.evaluate(() => window.__velmora.dispatch("BATTLE_SUPPLY_VIEW_SHOW", { showType: "close" }));
-  await page.waitForTimeout(1700);
+  await untilPlayRuns(page);
 }
 
 /** The revival's rewarded video, asked as the revival screen asks it (the ad protocol's request). */
@@ -106,10 +109,14 @@ async function withBackend(run: (origin: string, backend: LoopbackBackend) => Pr
 export async function douyinHostBattleToShareOffer(page: Page, ctx: E2EContext): Promise<void> {
   await withBackend(async (origin, backend) => {
     await startAndBattle(page, ctx, "ttmini", origin);
-    // The record button opens with the battle screen (60 ms later); a tap starts the host's recorder.
-    await page.waitForTimeout(300);
+    // The record button opens with the battle screen (60 ms later) under no name the hook can
+    // ask: it is tapped until a tap starts the host's recorder.
     const tap = await page.evaluate(() => window.__velmora.stageToPage(59, 176));
-    await page.mouse.click(tap.x, tap.y);
+    const recording = () => page.evaluate(() => window.__velmora.results.host.queue.has("recorder.start"));
+    for (let tries = 0; tries < 6 && !(await recording()); tries++) {
+      await page.mouse.click(tap.x, tap.y);
+      await until(page, "the record button starts the recorder", recording, 2000).catch(() => undefined);
+    }
     await answer(page, "recorder.start");
     await ctx.screenshot("battle-recording");
 
@@ -125,13 +132,13 @@ export async function douyinHostBattleToShareOffer(page: Page, ctx: E2EContext):
     );
 
     // The recording must reach 15 s on the host's own clock before it can be shared.
-    await page.waitForTimeout(16_000);
+    await inputFor(page, 16_000, "a recording of more than 15 s");
     await endBattle(page);
     await answer(page, "recorder.stop", { videoPath: "ttfile://e2e/battle.mp4" });
     await waitFor(page, "the share offer", () => window.__velmora.viewTexts("PlatformShareView") !== null);
     const texts = await page.evaluate(() => window.__velmora.viewTexts("PlatformShareView"));
     assert(texts?.includes("奖励:5000硬币"), `share offer texts: ${JSON.stringify(texts)}`);
-    await page.waitForTimeout(600);
+    await untilTakesPresses(page, "PlatformShareView");
     await nextFrames(page, 3);
     const offer = await pixelStats(page, await ctx.screenshot("share-offer"));
     assert(offer.colours > 16, `the share offer looks blank: ${JSON.stringify(offer)}`);
@@ -155,11 +162,17 @@ export async function wechatHostBattleWithSharedVideo(page: Page, ctx: E2EContex
     await ctx.screenshot("battle");
     await askForVideo(page);
     await page.waitForFunction(() => window.__velmora.results.host.queue.names().includes("shareAppMessage"));
-    await page.waitForTimeout(2700);
+    await inputFor(page, 2700, "the player away for more than 2.5 s");
     await page.evaluate(() => window.__velmora.results.host.show());
     assert((await rewards(page)) === 1, "the share in the video's place did not reach its request");
     await endBattle(page);
-    await page.waitForTimeout(800);
+    await until(page, "a screen after the battle takes presses", () =>
+      page.evaluate(() =>
+        ["PageView", "BattleDefeatView", "BattleBreakView"].some((name) =>
+          window.__velmora.takesPresses(name),
+        ),
+      ),
+    );
     const end = await pixelStats(page, await ctx.screenshot("battle-end"));
     assert(end.colours > 16, `the page looks blank after the battle: ${JSON.stringify(end)}`);
   });

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, waitForResult } from "./harness";
+import { assert, type E2EContext, type Hook, inputFor, until, waitForResult } from "./harness";
 
 interface HudState {
   hud: boolean;
@@ -12,12 +12,7 @@ interface HudState {
   score: string;
   time: string;
 }
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  stageToPage(x: number, y: number): { x: number; y: number };
-  results: { state(): HudState };
-}
-declare const window: { __velmora: Hook };
+declare const window: { __velmora: Hook<{ state(): HudState }> };
 
 type Phase = "touchStart" | "touchMove" | "touchEnd";
 interface Finger {
@@ -42,10 +37,10 @@ export async function hudDrivenByKeysAndTouches(page: Page, ctx: E2EContext): Pr
   await ctx.open("?verType=debug&e2e=hud");
   await waitForResult(page, "ready");
   await page.evaluate(() => window.__velmora.dispatch("BATTLE_START", { lev: 1 }));
-  await page.waitForTimeout(300);
   // The shop and its countdown are passed by the scene; play may still resume 60 ms late.
-  await page.waitForFunction(() => window.__velmora.results.state().paused === false, null, {
-    timeout: 5000,
+  await until(page, "the battle runs", async () => {
+    const s = await state(page);
+    return s.hud && s.state === 1 && s.player !== null && !s.paused;
   });
   const start = await state(page);
   assert(start.hud && start.state === 1 && start.player, `no battle with a HUD: ${JSON.stringify(start)}`);
@@ -65,7 +60,8 @@ export async function hudDrivenByKeysAndTouches(page: Page, ctx: E2EContext): Pr
 
   // Holding J fires; the pie follows the magazine.
   await page.keyboard.down("j");
-  await page.waitForTimeout(500);
+  // Held until a shot is seen (frames come slower on a loaded machine), 4 s at most.
+  await until(page, "J fires", async () => (await state(page)).shots > 0, 4000).catch(() => undefined);
   await page.keyboard.up("j");
   const fired = await state(page);
   assert(fired.shots > 0 && fired.bullets < 12, `J did not fire: ${JSON.stringify(fired)}`);
@@ -82,7 +78,16 @@ export async function hudDrivenByKeysAndTouches(page: Page, ctx: E2EContext): Pr
     { ...stickUp, id: 1 },
     { ...fire, id: 2 },
   ]);
-  await page.waitForTimeout(900);
+  // Held until the player has walked up a cell and a shot is seen, 4 s at most.
+  await until(
+    page,
+    "the fingers move and fire",
+    async () => {
+      const s = await state(page);
+      return s.player !== null && s.player.b < before.player!.b - 1 && s.shots > before.shots;
+    },
+    4000,
+  ).catch(() => undefined);
   const dragged = await state(page);
   await touch("touchEnd", [{ ...stickUp, id: 1 }]);
   await touch("touchEnd", []);
@@ -102,10 +107,17 @@ export async function hudDrivenByKeysAndTouches(page: Page, ctx: E2EContext): Pr
   for (let i = 0; i < 24 && now.score === "0"; i++) {
     const key = keys[i % keys.length];
     await page.keyboard.down(key);
-    await page.waitForTimeout(200);
+    await inputFor(page, 200, `${key} held while firing`);
     await page.keyboard.up(key);
-    await page.waitForTimeout(800);
-    now = await state(page);
+    await until(
+      page,
+      "a kill scores",
+      async () => {
+        now = await state(page);
+        return now.score !== "0";
+      },
+      800,
+    ).catch(() => undefined);
   }
   await page.keyboard.up("j");
   await ctx.screenshot("hud");

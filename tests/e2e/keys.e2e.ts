@@ -1,9 +1,6 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, waitForResult } from "./harness";
+import { assert, type E2EContext, type Hook, waitForResult } from "./harness";
 
-interface Hook {
-  isKeyDown(code: number): boolean;
-}
 declare const window: { __velmora: Hook; dispatchEvent(e: Event): boolean };
 declare const document: { dispatchEvent(e: Event): boolean; hidden: boolean };
 

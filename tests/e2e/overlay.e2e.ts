@@ -1,9 +1,6 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, nextFrames } from "./harness";
+import { assert, type E2EContext, type Hook, nextFrames } from "./harness";
 
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-}
 declare const window: { __velmora?: Hook };
 declare const document: { querySelector(s: string): { getBoundingClientRect(): DOMRect } | null };
 

@@ -1,12 +1,7 @@
 import type { Page } from "playwright-core";
 import { reachMainPage } from "./flows";
-import { assert, type E2EContext, nextFrames, stageRect } from "./harness";
+import { assert, type E2EContext, type Hook, nextFrames, stageRect, untilTakesPresses } from "./harness";
 
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  model(name: string): Record<string, unknown> | null;
-  viewTexts(viewName: string): string[] | null;
-}
 declare const window: { __velmora: Hook };
 
 const API = "/GameQX/server/api.php";
@@ -53,7 +48,7 @@ export async function bestReachesTheServerAndTheBoard(page: Page, ctx: E2EContex
   );
 
   await waitFor(page, `window.__velmora.viewTexts("PageView") !== null`, "the main page did not open");
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "PageView");
   const button = await stageRect(page, 1162, 88, 100, 92);
   await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
   await nextFrames(page, 3);

@@ -1,12 +1,7 @@
 import type { Page, Route } from "playwright-core";
-import { clickStage, reachMainPage, stageRect } from "./flows";
-import { assert, type E2EContext, nextFrames } from "./harness";
+import { clickStage, pressUntilTaken, reachMainPage, stageRect, untilPlayRuns } from "./flows";
+import { assert, type E2EContext, type Hook, holdStill, resizeTo, until, untilTakesPresses } from "./harness";
 
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  model(name: string): Record<string, unknown> | null;
-  viewTexts(viewName: string): string[] | null;
-}
 declare const window: { __velmora: Hook };
 
 const API = "/GameQX/server/api.php";
@@ -35,40 +30,33 @@ async function seedPlayer(page: Page, best: number, accepted: number): Promise<v
 const isList = (route: Route) => new URL(route.request().url()).searchParams.get("a") === "list";
 const texts = (page: Page, view: string) => page.evaluate((v) => window.__velmora.viewTexts(v), view);
 
-async function until(page: Page, check: () => Promise<boolean>, what: string, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await page.waitForTimeout(100);
-  }
-  assert(false, what);
-}
-
 async function boardShows(page: Page, want: string): Promise<string[]> {
   let shown: string[] = [];
-  await until(
-    page,
-    async () => {
-      shown = (await texts(page, "RankView")) ?? [];
-      return shown.includes(want);
-    },
-    `the leaderboard never showed "${want}"`,
-  );
+  await until(page, `the leaderboard never showed "${want}"`, async () => {
+    shown = (await texts(page, "RankView")) ?? [];
+    return shown.includes(want);
+  });
   return shown;
 }
 
 /** The leaderboard through the main page's button and its own back button, by real clicks. */
 async function openBoard(page: Page): Promise<void> {
-  await clickStage(page, 1162, 88, 100, 92);
+  // The last board's fade and mask may still cover the button a moment after it is unlisted.
+  await pressUntilTaken(
+    page,
+    [1162, 88, 100, 92],
+    "the board button did not open the board",
+    async () => (await texts(page, "RankView")) !== null,
+  );
 }
 async function closeBoard(page: Page): Promise<void> {
   await clickStage(page, 48, 32, 180, 64);
   await until(
     page,
-    async () => (await texts(page, "RankView")) === null,
     "the back button left the board open",
+    async () => (await texts(page, "RankView")) === null,
   );
-  await page.waitForTimeout(400);
+  await untilTakesPresses(page, "PageView");
 }
 
 async function noDialog(page: Page, where: string): Promise<void> {
@@ -115,14 +103,14 @@ export async function leaderboardFailsHangsAndRecovers(page: Page, ctx: E2EConte
   for (const want of [NAME, String(BEST), "…"])
     assert(shown.includes(want), `"${want}" missing: ${JSON.stringify(shown)}`);
   assert(!shown.includes("未上榜"), "the waiting strip shows the form's placeholder");
-  await until(page, async () => held.length > 0, "the list was never asked for");
+  await until(page, "the list was never asked for", async () => held.length > 0);
   await ctx.screenshot("2-loading");
   await closeBoard(page);
   // The hung answer arrives after its board has gone: nothing shows it.
   const late = { code: "OK", list: [{ id: "x", playerName: "迟到的答复", score: 1 }] };
   for (const route of held.splice(0))
     await route.fulfill({ contentType: "application/json", body: JSON.stringify(late) });
-  await page.waitForTimeout(600);
+  await holdStill(page, 600, "a late answer opens no dialog and no board");
   await noDialog(page, "for a late answer");
   assert((await texts(page, "RankView")) === null, "a late answer opened the board");
 
@@ -136,9 +124,7 @@ export async function leaderboardFailsHangsAndRecovers(page: Page, ctx: E2EConte
     { width: 390, height: 844 },
     { width: 844, height: 390 },
   ]) {
-    await page.setViewportSize(viewport);
-    await nextFrames(page, 6);
-    await page.waitForTimeout(300);
+    await resizeTo(page, viewport);
     await ctx.screenshot(`3-recovered-${viewport.width}x${viewport.height}`);
   }
 }
@@ -165,25 +151,25 @@ export async function updateFailsAtBattleEnd(page: Page, ctx: E2EContext): Promi
   await reachMainPage(page, ctx, { query: "?verType=debug" });
 
   // Start by real clicks: "开始游戏", the offer's "关 闭", the shop's "进入游戏".
+  await untilTakesPresses(page, "PageView");
   await clickStage(page, 999, 615, 250, 71);
-  await page.waitForTimeout(700);
+  await untilTakesPresses(page, "BattleMagnetView");
   await clickStage(page, 650, 470, 210, 84);
-  await page.waitForTimeout(1200);
+  await untilTakesPresses(page, "BattleSupplyView");
   await clickStage(page, 760, 610, 220, 70);
-  await until(
-    page,
-    async () => page.evaluate(() => window.__velmora.model("BattleModel")?.isBattle === true),
-    "no battle",
+  await until(page, "no battle", async () =>
+    page.evaluate(() => window.__velmora.model("BattleModel")?.isBattle === true),
   );
-  await page.waitForTimeout(1500);
+  await untilPlayRuns(page);
   const best = 5000;
   await page.evaluate((score) => {
     window.__velmora.model("BattleModel")!.score = score;
     window.__velmora.dispatch("SCENE_STATE_EXIT");
   }, best);
-  await until(page, async () => (await texts(page, "BattleBreakView")) !== null, "no new-best screen");
-  await until(page, async () => refused > 0, "the best was never sent");
-  await page.waitForTimeout(1200);
+  await until(page, "no new-best screen", async () => (await texts(page, "BattleBreakView")) !== null);
+  await until(page, "the best was never sent", async () => refused > 0);
+  await untilTakesPresses(page, "BattleBreakView");
+  await holdStill(page, 1200, "the refused best opens no dialog over the result screen");
   await noDialog(page, "over the result screen");
   const result = (await texts(page, "BattleBreakView")) ?? [];
   assert(!result.some((t) => RAW.test(t)), `raw text on the result: ${JSON.stringify(result)}`);
@@ -192,8 +178,8 @@ export async function updateFailsAtBattleEnd(page: Page, ctx: E2EContext): Promi
   refusing = false;
   await until(
     page,
-    async () => page.evaluate((b) => window.__velmora.model("RankModel")?.score === b, best),
     "the best never reached the server once it took updates again",
+    async () => page.evaluate((b) => window.__velmora.model("RankModel")?.score === b, best),
     20_000,
   );
   await noDialog(page, "after the retry");

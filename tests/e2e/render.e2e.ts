@@ -1,10 +1,8 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, near, nextFrames, pixelsAt, waitForResult } from "./harness";
+import { assert, type E2EContext, type Hook, near, nextFrames, pixelsAt, waitForResult } from "./harness";
 
-interface Hook {
-  viewCount(): number;
-  stageToPage(x: number, y: number): { x: number; y: number };
-  results: {
+declare const window: {
+  __velmora: Hook<{
     build(n: number): void;
     drop(destroy: boolean): void;
     repaint(): void;
@@ -12,9 +10,9 @@ interface Hook {
     pan(x: number): void;
     moveFirstUnit(y: number): void;
     submitted(): number;
-  };
-}
-declare const window: { __velmora: Hook; innerWidth: number };
+  }>;
+  innerWidth: number;
+};
 
 /** Stage point → expected colour, one row per drawing feature of the render scene. */
 const EXPECTED: readonly [string, number, number, [number, number, number]][] = [

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, nextFrames, pixelStats, waitForResult } from "./harness";
+import { assert, type E2EContext, type Hook, nextFrames, pixelStats, waitForResult } from "./harness";
 
 interface Cells {
   l: number;
@@ -13,10 +13,7 @@ interface FieldState {
   player: Cells | null;
   half: Cells;
 }
-interface Hook {
-  results: { state(): FieldState; move(l: number, b: number): void };
-}
-declare const window: { __velmora: Hook };
+declare const window: { __velmora: Hook<{ state(): FieldState; move(l: number, b: number): void }> };
 
 const state = (page: Page) => page.evaluate(() => window.__velmora.results.state());
 

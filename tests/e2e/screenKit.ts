@@ -1,16 +1,12 @@
 import type { CDPSession, Page } from "playwright-core";
-import { reachMainPage, waitForLines } from "./flows";
-import { assert, type E2EContext, nextFrames } from "./harness";
+import { reachMainPage, untilPlayRuns, waitForLines } from "./flows";
+import { assert, type E2EContext, type Hook, nextFrames, untilTakesPresses } from "./harness";
 
 export interface Rect {
   x: number;
   y: number;
   width: number;
   height: number;
-}
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  partRect(viewName: string, partName?: string): Rect | null;
 }
 declare const window: { __velmora: Hook };
 
@@ -181,16 +177,16 @@ export async function startBattle(
   shot: (name: string) => Promise<unknown>,
 ): Promise<void> {
   await press.pressPart("PageView", "btn_start");
-  await page.waitForTimeout(600);
+  await untilTakesPresses(page, "BattleMagnetView");
   await shot("offer");
   await checkScreen(page, findings, "BattleMagnetView", ["btn_acc", "btn_close"]);
   await press.pressPart("BattleMagnetView", "btn_acc");
   await waitForLines(page, lines, SHOP_OPEN, 1, "the supply shop did not open after the offer");
-  await page.waitForTimeout(600);
+  await untilTakesPresses(page, "BattleSupplyView");
   await shot("shop");
   await checkScreen(page, findings, "BattleSupplyView", ["list_1", "btn_ok"]);
   await press.pressPart("BattleSupplyView", "btn_ok");
-  await page.waitForTimeout(1500);
+  await untilPlayRuns(page);
 }
 
 export function dispatch(page: Page, event: string, payload: unknown = null): Promise<void> {

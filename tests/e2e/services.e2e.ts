@@ -1,15 +1,14 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, waitForResult } from "./harness";
+import { assert, type E2EContext, type Hook, waitForResult } from "./harness";
 
 type Result = { kind: string; status?: number; body?: string };
-interface Hook {
-  results: {
+declare const window: {
+  __velmora: Hook<{
     get(url: string, timeoutMs: number): Promise<Result>;
     loadSound(url: string): Promise<boolean>;
     play(url: string): Promise<string>;
-  };
-}
-declare const window: { __velmora: Hook };
+  }>;
+};
 
 async function open(page: Page, ctx: E2EContext): Promise<void> {
   await ctx.open("?verType=debug&e2e=services");

@@ -1,6 +1,19 @@
 import type { Page, Route } from "playwright-core";
 import { reachMainPage, seedPlatformRecord } from "./flows";
-import { assert, type E2EContext, nextFrames, type PixelStats, pixelStats, stageRect } from "./harness";
+import {
+  assert,
+  type E2EContext,
+  type Hook,
+  holdStill,
+  nextFrames,
+  type PixelStats,
+  pixelStats,
+  stageRect,
+  until,
+  untilTakesPresses,
+} from "./harness";
+
+declare const window: { __velmora?: Hook };
 
 /** The page's console lines, as they come. */
 function consoleLines(page: Page): string[] {
@@ -10,12 +23,13 @@ function consoleLines(page: Page): string[] {
 }
 
 async function waitForLine(page: Page, lines: string[], part: string, what: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if (lines.some((l) => l.includes(part))) return;
-    await page.waitForTimeout(100);
-  }
-  assert(false, `${what}: no console line with ${JSON.stringify(part)}`);
+  await until(page, `${what}: no console line with ${JSON.stringify(part)}`, () =>
+    lines.some((l) => l.includes(part)),
+  );
 }
+
+/** Whether a region holds text or a picture: more than a few colours, off its dominant one. */
+const showsText = (stats: PixelStats) => stats.colours > 6 && stats.offDominant > 0.03;
 
 async function regionStats(page: Page, rect: Awaited<ReturnType<typeof stageRect>>): Promise<PixelStats> {
   return pixelStats(page, await page.screenshot({ clip: rect }));
@@ -52,29 +66,38 @@ export async function bareAddressReachesMainPage(page: Page, ctx: E2EContext): P
   await ctx.open("");
   assert(!(await page.evaluate(() => "__velmora" in window)), "the debug hook is exposed");
   await waitForLine(page, lines, "res/atlas/comp.atlas", "the loading screen did not start its atlases");
-  await page.waitForTimeout(800);
+  const barArea = () => stageRect(page, 274, 560, 731, 60);
+  await until(page, "the loading screen draws its bar", async () => {
+    const whole = await pixelStats(page, await page.locator("#stage canvas").screenshot());
+    return whole.colours > 16 && (await regionStats(page, await barArea())).colours > 4;
+  }).catch(() => undefined);
   const loading = await pixelStats(page, await ctx.screenshot("loading"));
   assert(loading.colours > 16, `the loading screen looks blank: ${JSON.stringify(loading)}`);
-  const bar = await regionStats(page, await stageRect(page, 274, 560, 731, 60));
+  const bar = await regionStats(page, await barArea());
   assert(bar.colours > 4, `no loading bar or percentage: ${JSON.stringify(bar)}`);
   assert(!lines.some((l) => l.includes("playMusic:bgm")), "the main page opened while loading");
 
   release();
   await waitForLine(page, lines, "playMusic:bgm", "the main page did not open");
-  await page.waitForTimeout(1200);
+  await until(page, "the main page's texts show", async () => {
+    for (const [, x, y, w, h] of TEXT_AREAS)
+      if (!showsText(await regionStats(page, await stageRect(page, x, y, w, h)))) return false;
+    return true;
+  }).catch(() => undefined);
   await nextFrames(page, 3);
   const main = await pixelStats(page, await ctx.screenshot("main-page"));
   assert(main.colours > 64, `the main page looks blank: ${JSON.stringify(main)}`);
   for (const [what, x, y, w, h] of TEXT_AREAS) {
     const stats = await regionStats(page, await stageRect(page, x, y, w, h));
-    assert(stats.colours > 6 && stats.offDominant > 0.03, `${what} shows no text: ${JSON.stringify(stats)}`);
+    assert(showsText(stats), `${what} shows no text: ${JSON.stringify(stats)}`);
   }
 }
 
 /** Waits for the main page, then clicks "开始游戏" with the real mouse. */
 async function clickStart(page: Page, lines: string[]): Promise<void> {
   await waitForLine(page, lines, "playMusic:bgm", "the main page did not open");
-  await page.waitForTimeout(800);
+  // A debug start can say when the page takes presses; a plain one has passed its dialogs by then.
+  if (await page.evaluate(() => window.__velmora !== undefined)) await untilTakesPresses(page, "PageView");
   const r = await stageRect(page, 999, 615, 250, 71);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   await nextFrames(page, 3);
@@ -96,17 +119,9 @@ export async function startButtonTakesARealClick(page: Page, ctx: E2EContext): P
 export async function startButtonAsksForTheOffer(page: Page, ctx: E2EContext): Promise<void> {
   const lines = consoleLines(page);
   await reachMainPage(page, ctx, { query: "?verType=debug" });
-  await page.evaluate(() =>
-    (window as unknown as { __velmora: { watch(e: string): void } }).__velmora.watch(
-      "BATTLE_MAGNET_VIEW_SHOW",
-    ),
-  );
+  await page.evaluate(() => window.__velmora?.watch("BATTLE_MAGNET_VIEW_SHOW"));
   await clickStart(page, lines);
-  const sent = await page.evaluate(
-    () =>
-      (window as unknown as { __velmora: { results: Record<string, unknown> } }).__velmora.results
-        .BATTLE_MAGNET_VIEW_SHOW,
-  );
+  const sent = await page.evaluate(() => window.__velmora?.results.BATTLE_MAGNET_VIEW_SHOW);
   assert(sent === 1, `the start button sent BATTLE_MAGNET_VIEW_SHOW ${String(sent)} times, not once`);
 }
 
@@ -117,10 +132,15 @@ export async function missingVersionFileShowsOffline(page: Page, ctx: E2EContext
   await page.route(/\/version\.json(\?|$)/, (route) => route.fulfill({ status: 404, body: "not found" }));
   await ctx.open("");
   await waitForLine(page, lines, "VerURL:", "the version file was not asked for");
-  await page.waitForTimeout(1200);
+  const textArea = () => stageRect(page, 340, 340, 600, 50);
+  await until(page, "the offline notice shows", async () => {
+    const text = await regionStats(page, await textArea());
+    return text.colours > 4 && text.offDominant > 0.03;
+  }).catch(() => undefined);
+  await holdStill(page, 1000, "start-up goes no further than the offline notice");
   const shot = await pixelStats(page, await ctx.screenshot("offline"));
   assert(shot.offDominant < 0.2, `the offline screen is not black: ${JSON.stringify(shot)}`);
-  const text = await regionStats(page, await stageRect(page, 340, 340, 600, 50));
+  const text = await regionStats(page, await textArea());
   assert(text.colours > 4 && text.offDominant > 0.03, `no offline text: ${JSON.stringify(text)}`);
   assert(!lines.some((l) => l.includes("playMusic:bgm")), "the main page opened without a version file");
 }

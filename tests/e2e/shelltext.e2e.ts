@@ -1,13 +1,16 @@
 import type { Page } from "playwright-core";
-import { click, clickStage, DIALOG, reachMainPage } from "./flows";
-import { assert, type E2EContext, nextFrames } from "./harness";
+import { click, clickStage, DIALOG, pressUntilTaken, reachMainPage } from "./flows";
+import {
+  assert,
+  type E2EContext,
+  type Hook,
+  nextFrames,
+  resizeTo,
+  until,
+  untilPictureSettles,
+  untilTakesPresses,
+} from "./harness";
 
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  model(name: string): Record<string, unknown> | null;
-  viewTexts(viewName: string): string[] | null;
-  takesPresses(viewName: string): boolean;
-}
 declare const window: { __velmora: Hook };
 
 const ME = "3e5a7c9b-1d2f-4a6b-8c0d-2e4f6a8b0c1d";
@@ -21,25 +24,14 @@ const COIN = 20010003;
 
 const texts = (page: Page, view: string) => page.evaluate((v) => window.__velmora.viewTexts(v), view);
 
-async function until(page: Page, check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if (await check()) return;
-    await page.waitForTimeout(100);
-  }
-  assert(false, what);
-}
-
 /** Shots of the open screen on the desktop window and both phone shapes. */
 async function everyWindow(page: Page, ctx: E2EContext, name: string): Promise<void> {
   await ctx.screenshot(`${name}-1280x720`);
   for (const viewport of PHONES) {
-    await page.setViewportSize(viewport);
-    await nextFrames(page, 6);
-    await page.waitForTimeout(300);
+    await resizeTo(page, viewport);
     await ctx.screenshot(`${name}-${viewport.width}x${viewport.height}`);
   }
-  await page.setViewportSize({ width: 1280, height: 720 });
-  await nextFrames(page, 6);
+  await resizeTo(page, { width: 1280, height: 720 });
 }
 
 /**
@@ -69,8 +61,8 @@ export async function leaderboardKeepsLongNamesInTheirCells(page: Page, ctx: E2E
   );
   await reachMainPage(page, ctx, { query: "?verType=debug" });
   await clickStage(page, 1162, 88, 100, 92);
-  await until(page, async () => ((await texts(page, "RankView")) ?? []).includes(SERVER_NAME), "no rows");
-  await page.waitForTimeout(600);
+  await until(page, "no rows", async () => ((await texts(page, "RankView")) ?? []).includes(SERVER_NAME));
+  await untilTakesPresses(page, "RankView");
   const shown = (await texts(page, "RankView")) ?? [];
   for (const want of [NICK, "4", "返回"])
     assert(
@@ -86,28 +78,25 @@ export async function leaderboardKeepsLongNamesInTheirCells(page: Page, ctx: E2E
  */
 export async function complianceScreensRead(page: Page, ctx: E2EContext): Promise<void> {
   await ctx.open("?verType=debug");
-  await until(
-    page,
-    () =>
-      page.evaluate(
-        () => "__velmora" in window && window.__velmora.viewTexts("PlatformPrivacyView") !== null,
-      ),
-    "no privacy dialog",
+  await until(page, "no privacy dialog", () =>
+    page.evaluate(() => "__velmora" in window && window.__velmora.viewTexts("PlatformPrivacyView") !== null),
   );
   // The opening frames: text appears only in the web font.
   for (let i = 0; i < 4; i++) {
     await ctx.screenshot(`privacy-frame-${i}`);
     await nextFrames(page, 2);
   }
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "PlatformPrivacyView");
   await everyWindow(page, ctx, "privacy");
 
+  const privacy = await ctx.screenshot("privacy-before-reading");
   await click(page, DIALOG.readAgreement);
-  await page.waitForTimeout(400);
-  await ctx.screenshot("agreement");
+  await untilPictureSettles(page, "the agreement reader opens", privacy);
+  const agreement = await ctx.screenshot("agreement");
   await click(page, DIALOG.clauseOk);
+  await untilPictureSettles(page, "the agreement reader closes", agreement);
 
-  await click(page, DIALOG.privacyNo);
+  await click(page, DIALOG.privacyNo, "AlertView");
   const question = (await texts(page, "AlertView")) ?? [];
   assert(
     question.some((t) => t.startsWith("确定要拒绝隐私协议吗")),
@@ -116,15 +105,22 @@ export async function complianceScreensRead(page: Page, ctx: E2EContext): Promis
   await everyWindow(page, ctx, "refusal");
   // "取消" keeps the privacy dialog.
   await clickStage(page, 391, 491, 246, 97);
-  await page.waitForTimeout(700);
+  await until(page, "the question closes", async () => (await texts(page, "AlertView")) === null).catch(
+    () => undefined,
+  );
   assert((await texts(page, "AlertView")) === null, "the question stayed after 取消");
 
-  await click(page, DIALOG.privacyOk);
-  // A screen takes no press while it opens: tap the field once the form is open, as a player would.
-  await until(
+  // The question's fade and mask still cover the dialog a moment after it is unlisted: the
+  // consent is pressed until the real-name form opens.
+  await pressUntilTaken(
     page,
-    () => page.evaluate(() => window.__velmora.takesPresses("PlatformRealNameView")),
-    "the real-name form never took presses",
+    DIALOG.privacyOk,
+    "the privacy dialog did not take the consent",
+    async () => (await texts(page, "PlatformRealNameView")) !== null,
+  );
+  // A screen takes no press while it opens: tap the field once the form is open, as a player would.
+  await until(page, "the real-name form never took presses", () =>
+    page.evaluate(() => window.__velmora.takesPresses("PlatformRealNameView")),
   );
   await clickStage(page, ...DIALOG.realName);
   await nextFrames(page, 3);
@@ -163,19 +159,20 @@ export async function magnetOfferSaysWhatItCosts(page: Page, ctx: E2EContext): P
   });
   await setCoins(page, 300);
   await clickStage(page, 999, 615, 250, 71);
-  await page.waitForTimeout(700);
+  await untilTakesPresses(page, "BattleMagnetView");
   await ctx.screenshot("third-battle-few-coins");
   await clickStage(page, 420, 470, 210, 84);
   await until(
     page,
-    async () => (await texts(page, "BattleMagnetView")) === null,
     "the free offer was not taken",
+    async () => (await texts(page, "BattleMagnetView")) === null,
   );
   const scene = await page.evaluate(
     () => window.__velmora.model("SceneModel") as { vo?: { playerVo?: { dropDis?: number } } },
   );
   assert(scene.vo?.playerVo?.dropDis === 5, `pickup distance ${scene.vo?.playerVo?.dropDis}`);
-  await page.waitForTimeout(1000);
+  // The shop opens next: by then the offer's taking is settled, and a wrongly charged price shows.
+  await untilTakesPresses(page, "BattleSupplyView");
   const coins = await page.evaluate(
     (cid) =>
       (window.__velmora.model("GoodsModel") as { cidList: Map<number, { num: number }> }).cidList.get(cid)
@@ -185,18 +182,16 @@ export async function magnetOfferSaysWhatItCosts(page: Page, ctx: E2EContext): P
   assert(coins === 300, `the free offer cost coins: ${coins}`);
 
   await page.reload({ waitUntil: "load" });
-  await until(
-    page,
-    () => page.evaluate(() => "__velmora" in window && window.__velmora.viewTexts("PageView") !== null),
-    "no main page after the reload",
+  await until(page, "no main page after the reload", () =>
+    page.evaluate(() => "__velmora" in window && window.__velmora.viewTexts("PageView") !== null),
   );
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "PageView");
   await page.evaluate(() => {
     window.__velmora.model("BattleModel")!.battleNum = 3;
   });
   await setCoins(page, 900);
   await clickStage(page, 999, 615, 250, 71);
-  await page.waitForTimeout(700);
+  await untilTakesPresses(page, "BattleMagnetView");
   const offer = (await texts(page, "BattleMagnetView")) ?? [];
   for (const want of ["1000", "金币不足"])
     assert(offer.includes(want), `"${want}" missing: ${JSON.stringify(offer)}`);

@@ -1,16 +1,22 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { clickStage, seedPlatformRecord, stageRect } from "./flows";
-import { assert, CANVAS, type E2EContext, nextFrames } from "./harness";
+import { clickStage, pressUntilTaken, seedPlatformRecord, stageRect } from "./flows";
+import {
+  assert,
+  CANVAS,
+  type E2EContext,
+  type Hook,
+  inputFor,
+  nextFrames,
+  resizeTo,
+  until,
+  untilTakesPresses,
+} from "./harness";
 
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  model(name: string): object | null;
-  viewTexts(viewName: string): string[] | null;
-  takesPresses(viewName: string): boolean;
-  partRect(viewName: string, part?: string): { x: number; y: number; width: number; height: number } | null;
-}
-declare const window: { __velmora: Hook; __refuseWrites: boolean };
+declare const window: { __velmora: Hook; __refuseWrites: boolean; __goodsBefore: string | null };
+
+const isOpen = (page: Page, viewName: string) =>
+  page.evaluate((name) => (window.__velmora?.viewTexts(name) ?? null) !== null, viewName);
 
 const COIN = 20010003;
 /** Where the screens' buttons stand on the design stage (x, y, width, height). */
@@ -28,13 +34,6 @@ const PRELOAD_CUT = /request failed: \S+\/scene\/unit\/\S+ net::ERR_ABORTED/;
 
 const press = (page: Page, r: Rect) => clickStage(page, r[0], r[1], r[2], r[3]);
 
-const isOpen = (page: Page, viewName: string) =>
-  page.evaluate((name) => (window.__velmora?.viewTexts(name) ?? null) !== null, viewName);
-/** Waits until the named screen is open and done opening, as a player sees it before tapping. */
-const untilPressable = (page: Page, viewName: string) =>
-  until(page, `${viewName} takes presses`, () =>
-    page.evaluate((name) => window.__velmora?.takesPresses(name) ?? false, viewName),
-  );
 const noticeText = (page: Page) =>
   page.evaluate(() => (window.__velmora.viewTexts("StorageNoticeView") ?? []).join("|"));
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -46,33 +45,28 @@ async function storedCoins(page: Page): Promise<number> {
   return (record.list ?? []).filter((g) => g.cid === COIN).reduce((sum, g) => sum + (g.num ?? 0), 0);
 }
 
-async function until(
-  page: Page,
-  what: string,
-  check: () => Promise<boolean>,
-  limitMs = 10_000,
-): Promise<void> {
-  for (let t = 0; t < limitMs; t += 300) {
-    if (await check()) return;
-    await page.waitForTimeout(300);
-  }
-  assert(false, `timed out: ${what}`);
-}
-
 /** From the main page, by real clicks: start, close the offer, and wait for the shop. */
 async function reachTheShop(page: Page): Promise<void> {
-  await untilPressable(page, "PageView");
-  await press(page, START);
-  await untilPressable(page, "BattleMagnetView");
+  await untilTakesPresses(page, "PageView");
+  // A screen that closed just before may still cover the page with its fade and mask a moment.
+  await pressUntilTaken(page, START, "the start button did not open the offer", () =>
+    page.evaluate(() => window.__velmora.viewTexts("BattleMagnetView") !== null),
+  );
+  await untilTakesPresses(page, "BattleMagnetView");
   await press(page, OFFER_CLOSE);
-  await untilPressable(page, "BattleSupplyView");
+  await untilTakesPresses(page, "BattleSupplyView");
 }
 
 /** From the main page to the shop, and the first supply bought (its purchase saved by then). */
 async function buyFirstSupply(page: Page): Promise<void> {
   await reachTheShop(page);
+  await page.evaluate(() => {
+    window.__goodsBefore = localStorage.getItem("gqx_goods");
+  });
   await press(page, SHOP_FIRST_CARD);
-  await page.waitForTimeout(400);
+  await until(page, "the purchase is saved", () =>
+    page.evaluate(() => localStorage.getItem("gqx_goods") !== window.__goodsBefore),
+  );
 }
 
 /** Lets the page's storage refuse every write while `window.__refuseWrites` is set, as a full one does. */
@@ -89,8 +83,7 @@ async function installWriteSwitch(page: Page): Promise<void> {
 
 async function openMainPage(page: Page, ctx: E2EContext): Promise<void> {
   await ctx.open("?verType=debug");
-  await until(page, "the main page opens", () => isOpen(page, "PageView"), 20_000);
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "PageView");
 }
 
 async function shot(page: Page, ctx: E2EContext, name: string): Promise<void> {
@@ -115,7 +108,15 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
   const startCoins = await storedCoins(page).catch(() => 5000);
   await reachTheShop(page);
   await press(page, SHOP_ENTER);
-  await until(page, "play runs", async () => !(await isOpen(page, "BattlePauseView")));
+  // The countdown opens only once the shop has closed: play runs when the scene runs unpaused.
+  await until(page, "play runs", () =>
+    page.evaluate(() => {
+      const scene = window.__velmora.model("SceneModel") as {
+        vo?: { state: number; isPause: boolean };
+      } | null;
+      return scene?.vo?.state === 1 && !scene.vo.isPause;
+    }),
+  );
 
   await page.evaluate(() => {
     window.__refuseWrites = true;
@@ -125,9 +126,9 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
     const scene = hook.model("SceneModel") as { vo: { playerVo: { id: number } | null } };
     hook.dispatch(`SCENE_ELEMENT_ATT@${scene.vo.playerVo?.id}`, { att: 1e9, type: "hurt" });
   });
-  await untilPressable(page, "BattleDeadView");
+  await untilTakesPresses(page, "BattleDeadView");
   await press(page, RETREAT);
-  await untilPressable(page, "BattleBreakView");
+  await untilTakesPresses(page, "BattleBreakView");
   await shot(page, ctx, "1-result-writes-refused");
   const notice = await noticeText(page);
   assert(notice.includes("存档失败"), `no lasting notice over the result screen: ${notice}`);
@@ -139,7 +140,7 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
   assert(battle.scoreMax === 5, `a refused write reached storage: ${JSON.stringify(battle)}`);
 
   await press(page, RESULT_BUTTON);
-  await untilPressable(page, "PageView");
+  await untilTakesPresses(page, "PageView");
   await shot(page, ctx, "2-main-page-writes-refused");
   const pageTexts = (await page.evaluate(() => window.__velmora.viewTexts("PageView"))) ?? [];
   assert(pageTexts.includes("72"), `the main page does not show the best of 72: ${pageTexts.join("|")}`);
@@ -158,8 +159,7 @@ export async function writesRefusedAtABattlesEnd(page: Page, ctx: E2EContext): P
   assert((await noticeText(page)) === "", "the notice stayed after everything was saved");
 
   await page.reload({ waitUntil: "load" });
-  await until(page, "the main page opens after a reload", () => isOpen(page, "PageView"), 20_000);
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "PageView");
   await shot(page, ctx, "4-main-page-reloaded");
   const reloaded = (await page.evaluate(() => window.__velmora.viewTexts("PageView"))) ?? [];
   assert(reloaded.includes("72"), `the reloaded main page lost the best: ${reloaded.join("|")}`);
@@ -177,8 +177,7 @@ export async function storageUnavailable(page: Page, ctx: E2EContext): Promise<v
   });
   await ctx.open("?verType=debug");
   await until(page, "the notice shows", async () => (await noticeText(page)) !== "", 20_000);
-  await until(page, "the main page opens", () => isOpen(page, "PageView"), 20_000);
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "PageView");
   await shot(page, ctx, "1-notice-over-consent");
   const notice = await noticeText(page);
   assert(notice.includes("不会保留"), `the notice does not say progress will not be kept: ${notice}`);
@@ -187,12 +186,10 @@ export async function storageUnavailable(page: Page, ctx: E2EContext): Promise<v
     [844, 390],
     [390, 844],
   ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(500);
+    await resizeTo(page, { width, height });
     await shot(page, ctx, `1-notice-phone-${width}x${height}`);
   }
-  await page.setViewportSize({ width: 1280, height: 720 });
-  await page.waitForTimeout(500);
+  await resizeTo(page, { width: 1280, height: 720 });
   // Closed by the player (its "知道了" at the strip's right end), it stays closed for this start.
   await clickStage(page, 985, 80, 90, 46);
   await until(page, "the notice closes", async () => (await noticeText(page)) === "");
@@ -237,17 +234,16 @@ export async function doubleClickFromOfferIntoShop(page: Page, ctx: E2EContext):
   ] as const) {
     await openMainPage(page, ctx);
     const before = await storedCoins(page).catch(() => 5000);
-    await untilPressable(page, "PageView");
+    await untilTakesPresses(page, "PageView");
     await press(page, START);
-    await untilPressable(page, "BattleMagnetView");
+    await untilTakesPresses(page, "BattleMagnetView");
     await shot(page, ctx, `${name}-1-offer`);
     // Two clicks `gap` ms apart, as a player's double click: nothing waits for a frame between.
     const at = await stageRect(page, button[0], button[1], button[2], button[3]);
     await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
-    await page.waitForTimeout(gap);
+    await inputFor(page, gap, "the gap inside a double click");
     await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
-    await until(page, "the shop opens", () => isOpen(page, "BattleSupplyView"));
-    await page.waitForTimeout(800);
+    await untilTakesPresses(page, "BattleSupplyView");
     await shot(page, ctx, `${name}-2-shop-after-double-click`);
     const texts = (await page.evaluate(() => window.__velmora.viewTexts("BattleSupplyView"))) ?? [];
     assert(texts.includes("可购买数量:3"), `a supply was bought: ${texts.join("|")}`);
@@ -309,7 +305,7 @@ async function endBattle(page: Page, score: number, coins: number): Promise<void
     },
     [score, coins] as const,
   );
-  await untilPressable(page, "BattleDeadView");
+  await untilTakesPresses(page, "BattleDeadView");
   await press(page, RETREAT);
   await until(page, "a result screen opens", async () => {
     for (const name of RESULTS) if (await isOpen(page, name)) return true;
@@ -317,7 +313,7 @@ async function endBattle(page: Page, score: number, coins: number): Promise<void
   });
   await page.waitForTimeout(800);
   await press(page, RESULT_BUTTON);
-  await untilPressable(page, "PageView");
+  await untilTakesPresses(page, "PageView");
 }
 
 async function openSecondPage(page: Page, ctx: E2EContext): Promise<Page> {
@@ -377,7 +373,7 @@ export async function twoPagesOfOneBrowser(page: Page, ctx: E2EContext): Promise
   await enterPlay(second, true);
   await page.bringToFront();
   await pressPart(page, "BattleView", HUD_PAUSE);
-  await untilPressable(page, "BattleExitView");
+  await untilTakesPresses(page, "BattleExitView");
   await press(page, EXIT_LEAVE);
   await until(page, "A's result opens", async () => {
     for (const name of RESULTS) if (await isOpen(page, name)) return true;
@@ -525,7 +521,7 @@ export async function dateMovedInABattle(page: Page, ctx: E2EContext): Promise<v
 
     // The exit question's resume opens the countdown; the date moves while it runs.
     await pressPart(page, "BattleView", HUD_PAUSE);
-    await untilPressable(page, "BattleExitView");
+    await untilTakesPresses(page, "BattleExitView");
     await press(page, EXIT_RESUME);
     await until(page, "the countdown opens", () => isOpen(page, "BattlePauseView"));
     await shiftDate(page, ms);

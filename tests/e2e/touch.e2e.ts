@@ -1,11 +1,7 @@
 import type { Page } from "playwright-core";
-import { assert, type E2EContext, waitForResult } from "./harness";
+import { assert, type E2EContext, type Hook, waitForResult } from "./harness";
 
-interface Hook {
-  stageToPage(x: number, y: number): { x: number; y: number };
-  results: { log: string[] };
-}
-declare const window: { __velmora: Hook };
+declare const window: { __velmora: Hook<{ log: string[] }> };
 
 type Phase = "touchStart" | "touchMove" | "touchEnd" | "touchCancel";
 interface Finger {

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import type { E2EContext } from "./harness";
+import { type E2EContext, untilTakesPresses } from "./harness";
 import { checkScreen, Findings, openMainPage, Presser, partRect, type Window } from "./screenKit";
 
 /**
@@ -18,7 +18,7 @@ async function mainPageStartsIn(page: Page, ctx: E2EContext, win: Window, findin
     "txt_policy",
   ]);
   await press.pressPart("PageView", "btn_start");
-  await page.waitForTimeout(600);
+  await untilTakesPresses(page, "BattleMagnetView").catch(() => undefined);
   if (!(await partRect(page, "BattleMagnetView"))) {
     findings.check(false, `${win.name}: the click on the start button opened no offer`);
     return;
