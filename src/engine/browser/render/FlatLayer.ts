@@ -1,12 +1,11 @@
 import { type Container, Matrix, Texture as PixiTexture, Sprite, type TextureSource } from "pixi.js";
 import type { Node } from "../../display/Node";
 import type { NodeMarks } from "../../display/NodeMarks";
-import type { NodeTransform } from "../../display/NodeTransform";
 import type { Stage } from "../../display/Stage";
 import type { Texture } from "../../display/Texture";
 import { Scene3DView } from "../../three/Scene3DView";
 import type { ViewContext } from "./NodeView";
-import { toStage } from "./stageMatrix";
+import { toStage, writeTransform } from "./stageMatrix";
 
 /** Unused sprites kept at the end of the list before the list is cut back. */
 const SPARE = 64;
@@ -173,7 +172,8 @@ export class FlatLayer {
         if (!this.layNode(kids[i], 2, look.additive, pictures)) return false;
     }
     const k = this.local;
-    writeLocalOf(t, k);
+    // no scroll rect on a flat layer's nodes: the pivot alone
+    writeTransform(t, 0, 0, k);
     const pictures = look.pictures as FlatLook[];
     for (let i = 0; i < pictures.length; i++) place(pictures[i], k, t.alpha);
     return true;
@@ -231,7 +231,7 @@ export class FlatLayer {
     if (!look.fits) return false;
     if (marks.orderDirty) n.sortChildren();
     const m = this.depth(depth);
-    writeLocalOf(t, this.local);
+    writeTransform(t, 0, 0, this.local);
     multiply(this.stack[depth - 1], this.local, m);
     // Alphas go through a typed list: a fractional number passed down the walk would be boxed.
     const alphas = this.alphas;
@@ -425,34 +425,6 @@ function place(look: FlatLook, k: Float64Array, alpha: number): void {
   p[5] = ty;
   p[6] = al;
   look.placeVersion++;
-}
-
-const DEG = Math.PI / 180;
-
-/** Writes a node's own transform (its parent's space from its space) from its transform record. */
-function writeLocalOf(t: Readonly<NodeTransform>, out: Float64Array): void {
-  const sx = t.scaleX;
-  const sy = t.scaleY;
-  let a = sx;
-  let b = 0;
-  let c = 0;
-  let d = sy;
-  if (t.rotation !== 0) {
-    const r = t.rotation * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    a = cos * sx;
-    b = sin * sx;
-    c = -sin * sy;
-    d = cos * sy;
-  }
-  // No scroll rect on a flat layer's nodes: the pivot alone.
-  out[0] = a;
-  out[1] = b;
-  out[2] = c;
-  out[3] = d;
-  out[4] = t.x - (a * t.pivotX + c * t.pivotY);
-  out[5] = t.y - (b * t.pivotX + d * t.pivotY);
 }
 
 /** out = p · l (the child's space to the crowd's, from its parent's and its own). */

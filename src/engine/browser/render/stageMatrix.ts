@@ -1,4 +1,5 @@
 import type { Node } from "../../display/Node";
+import type { NodeTransform } from "../../display/NodeTransform";
 import type { Stage } from "../../display/Stage";
 import type { NodeView } from "./NodeView";
 
@@ -15,7 +16,20 @@ const local = new Float64Array(6);
 
 /** Writes `n`'s own transform (its parent space from its space) into `out`, as `Node.toParent` maps points. */
 function writeLocal(n: Node, out: Float64Array): void {
-  const t = n.marks.transform;
+  const scroll = n.scrollRect;
+  writeTransform(n.marks.transform, scroll ? scroll.x : 0, scroll ? scroll.y : 0, out);
+}
+
+/**
+ * Writes a transform record as a matrix into `out`: scale, turn and position about the pivot,
+ * moved by a scroll rect's offset (0 where the node has none).
+ */
+export function writeTransform(
+  t: Readonly<NodeTransform>,
+  scrollX: number,
+  scrollY: number,
+  out: Float64Array,
+): void {
   const sx = t.scaleX;
   const sy = t.scaleY;
   let a = sx;
@@ -31,9 +45,8 @@ function writeLocal(n: Node, out: Float64Array): void {
     c = -sin * sy;
     d = cos * sy;
   }
-  const scroll = n.scrollRect;
-  const qx = t.pivotX + (scroll ? scroll.x : 0);
-  const qy = t.pivotY + (scroll ? scroll.y : 0);
+  const qx = t.pivotX + scrollX;
+  const qy = t.pivotY + scrollY;
   out[0] = a;
   out[1] = b;
   out[2] = c;
