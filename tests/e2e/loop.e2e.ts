@@ -8,7 +8,7 @@ import {
   stageRect,
   waitForLines,
 } from "./flows";
-import { assert, type E2EContext, inputFor, nextFrames, pixelStats, until } from "./harness";
+import { assert, decodePng, type E2EContext, inputFor, nextFrames, pixelStats, until } from "./harness";
 
 const COIN = 20010003;
 /** The watched screens log their opening; the revival screen is the first death's. */
@@ -68,6 +68,18 @@ async function untilSteady(page: Page, what: string, at: Region): Promise<void> 
     last = now;
     return same && (await looksDrawn(page, now)).drawn;
   });
+}
+
+/**
+ * Whether two pictures of one region show the same drawing: a channel may differ by a few
+ * levels where the page's background (its sky and bands, placed anew after a reload) blends
+ * into the box's edge, but not by what a different digit draws.
+ */
+async function drawnAlike(a: Buffer, b: Buffer): Promise<boolean> {
+  const [one, two] = await Promise.all([decodePng(a), decodePng(b)]);
+  if (one.width !== two.width || one.height !== two.height) return false;
+  for (let i = 0; i < one.data.length; i++) if (Math.abs(one.data[i] - two.data[i]) > 8) return false;
+  return true;
 }
 
 /** Holds a key for a while, as a player moving does. */
@@ -188,7 +200,7 @@ export async function theWholeLoopByRealInput(page: Page, ctx: E2EContext): Prom
   const reloaded = await region(page, "the main page's coins after a reload", ...MAIN_COINS);
   assert((await storedCoins(page)) === saved, "the saved inventory changed across the reload");
   assert(
-    shown.equals(reloaded),
+    await drawnAlike(shown, reloaded),
     "the coins shown after the battle differ from the saved ones shown after a reload",
   );
 }
