@@ -6,6 +6,7 @@ import {
   nextFrames,
   pixelStats,
   untilState,
+  untilTakesPresses,
   waitForResult,
 } from "./harness";
 
@@ -51,7 +52,8 @@ export async function rewardWindowAndCoinFlight(page: Page, ctx: E2EContext): Pr
     }),
   );
   await untilState(page, `s.openViews.includes("GoodsGetView") && s.claim`, "the reward window did not open");
-  await nextFrames(page, 20);
+  // a window takes no press until its opening is done
+  await untilTakesPresses(page, "GoodsGetView");
   const shot = await ctx.screenshot("reward");
   assert((await pixelStats(page, shot)).colours > 50, "the reward window looks blank");
   const claim = (await state(page)).claim as Point;
