@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { stageRect } from "./harness";
+import { inputFor, stageRect, until, untilTakesPresses } from "./harness";
 
 interface MemoryCount {
   count: number;
@@ -17,14 +17,8 @@ declare const window: { __velmora?: Hook };
 /** The screens a battle's end may open; each has its button back to the main page in one place. */
 const RESULT_VIEWS = ["BattleBreakView", "BattleResultView", "BattleDefeatView"];
 
-async function until(page: Page, what: string, check: () => Promise<boolean>, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+/** A loaded machine's bound for a screen of the loop to open. */
+const LIMIT_MS = 30_000;
 
 /** Whether the screen of that name is open (false before the debug hook is up). */
 const isOpen = (page: Page, view: string) =>
@@ -56,28 +50,37 @@ export async function playBattleLoop(
 ): Promise<void> {
   await page.evaluate((s) => window.__velmora!.seedRandom(s), seed);
   await clickStage(page, 999, 615, 250, 71); // "开始游戏"
-  await page.waitForTimeout(700);
+  await untilTakesPresses(page, "BattleMagnetView", LIMIT_MS);
   await clickStage(page, 650, 470, 210, 84); // the offer's "关 闭"
-  await until(page, "the supply shop", () => isOpen(page, "BattleSupplyView"));
-  await page.waitForTimeout(700);
+  await until(page, "the supply shop", () => isOpen(page, "BattleSupplyView"), LIMIT_MS);
+  await untilTakesPresses(page, "BattleSupplyView", LIMIT_MS);
   await clickStage(page, 760, 610, 220, 70); // "进入游戏"
-  await until(page, "the battle", () =>
-    page.evaluate(() => window.__velmora!.model("BattleModel")?.isBattle === true),
+  await until(
+    page,
+    "the battle",
+    () => page.evaluate(() => window.__velmora!.model("BattleModel")?.isBattle === true),
+    LIMIT_MS,
   );
-  await page.waitForTimeout(battleSeconds * 1000);
+  await inputFor(page, battleSeconds * 1000, "the player's time in the battle");
   await inBattle();
   await page.evaluate(() => window.__velmora!.dispatch("SCENE_STATE_EXIT"));
   let result = "";
-  await until(page, "a result screen", async () => {
-    for (const view of RESULT_VIEWS) if (await isOpen(page, view)) result = view;
-    return result !== "";
-  });
-  await page.waitForTimeout(1200);
+  await until(
+    page,
+    "a result screen",
+    async () => {
+      for (const view of RESULT_VIEWS) if (await isOpen(page, view)) result = view;
+      return result !== "";
+    },
+    LIMIT_MS,
+  );
+  await untilTakesPresses(page, result, LIMIT_MS);
   await clickStage(page, 533, 520, 213, 80); // the result's button
   await until(
     page,
     "the main page",
     async () => !(await isOpen(page, result)) && (await isOpen(page, "PageView")),
+    LIMIT_MS,
   );
-  await page.waitForTimeout(1000);
+  await untilTakesPresses(page, "PageView", LIMIT_MS);
 }

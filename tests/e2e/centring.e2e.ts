@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
-import { waitForLines } from "./flows";
-import { decodePng, type E2EContext } from "./harness";
+import { untilPlayRuns, waitForLines } from "./flows";
+import {
+  CANVAS,
+  decodePng,
+  type E2EContext,
+  nextFrames,
+  until,
+  untilPictureSettles,
+  untilTakesPresses,
+} from "./harness";
 import {
   dispatch,
   Findings,
@@ -8,7 +16,6 @@ import {
   mustRect,
   openMainPage,
   Presser,
-  partRect,
   type Rect,
   type Window,
 } from "./screenKit";
@@ -16,11 +23,14 @@ import {
 interface Hook {
   model(name: string): Record<string, unknown> | null;
   dispatch(event: string, payload?: unknown): void;
+  takesPresses(viewName: string): boolean;
 }
 declare const window: { __velmora: Hook };
 
 const COIN = 20010003;
 const SHOP_OPEN = "CheckViewShowController:show:BattleSupplyView";
+/** The screens a lost battle's end may open once the revival is refused. */
+const RESULT_VIEWS = ["BattleBreakView", "BattleDefeatView"];
 
 type Pixel = (r: number, g: number, b: number) => boolean;
 /** The white of captions, the gold of prices and scores, the light grey of counts and marks. */
@@ -103,10 +113,11 @@ async function centredIn(page: Page, ctx: E2EContext, win: Window): Promise<void
     },
     [COIN] as const,
   );
-  await page.waitForTimeout(300);
+  await nextFrames(page, 2);
+  await untilTakesPresses(page, "PageView");
 
   await press.pressPart("PageView", "btn_start");
-  await page.waitForTimeout(700);
+  await untilTakesPresses(page, "BattleMagnetView");
   let png = await shot("offer");
   const offer = await mustRect(page, "BattleMagnetView");
   const k = offer.width / 1280;
@@ -121,10 +132,11 @@ async function centredIn(page: Page, ctx: E2EContext, win: Window): Promise<void
 
   await press.pressPart("BattleMagnetView", "btn_acc");
   await waitForLines(page, lines, SHOP_OPEN, 1, "the supply shop did not open after the offer");
-  await page.waitForTimeout(700);
+  await untilTakesPresses(page, "BattleSupplyView");
   const list = await mustRect(page, "BattleSupplyView", "list_1");
+  const unsold = await page.locator(CANVAS).screenshot();
   await press.press({ x: list.x + 85 * k, y: list.y + 60 * k });
-  await page.waitForTimeout(600);
+  await untilPictureSettles(page, "the bought card shows its sold mark", unsold);
   png = await shot("shop-sold");
   const slab = await mustRect(page, "BattleSupplyView", "img_buy");
   const mark = await inkBox(png, page, slab, GREY);
@@ -136,16 +148,19 @@ async function centredIn(page: Page, ctx: E2EContext, win: Window): Promise<void
     `the sold mark ${show(mark)} is not in the middle of its slab ${show(slab)}`,
   );
   await press.pressPart("BattleSupplyView", "btn_ok");
-  await page.waitForTimeout(1500);
+  await untilPlayRuns(page);
 
   await dispatch(page, "BATTLE_DEAD_VIEW_SHOW", { showType: "open" });
-  await page.waitForTimeout(700);
+  await untilTakesPresses(page, "BattleDeadView");
   png = await shot("revival");
   await captionCentred(page, findings, png, "BattleDeadView", "btn_re", "the revival");
   await press.pressPart("BattleDeadView", "btn_close");
-  await page.waitForTimeout(1600);
-
-  const result = (await partRect(page, "BattleDefeatView")) ? "BattleDefeatView" : "BattleBreakView";
+  let result = "";
+  await until(page, "a result screen takes presses after the revival's close", async () => {
+    for (const view of RESULT_VIEWS)
+      if (await page.evaluate((name) => window.__velmora.takesPresses(name), view)) result = view;
+    return result !== "";
+  });
   png = await shot("result");
   const screen = await mustRect(page, result);
   const scoreRow = designRect(screen, 0, 296, 1280, 90);

@@ -143,7 +143,7 @@ export async function mapPreviewShowsTheCountItDrew(page: Page, ctx: E2EContext)
   await page.waitForFunction(() => window.__velmora?.viewTexts("EditorMapView") !== null, null, {
     timeout: 10_000,
   });
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "EditorMapView");
   await clickStage(page, 122, 226, 128, 40);
   for (let i = 0; i < 4; i++) await page.keyboard.press("Backspace");
   await page.keyboard.type("999");
@@ -151,7 +151,13 @@ export async function mapPreviewShowsTheCountItDrew(page: Page, ctx: E2EContext)
   const typed = (await page.evaluate(() => window.__velmora?.viewTexts("EditorMapView"))) ?? [];
   assert(typed.includes("999"), `the count was not typed: ${JSON.stringify(typed)}`);
   await clickStage(page, 32, 29, 58, 58);
-  await page.waitForTimeout(300);
+  const texts = async () => (await page.evaluate(() => window.__velmora?.viewTexts("EditorMapView"))) ?? [];
+  await until(
+    page,
+    "the refresh redraws the preview and rewrites its count",
+    async () => !(await texts()).includes("999"),
+  );
+  await nextFrames(page, 2);
   const shown = (await page.evaluate(() => window.__velmora?.viewTexts("EditorMapView"))) ?? [];
   await ctx.screenshot("map-preview-count-used");
   assert(shown.includes("50") && !shown.includes("999"), `the field still shows: ${JSON.stringify(shown)}`);

@@ -187,7 +187,7 @@ export async function douyinDeskOfferShowsItsButton(page: Page, ctx: E2EContext)
     await ctx.open(`?verType=debug&e2e=hostStart&host=ttmini&backend=${encodeURIComponent(origin)}`);
     await waitForResult(page, "ready");
     await waitFor(page, "the main page", () => window.__velmora.viewTexts("PageView") !== null);
-    await page.waitForTimeout(800);
+    await untilTakesPresses(page, "PageView");
     await page.evaluate(() =>
       window.__velmora.dispatch("PLATFORM_ADD_DESK_REWARD_VIEW_SHOW", { showType: "open" }),
     );
@@ -196,7 +196,7 @@ export async function douyinDeskOfferShowsItsButton(page: Page, ctx: E2EContext)
       "the desk offer",
       () => window.__velmora.viewTexts("PlatformAddDeskRewardView") !== null,
     );
-    await page.waitForTimeout(700);
+    await untilTakesPresses(page, "PlatformAddDeskRewardView");
     const offer = await pixelStats(page, await ctx.screenshot("desk-offer"));
     assert(offer.colours > 16, `the desk offer looks blank: ${JSON.stringify(offer)}`);
   });

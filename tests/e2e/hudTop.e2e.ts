@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { decodePng, type E2EContext } from "./harness";
+import { decodePng, type E2EContext, inputFor } from "./harness";
 import { Findings, mustRect, openMainPage, Presser, type Rect, startBattle, type Window } from "./screenKit";
 
 interface Hook {
@@ -63,7 +63,7 @@ async function nothingOverTheStrip(page: Page, ctx: E2EContext, win: Window): Pr
   for (let i = 0; i < 36; i++) {
     const key = keys[i % keys.length];
     await page.keyboard.down(key);
-    await page.waitForTimeout(350);
+    await inputFor(page, 350, "a walking key held");
     await page.keyboard.up(key);
     const track = await mustRect(page, "BattleView", "ui_exp");
     const png = await ctx.screenshot(`${win.name}-strip-${i}`);

@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { waitForLines } from "./flows";
-import { assert, decodePng, type E2EContext, nextFrames } from "./harness";
+import {
+  assert,
+  CANVAS,
+  decodePng,
+  type E2EContext,
+  nextFrames,
+  until,
+  untilPictureSettles,
+  untilTakesPresses,
+} from "./harness";
 import { Findings, mustRect, Presser, type Window } from "./screenKit";
 
 interface Hook {
@@ -13,13 +22,18 @@ interface Hook {
 declare const window: { __velmora: Hook };
 
 const PRIVACY = "PlatformPrivacyView";
+const picture = (page: Page) => page.locator(CANVAS).screenshot();
 
-async function until(page: Page, check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if (await check()) return;
-    await page.waitForTimeout(100);
-  }
-  assert(false, what);
+/**
+ * Presses the reader's button (the reader lies over the privacy dialog, both 1280 × 720 forms)
+ * and waits until its close is over. The reader is listed under no name: its close shows as
+ * the picture changing and holding still again.
+ */
+async function closeReader(page: Page, press: Presser, at: { x: number; y: number }): Promise<void> {
+  const reader = await picture(page);
+  await press.press(at);
+  await untilPictureSettles(page, "the reader's close is over and the privacy dialog shows", reader);
+  await nextFrames(page, 2);
 }
 
 /** Opens a first start at the window's shape and waits for the privacy dialog to take presses. */
@@ -29,11 +43,7 @@ async function openPrivacy(page: Page, ctx: E2EContext, win: Window, findings: F
   page.on("console", (msg) => lines.push(msg.text()));
   await ctx.open("?verType=debug");
   await waitForLines(page, lines, "playMusic:bgm", 1, "the main page did not open", 30_000);
-  await until(
-    page,
-    () => page.evaluate((v) => window.__velmora.takesPresses(v), PRIVACY),
-    "the privacy dialog never took presses",
-  );
+  await untilTakesPresses(page, PRIVACY);
   return press;
 }
 
@@ -61,17 +71,19 @@ async function readText(
   link: string,
   name: string,
 ): Promise<{ first: Buffer; back: Buffer }> {
+  const dialog = await picture(page);
   await press.pressPart(PRIVACY, link);
-  await page.waitForTimeout(1500);
+  await untilPictureSettles(page, "the reader's opening is over", dialog);
   await nextFrames(page, 4);
   const first = await ctx.screenshot(`${name}-opened`);
   const view = page.viewportSize();
   assert(view, "no viewport");
   await page.mouse.move(view.width / 2, view.height / 2);
   await page.mouse.wheel(0, 200);
-  await page.waitForTimeout(500);
+  await untilPictureSettles(page, "the text scrolled down", first);
+  const down = await picture(page);
   await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(800);
+  await untilPictureSettles(page, "the text scrolled back", down);
   await nextFrames(page, 4);
   const back = await ctx.screenshot(`${name}-scrolled-back`);
   return { first, back };
@@ -153,8 +165,7 @@ export async function legalTextLinesFillToTheMargin(page: Page, ctx: E2EContext)
           );
     const form = await mustRect(page, PRIVACY);
     const k = form.width / 1280;
-    await press.press({ x: form.x + (575 + 66) * k, y: form.y + (636 + 33) * k });
-    await page.waitForTimeout(700);
+    await closeReader(page, press, { x: form.x + (575 + 66) * k, y: form.y + (636 + 33) * k });
   }
   findings.done();
 }
@@ -186,8 +197,7 @@ export async function legalTextsShowWholeOnOpening(page: Page, ctx: E2EContext):
       // The reader lies over the privacy dialog, both 1280 × 720 forms placed alike.
       const form = await mustRect(page, PRIVACY);
       const k = form.width / 1280;
-      await press.press({ x: form.x + (575 + 66) * k, y: form.y + (636 + 33) * k });
-      await page.waitForTimeout(700);
+      await closeReader(page, press, { x: form.x + (575 + 66) * k, y: form.y + (636 + 33) * k });
     }
   }
   findings.done();
@@ -233,15 +243,21 @@ export async function privacyLinksTakeFingerTaps(page: Page, ctx: E2EContext): P
         findings.check(false, `${win.name}: no ${link}`);
         continue;
       }
+      const dialog = await picture(page);
       await press.press(at);
-      await page.waitForTimeout(900);
-      const now = await page.evaluate(() => Number(window.__velmora.results.PLATFORM_CLAUSE_VIEW));
+      const opened = () => page.evaluate(() => Number(window.__velmora.results.PLATFORM_CLAUSE_VIEW));
+      // A tap that opens nothing is reported below, with the other taps' findings.
+      await until(page, "the tap opens the reader", async () => (await opened()) > sent, 3000).catch(
+        () => undefined,
+      );
+      const now = await opened();
+      const readerOpen = now > sent;
+      if (readerOpen) await untilPictureSettles(page, "the reader's opening is over", dialog);
       findings.check(now === sent + 1, `${win.name}: a tap at ${link} (${x}, ${y}) opened no reader`);
       sent = now;
       // The reader lies over the privacy dialog, both 1280 × 720 forms: its button's middle.
       const ok = await page.evaluate((v) => window.__velmora.partPoint(v, "", 575 + 66, 636 + 33), PRIVACY);
-      if (ok) await press.press(ok);
-      await page.waitForTimeout(700);
+      if (ok && readerOpen) await closeReader(page, press, ok);
     }
   }
   findings.done();

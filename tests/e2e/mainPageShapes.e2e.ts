@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import type { E2EContext } from "./harness";
+import { type E2EContext, untilPictureSettles, untilTakesPresses } from "./harness";
 import { Findings, mustRect, openMainPage, Presser, type Window } from "./screenKit";
 
 const SHAPES: Window[] = [
@@ -23,7 +23,8 @@ export async function mainPageKeepsToItsEdges(page: Page, ctx: E2EContext): Prom
   for (const win of SHAPES) {
     const press = await Presser.open(page, win, findings);
     await openMainPage(page, ctx);
-    await page.waitForTimeout(500);
+    await untilTakesPresses(page, "PageView");
+    await untilPictureSettles(page, `${win.name}: the main page is drawn`);
     await ctx.screenshot(`main-${win.name}`);
     const view = page.viewportSize();
     if (!view) throw new Error("no viewport");
@@ -67,7 +68,8 @@ export async function mainPageKeepsToItsEdges(page: Page, ctx: E2EContext): Prom
       `${win.name}: the background leaves the stage bare`,
     );
     await press.pressPart("PageView", "btn_start");
-    await page.waitForTimeout(600);
+    // A start that opens nothing is reported below, with the other shapes' findings.
+    await untilTakesPresses(page, "BattleMagnetView", 5000).catch(() => undefined);
     findings.check(
       await page.evaluate(() =>
         (window as unknown as { __velmora: { takesPresses(v: string): boolean } }).__velmora.takesPresses(

@@ -6,6 +6,7 @@ import {
   CANVAS,
   type E2EContext,
   type Hook,
+  holdStill,
   inputFor,
   nextFrames,
   resizeTo,
@@ -60,6 +61,11 @@ async function reachTheShop(page: Page): Promise<void> {
 /** From the main page to the shop, and the first supply bought (its purchase saved by then). */
 async function buyFirstSupply(page: Page): Promise<void> {
   await reachTheShop(page);
+  await buyShopCard(page);
+}
+
+/** In the open shop, the first card bought, waited for until its purchase is saved. */
+async function buyShopCard(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.__goodsBefore = localStorage.getItem("gqx_goods");
   });
@@ -281,10 +287,7 @@ async function storedBest(page: Page): Promise<number> {
 /** From the main page into play: start, close the offer, enter the shop's battle, past the countdown. */
 async function enterPlay(page: Page, buy = false): Promise<void> {
   await reachTheShop(page);
-  if (buy) {
-    await press(page, SHOP_FIRST_CARD);
-    await page.waitForTimeout(400);
-  }
+  if (buy) await buyShopCard(page);
   await press(page, SHOP_ENTER);
   await until(
     page,
@@ -307,11 +310,12 @@ async function endBattle(page: Page, score: number, coins: number): Promise<void
   );
   await untilTakesPresses(page, "BattleDeadView");
   await press(page, RETREAT);
+  let result = "";
   await until(page, "a result screen opens", async () => {
-    for (const name of RESULTS) if (await isOpen(page, name)) return true;
-    return false;
+    for (const name of RESULTS) if (await isOpen(page, name)) result = name;
+    return result !== "";
   });
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, result);
   await press(page, RESULT_BUTTON);
   await untilTakesPresses(page, "PageView");
 }
@@ -320,7 +324,7 @@ async function openSecondPage(page: Page, ctx: E2EContext): Promise<Page> {
   const second = await page.context().newPage();
   await second.goto(`${ctx.origin}/index.html?verType=debug`, { waitUntil: "load" });
   await until(second, "the second page's main page opens", () => isOpen(second, "PageView"), 20_000);
-  await second.waitForTimeout(800);
+  await untilTakesPresses(second, "PageView");
   return second;
 }
 
@@ -353,7 +357,7 @@ export async function twoPagesOfOneBrowser(page: Page, ctx: E2EContext): Promise
   );
   assert(await scenePaused(page), "A's battle goes on after B took the records");
   const heldAt = await sceneTime(page);
-  await page.waitForTimeout(1200);
+  await holdStill(page, 1200, "A's paused battle clock must not move");
   assert((await sceneTime(page)) === heldAt, "A's battle clock runs on while paused");
   await page.bringToFront();
   await shot(page, ctx, "1-first-page-notice-desktop");
@@ -361,12 +365,10 @@ export async function twoPagesOfOneBrowser(page: Page, ctx: E2EContext): Promise
     [390, 844],
     [844, 390],
   ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(500);
+    await resizeTo(page, { width, height });
     await shot(page, ctx, `1-first-page-notice-phone-${width}x${height}`);
   }
-  await page.setViewportSize({ width: 1280, height: 720 });
-  await page.waitForTimeout(500);
+  await resizeTo(page, { width: 1280, height: 720 });
 
   // B buys a supply and plays a battle of 30; A leaves its battle meanwhile, by its own buttons.
   await second.bringToFront();
@@ -390,7 +392,7 @@ export async function twoPagesOfOneBrowser(page: Page, ctx: E2EContext): Promise
   await page.bringToFront();
   await page.reload({ waitUntil: "load" });
   await until(page, "A's main page opens again", () => isOpen(page, "PageView"), 20_000);
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "PageView");
   const aTexts = ((await page.evaluate(() => window.__velmora.viewTexts("PageView"))) ?? []).join("|");
   assert(
     aTexts.includes(String(coinsNow)) && aTexts.includes("100"),
@@ -428,7 +430,7 @@ export async function reloadInTheShop(page: Page, ctx: E2EContext): Promise<void
   assert((await storedCoins(page)) === start - 500, "the purchase was not paid");
   await page.reload({ waitUntil: "load" });
   await until(page, "the main page opens after the reload", () => isOpen(page, "PageView"), 20_000);
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "PageView");
   await shot(page, ctx, "1-main-page-coins-given-back");
   const notice = await noticeText(page);
   assert(notice.includes("退还500金币"), `the player is not told of the coins given back: ${notice}`);
@@ -443,7 +445,7 @@ export async function reloadInTheShop(page: Page, ctx: E2EContext): Promise<void
   // Given back once: another reload gives nothing more.
   await page.reload({ waitUntil: "load" });
   await until(page, "the main page opens again", () => isOpen(page, "PageView"), 20_000);
-  await page.waitForTimeout(800);
+  await untilTakesPresses(page, "PageView");
   assert((await storedCoins(page)) === start, "the coins were given back twice");
   assert(!(await noticeText(page)).includes("退还"), "the given-back line came again");
 }
@@ -507,7 +509,7 @@ export async function dateMovedInABattle(page: Page, ctx: E2EContext): Promise<v
   await enterPlay(page);
   await countShots(page);
   await page.keyboard.down("j");
-  await page.waitForTimeout(1000);
+  await inputFor(page, 1000, "the fire key held a second");
   assert((await shots(page)) >= 2, "the held gun does not fire");
   for (const [what, ms] of [
     ["back an hour", -3_600_000],
@@ -515,7 +517,7 @@ export async function dateMovedInABattle(page: Page, ctx: E2EContext): Promise<v
   ] as const) {
     const before = await shots(page);
     await shiftDate(page, ms);
-    await page.waitForTimeout(1500);
+    await inputFor(page, 1500, "the fire key held on 1.5 s with the date moved");
     const fired = (await shots(page)) - before;
     assert(fired >= 3, `with the date moved ${what}, the held gun fired ${fired} times in 1.5 s`);
 
@@ -525,13 +527,13 @@ export async function dateMovedInABattle(page: Page, ctx: E2EContext): Promise<v
     await press(page, EXIT_RESUME);
     await until(page, "the countdown opens", () => isOpen(page, "BattlePauseView"));
     await shiftDate(page, ms);
-    await page.waitForTimeout(250);
+    await holdStill(page, 250, "the countdown must not end at once with the date moved");
     assert(await isOpen(page, "BattlePauseView"), `the countdown ended at once with the date moved ${what}`);
     await shot(page, ctx, `countdown-date-${ms < 0 ? "back" : "forward"}`);
     await until(page, "the countdown ends", async () => !(await isOpen(page, "BattlePauseView")), 3000);
     await until(page, "play resumes", async () => !(await scenePaused(page)), 3000);
     const resumed = await shots(page);
-    await page.waitForTimeout(1000);
+    await inputFor(page, 1000, "the fire key held a second after the countdown");
     assert(
       (await shots(page)) - resumed >= 2,
       `the gun stopped after the countdown with the date moved ${what}`,
