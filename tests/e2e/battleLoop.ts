@@ -1,17 +1,6 @@
 import type { Page } from "playwright-core";
-import { inputFor, stageRect, until, untilTakesPresses } from "./harness";
+import { type Hook, inputFor, stageRect, until, untilTakesPresses } from "./harness";
 
-interface MemoryCount {
-  count: number;
-  bytes: number;
-}
-interface Hook {
-  dispatch(event: string, payload?: unknown): void;
-  model(name: string): Record<string, unknown> | null;
-  viewTexts(viewName: string): string[] | null;
-  memory(): { textures: MemoryCount; images: MemoryCount };
-  seedRandom(seed: number): void;
-}
 declare const window: { __velmora?: Hook };
 
 /** The screens a battle's end may open; each has its button back to the main page in one place. */

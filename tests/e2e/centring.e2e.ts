@@ -4,6 +4,7 @@ import {
   CANVAS,
   decodePng,
   type E2EContext,
+  type Hook,
   nextFrames,
   until,
   untilPictureSettles,
@@ -20,11 +21,6 @@ import {
   type Window,
 } from "./screenKit";
 
-interface Hook {
-  model(name: string): Record<string, unknown> | null;
-  dispatch(event: string, payload?: unknown): void;
-  takesPresses(viewName: string): boolean;
-}
 declare const window: { __velmora: Hook };
 
 const COIN = 20010003;

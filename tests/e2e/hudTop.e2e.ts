@@ -1,10 +1,7 @@
 import type { Page } from "playwright-core";
-import { decodePng, type E2EContext, inputFor } from "./harness";
+import { decodePng, type E2EContext, type Hook, inputFor } from "./harness";
 import { Findings, mustRect, openMainPage, Presser, type Rect, startBattle, type Window } from "./screenKit";
 
-interface Hook {
-  model(name: string): Record<string, unknown> | null;
-}
 declare const window: { __velmora: Hook };
 
 /**
@@ -17,6 +14,7 @@ async function brightestOnTrack(
   png: Buffer,
   page: Page,
   track: Rect,
+  skip: { from: number; to: number },
 ): Promise<{ value: number; x: number; y: number }> {
   const { width, data } = await decodePng(png);
   const canvas = await page.locator("#stage canvas").boundingBox();
@@ -38,10 +36,29 @@ async function brightestOnTrack(
   let best = { value: 0, x: 0, y: 0 };
   for (let y = top; y <= bottom; y++)
     for (let x = left; x < right; x++) {
+      const pageX = x / k + ox;
+      if (pageX >= skip.from && pageX <= skip.to) continue;
       const value = channel(x, y);
-      if (value > best.value) best = { value, x: x / k + ox, y: y / k + oy };
+      if (value > best.value) best = { value, x: pageX, y: y / k + oy };
     }
   return best;
+}
+
+/**
+ * The page columns the prompt strip may cover (a notice over every screen, not the field: it
+ * slides in and out across the top, and stands there over a dialog). The strip stands 361 to 919
+ * across the centred 1280-wide design, its icon reaching a little past its left end; the
+ * experience strip runs 5 in from each stage edge, which gives the stage's width.
+ */
+async function promptColumns(page: Page, track: Rect): Promise<{ from: number; to: number }> {
+  const [origin, unit] = await page.evaluate(() => [
+    window.__velmora.stageToPage(0, 0),
+    window.__velmora.stageToPage(1, 0),
+  ]);
+  const scale = unit.x - origin.x;
+  const stageWidth = track.width / scale + 10;
+  const left = (stageWidth - 1280) / 2;
+  return { from: origin.x + (left + 361 - 30) * scale, to: origin.x + (left + 919 + 10) * scale };
 }
 
 /** Over this, a pixel of the empty track is something of the field drawn over the HUD. */
@@ -67,7 +84,7 @@ async function nothingOverTheStrip(page: Page, ctx: E2EContext, win: Window): Pr
     await page.keyboard.up(key);
     const track = await mustRect(page, "BattleView", "ui_exp");
     const png = await ctx.screenshot(`${win.name}-strip-${i}`);
-    const seen = await brightestOnTrack(png, page, track);
+    const seen = await brightestOnTrack(png, page, track, await promptColumns(page, track));
     if (seen.value > worst.value) worst = { ...seen, shot: i };
   }
   await page.keyboard.up("j");

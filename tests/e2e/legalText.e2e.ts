@@ -5,6 +5,7 @@ import {
   CANVAS,
   decodePng,
   type E2EContext,
+  type Hook,
   nextFrames,
   until,
   untilPictureSettles,
@@ -12,13 +13,6 @@ import {
 } from "./harness";
 import { Findings, mustRect, Presser, type Window } from "./screenKit";
 
-interface Hook {
-  viewTexts(viewName: string): string[] | null;
-  takesPresses(viewName: string): boolean;
-  watch(event: string): void;
-  partPoint(viewName: string, partName: string, x: number, y: number): { x: number; y: number } | null;
-  results: Record<string, unknown>;
-}
 declare const window: { __velmora: Hook };
 
 const PRIVACY = "PlatformPrivacyView";
