@@ -50,6 +50,8 @@ async function openBoard(page: Page): Promise<void> {
   );
 }
 async function closeBoard(page: Page): Promise<void> {
+  // the board takes no press until its opening is done
+  await untilTakesPresses(page, "RankView");
   await clickStage(page, 48, 32, 180, 64);
   await until(
     page,
