@@ -1,15 +1,6 @@
 import type { Page } from "playwright-core";
 import { untilPlayRuns, waitForLines } from "./flows";
-import {
-  CANVAS,
-  decodePng,
-  type E2EContext,
-  type Hook,
-  nextFrames,
-  until,
-  untilPictureSettles,
-  untilTakesPresses,
-} from "./harness";
+import { decodePng, type E2EContext, type Hook, nextFrames, until, untilTakesPresses } from "./harness";
 import {
   dispatch,
   Findings,
@@ -130,9 +121,19 @@ async function centredIn(page: Page, ctx: E2EContext, win: Window): Promise<void
   await waitForLines(page, lines, SHOP_OPEN, 1, "the supply shop did not open after the offer");
   await untilTakesPresses(page, "BattleSupplyView");
   const list = await mustRect(page, "BattleSupplyView", "list_1");
-  const unsold = await page.locator(CANVAS).screenshot();
+  // The first card alone: the field behind the shop moves on.
+  const cardShot = () => page.screenshot({ clip: { x: list.x, y: list.y, width: 170 * k, height: 220 * k } });
+  const unsold = await cardShot();
   await press.press({ x: list.x + 85 * k, y: list.y + 60 * k });
-  await untilPictureSettles(page, "the bought card shows its sold mark", unsold);
+  await until(page, "the bought card shows its sold mark", async () => !(await cardShot()).equals(unsold));
+  let lastCard = await cardShot();
+  await until(page, "the bought card settles", async () => {
+    await nextFrames(page, 3);
+    const now = await cardShot();
+    const same = now.equals(lastCard);
+    lastCard = now;
+    return same;
+  });
   png = await shot("shop-sold");
   const slab = await mustRect(page, "BattleSupplyView", "img_buy");
   const mark = await inkBox(png, page, slab, GREY);
