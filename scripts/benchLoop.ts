@@ -25,17 +25,7 @@ import { memoryOf, playBattleLoop, untilMainPage } from "../tests/e2e/battleLoop
 import { launchChromium } from "../tests/e2e/browser";
 import { seedPlatformRecord } from "../tests/e2e/flows";
 import { serveStatic } from "../tests/e2e/server";
-
-function arg(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const value = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
-  return Number.isFinite(value) ? value : fallback;
-}
-
-function textArg(name: string, fallback: string): string {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
-}
+import { arg, textArg } from "./benchArgs";
 
 interface Hook {
   viewCount(): number;

@@ -20,26 +20,8 @@ import type { DrawnCopy } from "../src/engine/browser/render/drawnCopy";
 import { launchChromium } from "../tests/e2e/browser";
 import { serveStatic } from "../tests/e2e/server";
 import { openBarePage, recordBarePage, serveBarePage } from "./barePage";
+import { arg, mean, percentile, textArg } from "./benchArgs";
 
-function arg(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const value = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
-  return Number.isFinite(value) ? value : fallback;
-}
-
-function textArg(name: string, fallback: string): string {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
-}
-
-function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-}
-
-const mean = (values: readonly number[]) =>
-  values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length;
 const round = (v: number, digits = 2) => Number(v.toFixed(digits));
 
 /** An interval this long means at least two frames were missed at 60 Hz. */
