@@ -1,13 +1,14 @@
 /**
  * Measures the first load as a phone on a slow link sees it:
- *   npm run firstload [-- --runs 3 --no-build --dist dist --links 1.6:150,10:40]
+ *   npm run firstload [-- --runs 3 --no-build --dist dist --links 1.6:150,10:40 --timeline]
  * Builds, serves dist/ gzipped on loopback and opens the bare address in headless Chromium as a
  * returning adult player (consent and a real name stored), each run in a fresh browser context
  * with the cache off, the CPU slowed 4× and the network held to each link's rate (Mbit/s down)
  * and round trip (ms) through the DevTools protocol. Per run it prints the times from navigation
  * to the renderer's first canvas, the loading bar on screen and the main page open, what was
  * fetched before the main page (requests and bytes on the wire) and the largest of those files,
- * with the machine's load average. The last line is one JSON record of every run.
+ * with the machine's load average (`--timeline`: every file fetched before the main page, when it
+ * was asked for and when it came). The last line is one JSON record of every run.
  */
 import { execFileSync } from "node:child_process";
 import { readFileSync, statSync } from "node:fs";
@@ -52,6 +53,8 @@ interface Link {
 interface FileFetched {
   path: string;
   bytes: number;
+  /** When it was asked for, ms after navigation. */
+  startMs: number;
   /** When its last byte came, ms after navigation. */
   endMs: number;
 }
@@ -65,6 +68,8 @@ interface RunRecord {
   requestsBeforeMain: number;
   kbBeforeMain: number;
   largest: FileFetched[];
+  /** Every file fetched before the main page (kept in the record only with `--timeline`). */
+  timeline?: FileFetched[];
 }
 
 function arg(name: string, fallback: string): string {
@@ -176,11 +181,12 @@ async function oneRun(browser: Browser, origin: string, link: Link): Promise<Run
         const before = resources.filter((r) => mainAt === null || r.responseEnd <= mainAt);
         const files = [
           ...(nav
-            ? [{ path: "/index.html", bytes: nav.transferSize, endMs: Math.round(nav.responseEnd) }]
+            ? [{ path: "/index.html", bytes: nav.transferSize, startMs: 0, endMs: Math.round(nav.responseEnd) }]
             : []),
           ...before.map((r) => ({
             path: new URL(r.name).pathname,
             bytes: r.transferSize,
+            startMs: Math.round(r.startTime),
             endMs: Math.round(r.responseEnd),
           })),
         ];
@@ -192,6 +198,7 @@ async function oneRun(browser: Browser, origin: string, link: Link): Promise<Run
           mainPageMs: mainAt === null ? null : Math.round(mainAt),
           requestsBeforeMain: files.length,
           kbBeforeMain: Math.round(files.reduce((sum, f) => sum + f.bytes, 0) / 1000),
+          timeline: files.map((f) => f),
           largest: files.sort((a, b) => b.bytes - a.bytes).slice(0, 8),
         };
       },
@@ -215,14 +222,20 @@ async function main(): Promise<void> {
   try {
     for (const link of links) {
       for (let run = 1; run <= runs; run++) {
-        const record = await oneRun(browser, site.origin, link);
-        records.push(record);
+        const { timeline = [], ...record } = await oneRun(browser, site.origin, link);
+        const withTimeline = process.argv.includes("--timeline");
+        records.push(withTimeline ? { ...record, timeline } : record);
         const ms = (v: number | null) => (v === null ? "never" : `${(v / 1000).toFixed(2)} s`);
         console.log(
           `${record.link}, run ${run} (load average ${record.load.join(" ")}): first canvas ${ms(record.firstCanvasMs)}, ` +
             `loading bar ${ms(record.loadingBarMs)}, main page ${ms(record.mainPageMs)}; before it ` +
             `${record.requestsBeforeMain} requests, ${record.kbBeforeMain} KB`,
         );
+        if (withTimeline)
+          for (const f of [...timeline].sort((a, b) => a.startMs - b.startMs))
+            console.log(
+              `    ${(f.startMs / 1000).toFixed(2)}–${(f.endMs / 1000).toFixed(2)} s  ${Math.round(f.bytes / 1000)} KB  ${f.path}`,
+            );
         for (const f of record.largest.slice(0, 5))
           console.log(
             `    ${Math.round(f.bytes / 1000)} KB  ${f.path}, in at ${(f.endMs / 1000).toFixed(2)} s`,

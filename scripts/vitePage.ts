@@ -5,13 +5,15 @@ import { START_FONT_INDEX, START_FONT_WEIGHTS, startFontFile } from "./assets/st
 
 /**
  * The modules behind the chunks the renderer and the start fetch as soon as the entry runs (Pixi's
- * WebGL renderer and its extensions, the nine-slice, fan and filter code, the audio library): the
- * page names them beside the entry, so they come with it instead of in a second wave.
+ * WebGL renderer and its extensions, the nine-slice, fan, filter and crowd code, the audio
+ * library, the records' take-over the game waits for before it starts): the page names them
+ * beside the entry, so they come with it instead of queueing behind the start's files.
  */
 const START_CHUNK_MODULES = [
   /\/pixi\.js\/lib\/rendering\/renderers\/gl\/WebGLRenderer\.m?js$/,
   /\/pixi\.js\/lib\/environment-browser\/browserAll\.m?js$/,
-  /\/engine\/browser\/render\/(nineSlice|PieFan|colorMatrix)\.ts$/,
+  /\/engine\/browser\/render\/(nineSlice|PieFan|colorMatrix|FlatLayer)\.ts$/,
+  /\/engine\/browser\/pageWriter\.ts$/,
   /\/node_modules\/howler\//,
 ];
 
