@@ -181,7 +181,14 @@ async function oneRun(browser: Browser, origin: string, link: Link): Promise<Run
         const before = resources.filter((r) => mainAt === null || r.responseEnd <= mainAt);
         const files = [
           ...(nav
-            ? [{ path: "/index.html", bytes: nav.transferSize, startMs: 0, endMs: Math.round(nav.responseEnd) }]
+            ? [
+                {
+                  path: "/index.html",
+                  bytes: nav.transferSize,
+                  startMs: 0,
+                  endMs: Math.round(nav.responseEnd),
+                },
+              ]
             : []),
           ...before.map((r) => ({
             path: new URL(r.name).pathname,
