@@ -2,7 +2,7 @@ import type { BrowserBackend } from "../engine/browser/installBrowser";
 import type { EngineContext } from "../engine/core/Engine";
 import type { AlignH, AlignV, ScaleMode, ScreenMode } from "../engine/display/Stage";
 import { SafeAreaBox } from "../framework/view/SafeAreaBox";
-import type { StageSetup } from "./startGame";
+import type { StageSetup } from "./startRoot";
 
 const SCALE_MODES: readonly string[] = ["fixedheight", "fixedauto", "noscale"];
 const SCREEN_MODES: readonly string[] = ["horizontal", "none"];

@@ -7,7 +7,8 @@ import { loaderOf } from "../engine/services";
 import { UrlParamUtil } from "../framework/config/UrlParamUtil";
 import { GameLog } from "../framework/log/GameLog";
 import { applyStageSetup } from "./applyStageSetup";
-import { stageSetup, startGame } from "./startGame";
+import type { LaterModules } from "./RootController";
+import { stageSetup, startRoot } from "./startRoot";
 
 /**
  * Starts the game in the browser: engine, browser backend, then the game, or under "verType"
@@ -23,6 +24,9 @@ export async function bootBrowser(): Promise<void> {
   setDebug(context, UrlParamUtil.getParam("verType") === "debug");
   GameLog.alertHook = (text) => showErrorAlert(text);
   const scene = context.debug ? UrlParamUtil.getParam("e2e") : "";
+  // A game start asks for the later modules at once: they come on the link behind what the
+  // loading screen draws with, and start when they are in, the loading screen up meanwhile.
+  const later = scene ? null : fetchLaterModules();
   // A game start takes the records over while the renderer comes up, and reads them after.
   const recordsTaken = scene
     ? Promise.resolve()
@@ -33,7 +37,7 @@ export async function bootBrowser(): Promise<void> {
   applyStageSetup(context, backend, stageSetup());
   if (!context.debug) {
     await recordsTaken;
-    startGame();
+    startRoot(later ?? fetchLaterModules());
     return;
   }
   const { makeDebugHook } = await import("./debugHook");
@@ -45,12 +49,17 @@ export async function bootBrowser(): Promise<void> {
     const tool = UrlParamUtil.getParam("editor");
     if (tool) (await import("./testing/editorStart")).openEditorAtStart(tool, hook.results);
     await recordsTaken;
-    startGame();
+    startRoot(later ?? fetchLaterModules());
     return;
   }
   // The test scenes are a chunk of their own: a game start never loads them.
   const { runE2eScene } = await import("./testing/e2eScenes");
   runE2eScene(scene, context, hook.results);
+}
+
+/** The later modules' chunk, fetched without waiting for anything else. */
+function fetchLaterModules(): Promise<LaterModules> {
+  return import("./laterModules").then((chunk) => chunk.LATER_MODULES);
 }
 
 /**

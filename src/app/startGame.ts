@@ -1,52 +1,12 @@
-import { engine } from "../engine/core/Engine";
-import { registerForms } from "../forms/registerForms";
-import { UrlParamUtil } from "../framework/config/UrlParamUtil";
-import { App } from "../framework/core/App";
-import { GameLog } from "../framework/log/GameLog";
-import { RootController } from "./RootController";
-import { StageConfig } from "./StageConfig";
-
-/** What the display backend applies when it makes the stage. */
-export interface StageSetup {
-  width: number;
-  height: number;
-  scaleMode: string;
-  screenMode: string;
-  alignV: string;
-  alignH: string;
-  showDebugPanel: boolean;
-  showStat: boolean;
-  physicsDebug: boolean;
-  sceneAsJson: boolean;
-}
-
-/** The stage settings, with the debug panel also on for the query "debug=true". */
-export function stageSetup(): StageSetup {
-  return {
-    width: StageConfig.width,
-    height: StageConfig.height,
-    scaleMode: StageConfig.scaleMode,
-    screenMode: StageConfig.screenMode,
-    alignV: StageConfig.alignV,
-    alignH: StageConfig.alignH,
-    showDebugPanel: StageConfig.debug || UrlParamUtil.getParam("debug") === "true",
-    showStat: StageConfig.stat,
-    physicsDebug: StageConfig.physicsDebug,
-    sceneAsJson: StageConfig.exportSceneToJson,
-  };
-}
+import { LATER_MODULES } from "./laterModules";
+import type { RootController } from "./RootController";
+import { startRoot } from "./startRoot";
 
 /**
- * Starts the game on the current engine (the browser's or a headless one): registers the forms,
- * switches the global error alert on, leaves the stage settings for the display backend under
- * the engine service "stage" and hands a new root controller to `App`.
+ * Starts the whole game at once, every module at hand, so the start queue runs inside the
+ * root's start: the headless runs and the test scenes start this way. The browser's game
+ * start fetches the later modules instead (`bootBrowser`).
  */
 export function startGame(): RootController {
-  registerForms();
-  const context = engine();
-  GameLog.installErrorAlert(context);
-  context.services.set("stage", stageSetup());
-  const root = new RootController();
-  App.start(root);
-  return root;
+  return startRoot(LATER_MODULES);
 }

@@ -1,13 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../framework/config/AppConfig";
+import { App } from "../framework/core/App";
 import { Controller } from "../framework/core/Controller";
 import { Global } from "../framework/core/Global";
 import { MainEvent } from "../framework/event/MainEvent";
+import { recordEvents } from "../framework/view/testing/testkit";
+import { ViewRouter } from "../framework/view/ViewRouter";
 import { LoadingController } from "../shell/loading/LoadingController";
 import { START_FILES } from "../shell/loading/testing/loadingTestKit";
+import { LoadingOfflineView } from "../shell/loading/view/LoadingOfflineView";
 import { type FreshRun, freshRun } from "../tools/sim/freshRun";
-import { MODULE_ORDER } from "./RootController";
+import { LATER_MODULES } from "./laterModules";
+import { MainInitController } from "./MainInitController";
+import { FIRST_MODULES, type LaterModules } from "./RootController";
 import { startGame } from "./startGame";
+import { startRoot } from "./startRoot";
+
+const MODULE_ORDER = [...FIRST_MODULES, ...LATER_MODULES.modules, MainInitController];
 
 const MODULE_NAMES = [
   "CommonController",
@@ -98,5 +107,64 @@ describe("start-up", () => {
     run.driver.advance(500);
     expect(events.at(-1)).toBe(MainEvent.MAIN_INIT_COMPLETE);
     expect(AppConfig.ver).toBe("7");
+  });
+});
+
+describe("a start whose later modules are still on their way", () => {
+  let run: FreshRun;
+  let events: string[];
+  let arrive: (later: LaterModules) => void;
+  let fail: (error: Error) => void;
+  const later = () =>
+    new Promise<LaterModules>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
+  const loadingScreen = () => ViewRouter.getView("LoadingLoginView");
+  const offlineNotice = () =>
+    App.root?.getChildByClass(LoadingController)?.getChildByClass(LoadingOfflineView) ?? null;
+
+  beforeEach(() => {
+    run = freshRun({ files: START_FILES });
+    events = recordEvents(["MAIN_INIT", "PAGE_VIEW_SHOW"]);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("has the loading screen up meanwhile, then starts them in order before the start queue", async () => {
+    const started: string[] = [];
+    for (const Module of MODULE_ORDER) {
+      const base = Module.prototype.run;
+      vi.spyOn(Module.prototype, "run").mockImplementation(function (this: Controller) {
+        started.push(this.constructor.name);
+        base.call(this);
+      });
+    }
+    const root = startRoot(later());
+    run.driver.advance(1000);
+    expect(started).toEqual(["CommonController", "LoadingController"]);
+    expect(loadingScreen()).not.toBeNull();
+    expect(events).toEqual([]);
+
+    arrive(LATER_MODULES);
+    await Promise.resolve();
+    expect(started).toEqual(MODULE_NAMES);
+    expect(root.children.size).toBe(13);
+    expect(events).toEqual([MainEvent.MAIN_INIT_START]);
+    run.driver.advance(500);
+    expect(events).toContain(MainEvent.MAIN_INIT_COMPLETE);
+    expect(events).toContain("PAGE_VIEW_SHOW");
+  });
+
+  it("that never come leaves the offline notice in the loading screen's place", async () => {
+    startRoot(later());
+    run.driver.advance(200);
+    fail(new Error("chunk fetch failed"));
+    await Promise.resolve();
+    await Promise.resolve();
+    run.driver.advance(1000);
+    expect(offlineNotice()).not.toBeNull();
+    expect(loadingScreen()).toBeNull();
+    expect(events).toEqual([]);
+    expect(run.driver.context.errors.recent.map((r) => r.where)).toContain("the later modules' fetch");
   });
 });

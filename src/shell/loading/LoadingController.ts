@@ -23,10 +23,10 @@ const PRELOAD_GAP_MS = 16;
 const SOUND_GAP_MS = 100;
 
 /**
- * The loading module. On "MAIN_INIT_START" it opens the loading screen at once (its art is a
- * small atlas of its own, so the bar shows while the files below are still on their way) and
- * reads the version file and then the atlas map; without either the offline notice stays up
- * and start-up goes no further. Otherwise, with versioned file names and the atlas map on, the
+ * The loading module. It opens the loading screen as it starts, before the later modules are
+ * in (its art is a small atlas of its own, so the bar shows while the files below are still on
+ * their way); on "MAIN_INIT_START" it reads the version file and then the atlas map; without
+ * either the offline notice stays up and start-up goes no further. Otherwise, with versioned file names and the atlas map on, the
  * screen's stages run and, when the screen ends, the start queue is released with
  * "MAIN_INIT_LOADED" (once); then the later screens' atlases load and unit animations preload,
  * and sounds warm up, one at a time.
@@ -44,12 +44,12 @@ export class LoadingController extends Controller {
     ViewRouter.register(LoadingEvent.LOADING_LOGIN_VIEW_SHOW, this, LoadingLoginView);
     ViewRouter.register(LoadingEvent.LOADING_OFFLINE_VIEW_SHOW, this, LoadingOfflineView);
     ViewRouter.register(LoadingEvent.LOADING_WAIT_VIEW_SHOW, this, LoadingWaitView);
-  }
-
-  initStartHandler(): void {
     loaderOf().setSkinAtlas(LOADING_ART_SKINS, LOADING_ART_ATLAS);
     this.addEventListener(LoadingEvent.LOADING_LOGIN_COMPLETE, this, this.loginCompleteHandler);
     this.dispatchEvent(LoadingEvent.LOADING_LOGIN_VIEW_SHOW, { showType: ShowType.OPEN });
+  }
+
+  initStartHandler(): void {
     const url = AppConfigUtil.getVersionUrl();
     GameLog.log("VerURL:" + url);
     LoaderUtil.load(url, this, (content: unknown) => this.versionHandler(url, content));

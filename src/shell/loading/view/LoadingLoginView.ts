@@ -46,6 +46,12 @@ export class LoadingLoginView extends DialogView<LoadingLoginLayer> {
     this.waitsForArt = false;
   }
 
+  override run(): void {
+    super.run();
+    // the offline notice, whoever opens it, takes this screen's place
+    this.addEventListener(LoadingEvent.LOADING_OFFLINE_VIEW_SHOW, this, this.offlineShown);
+  }
+
   override openComplete(): void {
     super.openComplete();
     this.openDone = true;
@@ -66,8 +72,12 @@ export class LoadingLoginView extends DialogView<LoadingLoginLayer> {
   /** Stops the bar and leaves the offline notice in its place; the start goes no further. */
   goOffline(): void {
     if (this.isStop()) return;
-    TimerUtil.stopTimer(this, this.progressStep);
     this.dispatchEvent(LoadingEvent.LOADING_OFFLINE_VIEW_SHOW);
+  }
+
+  private offlineShown(): void {
+    if (this.isStop()) return;
+    TimerUtil.stopTimer(this, this.progressStep);
     this.close();
   }
 
