@@ -15,18 +15,19 @@ import { stageSetup, startRoot } from "./startRoot";
  * "debug" with `e2e=<name>` a test scene loaded on demand.
  */
 export async function bootBrowser(): Promise<void> {
-  // The start's files the page names (the loading screen's art first) are fetched, and the
-  // pictures decoded, while the renderer comes up, so its first frames can draw the loading art.
-  const startFiles = takeStartFiles();
   const context = createPageEngine();
   // The same reading of the query as the start-up parameters, so the hook (and the console's info
   // lines) appear exactly when the game itself runs in debug mode.
   setDebug(context, UrlParamUtil.getParam("verType") === "debug");
   GameLog.alertHook = (text) => showErrorAlert(text);
   const scene = context.debug ? UrlParamUtil.getParam("e2e") : "";
-  // A game start asks for the later modules at once: they come on the link behind what the
-  // loading screen draws with, and start when they are in, the loading screen up meanwhile.
+  // A game start asks for the later modules first of all: they come on the link behind what the
+  // loading screen draws with, the start queue waits for them and the loading screen is up
+  // meanwhile; the start's files are needed only once the version file is read.
   const later = scene ? null : fetchLaterModules();
+  // The start's files the page names (the loading screen's art first) are fetched, and the
+  // pictures decoded, while the renderer comes up, so its first frames can draw the loading art.
+  const startFiles = takeStartFiles();
   // A game start takes the records over while the renderer comes up, and reads them after.
   const recordsTaken = scene
     ? Promise.resolve()
@@ -59,7 +60,10 @@ export async function bootBrowser(): Promise<void> {
 
 /** The later modules' chunk, fetched without waiting for anything else. */
 function fetchLaterModules(): Promise<LaterModules> {
-  return import("./laterModules").then((chunk) => chunk.LATER_MODULES);
+  const later = import("./laterModules").then((chunk) => chunk.LATER_MODULES);
+  // a failed fetch is the root's to report once it starts; until then it is not unhandled
+  later.catch(() => undefined);
+  return later;
 }
 
 /**

@@ -183,14 +183,17 @@ export async function slowVersionFileKeepsTheBarMoving(page: Page, ctx: E2EConte
 const MISSING: [string, RegExp][] = [
   ["an atlas page", /\/res\/atlas\/ui_1\.[0-9a-f]+\.png$/],
   ["the atlas map", /\/fileconfig\.[0-9a-f]+\.json$/],
+  ["the later modules", /\/assets\/laterModules-[\w-]+\.js$/],
 ];
 
 /**
- * A missing atlas image or atlas map: the offline notice (black, with its line of text) instead
+ * A missing atlas image, atlas map or chunk of the later modules: the offline notice (black, with its line of text) instead
  * of a main page without pictures, and the start goes no further.
  */
 export async function missingAtlasShowsOffline(page: Page, ctx: E2EContext): Promise<void> {
   ctx.allowErrors(/404|Not Found/i);
+  // a script answered 404 fails its import, which the start reports
+  ctx.allowErrors(/\/assets\/laterModules-[\w-]+\.js/);
   await seedPlatformRecord(page, 30);
   for (const [what, pattern] of MISSING) {
     await page.unrouteAll();

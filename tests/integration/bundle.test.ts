@@ -12,6 +12,7 @@ type Chunk = Rollup.OutputChunk;
 let outDir = "";
 let chunks: Chunk[] = [];
 let styleSheets: Rollup.OutputAsset[] = [];
+let page = "";
 
 /** The entry chunk and every chunk it imports statically: what the default page loads first. */
 function initialChunks(): Chunk[] {
@@ -38,6 +39,10 @@ beforeAll(async () => {
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
   chunks = outputs.flatMap((o) => o.output.filter((c): c is Chunk => c.type === "chunk"));
+  page = String(
+    outputs.flatMap((o) => o.output).find((a) => a.type === "asset" && a.fileName === "index.html")?.source ??
+      "",
+  );
   styleSheets = outputs.flatMap((o) =>
     o.output.filter((a): a is Rollup.OutputAsset => a.type === "asset" && a.fileName.endsWith(".css")),
   );
@@ -89,6 +94,15 @@ describe("the production bundle", () => {
     expect(gzip).toBeLessThanOrEqual(300_000);
   });
 
+  it("has the page preload the renderer's chunks beside the first script, not the later modules", () => {
+    const preloaded = [...page.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]);
+    const chunkOf = (module: string) =>
+      chunks.find((c) => c.moduleIds.some((id) => id.replaceAll("\\", "/").includes(module)))?.fileName;
+    expect(preloaded).toContain(chunkOf("/pixi.js/lib/rendering/renderers/gl/WebGLRenderer"));
+    expect(chunkOf("/app/laterModules.ts")).toBeDefined();
+    expect(preloaded).not.toContain(chunkOf("/app/laterModules.ts"));
+  });
+
   it.each([
     ["the map editor", "/tools/editor/EditorMapView.ts"],
     ["the mountain editor", "/tools/editor/EditorMountainView.ts"],
@@ -100,6 +114,12 @@ describe("the production bundle", () => {
     ["the developer tools' forms", "/forms/editor/"],
     ["the Douyin host's module", "/platform/ttmini/"],
     ["the WeChat host's module", "/platform/wxmini/"],
+    ["the modules after the loading module", "/app/laterModules.ts"],
+    ["the battle field", "/scene/SceneController.ts"],
+    ["the battle module", "/battle/BattleController.ts"],
+    ["the main page", "/shell/page/PageController.ts"],
+    ["the goods module", "/goods/GoodsController.ts"],
+    ["the battle screens' forms", "/forms/battle/"],
   ])("leaves %s to a chunk loaded when first needed", (_what, module) => {
     const initial = modulesOf(initialChunks());
     expect(initial.filter((id) => id.includes(module))).toEqual([]);
