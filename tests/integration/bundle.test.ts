@@ -39,10 +39,10 @@ beforeAll(async () => {
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
   chunks = outputs.flatMap((o) => o.output.filter((c): c is Chunk => c.type === "chunk"));
-  page = String(
-    outputs.flatMap((o) => o.output).find((a) => a.type === "asset" && a.fileName === "index.html")?.source ??
-      "",
-  );
+  const pageAsset = outputs
+    .flatMap((o) => o.output)
+    .find((a): a is Rollup.OutputAsset => a.type === "asset" && a.fileName === "index.html");
+  page = String(pageAsset?.source ?? "");
   styleSheets = outputs.flatMap((o) =>
     o.output.filter((a): a is Rollup.OutputAsset => a.type === "asset" && a.fileName.endsWith(".css")),
   );
