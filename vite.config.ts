@@ -20,9 +20,15 @@ export default defineConfig({
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 4000,
-    // The page itself names the chunks the start needs beside the entry (scripts/vitePage.ts);
-    // a later chunk's own imports follow it, so the entry carries no preload helper.
-    modulePreload: false,
+    // The page itself names the chunks the start needs beside the entry (scripts/vitePage.ts).
+    // Of the later chunks only the later modules' has its own imports asked for with it (they
+    // hold what it shares with other late chunks), so the start does not wait for a second wave;
+    // every other later chunk's imports follow it.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === "js" && /(^|\/)laterModules-[\w-]+\.js$/.test(file) ? deps : [],
+    },
     // the font subsets stay files of their own, fetched only when a text needs them
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },

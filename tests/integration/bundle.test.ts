@@ -103,6 +103,15 @@ describe("the production bundle", () => {
     expect(preloaded).not.toContain(chunkOf("/app/laterModules.ts"));
   });
 
+  it("asks for the chunks the later modules' chunk imports together with it, not after it", () => {
+    const later = chunks.find((c) => modulesOf([c]).some((id) => id.endsWith("/app/laterModules.ts")));
+    const initial = new Set(initialChunks().map((c) => c.fileName));
+    const firstCode = initialChunks()
+      .map((c) => c.code)
+      .join("\n");
+    for (const file of later?.imports.filter((f) => !initial.has(f)) ?? []) expect(firstCode).toContain(file);
+  });
+
   it.each([
     ["the map editor", "/tools/editor/EditorMapView.ts"],
     ["the mountain editor", "/tools/editor/EditorMountainView.ts"],
