@@ -26,10 +26,10 @@ const SOUND_GAP_MS = 100;
  * The loading module. It opens the loading screen as it starts, before the later modules are
  * in (its art is a small atlas of its own, so the bar shows while the files below are still on
  * their way); on "MAIN_INIT_START" it reads the version file and then the atlas map; without
- * either the offline notice stays up and start-up goes no further. Otherwise, with versioned file names and the atlas map on, the
- * screen's stages run and, when the screen ends, the start queue is released with
- * "MAIN_INIT_LOADED" (once); then the later screens' atlases load and unit animations preload,
- * and sounds warm up, one at a time.
+ * either the offline notice stays up and start-up goes no further. Otherwise, with versioned
+ * file names and the atlas map on, the screen's stages run and, when the screen ends, the start
+ * queue is released with "MAIN_INIT_LOADED" (once); then the later screens' atlases load and
+ * unit animations preload, and sounds warm up, one at a time.
  */
 export class LoadingController extends Controller {
   private laterLeft: string[] = [];
