@@ -262,6 +262,31 @@ describe("a crowd of plain pictures drawn as one list of sprites", () => {
     });
   });
 
+  it.each<[string, (picture: Node) => void, (sprites: Sprite[]) => void]>([
+    [
+      "a shape drawn beside it",
+      (p) => p.graphics.drawRect(0, 0, 5, 5, "#ff0000"),
+      () => expect(crowd().children).toEqual(layer.children.map((u) => mirror.viewOf(u)?.container)),
+    ],
+    [
+      "a lighter blend",
+      (p) => (p.blendMode = "lighter"),
+      (sprites) => {
+        expect(sprites.filter((s) => s.blendMode === "add")).toHaveLength(1);
+        expect(drawnQuads()).toEqual(shownQuads());
+      },
+    ],
+  ])("takes a picture's next frame together with %s in one pass", (_, change, check) => {
+    const picture = units[6].children[0];
+    // frames change alone first, as animations do, so only the picture is taken anew
+    picture.texture = walk;
+    pass();
+    picture.texture = body;
+    change(picture);
+    pass();
+    check(drawn());
+  });
+
   it("draws node by node while something in the crowd is more than a picture, and the same", () => {
     units[6].children[0].graphics.drawRect(0, 0, 5, 5, "#ff0000");
     pass();

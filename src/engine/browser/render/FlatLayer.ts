@@ -13,6 +13,8 @@ const SPARE = 64;
 /** What a flat layer keeps of one node between passes: its look as a picture, and where it was laid. */
 class FlatLook {
   lookVersion = -1;
+  /** The node's `formVersion` when `fits` and the blend were last worked out. */
+  formVersion = -1;
   /** The node draws nothing but (maybe) a plain picture, so it can be one sprite. */
   fits = false;
   texture: PixiTexture | null = null;
@@ -197,9 +199,15 @@ export class FlatLayer {
     look.lookVersion = marks.lookVersion;
     // A new look (a new frame of an animation) is written to its sprite even where it stands still.
     look.placeVersion++;
-    look.fits = fitsFlat(n);
-    look.additive = n.blendMode === "lighter";
-    const t = look.fits ? n.texture : null;
+    // Only the picture changed (an animation's next frame): what else the node draws stands.
+    const pictureOnly = !this.all && look.formVersion === marks.formVersion && look.fits;
+    const next = n.texture;
+    if (!pictureOnly || (next !== null && next.raw !== null)) {
+      look.formVersion = marks.formVersion;
+      look.fits = fitsFlat(n);
+      look.additive = n.blendMode === "lighter";
+    }
+    const t = look.fits ? next : null;
     const pixi = t !== null ? (this.ctx as ViewContext).textures.get(t) : null;
     look.texture = pixi;
     look.picture = pixi !== null ? t : null;
