@@ -21,6 +21,7 @@ const page = new TextureSource({ width: 256, height: 256 });
 const made = new Map<Texture, PixiTexture>();
 const ctx: ViewContext = {
   textures: {
+    freed: 0,
     get(t: Texture) {
       let pixi = made.get(t);
       if (!pixi) {
@@ -180,6 +181,7 @@ describe("a crowd of plain pictures drawn as one list of sprites", () => {
     shotUnit.removeSelf();
     pass();
     ctx.textures.get(gone)?.destroy();
+    ctx.textures.freed++;
     pass();
     expect((crowd().children as Sprite[]).some((s) => s.texture.destroyed)).toBe(false);
   });
@@ -196,6 +198,7 @@ describe("a crowd of plain pictures drawn as one list of sprites", () => {
     expect(mirror.heldSources(new Set()).has(own)).toBe(false);
     // freed while hidden; the cache makes a new texture when asked again
     own.destroy();
+    ctx.textures.freed++;
     made.delete(picture);
     standing.visible = true;
     pass();

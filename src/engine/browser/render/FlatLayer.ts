@@ -20,6 +20,11 @@ class FlatLook {
   texture: PixiTexture | null = null;
   /** The engine's picture behind `texture`, to make it again if its source is freed. */
   picture: Texture | null = null;
+  /** The texture's frame size, kept here so the culling reads no texture. */
+  fw = 0;
+  fh = 0;
+  /** The cache's count of freed sources when `texture` was last known to be alive. */
+  freedSeen = -1;
   /** The picture's placement in the node's space, as a scale and offset of the texture's frame. */
   kx = 1;
   ky = 1;
@@ -83,6 +88,9 @@ export class FlatLayer {
   private readonly scratch = new Matrix();
   private ctx: ViewContext | null = null;
   private all = false;
+  /** The texture cache's count of freed sources at this pass, and at the last look at the spares. */
+  private freed = 0;
+  private sparesFreed = -1;
 
   constructor(
     readonly container: Container,
@@ -109,6 +117,7 @@ export class FlatLayer {
     this.relaid = 0;
     this.ctx = ctx;
     this.all = all;
+    this.freed = ctx.textures.freed;
     const kids = crowd.marks.children;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i];
@@ -211,7 +220,10 @@ export class FlatLayer {
     const pixi = t !== null ? (this.ctx as ViewContext).textures.get(t) : null;
     look.texture = pixi;
     look.picture = pixi !== null ? t : null;
+    look.freedSeen = -1;
     if (t !== null && pixi !== null) {
+      look.fw = pixi.frame.width;
+      look.fh = pixi.frame.height;
       // As a picture is laid out over the node's size: a trimmed frame sits at its offset.
       const w = n.width > 0 ? n.width : t.width;
       const h = n.height > 0 ? n.height : t.height;
@@ -266,13 +278,18 @@ export class FlatLayer {
     }
     const i = this.laid++;
     const sprite = this.spriteAt(i);
-    if ((look.texture as PixiTexture).source.destroyed) this.retexture(look);
+    // Sources are freed only by the cache's release: a texture is looked at again only after one.
+    if (look.freedSeen !== this.freed) {
+      const alive = !(look.texture as PixiTexture).source.destroyed || this.retexture(look);
+      if (alive) look.freedSeen = this.freed;
+      // until the picture is back, its sprite draws nothing (written again each pass)
+      else look.placeVersion++;
+    }
     if (this.shows[i] === look && this.shownVersion[i] === look.placeVersion) return;
     this.shows[i] = look;
     this.shownVersion[i] = look.placeVersion;
-    const made = look.texture as PixiTexture;
     // a freed picture draws nothing until the loader's image gives it a new source
-    const texture = made.source.destroyed ? PixiTexture.EMPTY : made;
+    const texture = look.freedSeen === this.freed ? (look.texture as PixiTexture) : PixiTexture.EMPTY;
     if (sprite.texture !== texture) sprite.texture = texture;
     const blend = look.add ? "add" : "normal";
     if (sprite.blendMode !== blend) sprite.blendMode = blend;
@@ -291,19 +308,21 @@ export class FlatLayer {
    * A picture whose source was freed between battles (a look kept from an earlier pass still
    * names it) takes the texture made anew from the loader's image, once that is there.
    */
-  private retexture(look: FlatLook): void {
+  private retexture(look: FlatLook): boolean {
     const again = look.picture !== null ? (this.ctx as ViewContext).textures.get(look.picture) : null;
-    if (again === null) return;
+    if (again === null) return false;
     look.texture = again;
+    look.fw = again.frame.width;
+    look.fh = again.frame.height;
     look.placeVersion++;
+    return true;
   }
 
   /** Whether the picture's quad lies outside the stage (with the margin). */
   private outside(look: FlatLook): boolean {
     const p = look.placed;
-    const texture = look.texture as PixiTexture;
-    const fw = texture.frame.width;
-    const fh = texture.frame.height;
+    const fw = look.fw;
+    const fh = look.fh;
     // The quad's box in the crowd's space, then that box's corners on the stage.
     const ax = p[0] * fw;
     const ay = p[1] * fw;
@@ -344,10 +363,13 @@ export class FlatLayer {
 
   /**
    * Spare sprites whose texture was freed take the empty one (called every pass, marked or not,
-   * as Pixi draws the whole list). A spare sprite keeps its last texture otherwise: taking another
+   * as Pixi draws the whole list; it looks only after the cache freed sources). A spare sprite keeps its last texture otherwise: taking another
    * would make Pixi rebuild when the sprite is used again.
    */
   releaseFreed(): void {
+    const freed = this.ctx?.textures.freed ?? 0;
+    if (freed === this.sparesFreed) return;
+    this.sparesFreed = freed;
     const sprites = this.sprites;
     for (let i = this.laid; i < sprites.length; i++)
       if (sprites[i].texture.destroyed || sprites[i].texture.source.destroyed)
