@@ -90,6 +90,7 @@ async function cpuTop(cdp: CDPSession, page: Page, seconds: number) {
     profile: { nodes: ProfiledNode[]; samples: number[]; timeDeltas: number[] };
   };
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  if (process.env.PROFILE_FILE) (await import("node:fs")).writeFileSync(process.env.PROFILE_FILE, JSON.stringify(profile));
   const self = new Map<string, number>();
   for (let i = 0; i < profile.samples.length; i++) {
     const f = byId.get(profile.samples[i])?.callFrame;
@@ -100,7 +101,7 @@ async function cpuTop(cdp: CDPSession, page: Page, seconds: number) {
   return [...self]
     .filter(([k]) => !k.startsWith("(idle)") && !k.startsWith("(program)"))
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 25)
+    .slice(0, Number(process.env.CPU_TOP ?? 25))
     .map(([site, ms]) => `${(ms / seconds).toFixed(1)} ms/s  ${site}`);
 }
 

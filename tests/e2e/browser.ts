@@ -30,6 +30,7 @@ export function chromiumArgs(uid: number | undefined): string[] {
     "--no-first-run",
   ];
   if (uid === 0) args.push("--no-sandbox");
+  if (process.env.EXTRA_CHROMIUM_ARGS) args.push(...process.env.EXTRA_CHROMIUM_ARGS.split(" "));
   return args;
 }
 

@@ -123,15 +123,11 @@ export class FlatLayer {
       const kid = kids[i];
       const marks = kid.marks;
       const known = marks.flat as FlatLook | null;
-      const clean =
-        !all &&
-        known !== null &&
-        known.owner === this &&
-        known.pictures !== null &&
-        !marks.dirtySelf &&
-        !marks.dirtyBelow;
+      const clean = !all && known !== null && known.owner === this && !marks.dirtySelf && !marks.dirtyBelow;
       if (clean) {
-        const pictures = known.pictures as FlatLook[];
+        // Hidden and unmarked (a pooled piece waiting): nothing to draw, nothing to look at.
+        const pictures = known.pictures;
+        if (pictures === null) continue;
         for (let k = 0; k < pictures.length; k++) this.show(pictures[k], moved);
         continue;
       }
