@@ -2,7 +2,7 @@
  * Measures the late battle drawn in the browser:
  *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --seed 7 --no-build --dist dist --cpu
  *                             --long-frames 7 --trace-seconds 10 --detail --trace-file t.json
- *                             --shots test-results/late]
+ *                             --shots test-results/late --cpu-top 25 --cpu-file cpu.json]
  * (`--shots <prefix>`: the battle the moment the fast-forward ends, as the recording starts, and
  * the bare page drawing its copy: <prefix>-at-skip.png, <prefix>-battle.png, <prefix>-bare.png.)
  * Builds, serves dist/ on loopback and opens the played battle test scene in headless Chromium
@@ -22,6 +22,7 @@
  * says what the frames of at least that many ms did (`longFrames.ts`).
  */
 import { execFileSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import type { FrameProfile } from "../src/app/testing/e2eRunAhead";
@@ -90,6 +91,9 @@ async function cpuTop(cdp: CDPSession, page: Page, seconds: number) {
     profile: { nodes: ProfiledNode[]; samples: number[]; timeDeltas: number[] };
   };
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  // `--cpu-file <path>`: the whole profile, for a profiler's viewer
+  const file = textArg("cpu-file", "");
+  if (file) writeFileSync(file, JSON.stringify(profile));
   const self = new Map<string, number>();
   for (let i = 0; i < profile.samples.length; i++) {
     const f = byId.get(profile.samples[i])?.callFrame;
@@ -100,7 +104,7 @@ async function cpuTop(cdp: CDPSession, page: Page, seconds: number) {
   return [...self]
     .filter(([k]) => !k.startsWith("(idle)") && !k.startsWith("(program)"))
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 25)
+    .slice(0, arg("cpu-top", 25))
     .map(([site, ms]) => `${(ms / seconds).toFixed(1)} ms/s  ${site}`);
 }
 

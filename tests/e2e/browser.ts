@@ -30,6 +30,9 @@ export function chromiumArgs(uid: number | undefined): string[] {
     "--no-first-run",
   ];
   if (uid === 0) args.push("--no-sandbox");
+  // CHROMIUM_FLAGS="--js-flags=--trace-deopt …": extra switches for a developer's look inside a run
+  const extra = process.env.CHROMIUM_FLAGS?.trim();
+  if (extra) args.push(...extra.split(/\s+/));
   return args;
 }
 

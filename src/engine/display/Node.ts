@@ -238,7 +238,9 @@ export class Node extends EventDispatcher {
   set texture(t: Texture | null) {
     if (t !== this._texture) {
       this._texture = t;
-      this.touch();
+      // only the picture changed: the look's version moves, its form's does not
+      this.marks.lookVersion++;
+      this.moved();
     }
   }
   /** Nine-slice insets of the texture: top, right, bottom, left (and an ignored repeat flag). */
@@ -276,14 +278,14 @@ export class Node extends EventDispatcher {
   set mask(m: Node | null) {
     if (this._mask && this._mask._maskOwner === this) {
       this._mask._maskOwner = null;
-      this._mask.marks.lookVersion++;
+      this._mask.marks.changedLook();
       markDeparture(this._mask);
     }
     this._mask = m;
     if (m) {
       m._maskOwner = this;
       // A mask is drawn as one: its own look is looked at again at its next update.
-      m.marks.lookVersion++;
+      m.marks.changedLook();
       m.markAncestors();
     }
     this.touch();
@@ -496,8 +498,7 @@ export class Node extends EventDispatcher {
   }
 
   protected touch(): void {
-    const marks = this.marks;
-    marks.lookVersion++;
+    this.marks.changedLook();
     this.moved();
   }
 
@@ -536,7 +537,7 @@ export class Node extends EventDispatcher {
   }
   /** Marks the node as changed (a drawing changed in place, or a renderer must come back next frame). */
   markDirty(): void {
-    this.marks.lookVersion++;
+    this.marks.changedLook();
     this.marks.dirtySelf = true;
     this.markAncestors();
     markDisplayChanged();

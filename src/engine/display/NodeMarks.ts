@@ -14,6 +14,12 @@ export class NodeMarks {
    * visibility and depth): a renderer re-places a node whose look stayed as it was.
    */
   lookVersion = 0;
+  /**
+   * Moves with `lookVersion` on every change of the look but a change of the node's texture
+   * alone (an animation's next frame): a renderer that keeps what else the node draws then only
+   * takes the new picture.
+   */
+  formVersion = 0;
   /** Something this node draws changed since a renderer last brought its mirror up to date. */
   dirtySelf = true;
   /** Something in this node's subtree changed since a renderer last walked it. */
@@ -33,4 +39,10 @@ export class NodeMarks {
     readonly transform: Readonly<NodeTransform>,
     readonly children: readonly Node[],
   ) {}
+
+  /** What the node draws changed, not only its picture. */
+  changedLook(): void {
+    this.lookVersion++;
+    this.formVersion++;
+  }
 }

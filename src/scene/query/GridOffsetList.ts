@@ -7,6 +7,19 @@ export interface GridOffset {
   readonly dis: number;
 }
 
+/**
+ * One offset of the table. Every offset is made by this constructor with whole numbers, so all
+ * share one shape that the grid searches read quickly; a frozen literal whose field took a
+ * different number form would keep an outdated shape for good and slow down every search.
+ */
+class Offset implements GridOffset {
+  constructor(
+    readonly l: number,
+    readonly b: number,
+    readonly dis: number,
+  ) {}
+}
+
 /** The widest radius, in whole cells, that grid searches walk; wider searches walk all fighters. */
 const GRID_RADIUS_MAX = 10;
 
@@ -29,7 +42,7 @@ export class GridOffsetList {
       const offsets: GridOffset[] = [];
       for (let l = -GRID_RADIUS_MAX; l <= GRID_RADIUS_MAX; l++) {
         for (let b = -GRID_RADIUS_MAX; b <= GRID_RADIUS_MAX; b++) {
-          offsets.push(Object.freeze({ l, b, dis: roundCell(Math.sqrt(l * l + b * b)) }));
+          offsets.push(new Offset(l, b, roundCell(Math.sqrt(l * l + b * b)) | 0));
         }
       }
       // Array sort is stable, so equal distances keep their generation order.

@@ -21,6 +21,7 @@ const page = new TextureSource({ width: 256, height: 256 });
 const made = new Map<Texture, PixiTexture>();
 const ctx: ViewContext = {
   textures: {
+    freed: 0,
     get(t: Texture) {
       let pixi = made.get(t);
       if (!pixi) {
@@ -180,6 +181,7 @@ describe("a crowd of plain pictures drawn as one list of sprites", () => {
     shotUnit.removeSelf();
     pass();
     ctx.textures.get(gone)?.destroy();
+    ctx.textures.freed++;
     pass();
     expect((crowd().children as Sprite[]).some((s) => s.texture.destroyed)).toBe(false);
   });
@@ -196,6 +198,7 @@ describe("a crowd of plain pictures drawn as one list of sprites", () => {
     expect(mirror.heldSources(new Set()).has(own)).toBe(false);
     // freed while hidden; the cache makes a new texture when asked again
     own.destroy();
+    ctx.textures.freed++;
     made.delete(picture);
     standing.visible = true;
     pass();
@@ -260,6 +263,31 @@ describe("a crowd of plain pictures drawn as one list of sprites", () => {
       pass();
       expect(drawnQuads()).toEqual(shownQuads().slice(0, inView));
     });
+  });
+
+  it.each<[string, (picture: Node) => void, (sprites: Sprite[]) => void]>([
+    [
+      "a shape drawn beside it",
+      (p) => p.graphics.drawRect(0, 0, 5, 5, "#ff0000"),
+      () => expect(crowd().children).toEqual(layer.children.map((u) => mirror.viewOf(u)?.container)),
+    ],
+    [
+      "a lighter blend",
+      (p) => (p.blendMode = "lighter"),
+      (sprites) => {
+        expect(sprites.filter((s) => s.blendMode === "add")).toHaveLength(1);
+        expect(drawnQuads()).toEqual(shownQuads());
+      },
+    ],
+  ])("takes a picture's next frame together with %s in one pass", (_, change, check) => {
+    const picture = units[6].children[0];
+    // frames change alone first, as animations do, so only the picture is taken anew
+    picture.texture = walk;
+    pass();
+    picture.texture = body;
+    change(picture);
+    pass();
+    check(drawn());
   });
 
   it("draws node by node while something in the crowd is more than a picture, and the same", () => {

@@ -13,11 +13,18 @@ const SPARE = 64;
 /** What a flat layer keeps of one node between passes: its look as a picture, and where it was laid. */
 class FlatLook {
   lookVersion = -1;
+  /** The node's `formVersion` when `fits` and the blend were last worked out. */
+  formVersion = -1;
   /** The node draws nothing but (maybe) a plain picture, so it can be one sprite. */
   fits = false;
   texture: PixiTexture | null = null;
   /** The engine's picture behind `texture`, to make it again if its source is freed. */
   picture: Texture | null = null;
+  /** The texture's frame size, kept here so the culling reads no texture. */
+  fw = 0;
+  fh = 0;
+  /** The cache's count of freed sources when `texture` was last known to be alive. */
+  freedSeen = -1;
   /** The picture's placement in the node's space, as a scale and offset of the texture's frame. */
   kx = 1;
   ky = 1;
@@ -81,6 +88,9 @@ export class FlatLayer {
   private readonly scratch = new Matrix();
   private ctx: ViewContext | null = null;
   private all = false;
+  /** The texture cache's count of freed sources at this pass, and at the last look at the spares. */
+  private freed = 0;
+  private sparesFreed = -1;
 
   constructor(
     readonly container: Container,
@@ -107,20 +117,17 @@ export class FlatLayer {
     this.relaid = 0;
     this.ctx = ctx;
     this.all = all;
+    this.freed = ctx.textures.freed;
     const kids = crowd.marks.children;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i];
       const marks = kid.marks;
       const known = marks.flat as FlatLook | null;
-      const clean =
-        !all &&
-        known !== null &&
-        known.owner === this &&
-        known.pictures !== null &&
-        !marks.dirtySelf &&
-        !marks.dirtyBelow;
+      const clean = !all && known !== null && known.owner === this && !marks.dirtySelf && !marks.dirtyBelow;
       if (clean) {
-        const pictures = known.pictures as FlatLook[];
+        // Hidden and unmarked (a pooled piece waiting): nothing to draw, nothing to look at.
+        const pictures = known.pictures;
+        if (pictures === null) continue;
         for (let k = 0; k < pictures.length; k++) this.show(pictures[k], moved);
         continue;
       }
@@ -197,13 +204,22 @@ export class FlatLayer {
     look.lookVersion = marks.lookVersion;
     // A new look (a new frame of an animation) is written to its sprite even where it stands still.
     look.placeVersion++;
-    look.fits = fitsFlat(n);
-    look.additive = n.blendMode === "lighter";
-    const t = look.fits ? n.texture : null;
+    // Only the picture changed (an animation's next frame): what else the node draws stands.
+    const pictureOnly = !this.all && look.formVersion === marks.formVersion && look.fits;
+    const next = n.texture;
+    if (!pictureOnly || (next !== null && next.raw !== null)) {
+      look.formVersion = marks.formVersion;
+      look.fits = fitsFlat(n);
+      look.additive = n.blendMode === "lighter";
+    }
+    const t = look.fits ? next : null;
     const pixi = t !== null ? (this.ctx as ViewContext).textures.get(t) : null;
     look.texture = pixi;
     look.picture = pixi !== null ? t : null;
+    look.freedSeen = -1;
     if (t !== null && pixi !== null) {
+      look.fw = pixi.frame.width;
+      look.fh = pixi.frame.height;
       // As a picture is laid out over the node's size: a trimmed frame sits at its offset.
       const w = n.width > 0 ? n.width : t.width;
       const h = n.height > 0 ? n.height : t.height;
@@ -258,13 +274,18 @@ export class FlatLayer {
     }
     const i = this.laid++;
     const sprite = this.spriteAt(i);
-    if ((look.texture as PixiTexture).source.destroyed) this.retexture(look);
+    // Sources are freed only by the cache's release: a texture is looked at again only after one.
+    if (look.freedSeen !== this.freed) {
+      const alive = !(look.texture as PixiTexture).source.destroyed || this.retexture(look);
+      if (alive) look.freedSeen = this.freed;
+      // until the picture is back, its sprite draws nothing (written again each pass)
+      else look.placeVersion++;
+    }
     if (this.shows[i] === look && this.shownVersion[i] === look.placeVersion) return;
     this.shows[i] = look;
     this.shownVersion[i] = look.placeVersion;
-    const made = look.texture as PixiTexture;
     // a freed picture draws nothing until the loader's image gives it a new source
-    const texture = made.source.destroyed ? PixiTexture.EMPTY : made;
+    const texture = look.freedSeen === this.freed ? (look.texture as PixiTexture) : PixiTexture.EMPTY;
     if (sprite.texture !== texture) sprite.texture = texture;
     const blend = look.add ? "add" : "normal";
     if (sprite.blendMode !== blend) sprite.blendMode = blend;
@@ -283,19 +304,21 @@ export class FlatLayer {
    * A picture whose source was freed between battles (a look kept from an earlier pass still
    * names it) takes the texture made anew from the loader's image, once that is there.
    */
-  private retexture(look: FlatLook): void {
+  private retexture(look: FlatLook): boolean {
     const again = look.picture !== null ? (this.ctx as ViewContext).textures.get(look.picture) : null;
-    if (again === null) return;
+    if (again === null) return false;
     look.texture = again;
+    look.fw = again.frame.width;
+    look.fh = again.frame.height;
     look.placeVersion++;
+    return true;
   }
 
   /** Whether the picture's quad lies outside the stage (with the margin). */
   private outside(look: FlatLook): boolean {
     const p = look.placed;
-    const texture = look.texture as PixiTexture;
-    const fw = texture.frame.width;
-    const fh = texture.frame.height;
+    const fw = look.fw;
+    const fh = look.fh;
     // The quad's box in the crowd's space, then that box's corners on the stage.
     const ax = p[0] * fw;
     const ay = p[1] * fw;
@@ -336,10 +359,13 @@ export class FlatLayer {
 
   /**
    * Spare sprites whose texture was freed take the empty one (called every pass, marked or not,
-   * as Pixi draws the whole list). A spare sprite keeps its last texture otherwise: taking another
+   * as Pixi draws the whole list; it looks only after the cache freed sources). A spare sprite keeps its last texture otherwise: taking another
    * would make Pixi rebuild when the sprite is used again.
    */
   releaseFreed(): void {
+    const freed = this.ctx?.textures.freed ?? 0;
+    if (freed === this.sparesFreed) return;
+    this.sparesFreed = freed;
     const sprites = this.sprites;
     for (let i = this.laid; i < sprites.length; i++)
       if (sprites[i].texture.destroyed || sprites[i].texture.source.destroyed)

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, type Container, Matrix, type Renderer } from "pixi.js";
+import { autoDetectRenderer, type Container, Matrix, type Renderer, Ticker } from "pixi.js";
 import type { Stage } from "../../display/Stage";
 import { displayVersion } from "../../display/version";
 import type { Scene3DView } from "../../three/Scene3DView";
@@ -99,6 +99,12 @@ export class PixiRenderer implements ViewContext {
         autoDensity: true,
         antialias: ANTIALIAS,
         background: options.background,
+        // The engine frees the pictures nothing shows (`PictureRelease`) and destroys what leaves;
+        // Pixi's own collector would sweep every 30 s in the middle of play, a long frame each time.
+        gcActive: false,
+        // The engine reads input itself: Pixi hit-testing the whole tree on every pointer move
+        // (the stick's drag) would be work for nothing.
+        eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
       }),
       loadNineSlice(),
       loadPieFan(),
@@ -106,6 +112,9 @@ export class PixiRenderer implements ViewContext {
       loadFlatLayer(),
     ]);
     options.host.appendChild(pixi.canvas);
+    // The engine's frame loop draws (`frame`); Pixi's own ticker would run a second animation-frame
+    // loop for its collector and hover checks, both off here.
+    Ticker.system.stop();
     const renderer = new PixiRenderer(pixi, stage, images);
     renderer.resize(width, height, options.resolution);
     return renderer;

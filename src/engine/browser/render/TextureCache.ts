@@ -26,6 +26,8 @@ export class TextureCache {
   private readonly raws = new Map<RawTexture, RawEntry>();
   private readonly frames = new Map<TextureSource, Map<string, PixiTexture>>();
   private readonly pending = new Set<string>();
+  /** Sources freed so far: a renderer keeping textures checks them again only once this moved. */
+  freed = 0;
   private readonly failed = new Set<string>();
 
   constructor(
@@ -88,6 +90,7 @@ export class TextureCache {
       entry.source.destroy();
       freed++;
     }
+    this.freed += freed;
     return freed;
   }
 

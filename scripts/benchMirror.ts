@@ -1,0 +1,92 @@
+/**
+ * Measures the renderer's mirror on the late battle, headless:
+ *   npm run bench:mirror [-- --seed 7 --from 240 --frames 1200]
+ * The battle runs headless to second `from`; its stage is then mirrored into Pixi containers
+ * (Pixi runs in Node without a GPU: pictures get textures on one blank page) and every frame
+ * the battle steps and the mirror brings the tree up to date, as the browser's frame does
+ * before Pixi draws. Prints the median and mean time of the mirror's pass and of the
+ * battle's step per frame, and how many mirrors a pass walked and brought up to date. Without a GPU or a browser,
+ * the figure moves only with the mirror's own code: the browser bench (`bench:browser`) holds
+ * the whole frame against a bare page.
+ */
+import "../src/engine/browser/render/testing/pixiInNode";
+import { Rectangle as PixiRect, Texture as PixiTexture, TextureSource } from "pixi.js";
+import type { ViewContext } from "../src/engine/browser/render/NodeView";
+import { loadFlatLayer, StageMirror } from "../src/engine/browser/render/StageMirror";
+import { Rectangle } from "../src/engine/display/geom";
+import { stageOf } from "../src/engine/display/services";
+import type { Texture } from "../src/engine/display/Texture";
+import { BattleRunner } from "../src/tools/sim/BattleRunner";
+import { arg, mean, percentile } from "./benchArgs";
+
+/** Every picture on one blank page, each engine texture with its own frame, made once. */
+function blankTextures(): ViewContext["textures"] {
+  const page = new TextureSource({ width: 2048, height: 2048 });
+  const made = new WeakMap<Texture, PixiTexture>();
+  return {
+    get(t: Texture) {
+      let pixi = made.get(t);
+      if (!pixi) {
+        const f = t.frame ?? new Rectangle(0, 0, Math.max(1, t.width), Math.max(1, t.height));
+        const w = Math.max(1, Math.min(f.width, 2048));
+        const h = Math.max(1, Math.min(f.height, 2048));
+        pixi = new PixiTexture({ source: page, frame: new PixiRect(0, 0, w, h) });
+        made.set(t, pixi);
+      }
+      return pixi;
+    },
+  } as unknown as ViewContext["textures"];
+}
+
+async function main(): Promise<void> {
+  const seed = arg("seed", 7);
+  const from = arg("from", 240);
+  const frames = arg("frames", 1200);
+  const runner = new BattleRunner({ seed, invincible: true });
+  runner.runTo(from);
+  await loadFlatLayer();
+  const ctx: ViewContext = { textures: blankTextures(), fontEpoch: 0, requestGlyphs: () => true };
+  const mirror = new StageMirror(stageOf(), ctx);
+  mirror.update(true);
+  // Warm up: the first passes make the mirrors and let the engine optimise the pass.
+  for (let i = 0; i < 300; i++) {
+    runner.step();
+    mirror.update(false);
+  }
+  const mirrorMs: number[] = [];
+  const stepMs: number[] = [];
+  let walked = 0;
+  let applied = 0;
+  for (let i = 0; i < frames; i++) {
+    const a = performance.now();
+    runner.step();
+    const b = performance.now();
+    mirror.update(false);
+    const c = performance.now();
+    stepMs.push(b - a);
+    mirrorMs.push(c - b);
+    walked += mirror.counts.walked;
+    applied += mirror.counts.applied;
+  }
+  const r = (v: number) => Number(v.toFixed(4));
+  const record = {
+    seed,
+    from,
+    frames,
+    alive: runner.stats.alive,
+    mirrorMedianMs: r(percentile(mirrorMs, 50)),
+    mirrorMeanMs: r(mean(mirrorMs)),
+    stepMedianMs: r(percentile(stepMs, 50)),
+    stepMeanMs: r(mean(stepMs)),
+    perPass: { walked: r(walked / frames), applied: r(applied / frames) },
+  };
+  console.log(
+    `mirror pass: median ${record.mirrorMedianMs} ms, mean ${record.mirrorMeanMs} ms; battle step: median ${record.stepMedianMs} ms, mean ${record.stepMeanMs} ms (${record.alive} monsters)`,
+  );
+  console.log(JSON.stringify(record));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
