@@ -36,10 +36,11 @@ export function chromiumArgs(uid: number | undefined): string[] {
   return args;
 }
 
-export function launchChromium(): Promise<Browser> {
+/** `extraArgs` go after the usual flags (a bench's engine settings). */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: chromiumArgs(process.getuid?.()),
+    args: [...chromiumArgs(process.getuid?.()), ...extraArgs],
   });
 }

@@ -1,4 +1,5 @@
 import "./testing/pixiInNode";
+import type { Graphics } from "pixi.js";
 import { describe, expect, it } from "vitest";
 import type { TextDrawing } from "../../display/TextDrawing";
 import { TextView } from "./TextView";
@@ -42,5 +43,17 @@ describe("a label's text view", () => {
     const after = (view.container.children[0] as unknown as { styleKey: string }).styleKey;
     expect(after).not.toBe(before);
     view.destroy();
+  });
+
+  it("destroys the drawings of its underline and clip with it, which the renderer would keep", () => {
+    const view = new TextView();
+    // No lines: an underline under text would measure it, which needs a page.
+    const clip = { x: 0, y: 0, width: 30, height: 20 };
+    view.update({ ...drawing("", "#ffffff"), lines: [], underline: true, clip }, "left", ctx);
+    const shapes = view.container.children.filter((c) => "context" in c) as Graphics[];
+    expect(shapes).toHaveLength(2);
+    const drawings = shapes.map((g) => g.context);
+    view.destroy();
+    expect(drawings.map((d) => d.destroyed)).toEqual([true, true]);
   });
 });

@@ -171,6 +171,12 @@ export class TextView {
   }
 
   destroy(): void {
+    // Pixi destroys a graphics' own drawing (and lets the renderer drop its geometry) only when
+    // the graphics is destroyed without options; the container's pass gives its children options.
+    this.underline?.destroy();
+    this.clip?.destroy();
+    this.underline = null;
+    this.clip = null;
     this.container.destroy({ children: true });
     this.lines.length = 0;
   }
