@@ -75,6 +75,11 @@ export class TextAtlas {
     private readonly resolution: () => number,
   ) {}
 
+  /** The resolution new entries are drawn at (the renderer's, now). */
+  get currentResolution(): number {
+    return this.resolution();
+  }
+
   /** How many pages there are (for tests and the bench). */
   get pageCount(): number {
     return this.pages.length;

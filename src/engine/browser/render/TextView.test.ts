@@ -101,6 +101,20 @@ describe("a label's text view", () => {
     expect(ctx.log.rastered).toEqual(["4500", "4500"]);
   });
 
+  it("draws its lines anew at a new resolution, once the renderer's changes", () => {
+    let resolution = 1;
+    const made = fakeTextAtlas(() => resolution);
+    const ctx: TextContext = { textAtlas: made.atlas, fontEpoch: 0, requestGlyphs: () => true };
+    const view = new TextView();
+    const text = drawing("7", "#ffffff");
+    view.update(text, "left", ctx);
+    view.update(text, "left", ctx);
+    resolution = 2;
+    view.update(text, "left", ctx);
+    expect(made.log.puts.map((p) => p.w)).toEqual([10, 20]);
+    expect(sprite(view).texture.frame.width).toBe(10);
+  });
+
   it("keeps one text style and changes it in place as the colour and outline change", () => {
     const ctx = context();
     const view = new TextView();

@@ -71,6 +71,8 @@ export class TextView {
   readonly container = new Container();
   private readonly lines: LineView[] = [];
   private atlas: TextAtlas | null = null;
+  /** The atlas's resolution the lines were drawn at. */
+  private resolution = 0;
   private underline: Graphics | null = null;
   private clip: Graphics | null = null;
   private drawn: TextDrawing | null = null;
@@ -88,7 +90,10 @@ export class TextView {
   update(drawing: TextDrawing, align: Align, ctx: TextContext): void {
     const fontEpoch = ctx.fontEpoch;
     const same = drawing === this.drawn && drawing.version === this.version && align === this.align;
-    if (same && fontEpoch === this.fontEpoch) return;
+    // A new resolution (the window moved to another screen) draws the lines anew, sharp.
+    const resolution = ctx.textAtlas?.currentResolution ?? 1;
+    if (same && fontEpoch === this.fontEpoch && resolution === this.resolution) return;
+    this.resolution = resolution;
     this.align = align;
     const refont = fontEpoch !== this.fontEpoch;
     this.drawn = drawing;
