@@ -94,11 +94,11 @@ export async function bindDetail(page: Page, frames = 12): Promise<string[]> {
       height: t.height,
     }));
   });
-  return describe(framesOf(log), named);
+  return describeFrames(framesOf(log), named);
 }
 
 /** The lines `--binds` prints: the first drawn frame in full, then every frame's totals. */
-export function describe(frames: FrameBinds[], named: NamedTexture[]): string[] {
+export function describeFrames(frames: FrameBinds[], named: NamedTexture[]): string[] {
   const byId = new Map(named.map((t) => [t.id, t]));
   const nameOf = (id: number) => {
     const t = byId.get(id);
