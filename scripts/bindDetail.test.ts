@@ -37,7 +37,19 @@ describe("the browser bench's bind detail", () => {
   });
 
   it("names each bound texture and sums every frame's binds", () => {
-    const frames = framesOf([[1, 0, 7], [2], [4, "program"], [1, 1, 5], [2], null, [2]]);
+    const frames = framesOf([
+      [1, 0, 7],
+      [2],
+      [4, "program"],
+      [1, 1, 5],
+      [2],
+      null,
+      [3, 7],
+      [2],
+      null,
+      [3, 7],
+      [2],
+    ]);
     const lines = describeFrames(frames, [
       { id: 7, name: "scene/anim/anim_0.png", width: 2048, height: 1024 },
     ]);
@@ -48,7 +60,8 @@ describe("the browser bench's bind detail", () => {
       "  draw 2: 1 binds (after a program change)",
       "    slot 1: texture #5 (no longer held)",
       "  uploads: 0",
-      "binds in each of 2 drawn frames: 2 0",
+      "binds in each of 3 drawn frames: 2 0 0",
+      "uploads in those frames: 2× scene/anim/anim_0.png 2048x1024",
     ]);
   });
 });

@@ -66,7 +66,7 @@ export function framesOf(log: (LogEntry | null)[]): FrameBinds[] {
 }
 
 /** Logs `frames` animation frames (a mark at each), then names the textures the log met. */
-export async function bindDetail(page: Page, frames = 12): Promise<string[]> {
+export async function bindDetail(page: Page, frames = 120): Promise<string[]> {
   const log = await page.evaluate(
     (count) =>
       new Promise<(LogEntry | null)[]>((done) => {
@@ -97,7 +97,7 @@ export async function bindDetail(page: Page, frames = 12): Promise<string[]> {
   return describeFrames(framesOf(log), named);
 }
 
-/** The lines `--binds` prints: the first drawn frame in full, then every frame's totals. */
+/** The lines `--binds` prints: the first drawn frame in full, then every frame's binds and the uploads. */
 export function describeFrames(frames: FrameBinds[], named: NamedTexture[]): string[] {
   const byId = new Map(named.map((t) => [t.id, t]));
   const nameOf = (id: number) => {
@@ -122,5 +122,11 @@ export function describeFrames(frames: FrameBinds[], named: NamedTexture[]): str
   for (const id of first.uploads) lines.push(`    ${nameOf(id)}`);
   const totals = frames.map((f) => f.draws.reduce((n, b) => n + b.length, f.after.length));
   lines.push(`binds in each of ${frames.length} drawn frames: ${totals.join(" ")}`);
+  const uploads = new Map<string, number>();
+  for (const f of frames)
+    for (const id of f.uploads) uploads.set(nameOf(id), (uploads.get(nameOf(id)) ?? 0) + 1);
+  lines.push(
+    `uploads in those frames: ${[...uploads].map(([name, n]) => `${n}× ${name}`).join(", ") || "none"}`,
+  );
   return lines;
 }
