@@ -4,7 +4,7 @@ import { displayVersion } from "../../display/version";
 import type { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
 import { fullFontFaces } from "../fontFaces";
-import { canvasTextRaster } from "./canvasTextRaster";
+import { canvasTextRaster, installTextAtlasUpload } from "./canvasTextRaster";
 import type { DrawnCopy } from "./drawnCopy";
 import type { DrawnCounts } from "./drawnCounts";
 import type { DrawnTexture } from "./drawnTextures";
@@ -99,6 +99,7 @@ export class PixiRenderer implements ViewContext {
     const height = Math.max(1, options.host.clientHeight);
     // The nine-slice sprite, the reload pie's fan, the grey filter and the flat layer are chunks of their own,
     // fetched while the renderer starts, so they are here before the first frame is drawn.
+    installTextAtlasUpload();
     const [pixi] = await Promise.all([
       autoDetectRenderer({
         preference: "webgl",

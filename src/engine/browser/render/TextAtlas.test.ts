@@ -32,6 +32,8 @@ describe("the text atlas", () => {
     expect(e.texture.frame.width).toBe(24);
     expect(e.texture.frame.height).toBe(24);
     expect(e.texture.source.resolution).toBe(2);
+    // The place is cleared first, with a ring of one pixel round it.
+    expect(log.clears[0]).toEqual({ x: log.puts[0]!.x - 1, y: log.puts[0]!.y - 1, w: 50, h: 50 });
   });
 
   it("sends a page to the GPU once per flush, only when something was drawn on it", () => {

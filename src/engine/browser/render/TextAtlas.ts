@@ -14,12 +14,15 @@ export interface RasterLine {
   done(): void;
 }
 
-/** One page of the atlas: a GPU source whose pixels can be copied into and cleared. */
+/**
+ * One page of the atlas: a GPU source whose pixels can be cleared and copied into. A line is put
+ * only into a place just cleared; what was cleared since the last upload is what `upload` sends.
+ */
 export interface AtlasPage {
   readonly source: TextureSource;
   put(line: RasterLine, x: number, y: number): void;
   clear(x: number, y: number, w: number, h: number): void;
-  /** Sends the page's pixels to the GPU again. */
+  /** Sends the places cleared (and drawn in) since the last upload to the GPU. */
   upload(): void;
 }
 
@@ -153,7 +156,9 @@ export class TextAtlas {
       found = { record, at: record.packer.place(w, h)! };
     }
     const { record, at } = found;
-    record.page.clear(at.x, at.y, w, h);
+    // The place and a ring of one pixel round it (half the gap between places) start clear, so
+    // a scaled line's filtering at its edge reads nothing an earlier line left there.
+    record.page.clear(at.x - 1, at.y - 1, w + 2, h + 2);
     record.page.put(line, at.x, at.y);
     record.dirty = true;
     record.slots++;

@@ -5,7 +5,7 @@ import { type AtlasPage, type RasterLine, TextAtlas, type TextRasterizer } from 
 export interface RasterLog {
   rastered: string[];
   puts: { page: string; x: number; y: number; w: number; h: number }[];
-  clears: number;
+  clears: { x: number; y: number; w: number; h: number }[];
   uploads: string[];
 }
 
@@ -15,7 +15,7 @@ export interface RasterLog {
  * GPU sources with no pixels.
  */
 export function fakeTextAtlas(resolution: () => number = () => 1): { atlas: TextAtlas; log: RasterLog } {
-  const log: RasterLog = { rastered: [], puts: [], clears: 0, uploads: [] };
+  const log: RasterLog = { rastered: [], puts: [], clears: [], uploads: [] };
   const rasterizer: TextRasterizer = {
     raster(text: string, style: TextStyle, res: number): RasterLine {
       log.rastered.push(text);
@@ -33,9 +33,7 @@ export function fakeTextAtlas(resolution: () => number = () => 1): { atlas: Text
       return {
         source,
         put: (line, x, y) => log.puts.push({ page: label, x, y, w: line.width, h: line.height }),
-        clear: () => {
-          log.clears++;
-        },
+        clear: (x, y, w, h) => log.clears.push({ x, y, w, h }),
         upload: () => log.uploads.push(label),
       };
     },
