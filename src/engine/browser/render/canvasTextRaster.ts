@@ -29,7 +29,7 @@ class AtlasPageSource extends CanvasSource {
  * about 10 ms on a phone's CPU). WebGL 2 copies each place straight from the canvas (the skip
  * settings pick it out); WebGL 1 reads it back first.
  */
-const textAtlasUpload: GLTextureUploader = {
+export const textAtlasUpload: GLTextureUploader = {
   id: TEXT_ATLAS_UPLOAD,
   upload(source, glTexture, gl, webGLVersion, targetOverride, forceAllocation = false) {
     const page = source as AtlasPageSource;
