@@ -2,7 +2,9 @@
  * Measures the late battle drawn in the browser:
  *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --seed 7 --no-build --dist dist --cpu
  *                             --long-frames 7 --trace-seconds 10 --detail --trace-file t.json
- *                             --shots test-results/late --cpu-top 25 --cpu-file cpu.json]
+ *                             --shots test-results/late --binds --cpu-top 25 --cpu-file cpu.json]
+ * (`--binds`: one drawn frame's draw calls, each with the textures bound for it, named; see
+ * `bindDetail.ts`.)
  * (`--shots <prefix>`: the battle the moment the fast-forward ends, as the recording starts, and
  * the bare page drawing its copy: <prefix>-at-skip.png, <prefix>-battle.png, <prefix>-bare.png.)
  * Builds, serves dist/ on loopback and opens the played battle test scene in headless Chromium
@@ -32,6 +34,7 @@ import { launchChromium } from "../tests/e2e/browser";
 import { serveStatic } from "../tests/e2e/server";
 import { openBarePage, recordBarePage, serveBarePage } from "./barePage";
 import { arg, mean, percentile, textArg } from "./benchArgs";
+import { bindDetail } from "./bindDetail";
 import { traceLongFrames } from "./longFrames";
 
 const round = (v: number, digits = 3) => Number(v.toFixed(digits));
@@ -125,19 +128,52 @@ declare const window: { __velmora: Hook; __drawCalls: number; __textureBinds: nu
  * Counts WebGL draw calls on the page (`window.__drawCalls`): each draw entry point of both
  * WebGL contexts adds one before it draws. Texture binds are counted beside them
  * (`window.__textureBinds`): every `bindTexture` of a texture (not of nothing), which Pixi issues
- * only when a slot's texture changes.
+ * only when a slot's texture changes. Every texture made gets a number (`window.__textureIds`),
+ * and while `window.__bindLog` is an array each bind ([1, slot, texture]), draw ([2]), upload
+ * ([3, texture]) and what may end a batch ([4, what]: a program, blend, stencil, scissor or
+ * target change) is written to it, for `--binds`.
  */
 const COUNT_DRAW_CALLS = `(() => {
   globalThis.__drawCalls = 0;
   globalThis.__textureBinds = 0;
+  globalThis.__textureIds = new WeakMap();
+  globalThis.__bindLog = null;
+  let nextId = 1;
+  let slot = 0;
+  const bound = [];
   for (const proto of [globalThis.WebGLRenderingContext?.prototype, globalThis.WebGL2RenderingContext?.prototype]) {
     if (!proto) continue;
+    const create = proto.createTexture;
+    proto.createTexture = function () { const t = create.call(this); if (t) globalThis.__textureIds.set(t, nextId++); return t; };
+    const active = proto.activeTexture;
+    proto.activeTexture = function (unit) { slot = unit - 0x84c0; return active.call(this, unit); };
     const bind = proto.bindTexture;
-    proto.bindTexture = function (target, texture) { if (texture) globalThis.__textureBinds++; return bind.call(this, target, texture); };
+    proto.bindTexture = function (target, texture) {
+      bound[slot] = texture;
+      if (texture) {
+        globalThis.__textureBinds++;
+        globalThis.__bindLog?.push([1, slot, globalThis.__textureIds.get(texture) ?? 0]);
+      }
+      return bind.call(this, target, texture);
+    };
+    for (const name of ["texImage2D", "texSubImage2D", "texStorage2D"]) {
+      const upload = proto[name];
+      if (typeof upload !== "function") continue;
+      proto[name] = function (...args) {
+        if (bound[slot]) globalThis.__bindLog?.push([3, globalThis.__textureIds.get(bound[slot]) ?? 0]);
+        return upload.apply(this, args);
+      };
+    }
+    const breaks = { useProgram: "program", blendFunc: "blend", blendFuncSeparate: "blend", bindFramebuffer: "target", stencilFunc: "stencil", scissor: "scissor" };
+    for (const [name, what] of Object.entries(breaks)) {
+      const call = proto[name];
+      if (typeof call !== "function") continue;
+      proto[name] = function (...args) { globalThis.__bindLog?.push([4, what]); return call.apply(this, args); };
+    }
     for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced", "drawRangeElements"]) {
       const draw = proto[name];
       if (typeof draw !== "function") continue;
-      proto[name] = function (...args) { globalThis.__drawCalls++; return draw.apply(this, args); };
+      proto[name] = function (...args) { globalThis.__drawCalls++; globalThis.__bindLog?.push([2]); return draw.apply(this, args); };
     }
   }
 })();`;
@@ -213,6 +249,7 @@ async function main(): Promise<void> {
       console.log("own time per second of play:");
       for (const line of await cpuTop(cdp, page, 5)) console.log(`  ${line}`);
     }
+    if (process.argv.includes("--binds")) for (const line of await bindDetail(page)) console.log(line);
     const longFrameMs = arg("long-frames", 0);
     if (longFrameMs > 0)
       await traceLongFrames(

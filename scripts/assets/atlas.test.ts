@@ -45,6 +45,20 @@ describe("atlas pages", () => {
       }
   });
 
+  it.each([
+    [false, [0, 1, 2]],
+    [true, [0, 0, 1]],
+  ])("families sharing pages (%s) start a page each or go on where the one before ended", (share, pages) => {
+    // A fight's pieces (family "a"), a dialog's (family "b") and another screen's (family "c"),
+    // together more than a page holds, so families count.
+    const pictures = [picture("hurt", 1480, 720), picture("band", 2048, 520), picture("card", 1500, 1500)];
+    const family = (key: string) => ({ hurt: "a", band: "b", card: "c" })[key] ?? "";
+    const file = JSON.parse(packAtlas("ui/", "ui.png", pictures, family, share).json) as AtlasFile;
+    expect(["hurt", "band", "card"].map((key) => file.frames[key]?.page ?? 0)).toEqual(pages);
+    // A sharing family starts on a shelf of its own, under the one before.
+    if (share) expect(file.frames.band?.frame.y).toBeGreaterThanOrEqual(722);
+  });
+
   it("refuses a piece larger than a page rather than write a page no phone can hold", () => {
     expect(() => packAtlas("ui/", "ui.png", [picture("huge", 2049, 100)])).toThrow(/huge.*2048/);
   });

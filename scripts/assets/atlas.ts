@@ -22,18 +22,21 @@ interface Placed {
 /**
  * Packs skins into page images on shelves and describes them in the atlas format. Skins that fit
  * one page share it; otherwise each family (the screens that show the skins) starts a page of its
- * own and runs on to further pages when it does not fit in one. The tallest go first, keys
- * breaking ties, so the layout never depends on input order. Page n > 0 is named
- * `<stem>_<n>.png` beside `<stem>.png`.
+ * own and runs on to further pages when it does not fit in one. With `familiesShare`, families
+ * only come one after the other, each going on where the one before ended (the first family
+ * starts the first page, the rest fill in after it). The tallest go first, keys breaking ties,
+ * so the layout never depends on input order. Page n > 0 is named `<stem>_<n>.png` beside
+ * `<stem>.png`.
  */
 export function packAtlas(
   prefix: string,
   imageName: string,
   pictures: SkinPicture[],
   familyOf: (key: string) => string = () => "",
+  familiesShare = false,
 ) {
-  const together = layout(pictures, () => "");
-  const { placed, sizes } = together.sizes.length <= 1 ? together : layout(pictures, familyOf);
+  const together = layout(pictures, () => "", false);
+  const { placed, sizes } = together.sizes.length <= 1 ? together : layout(pictures, familyOf, familiesShare);
   if (sizes.length === 0) sizes.push({ w: 4, h: 4 });
   const stem = imageName.replace(/\.png$/, "");
   const pageNames = sizes.map((_, n) => (n === 0 ? imageName : `${stem}_${n}.png`));
@@ -63,27 +66,32 @@ export function packAtlas(
 }
 
 /** Where each picture goes (its page and place) and every page's size, family by family. */
-function layout(pictures: SkinPicture[], familyOf: (key: string) => string) {
+function layout(pictures: SkinPicture[], familyOf: (key: string) => string, familiesShare: boolean) {
   const families = new Map<string, SkinPicture[]>();
   for (const p of pictures) families.set(familyOf(p.key), [...(families.get(familyOf(p.key)) ?? []), p]);
   const placed: Placed[] = [];
   const sizes: { w: number; h: number }[] = [];
+  let page = -1;
+  let x = PAD;
+  let y = PAD;
+  let bottom = 0;
+  const newPage = () => {
+    page = sizes.length;
+    sizes.push({ w: 4, h: 4 });
+    x = PAD;
+    y = PAD;
+    bottom = 0;
+  };
   for (const [, members] of [...families].sort(([a], [b]) => cmp(a, b))) {
     const order = [...members].sort(
       (a, b) => b.canvas.height - a.canvas.height || b.canvas.width - a.canvas.width || cmp(a.key, b.key),
     );
-    let page = -1;
-    let x = PAD;
-    let y = PAD;
-    let bottom = 0;
-    const newPage = () => {
-      page = sizes.length;
-      sizes.push({ w: 4, h: 4 });
+    if (page < 0 || !familiesShare) newPage();
+    // A sharing family starts on a shelf of its own, under the one before.
+    else if (x > PAD) {
       x = PAD;
-      y = PAD;
-      bottom = 0;
-    };
-    newPage();
+      y = bottom + PAD;
+    }
     for (const p of order) {
       const w = p.canvas.width;
       const h = p.canvas.height;

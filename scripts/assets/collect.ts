@@ -23,6 +23,8 @@ export interface Inputs {
   skinFamilies: Record<string, string>;
   /** Every family whose code names a skin, sorted: a skin the start's screens name loads with them. */
   skinUsers: Record<string, string[]>;
+  /** The skins a battle shows while it is fought (the HUD and the field's bars and bubbles), sorted. */
+  fightSkins: string[];
   sounds: SoundUse[];
   /** Asset paths written out in the code ("scene/comp/grid_1.json", "res/..."). */
   paths: string[];
@@ -70,6 +72,8 @@ const SKIN_NAME = /"([A-Za-z0-9_]+)\/([A-Za-z0-9_.$-]+\.(?:png|jpg))"/g;
 /** Folders that are not skin folders: a single-folder ".png" under these is a file path. */
 const NOT_SKIN = new Set(["res", "scene", "sound", "public", "src", "node_modules", "dist"]);
 const FAMILY_VARIANTS = 10;
+/** The forms a battle shows while it is fought, over the field: the HUD, the bars and bubbles. */
+const FIGHT_FORMS = ["forms/battle/hud/", "forms/battle/floats.ts"];
 
 /** Reads the tables and scans the code under `root` (the project folder). */
 export async function collect(root: string): Promise<Inputs> {
@@ -95,6 +99,7 @@ export async function collect(root: string): Promise<Inputs> {
     skinUsers: Object.fromEntries(
       [...scan.users].sort(([a], [b]) => cmp(a, b)).map(([skin, users]) => [skin, [...users].sort()]),
     ),
+    fightSkins: [...scan.fight].sort(),
     sounds: [...scan.sounds].map(([name, music]) => ({ name, music })).sort((a, b) => cmp(a.name, b.name)),
     paths: [...scan.paths].sort(),
     startChars: {
@@ -210,6 +215,8 @@ export interface Scan {
   families: Map<string, string>;
   /** Skin to every family whose files name it. */
   users: Map<string, Set<string>>;
+  /** Skins named by the forms in `FIGHT_FORMS`. */
+  fight: Set<string>;
   hints: Map<string, SkinHint>;
   sounds: Map<string, boolean>;
   paths: Set<string>;
@@ -221,6 +228,7 @@ function scanCode(srcDir: string): Scan {
     skins: new Set(),
     families: new Map(),
     users: new Map(),
+    fight: new Set(),
     hints: new Map(),
     sounds: new Map(),
     paths: new Set(),
@@ -231,7 +239,9 @@ function scanCode(srcDir: string): Scan {
     const before = new Set(scan.skins);
     const text = stripComments(readFileSync(file, "utf8"));
     scanText(text, scan);
-    const family = familyOfFile(rel(srcDir, file));
+    const path = rel(srcDir, file);
+    const family = familyOfFile(path);
+    const fight = FIGHT_FORMS.some((form) => path.startsWith(form));
     for (const skin of scan.skins)
       if (!before.has(skin) && !scan.families.has(skin)) scan.families.set(skin, family);
     for (const m of text.matchAll(SKIN_NAME)) {
@@ -240,6 +250,7 @@ function scanCode(srcDir: string): Scan {
       const users = scan.users.get(skin) ?? new Set<string>();
       users.add(family);
       scan.users.set(skin, users);
+      if (fight) scan.fight.add(skin);
     }
   }
   return scan;

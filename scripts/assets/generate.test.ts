@@ -211,6 +211,7 @@ describe("code scan", () => {
   const scan = (): Scan => ({
     families: new Map(),
     users: new Map(),
+    fight: new Set<string>(),
     skins: new Set<string>(),
     hints: new Map(),
     sounds: new Map<string, boolean>(),

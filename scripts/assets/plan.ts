@@ -188,11 +188,18 @@ export function planJobs(inputs: Inputs): Job[] {
       () => atlasFiles(atlasPath(folder), `${folder}/`, skins, inputs, families),
     );
   }
+  const fight = new Set(inputs.fightSkins);
   for (const [path, skins] of laterAtlases(inputs)) {
+    // The battle's atlas keeps what a fight shows together on its first page, so the frame's
+    // HUD and the field's bars draw from one texture; its dialogs fill in after them.
+    const pages =
+      path === atlasPath("ui_battle")
+        ? (key: string) => (fight.has(`ui/${key}`) ? "0 fight" : "1 dialogs")
+        : undefined;
     push(
       `atlas:${path}`,
-      skins.map((s) => [s, inputs.skinHints[s] ?? null]),
-      () => atlasFiles(path, "ui/", skins, inputs),
+      skins.map((s) => [s, inputs.skinHints[s] ?? null, pages ? fight.has(s) : null]),
+      () => atlasFiles(path, "ui/", skins, inputs, pages, pages !== undefined),
     );
   }
   const loadingSkins = LOADING_ART_SKINS.filter((s) => inputs.skins.includes(s));
@@ -260,12 +267,14 @@ function atlasFiles(
   skins: string[],
   inputs: Inputs,
   familyOf?: (key: string) => string,
+  familiesShare = false,
 ): Files {
   const out = packAtlas(
     prefix,
     `${path.slice(path.lastIndexOf("/") + 1).replace(/\.atlas$/, "")}.png`,
     skins.map((s) => drawSkin(s, inputs.skinHints[s])),
     familyOf,
+    familiesShare,
   );
   const folder = path.slice(0, path.lastIndexOf("/") + 1);
   const files: Files = new Map([[path, out.json]]);

@@ -176,6 +176,14 @@ describe("the project's assets", () => {
     expect(bytes).toBeLessThan(150_000);
   });
 
+  it("keeps every skin a fight shows (the HUD, the field's bars) on one page of the battle's atlas", () => {
+    const battle = JSON.parse(readFileSync(join(out, "res/atlas/ui_battle.atlas"), "utf8")) as AtlasFile;
+    expect(inputs.fightSkins).toContain("ui/img_hud_hurt.png");
+    expect(inputs.fightSkins).toContain("ui/img_ZD_hp_fill.png");
+    const pages = new Set(inputs.fightSkins.map((skin) => battle.frames[skin.slice(3)]?.page ?? 0));
+    expect([...pages]).toEqual([0]);
+  });
+
   it("resolves every skin of every registered form", () => {
     const skins = formSkins();
     expect(skins.length).toBeGreaterThan(0);

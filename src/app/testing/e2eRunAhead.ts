@@ -99,6 +99,7 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
   };
   results.rendererStats = () => renderer.stats();
   results.copyDrawn = () => renderer.copyDrawn();
+  results.drawnTextures = () => renderer.drawnTextures();
 
   const tick = (): void => {
     requestAnimationFrame(tick);

@@ -14,6 +14,7 @@ import { drawCommands } from "./drawGraphics";
 import type { FlatLayer } from "./FlatLayer";
 import { pixiFilters } from "./filters";
 import { NodePicture } from "./NodePicture";
+import type { TextAtlas } from "./TextAtlas";
 import type { TextureCache } from "./TextureCache";
 import { TextView } from "./TextView";
 
@@ -31,6 +32,8 @@ type ClipMode = "mask" | "cut" | "children" | "inside";
 /** What a node view needs from the renderer while it updates. */
 export interface ViewContext {
   readonly textures: TextureCache;
+  /** The texts' shared pictures (a context that draws no text may have none). */
+  readonly textAtlas?: TextAtlas;
   readonly fontEpoch: number;
   /** Makes sure the web font's glyphs for `text` are on their way; true once they are there. */
   requestGlyphs(text: string, bold: boolean): boolean;

@@ -45,7 +45,7 @@ export class PictureRelease {
  * The text textures Pixi pooled for reuse (their GPU memory stays taken while pooled) and its
  * text measurements: up to a thousand records, each keeping the text style it measured alive.
  */
-function clearPixiTextCaches(): void {
+export function clearPixiTextCaches(): void {
   TexturePool.clear(true);
   const metrics = CanvasTextMetrics as unknown as { _measurementCache?: { clear(): void } };
   metrics._measurementCache?.clear();

@@ -4,16 +4,19 @@ import { displayVersion } from "../../display/version";
 import type { Scene3DView } from "../../three/Scene3DView";
 import type { ImageStore } from "../BrowserFileSource";
 import { fullFontFaces } from "../fontFaces";
+import { canvasTextRaster, installTextAtlasUpload } from "./canvasTextRaster";
 import type { DrawnCopy } from "./drawnCopy";
 import type { DrawnCounts } from "./drawnCounts";
+import type { DrawnTexture } from "./drawnTextures";
 import { loadPixiFilters } from "./filters";
 import { GlyphRequests, startFontChars } from "./GlyphRequests";
 import { loadNineSlice, loadPieFan } from "./NodePicture";
 import type { NodeView, ViewContext } from "./NodeView";
-import { PictureRelease } from "./PictureRelease";
+import { clearPixiTextCaches, PictureRelease } from "./PictureRelease";
 import { RebuildCounter } from "./RebuildCounter";
 import type { Scene3DRenderer } from "./Scene3DRenderer";
 import { loadFlatLayer, StageMirror } from "./StageMirror";
+import { TextAtlas } from "./TextAtlas";
 import { TextureCache } from "./TextureCache";
 
 /**
@@ -45,6 +48,8 @@ export interface RendererOptions {
  */
 export class PixiRenderer implements ViewContext {
   readonly textures: TextureCache;
+  /** Every text line's picture, on a few shared pages. */
+  readonly textAtlas: TextAtlas;
   fontEpoch = 0;
   /** Frames actually drawn (a frame with no change draws nothing). */
   drawnFrames = 0;
@@ -81,8 +86,12 @@ export class PixiRenderer implements ViewContext {
     images: ImageStore,
   ) {
     this.textures = new TextureCache(images, () => this.invalidate());
+    this.textAtlas = new TextAtlas(canvasTextRaster, () => pixi.resolution);
     this.mirror = new StageMirror(stage, this, (node, view) => this.draw3D(node, view));
-    this.pictures = new PictureRelease(this.mirror, this.textures);
+    this.pictures = new PictureRelease(this.mirror, this.textures, () => {
+      clearPixiTextCaches();
+      this.textAtlas.release();
+    });
   }
 
   static async create(stage: Stage, images: ImageStore, options: RendererOptions): Promise<PixiRenderer> {
@@ -90,6 +99,7 @@ export class PixiRenderer implements ViewContext {
     const height = Math.max(1, options.host.clientHeight);
     // The nine-slice sprite, the reload pie's fan, the grey filter and the flat layer are chunks of their own,
     // fetched while the renderer starts, so they are here before the first frame is drawn.
+    installTextAtlasUpload();
     const [pixi] = await Promise.all([
       autoDetectRenderer({
         preference: "webgl",
@@ -193,6 +203,7 @@ export class PixiRenderer implements ViewContext {
     this.seenVersion = displayVersion();
     const mirrored = performance.now();
     this.rebuilds?.watch(root, this.mirror);
+    this.textAtlas.flush();
     this.pixi.render(root);
     this.drawnFrames++;
     timings.mirrorMs = mirrored - start;
@@ -220,6 +231,12 @@ export class PixiRenderer implements ViewContext {
   async copyDrawn(): Promise<DrawnCopy> {
     const { copyDrawn } = await import("./drawnCopy");
     return copyDrawn(this.mirror.viewOf(this.stage)?.container ?? null);
+  }
+
+  /** The GPU textures the renderer holds, named, for the browser bench's bind detail (its own chunk). */
+  async drawnTextures(): Promise<DrawnTexture[]> {
+    const { drawnTextures } = await import("./drawnTextures");
+    return drawnTextures(this.pixi, this.mirror.viewOf(this.stage)?.container ?? null);
   }
 
   destroy(): void {

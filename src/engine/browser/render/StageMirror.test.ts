@@ -1,5 +1,5 @@
 import "./testing/pixiInNode";
-import type { Container, Graphics as PixiGraphics, Text as PixiText } from "pixi.js";
+import type { Container, Graphics as PixiGraphics, Sprite as PixiSprite } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../../core/headless";
 import { Node } from "../../display/Node";
@@ -7,10 +7,12 @@ import { Stage } from "../../display/Stage";
 import { Label } from "../../ui/Label";
 import type { NodeView, ViewContext } from "./NodeView";
 import { StageMirror } from "./StageMirror";
+import { fakeTextAtlas } from "./testing/fakeTextAtlas";
 
-/** No node in these tests has a picture or text, so the texture cache is never asked. */
+/** No node in these tests has a picture, so the texture cache is never asked. */
 const ctx: ViewContext = {
   textures: null as unknown as ViewContext["textures"],
+  textAtlas: fakeTextAtlas().atlas,
   fontEpoch: 0,
   requestGlyphs: () => true,
 };
@@ -368,7 +370,7 @@ describe("text alignment", () => {
     text.text = "40";
     stage.addChild(text);
     mirror.update(true);
-    const line = mirrored(mirror, text).children[0]?.children[0] as PixiText;
+    const line = mirrored(mirror, text).children[0]?.children[0] as PixiSprite;
     expect(line.anchor.x).toBe(anchor);
   });
 });

@@ -1,6 +1,15 @@
-import { CanvasTextMetrics, Container, fontStringFromTextStyle, Graphics, Text, TextStyle } from "pixi.js";
+import {
+  CanvasTextMetrics,
+  Container,
+  fontStringFromTextStyle,
+  Graphics,
+  Sprite,
+  TextStyle,
+  Texture,
+} from "pixi.js";
 import type { TextDrawing } from "../../display/TextDrawing";
 import type { Align } from "../../ui/Label";
+import type { AtlasEntry, TextAtlas } from "./TextAtlas";
 
 /** The bundled CJK web font comes first so Chinese text looks the same on every machine. */
 export const FONT_FAMILY = "Noto Sans SC";
@@ -36,15 +45,34 @@ function liftOf(style: TextStyle, refont: boolean): number {
   return EM_TOP * style.fontSize - CanvasTextMetrics.measureFont(font).ascent;
 }
 
+/** One laid-out line: a sprite showing the line's picture in the shared text atlas. */
+interface LineView {
+  sprite: Sprite;
+  entry: AtlasEntry | null;
+}
+
+/** What a text view needs of its renderer. */
+export interface TextContext {
+  fontEpoch: number;
+  /** Where lines are drawn; a context without one draws no text (it throws if asked to). */
+  readonly textAtlas?: TextAtlas;
+  requestGlyphs(text: string, bold: boolean): boolean;
+}
+
 /**
- * A node's text as one Pixi text per laid-out line, placed where the engine's layout put it,
- * with underlines and the overflow clip. Rebuilt only when the drawing's version moves or the
+ * A node's text as one sprite per laid-out line, placed where the engine's layout put it, with
+ * underlines and the overflow clip. Each line's picture comes from the renderer's text atlas
+ * (drawn as Pixi would draw a text of its own), so labels share a few textures and the same
+ * text in the same look is drawn once. Rebuilt only when the drawing's version moves or the
  * page's fonts finish loading; hidden while the web font's glyphs for it are still on their way,
- * so no fallback face (nor its boxes) shows first.
+ * so no fallback face (nor its boxes) shows first, and nothing is drawn into the atlas before.
  */
 export class TextView {
   readonly container = new Container();
-  private readonly lines: Text[] = [];
+  private readonly lines: LineView[] = [];
+  private atlas: TextAtlas | null = null;
+  /** The atlas's resolution the lines were drawn at. */
+  private resolution = 0;
   private underline: Graphics | null = null;
   private clip: Graphics | null = null;
   private drawn: TextDrawing | null = null;
@@ -59,14 +87,13 @@ export class TextView {
   /** Some of the lines' glyphs were still on their way at the last update (the text is hidden). */
   waiting = false;
 
-  update(
-    drawing: TextDrawing,
-    align: Align,
-    ctx: { fontEpoch: number; requestGlyphs(text: string, bold: boolean): boolean },
-  ): void {
+  update(drawing: TextDrawing, align: Align, ctx: TextContext): void {
     const fontEpoch = ctx.fontEpoch;
     const same = drawing === this.drawn && drawing.version === this.version && align === this.align;
-    if (same && fontEpoch === this.fontEpoch) return;
+    // A new resolution (the window moved to another screen) draws the lines anew, sharp.
+    const resolution = ctx.textAtlas?.currentResolution ?? 1;
+    if (same && fontEpoch === this.fontEpoch && resolution === this.resolution) return;
+    this.resolution = resolution;
     this.align = align;
     const refont = fontEpoch !== this.fontEpoch;
     this.drawn = drawing;
@@ -97,27 +124,42 @@ export class TextView {
     // field, so the count moves by hand and the lines are measured again in the new font.
     if (refont) style.update();
     const lift = liftOf(style, refont);
+    const padding = style._getFinalPadding();
+    // Everything the style's look comes from: labels of one look share the atlas's pictures.
+    const look = `${fontEpoch}|${drawing.font}|${style.fontSize}|${drawing.color}|${style.fontWeight}|${style.fontStyle}|${this.strokeWidth}|${this.strokeColor}`;
+    const atlas = ctx.textAtlas;
+    if (!atlas) throw new Error("a text view needs the renderer's text atlas");
+    this.atlas = atlas;
     const src = drawing.lines;
     let glyphsReady = true;
-    // Fewer lines than before: drop the extra texts (their canvases go with them).
-    while (this.lines.length > src.length) this.lines.pop()?.destroy();
+    // Fewer lines than before: drop the extra sprites and their pictures.
+    while (this.lines.length > src.length) this.dropLine(this.lines.pop()!, true);
     for (let i = 0; i < src.length; i++) {
-      let t = this.lines[i];
-      if (!t || refont) {
-        t?.destroy();
-        t = new Text({ text: src[i].text, style });
-        this.lines[i] = t;
-        this.container.addChildAt(t, i);
-      } else t.text = src[i].text;
+      let view = this.lines[i];
+      if (!view) {
+        view = { sprite: new Sprite(Texture.EMPTY), entry: null };
+        this.lines[i] = view;
+        this.container.addChildAt(view.sprite, i);
+      }
       const line = src[i];
-      if (!ctx.requestGlyphs(line.text, drawing.bold)) glyphsReady = false;
+      const ready = ctx.requestGlyphs(line.text, drawing.bold);
+      if (!ready) glyphsReady = false;
+      const before = view.entry;
+      // Drawn into the atlas only once its glyphs are here, so the picture is in the web font.
+      view.entry = ready ? atlas.take(line.text, style, look) : null;
+      if (before) atlas.drop(before);
+      const sprite = view.sprite;
+      sprite.texture = view.entry?.texture ?? Texture.EMPTY;
       // The layout measured with the engine's own metrics and the page's font may come out a
       // little wider or narrower, so a centred or right aligned line is anchored at its centre
-      // or right end to stay where the layout meant it.
-      t.anchor.set(align === "left" ? 0 : align === "center" ? 0.5 : 1, 0);
-      t.position.set(
-        align === "left" ? line.x : align === "center" ? line.x + line.width / 2 : line.x + line.width,
-        line.y + lift,
+      // or right end to stay where the layout meant it. The picture holds the outline's
+      // padding on every side, placed as Pixi places a text's own.
+      const ax = align === "left" ? 0 : align === "center" ? 0.5 : 1;
+      sprite.anchor.set(ax, 0);
+      sprite.position.set(
+        (align === "left" ? line.x : align === "center" ? line.x + line.width / 2 : line.x + line.width) +
+          padding * (2 * ax - 1),
+        line.y + lift - padding,
       );
     }
     this.container.visible = glyphsReady;
@@ -137,12 +179,14 @@ export class TextView {
     }
     const g = this.underline.clear();
     const thick = Math.max(1, Math.round(drawing.fontSize / 14));
+    const padding = this.style._getFinalPadding();
     for (let i = 0; i < this.lines.length; i++) {
-      const t = this.lines[i];
-      const left = t.x - t.width * t.anchor.x;
+      const t = this.lines[i].sprite;
+      const width = this.lines[i].entry?.measuredWidth ?? 0;
+      const left = t.x - padding * (2 * t.anchor.x - 1) - width * t.anchor.x;
       // Just under the line's em box.
       const y = drawing.lines[i].y + drawing.fontSize * 1.02;
-      g.rect(left, y, t.width, thick);
+      g.rect(left, y, width, thick);
     }
     g.fill({ color: drawing.color });
   }
@@ -171,6 +215,7 @@ export class TextView {
   }
 
   destroy(): void {
+    for (const line of this.lines) this.dropLine(line, false);
     // Pixi destroys a graphics' own drawing (and lets the renderer drop its geometry) only when
     // the graphics is destroyed without options; the container's pass gives its children options.
     this.underline?.destroy();
@@ -179,5 +224,12 @@ export class TextView {
     this.clip = null;
     this.container.destroy({ children: true });
     this.lines.length = 0;
+  }
+
+  /** Gives a line's picture back to the atlas; `remove`: the sprite leaves the container too. */
+  private dropLine(line: LineView, remove: boolean): void {
+    if (line.entry) this.atlas?.drop(line.entry);
+    line.entry = null;
+    if (remove) line.sprite.destroy();
   }
 }

@@ -99,7 +99,7 @@ export class TextureCache {
     if (have) return have;
     const image = this.images.get(url);
     if (image) {
-      const source = new ImageSource({ resource: image });
+      const source = new ImageSource({ resource: image, label: url });
       this.sources.set(url, source);
       return source;
     }
