@@ -47,8 +47,22 @@ export interface DebugHook {
   partRect(viewName: string, partName?: string): PageRect | null;
   /** Where a point given in a part's own space stands on the page (as `partRect` finds the part). */
   partPoint(viewName: string, partName: string, x: number, y: number): { x: number; y: number } | null;
+  /**
+   * The screens of the safe-area box in the order the renderer draws their pieces now: one entry
+   * per run of pieces of one screen, naming it by its view name ("" for a screen without one,
+   * "-" for pieces of no screen) with its draw order. A screen named again after another lies
+   * over it as drawn.
+   */
+  drawnScreens(): Promise<DrawnScreenRun[]>;
   /** Results a test scene reports (clicks seen, ...). */
   readonly results: Record<string, unknown>;
+}
+
+export interface DrawnScreenRun {
+  screen: string;
+  /** The screen's draw order among the safe-area box's screens; null for pieces of none. */
+  zOrder: number | null;
+  pieces: number;
 }
 
 interface MemoryCount {
@@ -105,9 +119,25 @@ export function makeDebugHook(context: EngineContext, backend: BrowserBackend): 
       const r = backend.renderer.canvas.getBoundingClientRect();
       return { x: p.x + r.left, y: p.y + r.top };
     },
+    drawnScreens: async () => {
+      const screens = [...SafeAreaBox.view.children];
+      const runs = await backend.renderer.drawnOrder(screens);
+      return runs.map(({ screen, pieces }) => {
+        const node = screens[screen];
+        return node
+          ? { screen: viewNameOf(node), zOrder: node.zOrder, pieces }
+          : { screen: "-", zOrder: null, pieces };
+      });
+    },
     results: {},
   };
   return hook;
+}
+
+/** The view name of the open screen whose view is `node` ("" for a view no name opens). */
+function viewNameOf(node: Node): string {
+  for (const [name, controller] of ViewRouter.list) if (controller.view === node) return name;
+  return "";
 }
 
 function findByName(node: Node, name: string): Node | null {

@@ -1,4 +1,5 @@
 import { autoDetectRenderer, type Container, Matrix, type Renderer, Ticker } from "pixi.js";
+import type { Node } from "../../display/Node";
 import type { Stage } from "../../display/Stage";
 import { displayVersion } from "../../display/version";
 import type { Scene3DView } from "../../three/Scene3DView";
@@ -7,6 +8,7 @@ import { fullFontFaces } from "../fontFaces";
 import { canvasTextRaster, installTextAtlasUpload } from "./canvasTextRaster";
 import type { DrawnCopy } from "./drawnCopy";
 import type { DrawnCounts } from "./drawnCounts";
+import type { DrawnRun } from "./drawnOrder";
 import type { DrawnTexture } from "./drawnTextures";
 import { loadPixiFilters } from "./filters";
 import { GlyphRequests, startFontChars } from "./GlyphRequests";
@@ -237,6 +239,27 @@ export class PixiRenderer implements ViewContext {
   async drawnTextures(): Promise<DrawnTexture[]> {
     const { drawnTextures } = await import("./drawnTextures");
     return drawnTextures(this.pixi, this.mirror.viewOf(this.stage)?.container ?? null);
+  }
+
+  /**
+   * What Pixi draws now, in its order, as runs of the screen (an index into `screens`, -1 for
+   * none) each piece belongs to: the debug start's tests read what lies over what as drawn.
+   * Its own chunk, as the walk is for tests only.
+   */
+  async drawnOrder(screens: readonly Node[]): Promise<DrawnRun[]> {
+    const { drawnOrder } = await import("./drawnOrder");
+    const screenOf = new Map<Container, number>();
+    const mark = (node: Node, screen: number) => {
+      const container = this.mirror.viewOf(node)?.container;
+      if (container) screenOf.set(container, screen);
+      for (let i = 0; i < node.numChildren; i++) {
+        const child = node.getChildAt(i);
+        if (child) mark(child, screen);
+      }
+    };
+    for (let i = 0; i < screens.length; i++) mark(screens[i], i);
+    const root = this.mirror.viewOf(this.stage)?.container;
+    return root ? drawnOrder(root, screenOf) : [];
   }
 
   destroy(): void {
