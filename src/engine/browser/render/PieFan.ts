@@ -64,8 +64,14 @@ export class PieFan {
     this.mesh.geometry.getBuffer("aUV").update();
   }
 
+  /**
+   * A mesh leaves the geometry it was given to its owner, and Pixi's own collector is off: the
+   * fan's geometry and its buffers go with it.
+   */
   destroy(): void {
+    const geometry = this.mesh.geometry;
     this.mesh.destroy();
+    geometry.destroy(true);
   }
 
   /** Keeps the corner's angle (from the wedge's start, unwrapped) when it lies inside the wedge. */
