@@ -205,8 +205,8 @@ async function oneRun(browser: Browser, origin: string, link: Link): Promise<Run
           mainPageMs: mainAt === null ? null : Math.round(mainAt),
           requestsBeforeMain: files.length,
           kbBeforeMain: Math.round(files.reduce((sum, f) => sum + f.bytes, 0) / 1000),
-          timeline: files.map((f) => f),
-          largest: files.sort((a, b) => b.bytes - a.bytes).slice(0, 8),
+          timeline: files,
+          largest: [...files].sort((a, b) => b.bytes - a.bytes).slice(0, 8),
         };
       },
       { label: `${link.mbit} Mbit/s ${link.rttMs} ms`, load },

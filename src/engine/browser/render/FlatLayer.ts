@@ -216,7 +216,8 @@ export class FlatLayer {
     const pixi = t !== null ? (this.ctx as ViewContext).textures.get(t) : null;
     look.texture = pixi;
     look.picture = pixi !== null ? t : null;
-    look.freedSeen = -1;
+    // a texture the cache just gave is alive: no need to look at it again this pass
+    look.freedSeen = pixi !== null ? this.freed : -1;
     if (t !== null && pixi !== null) {
       look.fw = pixi.frame.width;
       look.fh = pixi.frame.height;
