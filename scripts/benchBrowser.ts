@@ -2,11 +2,15 @@
  * Measures the late battle drawn in the browser:
  *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --seed 7 --no-build --dist dist --cpu
  *                             --long-frames 7 --trace-seconds 10 --detail --trace-file t.json
- *                             --shots test-results/late --binds --cpu-top 25 --cpu-file cpu.json]
+ *                             --shots test-results/late --binds --cpu-top 25 --cpu-file cpu.json
+ *                             --width 1280 --height 720 --paced-tail]
  * (`--binds`: one drawn frame's draw calls, each with the textures bound for it, named; see
  * `bindDetail.ts`.)
  * (`--shots <prefix>`: the battle the moment the fast-forward ends, as the recording starts, and
  * the bare page drawing its copy: <prefix>-at-skip.png, <prefix>-battle.png, <prefix>-bare.png.)
+ * (`--paced-tail`: the fast-forward's last 600 frames run one per animation frame, still undrawn;
+ * the record holds their cost beside that of the 600 before them, run back to back: what the
+ * same simulation costs when each frame starts from what the page's idle time left in the caches.)
  * Builds, serves dist/ on loopback and opens the played battle test scene in headless Chromium
  * with the debug start's fast-forward (`&skipTo=`), which runs the battle's frames and waves ahead
  * without drawing. The fast-forwarded battle is held against the headless run of the same seed
@@ -27,7 +31,7 @@ import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
-import type { FrameProfile } from "../src/app/testing/e2eRunAhead";
+import type { FrameProfile, TailCost } from "../src/app/testing/e2eRunAhead";
 import type { DrawnCopy } from "../src/engine/browser/render/drawnCopy";
 import { BattleRunner } from "../src/tools/sim/BattleRunner";
 import { launchChromium } from "../tests/e2e/browser";
@@ -115,6 +119,7 @@ interface Hook {
   results: {
     skipped?: boolean;
     skippedState?: { time: number; alive: number; bullets: number; killed: number };
+    tailCost?: TailCost;
     profileStart(): void;
     profileStop(): FrameProfile;
     rendererStats(): { views: number; drawables: number; submitted: number; fill: number; bigFill: number };
@@ -203,19 +208,25 @@ async function main(): Promise<void> {
   const bareSeconds = arg("bare-seconds", 10);
   const allocSeconds = arg("alloc-seconds", 5);
   const seed = arg("seed", 7);
+  // `--width/--height`: the window (software GL's pixel work grows with it)
+  const viewport = { width: arg("width", 1280), height: arg("height", 720) };
   if (!process.argv.includes("--no-build")) execFileSync("npm", ["run", "build"], { stdio: "inherit" });
 
   const game = await serveStatic(resolve(textArg("dist", "dist")));
   const bare = await serveBarePage();
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    const context = await browser.newContext({ viewport });
     await context.addInitScript({ content: "globalThis.__name ??= (fn) => fn;" });
     await context.addInitScript({ content: COUNT_DRAW_CALLS });
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
     const skipStart = Date.now();
-    await page.goto(`${game.origin}/index.html?verType=debug&e2e=battleSim&skipTo=${skip}&seed=${seed}`);
+    // `--paced-tail`: the fast-forward's last frames run one per animation frame (see below)
+    const paced = process.argv.includes("--paced-tail") ? "&pacedTail=1" : "";
+    await page.goto(
+      `${game.origin}/index.html?verType=debug&e2e=battleSim&skipTo=${skip}&seed=${seed}${paced}`,
+    );
     const shots = textArg("shots", "");
     await page.waitForFunction(() => window.__velmora?.results.skipped === true, null, {
       timeout: 600_000,
@@ -225,6 +236,13 @@ async function main(): Promise<void> {
     if (shots) await page.screenshot({ path: `${shots}-at-skip.png` });
     console.log(`ran ${skip} s of battle ahead in ${((Date.now() - skipStart) / 1000).toFixed(1)} s`);
     const skipped = await page.evaluate(() => window.__velmora.results.skippedState ?? null);
+    // The same simulation, undrawn: its frames back to back, and the last ones one per animation frame.
+    const tail = await page.evaluate(() => window.__velmora.results.tailCost ?? null);
+    if (tail)
+      console.log(
+        `fast-forward's simulation: ${round(tail.backToBackMs)} ms a frame back to back, its last frames ` +
+          `${round(tail.lastMs)} ms${tail.paced ? " one per animation frame" : ""}`,
+      );
     // Let the first frames after the run-ahead make their mirrors before recording.
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
@@ -263,7 +281,7 @@ async function main(): Promise<void> {
     await context.close();
 
     const bareRun = async (drawn: DrawnCopy | number) => {
-      const bareContext = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+      const bareContext = await browser.newContext({ viewport });
       await bareContext.addInitScript({ content: COUNT_DRAW_CALLS });
       const barePage = await bareContext.newPage();
       const pieces = await openBarePage(barePage, bare.origin, drawn);
@@ -323,6 +341,9 @@ async function main(): Promise<void> {
       frameP95Ms: round(percentile(profile.frameMs, 95)),
       frameP99Ms: round(percentile(profile.frameMs, 99)),
       simMs: round(mean(sim)),
+      fastForwardSimMs: tail ? round(tail.backToBackMs, 4) : null,
+      fastForwardTailMs: tail ? round(tail.lastMs, 4) : null,
+      fastForwardTailPaced: tail?.paced ?? false,
       simMsPerBattleSecond: round(battleCovered > 0 ? sim.reduce((a, b) => a + b, 0) / battleCovered : 0, 2),
       mirrorMs: round(mean(profile.mirrorMs)),
       pixiMs: round(mean(profile.pixiMs)),

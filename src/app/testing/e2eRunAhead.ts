@@ -12,6 +12,19 @@ const SLICE_MS = 40;
 export const MAX_SKIP_SECONDS = 900;
 /** Frames a profile can hold (20 s at 240 Hz and then some). */
 const PROFILE_FRAMES = 8192;
+/** The run-ahead's last frames whose cost is kept, and as many before them. */
+const TAIL_FRAMES = 600;
+
+/**
+ * What the run-ahead's last frames cost, in ms a frame: the `TAIL_FRAMES` before the last run
+ * back to back, and the last ones, run back to back too or, when paced, one per animation frame
+ * (each then starts from whatever the page's idle time left of the caches).
+ */
+export interface TailCost {
+  backToBackMs: number;
+  lastMs: number;
+  paced: boolean;
+}
 
 /** Per-frame timings of the last recording, in ms. */
 export interface FrameProfile {
@@ -42,7 +55,12 @@ export interface FrameProfile {
  * request (`results.markLongFrames(ms)`) frames of at least that many ms are named in the page's
  * performance timeline, for a trace to find.
  */
-export function runAhead(context: EngineContext, seconds: number, results: Record<string, unknown>): void {
+export function runAhead(
+  context: EngineContext,
+  seconds: number,
+  results: Record<string, unknown>,
+  pacedTail = false,
+): void {
   const backend = context.services.get(BROWSER_BACKEND) as BrowserBackend | undefined;
   if (!backend) throw new Error("runAhead needs the browser backend");
   const { scheduler } = context;
@@ -53,6 +71,7 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
   const loads = countLoads(loaderOf(context).source);
   let offset = 0;
   let left = Math.max(0, Math.round((seconds * 1000) / STEP_MS));
+  const tail = { before: 0, beforeCount: 0, last: 0, lastCount: 0 };
   const frameMs = new Float64Array(PROFILE_FRAMES);
   const mirrorMs = new Float64Array(PROFILE_FRAMES);
   const pixiMs = new Float64Array(PROFILE_FRAMES);
@@ -110,8 +129,11 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
         const next = scheduler.now + STEP_MS;
         // The game's clock reads this frame's time, to the ms, while the frame runs.
         if (clock) clock.pinned = next;
+        const frameStart = performance.now();
         scheduler.frame(next);
+        countTail(tail, left, performance.now() - frameStart);
         left--;
+        if (pacedTail && left <= TAIL_FRAMES) break;
       }
       offset = scheduler.now - wall();
       // From here both clocks go on with the wall, the battle's time ahead of it.
@@ -124,6 +146,11 @@ export function runAhead(context: EngineContext, seconds: number, results: Recor
         // The battle as the fast-forward left it, to hold against the headless run of the seed.
         const state = results.state;
         if (typeof state === "function") results.skippedState = state();
+        results.tailCost = {
+          backToBackMs: tail.before / Math.max(1, tail.beforeCount),
+          lastMs: tail.last / Math.max(1, tail.lastCount),
+          paced: pacedTail,
+        } satisfies TailCost;
         results.skipped = true;
       }
       return;
@@ -161,6 +188,21 @@ function markLongFrame(
     start: startedAt,
     end,
   });
+}
+
+/** Adds one run-ahead frame's cost to the tail it falls in (`left`: frames to go, itself included). */
+function countTail(
+  tail: { before: number; beforeCount: number; last: number; lastCount: number },
+  left: number,
+  ms: number,
+): void {
+  if (left <= TAIL_FRAMES) {
+    tail.last += ms;
+    tail.lastCount++;
+  } else if (left <= 2 * TAIL_FRAMES) {
+    tail.before += ms;
+    tail.beforeCount++;
+  }
 }
 
 /** Counts the source's calls that have not answered yet. */

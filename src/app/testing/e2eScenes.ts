@@ -354,7 +354,8 @@ const SCENES: Record<string, (context: EngineContext) => Scene> = {
       () => {
         // "&skipTo=240" runs the battle four minutes ahead before it is drawn (the browser bench).
         const skip = Math.min(MAX_SKIP_SECONDS, Math.max(0, UrlParamUtil.getParamInt("skipTo")));
-        if (skip > 0) runAhead(context, skip, results);
+        // "&pacedTail=1": its last frames one per animation frame, to compare with back to back
+        if (skip > 0) runAhead(context, skip, results, UrlParamUtil.getParam("pacedTail") === "1");
       },
       // "&seed=N" picks the battle; the headless runs default to seed 7 as well.
       UrlParamUtil.getParam("seed") ? UrlParamUtil.getParamInt("seed") : 7,

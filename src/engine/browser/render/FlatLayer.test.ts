@@ -97,7 +97,11 @@ describe("a crowd of plain pictures drawn as one list of sprites", () => {
     return view.container;
   };
   /** The sprites that draw something, in draw order. */
-  const drawn = () => (crowd().children as Sprite[]).filter((s) => s.alpha > 0 && s.scale.x !== 0);
+  const drawn = () =>
+    (crowd().children as Sprite[]).filter((s) => {
+      const m = s.localTransform;
+      return s.alpha > 0 && m.a * m.d - m.b * m.c !== 0;
+    });
   /** Each drawn sprite's corners, in draw order. */
   const drawnQuads = () => drawn().map(pixiQuad);
   /** What the engine shows, in draw order: each shown picture, its alpha and its frame's x. */

@@ -1,4 +1,4 @@
-import { type Container, Matrix, Texture as PixiTexture, Sprite, type TextureSource } from "pixi.js";
+import { type Container, Texture as PixiTexture, Sprite, type TextureSource } from "pixi.js";
 import type { Node } from "../../display/Node";
 import type { NodeMarks } from "../../display/NodeMarks";
 import type { Stage } from "../../display/Stage";
@@ -50,6 +50,27 @@ class FlatLook {
 }
 
 /**
+ * A crowd's sprite, placed by its matrix: the layer writes the sprite's local matrix itself, so
+ * Pixi neither composes it from a position, scale and turn each frame nor has the layer take its
+ * matrix apart into them; one change mark per write instead of one per field.
+ */
+class PlacedSprite extends Sprite {
+  /** The local matrix is the one `place` wrote. */
+  override updateLocalTransform(): void {}
+
+  place(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    const m = this.localTransform;
+    m.a = a;
+    m.b = b;
+    m.c = c;
+    m.d = d;
+    m.tx = tx;
+    m.ty = ty;
+    this._onUpdate();
+  }
+}
+
+/**
  * A crowd of plain pictures (the battle's units, shots and effects: bodies holding animated
  * sprites) drawn as one flat list of Pixi sprites. Each pass lays the pictures into the list in
  * draw order, each sprite taking the next picture's texture, place and alpha; pictures outside
@@ -73,7 +94,7 @@ export class FlatLayer {
   culled = 0;
   checked = 0;
   relaid = 0;
-  private readonly sprites: Sprite[] = [];
+  private readonly sprites: PlacedSprite[] = [];
   /** The picture each sprite shows and that picture's `placeVersion` when written. */
   private readonly shows: (FlatLook | null)[] = [];
   private readonly shownVersion: number[] = [];
@@ -85,7 +106,6 @@ export class FlatLayer {
   /** The crowd's transform to the stage and the stage's far edges, now and at the last pass. */
   private readonly toStage = new Float64Array(8);
   private readonly lastStage = new Float64Array(8).fill(Number.NaN);
-  private readonly scratch = new Matrix();
   private ctx: ViewContext | null = null;
   private all = false;
   /** The texture cache's count of freed sources at this pass, and at the last look at the spares. */
@@ -292,13 +312,7 @@ export class FlatLayer {
     if (sprite.blendMode !== blend) sprite.blendMode = blend;
     const p = look.placed;
     sprite.alpha = p[6];
-    if (p[1] === 0 && p[2] === 0) {
-      // No turn: written straight, without taking the matrix apart.
-      sprite.rotation = 0;
-      sprite.skew.set(0, 0);
-      sprite.scale.set(p[0], p[3]);
-      sprite.position.set(p[4], p[5]);
-    } else sprite.setFromMatrix(this.scratch.set(p[0], p[1], p[2], p[3], p[4], p[5]));
+    sprite.place(p[0], p[1], p[2], p[3], p[4], p[5]);
   }
 
   /**
@@ -347,10 +361,10 @@ export class FlatLayer {
     );
   }
 
-  private spriteAt(i: number): Sprite {
+  private spriteAt(i: number): PlacedSprite {
     const sprites = this.sprites;
     if (i < sprites.length) return sprites[i];
-    const sprite = new Sprite();
+    const sprite = new PlacedSprite();
     sprites.push(sprite);
     this.shows.push(null);
     this.shownVersion.push(-1);
@@ -387,11 +401,11 @@ export class FlatLayer {
       this.shownVersion[i] = -2;
       const s = sprites[i];
       s.alpha = 0;
-      s.scale.set(0, 0);
+      s.place(0, 0, 0, 0, 0, 0);
     }
     if (sprites.length - from > SPARE * 2) {
       while (sprites.length > from + SPARE) {
-        (sprites.pop() as Sprite).destroy();
+        (sprites.pop() as PlacedSprite).destroy();
         this.shows.pop();
         this.shownVersion.pop();
       }
