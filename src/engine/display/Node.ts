@@ -110,6 +110,20 @@ export class Node extends EventDispatcher {
     this.y = y;
     return this;
   }
+  /**
+   * Moves to (at[0] · k, at[1] · k). The point comes by reference: a fractional number handed to
+   * a call the optimiser leaves standing is boxed, and a hot loop that moves every unit each
+   * frame would allocate one per move.
+   */
+  posAt(at: Float64Array, k: number): void {
+    const tf = this.tf;
+    const x = at[0] * k;
+    const y = at[1] * k;
+    if (x === tf.x && y === tf.y) return;
+    tf.x = x;
+    tf.y = y;
+    this.moved();
+  }
   get scaleX(): number {
     return this.tf.scaleX;
   }

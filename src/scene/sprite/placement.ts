@@ -30,6 +30,13 @@ export function PlacedInCells<TBase extends NodeClass>(Base: TBase) {
       this.x = value * UrlUtil.scaleLBH;
     }
 
+    /** Moves to the cells (at[0], at[1]), taken by reference (see `Node.posAt`). */
+    moveToCells(at: Float64Array): void {
+      this._l = at[0];
+      this._b = at[1];
+      this.posAt(at, UrlUtil.scaleLBH);
+    }
+
     get b(): number {
       return this._b;
     }

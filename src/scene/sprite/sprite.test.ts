@@ -35,6 +35,25 @@ describe("placement in scene cells", () => {
     expect([body.x, body.y, body.rotation, body.dir]).toEqual([96, -128, -90, 90]);
     expect([anim.x, anim.y, anim.rotation, anim.dir]).toEqual([96, -128, 90, 90]);
   });
+
+  it("moves to cells given by reference as it does by its cell fields, and marks nothing when it stays", () => {
+    const byFields = new ElementBody();
+    byFields.l = 0.25;
+    byFields.b = -3.5;
+    const byList = new ElementBody();
+    byList.moveToCells(Float64Array.of(0.25, -3.5));
+    expect([byList.l, byList.b, byList.x, byList.y]).toEqual([
+      byFields.l,
+      byFields.b,
+      byFields.x,
+      byFields.y,
+    ]);
+    const version = byList.marks.version;
+    byList.moveToCells(Float64Array.of(0.25, -3.5));
+    expect(byList.marks.version).toBe(version);
+    byList.moveToCells(Float64Array.of(0.25, -3));
+    expect([byList.y, byList.marks.version > version]).toEqual([-192, true]);
+  });
 });
 
 describe("the animation holder", () => {
