@@ -379,7 +379,7 @@ export class Node extends EventDispatcher {
     if (child._destroyed) throw new Error(`cannot add destroyed node "${child.name}"`);
     if (child._parent) child._parent.detach(child, child._parent === this);
     const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
+    insertAt(this._children, i, child);
     child._parent = this;
     child.markAncestors();
     const prev = this._children[i - 1];
@@ -584,7 +584,7 @@ export class Node extends EventDispatcher {
   private detach(child: Node, keepForReAdd: boolean): void {
     const i = this._children.indexOf(child);
     if (i < 0) return;
-    this._children.splice(i, 1);
+    removeAt(this._children, i);
     child._parent = null;
     this.touch();
     // Moving within one parent keeps the subtree on stage without leave/join events.
@@ -606,4 +606,19 @@ export class Node extends EventDispatcher {
     }
     for (const c of this._children) c.setOnStage(on);
   }
+}
+
+/*
+ * In place, where `splice` would make the list of what it took out: pieces come and go under the
+ * battle's layers every frame.
+ */
+function insertAt<T>(list: T[], i: number, item: T): void {
+  list.push(item);
+  for (let j = list.length - 1; j > i; j--) list[j] = list[j - 1];
+  list[i] = item;
+}
+
+function removeAt<T>(list: T[], i: number): void {
+  for (let j = i; j < list.length - 1; j++) list[j] = list[j + 1];
+  list.pop();
 }

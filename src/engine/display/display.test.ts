@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { installHeadlessEngine } from "../core/headless";
 import { ColorMatrixFilter, GRAY_FILTER } from "./filters";
@@ -70,6 +71,33 @@ describe("tree", () => {
     root.addChild(named("f")); // zOrder 0 goes below the raised ones
     expect(root.children.map((n) => n.name)).toEqual(["e", "f", "b", "d", "a", "c"]);
     expect(root.getChildIndex(b)).toBe(2);
+  });
+
+  it("keeps its children in the order of a plain list through inserts anywhere, moves and removals", () => {
+    installHeadlessEngine();
+    const op = fc.oneof(fc.record({ add: fc.nat(7), at: fc.nat(9) }), fc.record({ remove: fc.nat(7) }));
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 40 }), (ops) => {
+        const root = new Node();
+        const nodes = Array.from({ length: 8 }, (_, i) => named(String(i)));
+        const model: Node[] = [];
+        for (const o of ops) {
+          if ("add" in o) {
+            const n = nodes[o.add];
+            const was = model.indexOf(n);
+            if (was >= 0) model.splice(was, 1);
+            model.splice(Math.min(o.at, model.length), 0, n);
+            root.addChildAt(n, o.at);
+          } else {
+            const n = nodes[o.remove];
+            const was = model.indexOf(n);
+            if (was >= 0) model.splice(was, 1);
+            if (n.parent) root.removeChild(n);
+          }
+          expect(root.children).toEqual(model);
+        }
+      }),
+    );
   });
 
   it("tracks being on stage through adds, moves and removals, telling each node once", () => {

@@ -41,7 +41,9 @@ export class ArrayUtil {
     if (!list) return list;
     for (let i = list.length - 1; i >= 0; i--) {
       if (same(list[i], item)) {
-        list.splice(i, 1);
+        // shifted in place: `splice` would make a list of the one it took out
+        for (let j = i; j < list.length - 1; j++) list[j] = list[j + 1];
+        list.pop();
         break;
       }
     }
