@@ -25,10 +25,17 @@ export async function battleWithDefaultEquipment(page: Page, ctx: E2EContext): P
   const before = await page.evaluate(() => window.__velmora.frames());
   const started = Date.now();
   // Ten seconds on the battle's own clock: a loaded machine plays them, however long they take.
+  // The nearest monster is watched all along: a unit steps by frames, so a machine that draws
+  // fewer of them brings the monsters in later, and the player may just have shot the nearest.
+  let nearestSeen = Number.POSITIVE_INFINITY;
   await until(
     page,
     `${PLAY_MS} ms of play`,
-    async () => (await page.evaluate(() => window.__velmora.results.state())).time >= PLAY_MS,
+    async () => {
+      const seen = await page.evaluate(() => window.__velmora.results.state());
+      if (seen.nearest !== null) nearestSeen = Math.min(nearestSeen, seen.nearest);
+      return seen.time >= PLAY_MS;
+    },
     PLAY_MS + 30_000,
   );
   const state = await page.evaluate(() => window.__velmora.results.state());
@@ -43,8 +50,8 @@ export async function battleWithDefaultEquipment(page: Page, ctx: E2EContext): P
   assert(state.gun === 30033301, `the player does not hold the pistol: ${state.gun}`);
   assert(state.spawned > 0 && state.alive > 0, `no monsters on the field: ${JSON.stringify(state)}`);
   assert(
-    state.nearest !== null && state.nearest < SPAWN_RING - 3,
-    `no monster came near the player: ${JSON.stringify(state)}`,
+    nearestSeen < SPAWN_RING - 3,
+    `no monster came near the player: nearest seen ${nearestSeen}, ${JSON.stringify(state)}`,
   );
   assert(state.maxBullets > 0, `no bullet flew: ${JSON.stringify(state)}`);
   assert(drawnPerSecond > 5, `too few frames drawn: ${drawnPerSecond.toFixed(1)}/s`);
