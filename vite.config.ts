@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
-import { firstLoadPage } from "./scripts/vitePage";
-import { LOADING_ART_ATLAS, LOADING_ART_PAGE } from "./src/shell/loading/contract/LoadingArt";
+import { firstLoadPage } from "./scripts/vitePage.ts";
+import { LOADING_ART_ATLAS, LOADING_ART_PAGE } from "./src/shell/loading/contract/LoadingArt.ts";
 
 // The game server's endpoint is proxied to the server `npm start` runs beside the game.
 const GAME_SERVER = process.env.VELMORA_SERVER_ORIGIN ?? "http://127.0.0.1:8787";

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, Rollup } from "vite";
-import { START_FONT_INDEX, START_FONT_WEIGHTS, startFontFile } from "./assets/startFont";
+import { START_FONT_INDEX, START_FONT_WEIGHTS, startFontFile } from "./assets/startFont.ts";
 
 /**
  * The modules behind the chunks the renderer and the start fetch as soon as the entry runs (Pixi's
