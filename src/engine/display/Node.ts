@@ -1,3 +1,4 @@
+import { insertAt, removeAt } from "../core/listInPlace";
 import { EventDispatcher } from "./EventDispatcher";
 import type { BlendMode, Filter } from "./filters";
 import { GRAY_FILTER } from "./filters";
@@ -606,19 +607,4 @@ export class Node extends EventDispatcher {
     }
     for (const c of this._children) c.setOnStage(on);
   }
-}
-
-/*
- * In place, where `splice` would make the list of what it took out: pieces come and go under the
- * battle's layers every frame.
- */
-function insertAt<T>(list: T[], i: number, item: T): void {
-  list.push(item);
-  for (let j = list.length - 1; j > i; j--) list[j] = list[j - 1];
-  list[i] = item;
-}
-
-function removeAt<T>(list: T[], i: number): void {
-  for (let j = i; j < list.length - 1; j++) list[j] = list[j + 1];
-  list.pop();
 }

@@ -1,4 +1,5 @@
 import { engine } from "../../engine/core/Engine";
+import { removeAt } from "../../engine/core/listInPlace";
 import { DataUtil } from "./DataUtil";
 import { MathUtil } from "./MathUtil";
 
@@ -41,9 +42,7 @@ export class ArrayUtil {
     if (!list) return list;
     for (let i = list.length - 1; i >= 0; i--) {
       if (same(list[i], item)) {
-        // shifted in place: `splice` would make a list of the one it took out
-        for (let j = i; j < list.length - 1; j++) list[j] = list[j + 1];
-        list.pop();
+        removeAt(list, i);
         break;
       }
     }

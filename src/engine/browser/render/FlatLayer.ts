@@ -59,13 +59,7 @@ class PlacedSprite extends Sprite {
   override updateLocalTransform(): void {}
 
   place(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-    const m = this.localTransform;
-    m.a = a;
-    m.b = b;
-    m.c = c;
-    m.d = d;
-    m.tx = tx;
-    m.ty = ty;
+    this.localTransform.set(a, b, c, d, tx, ty);
     this._onUpdate();
   }
 }
