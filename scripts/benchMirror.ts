@@ -13,6 +13,7 @@ import "../src/engine/browser/render/testing/pixiInNode";
 import { Rectangle as PixiRect, Texture as PixiTexture, TextureSource } from "pixi.js";
 import type { ViewContext } from "../src/engine/browser/render/NodeView";
 import { loadFlatLayer, StageMirror } from "../src/engine/browser/render/StageMirror";
+import { fakeTextAtlas } from "../src/engine/browser/render/testing/fakeTextAtlas";
 import { Rectangle } from "../src/engine/display/geom";
 import { stageOf } from "../src/engine/display/services";
 import type { Texture } from "../src/engine/display/Texture";
@@ -38,18 +39,35 @@ function blankTextures(): ViewContext["textures"] {
   } as unknown as ViewContext["textures"];
 }
 
-async function main(): Promise<void> {
-  const seed = arg("seed", 7);
-  const from = arg("from", 240);
-  const frames = arg("frames", 1200);
+/** What the mirror's pass and the battle's step cost a frame on the late battle, in ms. */
+export interface MirrorRecord {
+  seed: number;
+  from: number;
+  frames: number;
+  alive: number;
+  mirrorMedianMs: number;
+  mirrorMeanMs: number;
+  stepMedianMs: number;
+  stepMeanMs: number;
+  perPass: { walked: number; applied: number };
+}
+
+/** Runs the battle to `from`, mirrors its stage, then times `frames` steps and passes. */
+export async function measureMirror(seed: number, from: number, frames: number): Promise<MirrorRecord> {
   const runner = new BattleRunner({ seed, invincible: true });
   runner.runTo(from);
   await loadFlatLayer();
-  const ctx: ViewContext = { textures: blankTextures(), fontEpoch: 0, requestGlyphs: () => true };
+  // Texts take places on atlas pages with no pixels, as pictures do on the blank page.
+  const ctx: ViewContext = {
+    textures: blankTextures(),
+    textAtlas: fakeTextAtlas().atlas,
+    fontEpoch: 0,
+    requestGlyphs: () => true,
+  };
   const mirror = new StageMirror(stageOf(), ctx);
   mirror.update(true);
   // Warm up: the first passes make the mirrors and let the engine optimise the pass.
-  for (let i = 0; i < 300; i++) {
+  for (let i = 0; i < Math.min(300, frames); i++) {
     runner.step();
     mirror.update(false);
   }
@@ -69,7 +87,7 @@ async function main(): Promise<void> {
     applied += mirror.counts.applied;
   }
   const r = (v: number) => Number(v.toFixed(4));
-  const record = {
+  return {
     seed,
     from,
     frames,
@@ -80,13 +98,19 @@ async function main(): Promise<void> {
     stepMeanMs: r(mean(stepMs)),
     perPass: { walked: r(walked / frames), applied: r(applied / frames) },
   };
+}
+
+async function main(): Promise<void> {
+  const record = await measureMirror(arg("seed", 7), arg("from", 240), arg("frames", 1200));
   console.log(
     `mirror pass: median ${record.mirrorMedianMs} ms, mean ${record.mirrorMeanMs} ms; battle step: median ${record.stepMedianMs} ms, mean ${record.stepMeanMs} ms (${record.alive} monsters)`,
   );
   console.log(JSON.stringify(record));
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run as the bench's command, not when a test imports the measure.
+if (process.argv[1]?.endsWith("benchMirror.ts"))
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
