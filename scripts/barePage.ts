@@ -85,21 +85,26 @@ window.bare = {
   start() { frames.length = 0; intervals.length = 0; recording = true; last = 0; },
   stop() { recording = false; return { frames: frames.slice(), intervals: intervals.slice() }; },
   pieces() { return pieces.length; },
+  warm(n) { framesPerTick = Math.max(1, Math.floor(n)); },
   copy,
 };
+// Frames drawn back to back in each animation frame; with more than one, the first is not recorded.
+let framesPerTick = 1;
 function tick(now) {
   requestAnimationFrame(tick);
   if (recording && last > 0) intervals.push(now - last);
   last = now;
-  const t0 = performance.now();
-  t += 0.05;
-  for (let i = 0; i < pieces.length; i++) {
-    const p = pieces[i];
-    p.piece.x = p.x + Math.sin(t + p.phase) * 3;
-    p.piece.y = p.y + Math.cos(t + p.phase) * 3;
+  for (let k = 0; k < framesPerTick; k++) {
+    const t0 = performance.now();
+    t += 0.05;
+    for (let i = 0; i < pieces.length; i++) {
+      const p = pieces[i];
+      p.piece.x = p.x + Math.sin(t + p.phase) * 3;
+      p.piece.y = p.y + Math.cos(t + p.phase) * 3;
+    }
+    renderer.render(stage);
+    if (recording && (framesPerTick === 1 || k > 0)) frames.push(performance.now() - t0);
   }
-  renderer.render(stage);
-  if (recording) frames.push(performance.now() - t0);
 }
 const count = Number(new URLSearchParams(location.search).get("count"));
 if (count > 0) circles(count);
@@ -130,7 +135,13 @@ export interface BareFrames {
 
 interface BareWindow {
   bareReady?: boolean;
-  bare: { start(): void; stop(): BareFrames; pieces(): number; copy(drawn: DrawnCopy): Promise<void> };
+  bare: {
+    start(): void;
+    stop(): BareFrames;
+    pieces(): number;
+    warm(frames: number): void;
+    copy(drawn: DrawnCopy): Promise<void>;
+  };
 }
 
 /**
@@ -146,11 +157,16 @@ export async function openBarePage(page: Page, origin: string, drawn: DrawnCopy 
   return page.evaluate(() => (globalThis as unknown as BareWindow).bare.pieces());
 }
 
-/** Records the bare page's frames for `seconds` (after a second to settle). */
+/**
+ * Records the bare page's frames for `seconds` (after a second to settle); `warm` > 1 draws
+ * that many frames back to back in each animation frame and records all but the first.
+ */
 export async function recordBarePage(
   page: Page,
   seconds: number,
+  warm = 1,
 ): Promise<BareFrames & { wallSeconds: number }> {
+  await page.evaluate((n) => (globalThis as unknown as BareWindow).bare.warm(n), warm);
   await page.waitForTimeout(1000);
   const start = Date.now();
   await page.evaluate(() => (globalThis as unknown as BareWindow).bare.start());

@@ -3,7 +3,7 @@
  *   npm run bench:browser [-- --skip 240 --seconds 20 --bare-seconds 10 --seed 7 --no-build --dist dist --cpu
  *                             --long-frames 7 --trace-seconds 10 --detail --trace-file t.json
  *                             --shots test-results/late --binds --cpu-top 25 --cpu-file cpu.json
- *                             --width 1280 --height 720 --paced-tail]
+ *                             --width 1280 --height 720 --paced-tail --warm 8]
  * (`--binds`: one drawn frame's draw calls, each with the textures bound for it, named; see
  * `bindDetail.ts`.)
  * (`--shots <prefix>`: the battle the moment the fast-forward ends, as the recording starts, and
@@ -122,6 +122,7 @@ interface Hook {
     tailCost?: TailCost;
     profileStart(): void;
     profileStop(): FrameProfile;
+    warmFrames(frames: number): void;
     rendererStats(): { views: number; drawables: number; submitted: number; fill: number; bigFill: number };
     copyDrawn(): Promise<DrawnCopy>;
     state(): { time: number; alive: number; bullets: number; killed: number; spawned: number };
@@ -197,6 +198,36 @@ function headlessBattle(seed: number, seconds: number): BattleCounts {
   return { killed: runner.stats.killed, alive: runner.stats.alive, bullets: runner.stats.bullets };
 }
 
+/**
+ * `--warm`: the battle's frames recorded for `seconds` with `frames` drawn back to back in each
+ * animation frame (the battle then runs that many times faster), the first of each left out:
+ * what a frame costs when it starts where the one before it left the caches, rather than after
+ * the page's idle time. The bare page is recorded the same way.
+ */
+async function warmRecording(page: Page, frames: number, seconds: number): Promise<FrameProfile> {
+  await page.evaluate((n) => window.__velmora.results.warmFrames(n), frames);
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => window.__velmora.results.profileStart());
+  await page.waitForTimeout(seconds * 1000);
+  const profile = await page.evaluate(() => window.__velmora.results.profileStop());
+  await page.evaluate(() => window.__velmora.results.warmFrames(1));
+  return profile;
+}
+
+function warmRecord(frames: number, profile: FrameProfile, bareFrames: number[]) {
+  const frameMean = mean(profile.frameMs);
+  const bareMean = mean(bareFrames);
+  return {
+    framesPerAnimationFrame: frames,
+    frameMeanMs: round(frameMean),
+    simMs: round(frameMean - mean(profile.mirrorMs) - mean(profile.pixiMs)),
+    mirrorMs: round(mean(profile.mirrorMs)),
+    pixiMs: round(mean(profile.pixiMs)),
+    bareFrameMs: round(bareMean),
+    ratioToBare: round(bareMean > 0 ? frameMean / bareMean : 0, 2),
+  };
+}
+
 /** Within `share` of each other, or both small (a handful of bullets either way). */
 function near(a: number, b: number, share: number, slack: number): boolean {
   return Math.abs(a - b) <= Math.max(slack, share * Math.max(a, b));
@@ -261,11 +292,18 @@ async function main(): Promise<void> {
     const drawCalls = (await page.evaluate(() => window.__drawCalls)) - drawCallsBefore;
     const textureBinds = (await page.evaluate(() => window.__textureBinds)) - bindsBefore;
     const stateAfter = await page.evaluate(() => window.__velmora.results.state());
+    // `--warm <frames>`: then that many drawn frames back to back per animation frame (see below)
+    const warm = arg("warm", 1);
+    const warmSeconds = 5;
+    const warmProfile = warm > 1 ? await warmRecording(page, warm, warmSeconds) : null;
     const heapAfter = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     const alloc = await allocationRate(cdp, page, allocSeconds);
     if (process.argv.includes("--cpu")) {
+      // with `--warm`, the profile is of the warm frames
+      if (warm > 1) await page.evaluate((n) => window.__velmora.results.warmFrames(n), warm);
       console.log("own time per second of play:");
       for (const line of await cpuTop(cdp, page, 5)) console.log(`  ${line}`);
+      await page.evaluate(() => window.__velmora.results.warmFrames(1));
     }
     if (process.argv.includes("--binds")) for (const line of await bindDetail(page)) console.log(line);
     const longFrameMs = arg("long-frames", 0);
@@ -288,9 +326,16 @@ async function main(): Promise<void> {
       const callsBefore = await barePage.evaluate(() => window.__drawCalls);
       const run = await recordBarePage(barePage, bareSeconds);
       if (shots && typeof drawn !== "number") await barePage.screenshot({ path: `${shots}-bare.png` });
+      const warmRun =
+        warm > 1 && typeof drawn !== "number" ? await recordBarePage(barePage, warmSeconds, warm) : null;
       const calls = (await barePage.evaluate(() => window.__drawCalls)) - callsBefore;
       await bareContext.close();
-      return { pieces, ...run, drawCalls: calls / Math.max(1, run.frames.length) };
+      return {
+        pieces,
+        ...run,
+        drawCalls: calls / Math.max(1, run.frames.length),
+        warmFrames: warmRun?.frames ?? [],
+      };
     };
     const anchor = await bareRun(drawnCopy);
     // The older bare page (one circle for every Pixi piece, hidden and culled ones included).
@@ -367,6 +412,7 @@ async function main(): Promise<void> {
       ratioToBare: round(bareMean > 0 ? frameMean / bareMean : 0, 2),
       circlesFrameMs: round(mean(circles.frames)),
       ratioToCircles: round(mean(circles.frames) > 0 ? frameMean / mean(circles.frames) : 0, 2),
+      warm: warmProfile ? warmRecord(warm, warmProfile, anchor.warmFrames) : null,
     };
     console.log(
       `fast-forward to second ${Math.round(skippedTo)}: ${browserCounts.killed} kills, ${browserCounts.alive} monsters, ` +
@@ -405,6 +451,13 @@ async function main(): Promise<void> {
     console.log(
       `  (older bare page, ${stats.drawables} circles: mean ${record.circlesFrameMs} ms, engine frame / it ${record.ratioToCircles}x)`,
     );
+    if (record.warm) {
+      const w = record.warm;
+      console.log(
+        `warm frames (${warm} back to back per animation frame, the first left out): engine ${w.frameMeanMs} ms ` +
+          `(simulation ${w.simMs}, mirroring ${w.mirrorMs}, Pixi ${w.pixiMs}), bare page ${w.bareFrameMs} ms: ${w.ratioToBare}x`,
+      );
+    }
     console.log(JSON.stringify(record));
     // A recording of a battle that stood still (paused by a dialog, or stalled) measures nothing.
     if (battleCovered < profile.seconds * 0.5) {

@@ -86,9 +86,17 @@ export function runAhead(
   let startedAt = 0;
   /** Frames at least this long are named in the page's performance timeline (0: none). */
   let markAboveMs = 0;
+  /** Drawn frames run back to back in each animation frame (1: one, as in play). */
+  let framesPerTick = 1;
   results.skipped = left === 0;
   results.markLongFrames = (ms: number) => {
     markAboveMs = ms;
+  };
+  // Several drawn frames back to back in each animation frame, the battle 16 ms further on for
+  // each; the first of each animation frame is left out of the profile, so what is recorded is
+  // what a frame costs when it starts where the one before it left the caches.
+  results.warmFrames = (frames: number) => {
+    framesPerTick = Math.max(1, Math.floor(frames));
   };
   results.profileStart = () => {
     count = 0;
@@ -155,16 +163,22 @@ export function runAhead(
       }
       return;
     }
-    const t0 = performance.now();
-    scheduler.frame(wall() + offset);
-    if (markAboveMs > 0) markLongFrame(t0, results, markAboveMs, renderer.timings);
-    if (!recording || count >= PROFILE_FRAMES) return;
-    frameMs[count] = performance.now() - t0;
-    mirrorMs[count] = renderer.timings.mirrorMs;
-    pixiMs[count] = renderer.timings.pixiMs;
-    walked += renderer.timings.walked;
-    applied += renderer.timings.applied;
-    count++;
+    for (let k = 0; k < framesPerTick; k++) {
+      if (k > 0) {
+        offset += STEP_MS;
+        if (clock) clock.offset += STEP_MS;
+      }
+      const t0 = performance.now();
+      scheduler.frame(wall() + offset);
+      if (markAboveMs > 0) markLongFrame(t0, results, markAboveMs, renderer.timings);
+      if (!recording || count >= PROFILE_FRAMES || (framesPerTick > 1 && k === 0)) continue;
+      frameMs[count] = performance.now() - t0;
+      mirrorMs[count] = renderer.timings.mirrorMs;
+      pixiMs[count] = renderer.timings.pixiMs;
+      walked += renderer.timings.walked;
+      applied += renderer.timings.applied;
+      count++;
+    }
   };
   requestAnimationFrame(tick);
 }
