@@ -7,6 +7,7 @@ import {
   type Hook,
   holdStill,
   nextFrames,
+  PRELOAD_CUT,
   pixelStats,
   until,
   untilClosed,
@@ -112,7 +113,7 @@ export async function firstStartOnTheWeb(page: Page, ctx: E2EContext): Promise<v
   // the renderer's lazily loaded chunks and the unit animations preloading after the main page
   // may still be arriving when the page goes away
   ctx.allowErrors(/request failed: \S+\/assets\/\S+\.js net::ERR_ABORTED/);
-  ctx.allowErrors(/request failed: \S+\/scene\/(unit|anim)\/\S+ net::ERR_ABORTED/);
+  ctx.allowErrors(PRELOAD_CUT);
   await page.reload({ waitUntil: "load" });
   await openAndWait(page, ctx, null);
   for (const name of ["PlatformPrivacyView", "PlatformRealNameView", "PlatformAntiAddictionView"])

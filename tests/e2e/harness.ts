@@ -119,6 +119,12 @@ export type E2ETest = (page: Page, ctx: E2EContext) => Promise<void>;
 const RESULTS_DIR = "test-results";
 export const CANVAS = "#stage canvas";
 
+/**
+ * The unit animations still preloading when a test reloads or reopens the page are cut off: their
+ * files and the shared pages they are packed on.
+ */
+export const PRELOAD_CUT = /request failed: \S+\/scene\/(unit|anim)\/\S+ net::ERR_ABORTED/;
+
 export function makeContext(page: Page, origin: string, testName: string, allowed: RegExp[]): E2EContext {
   return {
     allowErrors(pattern) {

@@ -9,6 +9,7 @@ import {
   holdStill,
   inputFor,
   nextFrames,
+  PRELOAD_CUT,
   resizeTo,
   until,
   untilTakesPresses,
@@ -30,11 +31,6 @@ const RETREAT = [650, 460, 220, 84] as const;
 const RESULT_BUTTON = [533, 520, 213, 80] as const;
 
 type Rect = readonly [number, number, number, number];
-/**
- * The unit animations still preloading when a test reloads or reopens the page are cut off: their
- * files and the shared pages they are packed on.
- */
-const PRELOAD_CUT = /request failed: \S+\/scene\/(unit|anim)\/\S+ net::ERR_ABORTED/;
 
 const press = (page: Page, r: Rect) => clickStage(page, r[0], r[1], r[2], r[3]);
 

@@ -170,13 +170,16 @@ export function runAhead(
       }
       const t0 = performance.now();
       scheduler.frame(wall() + offset);
+      const ms = performance.now() - t0;
       if (markAboveMs > 0) markLongFrame(t0, results, markAboveMs, renderer.timings);
-      if (!recording || count >= PROFILE_FRAMES || (framesPerTick > 1 && k === 0)) continue;
-      frameMs[count] = performance.now() - t0;
-      mirrorMs[count] = renderer.timings.mirrorMs;
-      pixiMs[count] = renderer.timings.pixiMs;
+      if (!recording) continue;
+      // per drawn frame, as the profile divides them
       walked += renderer.timings.walked;
       applied += renderer.timings.applied;
+      if (count >= PROFILE_FRAMES || (framesPerTick > 1 && k === 0)) continue;
+      frameMs[count] = ms;
+      mirrorMs[count] = renderer.timings.mirrorMs;
+      pixiMs[count] = renderer.timings.pixiMs;
       count++;
     }
   };

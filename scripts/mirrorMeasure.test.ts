@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { measureMirror } from "./benchMirror";
+import { measureMirror } from "./mirrorMeasure";
 
 describe("the mirror bench", () => {
   it("mirrors a played battle, its HUD's texts included, and brings the moving units up to date each pass", async () => {
